@@ -1,0 +1,56 @@
+// Expo config. The four service settings come from the environment at build time and
+// fall back to development values that point at the local sandbox service.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type { SettingName } from './src/utilities/settingName';
+
+// Development values point at the sandbox service (npm start serves it on port 8443);
+// real builds set the KIVORA_* variables.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DEVELOPMENT_SETTINGS = require('./config/developmentSettings.json') as Record<
+  SettingName,
+  string
+>;
+
+const ENV_NAMES: Record<SettingName, string> = {
+  serviceHost: 'KIVORA_SERVICE_HOST',
+  websiteHost: 'KIVORA_WEBSITE_HOST',
+  signingSalt: 'KIVORA_SIGNING_SALT',
+  mapsApiKey: 'KIVORA_MAPS_API_KEY',
+};
+
+// This file runs in Node at build time; the values reach the app through `extra`.
+const environment = process.env as Record<string, string | undefined>;
+
+function readSetting(name: SettingName): string | null {
+  const variable = ENV_NAMES[name];
+  const value = environment[variable];
+  if (value === undefined || value === '') {
+    console.warn(`${variable} is not set; the app uses its development default.`);
+    return null;
+  }
+  return value;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kivora Vendor',
+  slug: 'kivora-vendor',
+  version: '1.4.2',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: { bundleIdentifier: 'com.kivora.vendor', buildNumber: '37' },
+  android: { package: 'com.kivora.vendor', versionCode: 37 },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  extra: {
+    // null means "not set": the app then takes the development default (see settings.ts).
+    settings: {
+      serviceHost: readSetting('serviceHost'),
+      websiteHost: readSetting('websiteHost'),
+      signingSalt: readSetting('signingSalt'),
+      mapsApiKey: readSetting('mapsApiKey'),
+    },
+    developmentDefaults: DEVELOPMENT_SETTINGS,
+  },
+});

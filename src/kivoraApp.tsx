@@ -1,0 +1,63 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { useEffect } from 'react';
+
+import { DateFormatter } from './core_kit/packages/dateFormatter';
+import { platform } from './platform/platform';
+import { KivoraHomePage } from './screens/home/kivoraHomePage';
+import type { KivoraHomePageProps } from './screens/home/kivoraHomePage';
+import { AppObjectsProvider } from './utilities/appObjects';
+import { EmptyBoxErrorBoundary } from './utilities/emptyBoxErrorBoundary';
+import { Global } from './utilities/global';
+import { KivoraNavigator, navigationRef, PAGE_SCREEN } from './utilities/kivoraNavigator';
+import { log } from './utilities/log';
+import { KTheme } from './widget_kit/theme';
+
+export const APP_TITLE = 'Kivora - Belanja Jasa Online';
+
+/** The toolkit's dark overlay style, status bar white at 70 % opacity. */
+const STATUS_BAR_COLOR = '#FFFFFFB3';
+
+const Stack = createNativeStackNavigator();
+
+function OpenedPage({ route }: NativeStackScreenProps<ParamListBase>) {
+  const id = (route.params as { id: string }).id;
+  useEffect(() => () => KivoraNavigator.pageRemoved(id), [id]);
+  return <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>;
+}
+
+/** What each build of the root does before it returns its view. */
+function onRootBuild(): ReactElement<KivoraHomePageProps> {
+  const { systemUi } = platform();
+  systemUi.setStatusBar('dark', STATUS_BAR_COLOR);
+  // Started, not waited for; browsers refuse the lock outside full screen.
+  systemUi.lockPortraitUp().catch((error: unknown) => log(`Error : ${String(error)}`));
+  void DateFormatter.initDateFormatting();
+  const home = KivoraHomePage.create([]);
+  Global.homePage = home;
+  return home;
+}
+
+/** The root application. */
+export function KivoraApp() {
+  const home = onRootBuild();
+  return (
+    <AppObjectsProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={KTheme.defaultTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home">
+            {() => <EmptyBoxErrorBoundary>{home}</EmptyBoxErrorBoundary>}
+          </Stack.Screen>
+          <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppObjectsProvider>
+  );
+}

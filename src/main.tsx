@@ -1,0 +1,64 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { RequestConfig } from './core_kit/packages/requestConfig';
+import { KivoraApp } from './kivoraApp';
+import { createDevicePlatform } from './platform/devicePlatform';
+import { FakeAnalytics } from './platform/fakeAnalytics';
+import { FakePushMessaging } from './platform/fakePushMessaging';
+import { platform, installPlatform, replacePlatformServices } from './platform/platform';
+import { ErrorHook } from './utilities/errorHook';
+import type { Settings } from './utilities/resolveSettings';
+import { settings } from './utilities/settings';
+
+/** Push and analytics; a device without them runs the app with both turned off. */
+export async function initialisePushAndAnalytics(): Promise<void> {
+  const { push, analytics } = platform();
+  try {
+    await Promise.all([push.initialise(), analytics.initialise()]);
+  } catch (error) {
+    console.warn(`Push and analytics are off: ${String(error)}`);
+    replacePlatformServices({ push: new FakePushMessaging(null), analytics: new FakeAnalytics() });
+  }
+}
+
+export function fillRequestConfig(values: Settings): void {
+  RequestConfig.GLOBAL_SALT = values.signingSalt;
+  RequestConfig.URL_PREFIX = 'https://';
+  RequestConfig.DEBUG_URL_PREFIX = 'https://';
+  RequestConfig.BASE_URL = values.serviceHost;
+  RequestConfig.DEBUG_BASE_URL = values.serviceHost;
+  RequestConfig.PARAM_META = '_meta';
+  RequestConfig.PARAM_MESSAGE_CODE = 'code';
+}
+
+/** Start-up after the bindings: push and analytics, the request configuration, the error hook. */
+export async function startUp(values: () => Settings = settings): Promise<void> {
+  await initialisePushAndAnalytics();
+  fillRequestConfig(values());
+  ErrorHook.install();
+}
+
+let started: Promise<void> | undefined;
+
+/** Shows nothing until start-up has finished, then the root application. */
+export function StartUpGate() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void (started ?? Promise.resolve()).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <KivoraApp /> : null;
+}
+
+/** The entry routine. */
+export function main(): void {
+  installPlatform(createDevicePlatform());
+  // Native code asks for the root component as soon as the bundle has run, so it is
+  // registered at once and waits for start-up itself.
+  registerRootComponent(StartUpGate);
+  started = startUp();
+}

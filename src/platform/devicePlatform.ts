@@ -1,0 +1,25 @@
+import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { ExpoAppInfo } from './expoAppInfo';
+import { ExpoFiles } from './expoFiles';
+import { ExpoSecureStore } from './expoSecureStore';
+import { ExpoSqlDatabaseOpener } from './expoSqlDatabase';
+import { ExpoSystemUi } from './expoSystemUi';
+import { FirebaseAnalytics } from './firebaseAnalytics';
+import { FirebasePushMessaging } from './firebasePushMessaging';
+import { NetworkHostLookup } from './networkHostLookup';
+import type { PlatformServices } from './platform';
+
+/** The services of Android and iOS (the browser's set is in devicePlatform.web.ts). */
+export function createDevicePlatform(): PlatformServices {
+  return {
+    push: new FirebasePushMessaging(),
+    analytics: new FirebaseAnalytics(),
+    preferences: new AsyncStorageKeyValueStore(),
+    secureStore: new ExpoSecureStore(),
+    sql: new ExpoSqlDatabaseOpener(),
+    files: new ExpoFiles(),
+    hostLookup: new NetworkHostLookup(),
+    appInfo: new ExpoAppInfo(),
+    systemUi: new ExpoSystemUi(),
+  };
+}

@@ -1,0 +1,26 @@
+import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { BrowserFiles } from './browserFiles';
+import { BrowserHostLookup } from './browserHostLookup';
+import { ExpoAppInfo } from './expoAppInfo';
+import { ExpoSqlDatabaseOpener } from './expoSqlDatabase';
+import { ExpoSystemUi } from './expoSystemUi';
+import { FakeAnalytics } from './fakeAnalytics';
+import { FakePushMessaging } from './fakePushMessaging';
+import { KeyValueSecureStore } from './keyValueSecureStore';
+import type { PlatformServices } from './platform';
+
+/** The browser's services: Firebase push and analytics have no web form here. */
+export function createDevicePlatform(): PlatformServices {
+  const preferences = new AsyncStorageKeyValueStore();
+  return {
+    push: new FakePushMessaging(null),
+    analytics: new FakeAnalytics(),
+    preferences,
+    secureStore: new KeyValueSecureStore(preferences),
+    sql: new ExpoSqlDatabaseOpener(),
+    files: new BrowserFiles(),
+    hostLookup: new BrowserHostLookup(),
+    appInfo: new ExpoAppInfo(),
+    systemUi: new ExpoSystemUi(),
+  };
+}

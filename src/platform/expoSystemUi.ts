@@ -1,0 +1,17 @@
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform, StatusBar } from 'react-native';
+
+import type { StatusBarStyle, SystemUi } from './systemUi';
+
+export class ExpoSystemUi implements SystemUi {
+  setStatusBar(style: StatusBarStyle, backgroundColor: string): void {
+    setStatusBarStyle(style);
+    // Only Android draws a status-bar colour of its own.
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(backgroundColor);
+  }
+
+  lockPortraitUp(): Promise<void> {
+    return lockAsync(OrientationLock.PORTRAIT_UP);
+  }
+}

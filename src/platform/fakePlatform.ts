@@ -1,0 +1,41 @@
+import { FakeAnalytics } from './fakeAnalytics';
+import { FakeAppInfo } from './fakeAppInfo';
+import { FakeHostLookup } from './fakeHostLookup';
+import { FakePushMessaging } from './fakePushMessaging';
+import { FakeSystemUi } from './fakeSystemUi';
+import { KeyValueSecureStore } from './keyValueSecureStore';
+import { MemoryFiles } from './memoryFiles';
+import { MemoryKeyValueStore } from './memoryKeyValueStore';
+import type { PlatformServices } from './platform';
+import type { SqlDatabaseOpener } from './sqlDatabase';
+
+const noSql: SqlDatabaseOpener = {
+  open: () =>
+    Promise.reject(new Error('No SQL database in this test; pass one to createFakePlatform')),
+};
+
+export interface FakePlatform extends PlatformServices {
+  push: FakePushMessaging;
+  analytics: FakeAnalytics;
+  preferences: MemoryKeyValueStore;
+  files: MemoryFiles;
+  hostLookup: FakeHostLookup;
+  appInfo: FakeAppInfo;
+  systemUi: FakeSystemUi;
+}
+
+/** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    push: new FakePushMessaging(),
+    analytics: new FakeAnalytics(),
+    preferences: new MemoryKeyValueStore(),
+    secureStore: new KeyValueSecureStore(new MemoryKeyValueStore()),
+    sql: noSql,
+    files: new MemoryFiles(),
+    hostLookup: new FakeHostLookup(),
+    appInfo: new FakeAppInfo(),
+    systemUi: new FakeSystemUi(),
+    ...overrides,
+  };
+}

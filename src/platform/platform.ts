@@ -1,0 +1,39 @@
+import type { Analytics } from './analytics';
+import type { AppInfo } from './appInfo';
+import type { Files } from './files';
+import type { HostLookup } from './hostLookup';
+import type { KeyValueStore } from './keyValueStore';
+import type { PushMessaging } from './pushMessaging';
+import type { SecureStore } from './secureStore';
+import type { SqlDatabaseOpener } from './sqlDatabase';
+import type { SystemUi } from './systemUi';
+
+/** Every platform service the app reaches, one port each. */
+export interface PlatformServices {
+  push: PushMessaging;
+  analytics: Analytics;
+  preferences: KeyValueStore;
+  secureStore: SecureStore;
+  sql: SqlDatabaseOpener;
+  files: Files;
+  hostLookup: HostLookup;
+  appInfo: AppInfo;
+  systemUi: SystemUi;
+}
+
+let current: PlatformServices | undefined;
+
+/** The installed services. Start-up installs the device set; tests install fakes. */
+export function platform(): PlatformServices {
+  if (!current) throw new Error('No platform services installed');
+  return current;
+}
+
+export function installPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+/** Replaces some services of the installed set (start-up turns push off this way). */
+export function replacePlatformServices(services: Partial<PlatformServices>): void {
+  current = { ...platform(), ...services };
+}
