@@ -1,0 +1,176 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { makeCertificate } from './certificate';
+import { ENDPOINTS } from './endpoints';
+import type { EndpointTable } from './endpoints/endpointTable';
+import type { SandboxResponse } from './envelope';
+import { httpError, serialise } from './envelope';
+import type { SandboxRequest } from './requestParsing';
+import { MalformedRequest, parseJsonBody, parseMultipart, parseQuery } from './requestParsing';
+import { isSignedWith } from './signature';
+import { SandboxState } from './state';
+import { serveStatic } from './staticFiles';
+
+const DEVELOPMENT_SETTINGS = JSON.parse(
+  readFileSync(join(__dirname, '..', 'config', 'developmentSettings.json'), 'utf8'),
+) as { signingSalt: string };
+
+/** Largest request body the sandbox reads (uploads included). */
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export interface SandboxOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** The signing salt requests must be signed with; the development salt by default. */
+  salt?: string;
+  /** The web export to serve beside the API, or null for the API alone. */
+  distDir?: string | null;
+  fixturesDir?: string;
+  endpoints?: EndpointTable;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+export interface RunningSandbox {
+  url: string;
+  host: string;
+  port: number;
+  /** PEM of the self-signed certificate, for clients that must trust it. */
+  certificate: string;
+  state: SandboxState;
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new MalformedRequest('The body is too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function parseRequest(
+  method: string,
+  path: string,
+  query: string,
+  contentType: string,
+  body: Buffer,
+): SandboxRequest {
+  const params = parseQuery(query);
+  if (method !== 'POST') return { method, path, params, file: null };
+  if (contentType.toLowerCase().startsWith('multipart/form-data')) {
+    return { method, path, params, file: parseMultipart(body, contentType) };
+  }
+  // A POST carries its parameters in the body; the address's query is empty.
+  for (const [key, value] of parseJsonBody(body)) params.set(key, value);
+  return { method, path, params, file: null };
+}
+
+function send(response: ServerResponse, answer: SandboxResponse): void {
+  const text = serialise(answer.body);
+  response.writeHead(answer.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+/** Starts the stand-in of the marketplace's service API on 127.0.0.1 over HTTPS. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const salt = options.salt ?? DEVELOPMENT_SETTINGS.signingSalt;
+  const endpoints = options.endpoints ?? ENDPOINTS;
+  const state = new SandboxState(options.fixturesDir);
+  const requests: RecordedRequest[] = [];
+  const { key, cert } = await makeCertificate();
+
+  const handleApi = async (
+    request: IncomingMessage,
+    method: string,
+    path: string,
+    query: string,
+  ): Promise<SandboxResponse> => {
+    const body = await readBody(request);
+    requests.push({ method, path, query, headers: { ...request.headers }, body });
+    const timestamp = headerText(request.headers['timestamp']);
+    const authorization = headerText(request.headers['authorization']);
+    if (!isSignedWith(salt, timestamp, authorization)) {
+      return httpError(401, 'Unauthorized');
+    }
+    const endpoint = endpoints[`${method} ${path}`];
+    if (!endpoint) {
+      const known = Object.keys(endpoints).some((name) => name.endsWith(` ${path}`));
+      return known ? httpError(405, 'Method not allowed') : httpError(404, 'Not found');
+    }
+    const parsed = parseRequest(
+      method,
+      path,
+      query,
+      headerText(request.headers['content-type']) ?? '',
+      body,
+    );
+    return endpoint(parsed, state);
+  };
+
+  const server = createServer({ key, cert }, (request, response) => {
+    const method = request.method ?? 'GET';
+    const address = new URL(request.url ?? '/', 'https://127.0.0.1');
+    if (!address.pathname.startsWith('/v1/')) {
+      if (options.distDir && (method === 'GET' || method === 'HEAD')) {
+        serveStatic(options.distDir, address.pathname, response);
+      } else {
+        send(response, httpError(404, 'Not found'));
+      }
+      return;
+    }
+    handleApi(request, method, address.pathname, address.search.replace(/^\?/, ''))
+      .then((answer) => send(response, answer))
+      .catch((error: unknown) => {
+        const malformed = error instanceof MalformedRequest;
+        send(response, httpError(malformed ? 400 : 500, malformed ? error.message : 'Error'));
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `https://127.0.0.1:${port}`,
+    host: `127.0.0.1:${port}`,
+    port,
+    certificate: cert,
+    state,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
