@@ -6,7 +6,6 @@ import type { SettingName } from './src/utilities/settingName';
 
 // Development values point at the sandbox service (npm start serves it on port 8443);
 // real builds set the KIVORA_* variables.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const DEVELOPMENT_SETTINGS = require('./config/developmentSettings.json') as Record<
   SettingName,
   string

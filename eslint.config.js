@@ -44,6 +44,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // node:test's test() returns a promise that the runner itself awaits.
+    files: ['e2e/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+  {
     files: ['*.config.js', 'scripts/**', 'e2e/**', 'bench/**', 'sandbox/**'],
     languageOptions: { globals: globals.node },
   },

@@ -15,8 +15,7 @@ function pageHost(): string | null {
 export function settings(): Settings {
   if (!current) {
     const extra = Constants.expoConfig?.extra as
-      | { settings?: ConfiguredSettings; developmentDefaults?: ConfiguredSettings }
-      | undefined;
+      { settings?: ConfiguredSettings; developmentDefaults?: ConfiguredSettings } | undefined;
     current = resolveSettings(extra?.settings, extra?.developmentDefaults, pageHost(), (message) =>
       console.warn(message),
     );

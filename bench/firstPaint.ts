@@ -1,0 +1,98 @@
+// Prints the gzipped JavaScript of two web exports and the median first contentful paint
+// of each over the same number of interleaved cold loads in Chromium.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+
+const environment = process.env as Record<string, string | undefined>;
+const LOADS = Number(environment.BENCH_LOADS ?? 9);
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return jsFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+function gzipKb(files: string[]): number {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024;
+}
+
+function scriptSizes(dist: string): { initial: number; total: number } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+    join(dist, m[1] ?? ''),
+  );
+  return { initial: gzipKb(initial), total: gzipKb(jsFiles(join(dist, '_expo'))) };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+async function main(): Promise<void> {
+  const targets = [
+    { name: 'app', dist: environment.BENCH_APP_DIST ?? 'dist' },
+    { name: 'baseline', dist: environment.BENCH_BLANK_DIST ?? 'bench/blank/dist' },
+  ];
+  const servers = await Promise.all(targets.map((t) => startSandbox({ distDir: t.dist })));
+  const browser = await chromium.launch({
+    executablePath: environment.CHROMIUM_PATH,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const paints: number[][] = targets.map(() => []);
+  for (let load = 0; load < LOADS; load++) {
+    for (const [index, server] of servers.entries()) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ignoreHTTPSErrors: true,
+      });
+      const page = await context.newPage();
+      await page.goto(`${server.url}/`, { waitUntil: 'load' });
+      const fcp = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntriesByName('first-contentful-paint')[0];
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      paints[index]!.push(fcp);
+      await context.close();
+    }
+  }
+  await browser.close();
+  await Promise.all(servers.map((s) => s.close()));
+
+  console.log(`gzipped JavaScript and first contentful paint (median of ${LOADS} cold loads)`);
+  const rows = targets.map((target, index) => ({
+    target,
+    ...scriptSizes(target.dist),
+    fcp: median(paints[index]!),
+  }));
+  for (const row of rows) {
+    console.log(
+      `${row.target.name.padEnd(9)} initial ${row.initial.toFixed(1).padStart(7)} KB  total ${row.total
+        .toFixed(1)
+        .padStart(7)} KB  FCP ${row.fcp.toFixed(0).padStart(5)} ms`,
+    );
+  }
+  const [app, baseline] = rows;
+  if (app && baseline) {
+    console.log(`app / baseline FCP: ${(app.fcp / baseline.fcp).toFixed(2)} (goal: at most 1.50)`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

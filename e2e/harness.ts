@@ -1,0 +1,67 @@
+// Starts the sandbox serving the web export and a headless Chromium at a phone's viewport.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import type { RunningSandbox } from '../sandbox/server';
+import { startSandbox } from '../sandbox/server';
+
+// Expo's global types give process.env values the type any.
+const environment = process.env as Record<string, string | undefined>;
+
+export const RESULTS_DIR = join(__dirname, '..', 'test-results');
+
+export interface Harness {
+  sandbox: RunningSandbox;
+  browser: Browser;
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+function chromiumPath(): string {
+  const configured = environment.CHROMIUM_PATH;
+  if (configured) return configured;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+export async function startHarness(): Promise<Harness> {
+  const dist = environment.KIVORA_E2E_DIST ?? join(__dirname, '..', 'dist');
+  const sandbox = await startSandbox({ distDir: dist });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // Chromium's own sandbox cannot run as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  return {
+    sandbox,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        // The sandbox's certificate is self-signed and made at each start.
+        ignoreHTTPSErrors: true,
+        timezoneId: 'Asia/Jakarta',
+      });
+      return { context, page: await context.newPage() };
+    },
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
