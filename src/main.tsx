@@ -9,7 +9,8 @@ import { FakePushMessaging } from './platform/fakePushMessaging';
 import { platform, installPlatform, replacePlatformServices } from './platform/platform';
 import { ErrorHook } from './utilities/errorHook';
 import type { Settings } from './utilities/resolveSettings';
-import { settings } from './utilities/settings';
+import { setAppSettings } from './utilities/appSettings';
+import { loadSettings } from './utilities/loadSettings';
 
 /** Push and analytics; a device without them runs the app with both turned off. */
 export async function initialisePushAndAnalytics(): Promise<void> {
@@ -33,9 +34,11 @@ export function fillRequestConfig(values: Settings): void {
 }
 
 /** Start-up after the bindings: push and analytics, the request configuration, the error hook. */
-export async function startUp(values: () => Settings = settings): Promise<void> {
+export async function startUp(values: () => Settings = loadSettings): Promise<void> {
   await initialisePushAndAnalytics();
-  fillRequestConfig(values());
+  const loaded = values();
+  setAppSettings(loaded);
+  fillRequestConfig(loaded);
   ErrorHook.install();
 }
 
