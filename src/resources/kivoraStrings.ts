@@ -1,0 +1,13 @@
+/** Indonesian UI words shared by several pages. */
+export class KivoraStrings {
+  static readonly minute = 'Menit';
+  static readonly fullName = 'Nama Lengkap';
+  static readonly phone = 'Telepon';
+  static readonly additionalFee = 'Biaya Tambahan';
+  static readonly withitem = 'dengan';
+  static readonly point = 'Poin';
+  static readonly unComplateForm = 'tidak boleh kosong';
+  static readonly schedule = 'Jadwal';
+  /** The e-mail field's name, as in "Email tidak boleh kosong". */
+  static readonly email = 'Email';
+}
