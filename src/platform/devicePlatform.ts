@@ -7,6 +7,7 @@ import { ExpoSystemUi } from './expoSystemUi';
 import { FirebaseAnalytics } from './firebaseAnalytics';
 import { FirebasePushMessaging } from './firebasePushMessaging';
 import { NetworkHostLookup } from './networkHostLookup';
+import { NoGoogleSignIn } from './noGoogleSignIn';
 import type { PlatformServices } from './platform';
 
 /** The services of Android and iOS (the browser's set is in devicePlatform.web.ts). */
@@ -21,5 +22,6 @@ export function createDevicePlatform(): PlatformServices {
     hostLookup: new NetworkHostLookup(),
     appInfo: new ExpoAppInfo(),
     systemUi: new ExpoSystemUi(),
+    googleSignIn: new NoGoogleSignIn(),
   };
 }

@@ -7,6 +7,7 @@ import { ExpoSystemUi } from './expoSystemUi';
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakePushMessaging } from './fakePushMessaging';
 import { KeyValueSecureStore } from './keyValueSecureStore';
+import { NoGoogleSignIn } from './noGoogleSignIn';
 import type { PlatformServices } from './platform';
 
 /** The browser's services: Firebase push and analytics have no web form here. */
@@ -22,5 +23,6 @@ export function createDevicePlatform(): PlatformServices {
     hostLookup: new BrowserHostLookup(),
     appInfo: new ExpoAppInfo(),
     systemUi: new ExpoSystemUi(),
+    googleSignIn: new NoGoogleSignIn(),
   };
 }

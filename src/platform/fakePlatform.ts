@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAppInfo } from './fakeAppInfo';
+import { FakeGoogleSignIn } from './fakeGoogleSignIn';
 import { FakeHostLookup } from './fakeHostLookup';
 import { FakePushMessaging } from './fakePushMessaging';
 import { FakeSystemUi } from './fakeSystemUi';
@@ -22,6 +23,7 @@ export interface FakePlatform extends PlatformServices {
   hostLookup: FakeHostLookup;
   appInfo: FakeAppInfo;
   systemUi: FakeSystemUi;
+  googleSignIn: FakeGoogleSignIn;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -36,6 +38,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     hostLookup: new FakeHostLookup(),
     appInfo: new FakeAppInfo(),
     systemUi: new FakeSystemUi(),
+    googleSignIn: new FakeGoogleSignIn(),
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import type { Analytics } from './analytics';
 import type { AppInfo } from './appInfo';
 import type { Files } from './files';
+import type { GoogleSignIn } from './googleSignIn';
 import type { HostLookup } from './hostLookup';
 import type { KeyValueStore } from './keyValueStore';
 import type { PushMessaging } from './pushMessaging';
@@ -19,6 +20,7 @@ export interface PlatformServices {
   hostLookup: HostLookup;
   appInfo: AppInfo;
   systemUi: SystemUi;
+  googleSignIn: GoogleSignIn;
 }
 
 let current: PlatformServices | undefined;
