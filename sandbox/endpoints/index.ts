@@ -1,7 +1,11 @@
+import { catalogEndpoints } from './catalog';
 import type { EndpointTable } from './endpointTable';
+import { fileEndpoints } from './file';
 import { utilitiesEndpoints } from './utilities';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
   ...utilitiesEndpoints,
+  ...catalogEndpoints,
+  ...fileEndpoints,
 };

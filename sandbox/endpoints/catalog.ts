@@ -1,0 +1,29 @@
+import type { SandboxResponse } from '../envelope';
+import { ok, refused } from '../envelope';
+import type { SandboxRequest } from '../requestParsing';
+import type { SandboxState } from '../state';
+import type { EndpointTable } from './endpointTable';
+
+function isFlagOrAbsent(value: string | undefined): boolean {
+  return value === undefined || value === '0' || value === '1';
+}
+
+// The listing form asks with its token and "IsVendor", the experience editor with "IsAll";
+// both get the whole tree, top-level categories with their "Children".
+function categories(request: SandboxRequest, state: SandboxState): SandboxResponse {
+  if (!isFlagOrAbsent(request.params.get('IsAll'))) return refused('Format IsAll tidak valid');
+  if (!isFlagOrAbsent(request.params.get('IsVendor'))) {
+    return refused('Format IsVendor tidak valid');
+  }
+  return ok({ Categories: state.referenceData.categories });
+}
+
+function slide(request: SandboxRequest, state: SandboxState): SandboxResponse {
+  if (request.params.get('Type') !== 'VENDOR') return refused('Type tidak dikenal');
+  return ok({ Slides: state.referenceData.slides });
+}
+
+export const catalogEndpoints: EndpointTable = {
+  'GET /v1/catalog/categories': categories,
+  'GET /v1/catalog/slide': slide,
+};
