@@ -2,7 +2,6 @@
 import { resolve } from 'node:path';
 
 import { startSandbox } from './server';
-import { SandboxState } from './state';
 
 const environment = process.env as Record<string, string | undefined>;
 
@@ -19,12 +18,14 @@ async function run(): Promise<void> {
     distDir: dist ? resolve(dist) : null,
     salt: environment.KIVORA_SIGNING_SALT || undefined,
   });
-  const demo = new SandboxState().vendors[0] as
-    { Telephone?: string; VerificationCode?: string } | undefined;
+  const demo = sandbox.state.vendors[0];
   console.log(`Kivora sandbox service: ${sandbox.url}/`);
-  if (demo?.Telephone) {
-    console.log(`Demo vendor: phone ${demo.Telephone}, code ${demo.VerificationCode ?? ''}`);
+  if (typeof demo?.Phone === 'string') {
+    const code = sandbox.state.verificationCodes.get(Number(demo.ID)) ?? '';
+    console.log(`Demo vendor: phone ${demo.Phone}, code ${code}`);
   }
+  // Stands in for the SMS: vendors registered during the run get codes of their own.
+  sandbox.state.codeSent = (phone, code) => console.log(`Verification code for ${phone}: ${code}`);
   console.log(
     'The certificate is self-signed and made anew at each start; accept it in the browser.',
   );

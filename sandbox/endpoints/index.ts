@@ -2,10 +2,12 @@ import { catalogEndpoints } from './catalog';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
 import { utilitiesEndpoints } from './utilities';
+import { vendorEndpoints } from './vendor';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
   ...utilitiesEndpoints,
   ...catalogEndpoints,
   ...fileEndpoints,
+  ...vendorEndpoints,
 };
