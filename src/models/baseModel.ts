@@ -9,6 +9,9 @@ export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
 
+/** A map built for the service (the records' `toJson`). */
+export type JsonMap = { [key: string]: JsonValue };
+
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
