@@ -13,6 +13,7 @@ import type { SandboxRequest } from './requestParsing';
 import { MalformedRequest, parseJsonBody, parseMultipart, parseQuery } from './requestParsing';
 import { isSignedWith } from './signature';
 import { SandboxState } from './state';
+import { placeholderPng } from './placeholderImage';
 import { serveStatic } from './staticFiles';
 
 const DEVELOPMENT_SETTINGS = JSON.parse(
@@ -91,8 +92,11 @@ function parseRequest(
   return { method, path, params, file: null };
 }
 
-function send(response: ServerResponse, answer: SandboxResponse): void {
-  const text = serialise(answer.body);
+/** Fixtures name the development origin; answers name the origin this run listens on. */
+const FIXTURE_ORIGIN = 'https://127.0.0.1:8443';
+
+function send(response: ServerResponse, answer: SandboxResponse, origin = FIXTURE_ORIGIN): void {
+  const text = serialise(answer.body).split(FIXTURE_ORIGIN).join(origin);
   response.writeHead(answer.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -136,9 +140,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     return endpoint(parsed, state);
   };
 
+  let origin = FIXTURE_ORIGIN;
   const server = createServer({ key, cert }, (request, response) => {
     const method = request.method ?? 'GET';
     const address = new URL(request.url ?? '/', 'https://127.0.0.1');
+    if (address.pathname.startsWith('/files/') && (method === 'GET' || method === 'HEAD')) {
+      const image = placeholderPng(address.pathname);
+      response.writeHead(200, {
+        'Content-Type': 'image/png',
+        'Content-Length': image.length,
+        'Cross-Origin-Resource-Policy': 'cross-origin',
+      });
+      response.end(method === 'HEAD' ? undefined : image);
+      return;
+    }
     if (!address.pathname.startsWith('/v1/')) {
       if (options.distDir && (method === 'GET' || method === 'HEAD')) {
         serveStatic(options.distDir, address.pathname, response);
@@ -148,7 +163,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     handleApi(request, method, address.pathname, address.search.replace(/^\?/, ''))
-      .then((answer) => send(response, answer))
+      .then((answer) => send(response, answer, origin))
       .catch((error: unknown) => {
         const malformed = error instanceof MalformedRequest;
         send(response, httpError(malformed ? 400 : 500, malformed ? error.message : 'Error'));
@@ -160,6 +175,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  origin = `https://127.0.0.1:${port}`;
   return {
     url: `https://127.0.0.1:${port}`,
     host: `127.0.0.1:${port}`,

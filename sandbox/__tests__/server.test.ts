@@ -186,3 +186,28 @@ describe('sandbox service', () => {
     ]);
   });
 });
+
+describe('sandbox stored files and addresses', () => {
+  let sandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+
+  afterAll(() => sandbox.close());
+
+  it('answers with addresses on its own origin, whatever port it runs on', async () => {
+    const answer = await call(
+      `${sandbox.url}/v1/utilities/globalConfig?Type=VENDOR`,
+      sandbox.certificate,
+      { headers: signedHeaders(SALT) },
+    );
+    expect(JSON.parse(answer.text).PrivacyPolicy).toBe(`${sandbox.url}/privacy-policy`);
+  });
+
+  it('draws a picture for every stored file', async () => {
+    const image = await call(`${sandbox.url}/files/categories/acara.png`, sandbox.certificate);
+    expect(image.status).toBe(200);
+    expect(image.headers['content-type']).toBe('image/png');
+  });
+});
