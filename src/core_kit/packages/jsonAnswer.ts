@@ -1,7 +1,7 @@
-// Reading an answer body: JSON first, then the u+{hex} escapes inside its texts. Unescaping
-// only decoded texts keeps an escaped quote or brace typed by a user from reshaping the answer.
+// Reading an answer body: the u+{hex} escapes count only inside the JSON texts (member names
+// included), so an escaped quote or brace typed by a user can never reshape the answer.
 import { FormatException } from './formatException';
-import { convertUnicodeToEmoji } from './unicodeEscape';
+import { replaceEscapes } from './unicodeEscape';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 
@@ -9,61 +9,46 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const ESCAPE_START = 'u+{';
+const HEX_PAIRS = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
+function jsonUnit(unit: number): string {
+  return `\\u${HEX_PAIRS[unit >> 8]!}${HEX_PAIRS[unit & 0xff]!}`;
+}
+
+/**
+ * Each escape as JSON's own \u form, so decoding yields the character inside its text exactly
+ * as unescaping the decoded text would: valid JSON holds "u+{" only inside texts.
+ */
+function toJsonEscapes(body: string): string {
+  return replaceEscapes(body, (codePoint, offset) => {
+    // After an odd run of backslashes the "u" belongs to a JSON escape and is not ours.
+    let backslashes = 0;
+    while (body.charCodeAt(offset - 1 - backslashes) === 0x5c) backslashes++;
+    if (backslashes % 2 === 1) return null;
+    if (codePoint <= 0xffff) return jsonUnit(codePoint);
+    const above = codePoint - 0x10000;
+    return jsonUnit(0xd800 + (above >> 10)) + jsonUnit(0xdc00 + (above & 0x3ff));
+  });
+}
 
 function isJsonObject(value: JsonValue): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function setMember(target: JsonObject, key: string, value: JsonValue): void {
-  if (key === '__proto__') {
-    // A plain assignment would replace the prototype instead of adding a member.
-    Object.defineProperty(target, key, {
-      value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  } else {
-    target[key] = value;
-  }
-}
-
-function unescapeObject(object: JsonObject): JsonObject {
-  const keys = Object.keys(object);
-  if (!keys.some((key) => key.includes(ESCAPE_START))) {
-    for (const key of keys) object[key] = unescapeJson(object[key]!);
-    return object;
-  }
-  const rebuilt: JsonObject = {};
-  for (const key of keys)
-    setMember(rebuilt, convertUnicodeToEmoji(key), unescapeJson(object[key]!));
-  return rebuilt;
-}
-
-/** The value with every escape in its texts (member names included) turned back. */
-export function unescapeJson(value: JsonValue): JsonValue {
-  if (typeof value === 'string') return convertUnicodeToEmoji(value);
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = unescapeJson(value[i]!);
-    return value;
-  }
-  if (isJsonObject(value)) return unescapeObject(value);
-  return value;
-}
-
 /**
- * Decodes an answer body: a JSON object (or the literal null), with its escapes read back.
- * Anything else fails with a FormatException.
+ * Decodes an answer body: a JSON object (or the literal null), with the escapes in its texts
+ * read back; an escape that cannot be read stays as it is. Anything else fails with a
+ * FormatException.
  */
 export function decodeAnswer(body: string): JsonObject | null {
+  const text = toJsonEscapes(body);
   let decoded: JsonValue;
   try {
-    decoded = JSON.parse(body) as JsonValue;
+    decoded = JSON.parse(text) as JsonValue;
   } catch (error) {
     throw new FormatException(`The answer is not JSON: ${String(error)}`);
   }
   if (decoded === null) return null;
   if (!isJsonObject(decoded)) throw new FormatException('The answer is not a JSON object');
-  return unescapeJson(decoded) as JsonObject;
+  return decoded;
 }
