@@ -12,8 +12,7 @@ function pageHost(): string | null {
 /** The service settings of this build, from the app config. */
 export function loadSettings(): Settings {
   const extra = Constants.expoConfig?.extra as
-    | { settings?: ConfiguredSettings; developmentDefaults?: ConfiguredSettings }
-    | undefined;
+    { settings?: ConfiguredSettings; developmentDefaults?: ConfiguredSettings } | undefined;
   return resolveSettings(extra?.settings, extra?.developmentDefaults, pageHost(), (message) =>
     console.warn(message),
   );
