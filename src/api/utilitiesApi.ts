@@ -1,0 +1,133 @@
+// The client of the service's reference data: the global configuration, the update check,
+// banks, cities, regions, units and the reasons for turning an order down.
+import { RequestConfig } from '../core_kit/packages/requestConfig';
+import { Bank } from '../models/bank';
+import { City } from '../models/city';
+import { GlobalConfig } from '../models/globalConfig';
+import { RejectReason } from '../models/rejectReason';
+import { Unit } from '../models/unit';
+import { platform } from '../platform/platform';
+import { Api } from '../utilities/api';
+import type { JsonObject } from './baseApi';
+import { BaseApi, integer, listMember } from './baseApi';
+
+/** The listing type whose cities are asked for apart; any other type asks for every city. */
+const OFFLINE = 'OFFLINE';
+
+/**
+ * A list in its plain text form, as the service reads "CityIDs" and "CategoryIDs": the items
+ * joined by a comma and a blank inside brackets, texts without quotes ([1, 2], [3, 17], []).
+ */
+export function plainListText(items: readonly (string | number)[]): string {
+  return `[${items.join(', ')}]`;
+}
+
+/** The app's build number; the update check cannot ask without one. */
+function buildNumber(): string {
+  const build = platform().appInfo.buildNumber();
+  if (build === '') throw new TypeError('The platform gives no build number');
+  return build;
+}
+
+/** The answer without its envelope. */
+function withoutMeta(answer: JsonObject): JsonObject {
+  const rest: JsonObject = { ...answer };
+  delete rest[RequestConfig.PARAM_META];
+  return rest;
+}
+
+export class UtilitiesApi extends BaseApi {
+  globalConfig(): Promise<GlobalConfig | null> {
+    return this.call({
+      path: Api.UTILITIES_GLOBAL_CONFIG,
+      method: 'GET',
+      isCache: true,
+      token: 'none',
+      params: () => [['Type', 'VENDOR']],
+      read: (answer) => GlobalConfig.fromJson(answer),
+      failure: null,
+    });
+  }
+
+  /** The newest version's facts ("Latest", "ForceUpdate", ...); always asks the service. */
+  checkUpdate(): Promise<JsonObject | null> {
+    return this.call({
+      path: Api.UTILITIES_CHECK_UPDATE,
+      method: 'GET',
+      token: 'none',
+      params: () => [
+        [Api.PARAM_BUILD_NUMBER, buildNumber()],
+        [Api.PARAM_IS_VENDOR, '1'],
+      ],
+      read: withoutMeta,
+      failure: null,
+    });
+  }
+
+  banks(): Promise<Bank[] | null> {
+    return this.call({
+      path: Api.UTILITIES_BANK,
+      method: 'GET',
+      isCache: true,
+      token: 'none',
+      read: (answer) => Bank.getListFromArray(listMember(answer, 'Banks')),
+      failure: null,
+    });
+  }
+
+  /** The cities of offline listings for "OFFLINE"; every city for any other type or none. */
+  cities(listingType: string | null = null): Promise<City[] | null> {
+    return this.call({
+      path: Api.UTILITIES_CITY,
+      method: 'GET',
+      isCache: true,
+      token: 'none',
+      params: () => [['Type', listingType === OFFLINE ? OFFLINE : undefined]],
+      read: (answer) => City.getListFromArray(listMember(answer, 'Cities')),
+      failure: null,
+    });
+  }
+
+  /** The regions of the given cities, read as cities. */
+  regions(cityIds: readonly number[]): Promise<City[] | null> {
+    return this.call({
+      path: Api.UTILITIES_REGIONS,
+      method: 'GET',
+      isCache: true,
+      token: 'none',
+      params: () => [[Api.PARAM_CITY_IDS, plainListText(cityIds.map(integer))]],
+      read: (answer) => City.getListFromArray(listMember(answer, 'Cities')),
+      failure: null,
+    });
+  }
+
+  /** The units of the given categories; a live listing gives no list, which travels as "null". */
+  units(categoryIds: readonly string[] | null = null): Promise<Unit[] | null> {
+    return this.call({
+      path: Api.UTILITIES_UNITS,
+      method: 'GET',
+      isCache: true,
+      token: 'none',
+      params: () => [
+        [Api.PARAM_CATEGORY_IDS, categoryIds === null ? 'null' : plainListText(categoryIds)],
+      ],
+      read: (answer) => Unit.getListFromArray(listMember(answer, 'Units')),
+      failure: null,
+    });
+  }
+
+  rejectReasons(): Promise<RejectReason[] | null> {
+    return this.call({
+      path: Api.UTILITIES_REJECT_REASON,
+      method: 'GET',
+      isCache: true,
+      token: 'none',
+      params: () => [
+        ['Type', 'VENDOR'],
+        ['Status', 'PENDING'],
+      ],
+      read: (answer) => RejectReason.getListFromArray(listMember(answer, 'RejectReasons')),
+      failure: null,
+    });
+  }
+}
