@@ -99,7 +99,7 @@ describe('Invoice', () => {
   });
 
   it('keeps a list none when one of its elements is not an object, reading the others', () => {
-    const invoice = Invoice.fromJson({ ...ORDER, Detail: ['Cuci AC'], Payments: ORDER.Payments });
+    const invoice = Invoice.fromJson({ ...ORDER, Detail: ['Cuci AC'] });
     expect(invoice.details).toBeNull();
     expect(invoice.payments).toHaveLength(1);
     expect(invoice.schedules).toHaveLength(1);
