@@ -208,6 +208,23 @@ function tokenParam(variant: TokenVariant, token: string | null): Param | null {
 /**
  * The base of the service clients. Each client object owns its HTTP client, handed to the
  * request layer for every JSON call; it keeps nothing else between calls.
+ *
+ * A client method is one declaration:
+ *
+ *     getCertificates(): Promise<Photo[] | null> {
+ *       return this.call({
+ *         path: Api.VENDOR_CERTIFICATES,
+ *         method: 'GET',
+ *         token: 'required',
+ *         params: () => [[Api.PARAM_IS_VENDOR, '1']],
+ *         read: (answer) => Photo.getListFromArray(listMember(answer, 'Certificates')),
+ *         failure: null,
+ *       });
+ *     }
+ *
+ * Add `isCache: true` for a cached read, `refused: refusalMessage` (or `refusalMessageOn400`)
+ * where a refusal reaches the page as the service's text, `untested: true` where every answer
+ * is read, and `method: 'UPLOAD'` with `file` and `namePrefix` for an upload.
  */
 export class BaseApi {
   readonly httpClient: HttpClient;

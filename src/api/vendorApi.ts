@@ -15,7 +15,7 @@ import type { AppInfo } from '../platform/appInfo';
 import { platform } from '../platform/platform';
 import { Api } from '../utilities/api';
 import { log } from '../utilities/log';
-import type { JsonObject, JsonValue } from './baseApi';
+import type { JsonObject, JsonValue, Param } from './baseApi';
 import {
   ACCESS_TOKEN_PREFERENCE,
   BaseApi,
@@ -428,10 +428,7 @@ export class VendorApi extends BaseApi {
   }
 
   /** The five profile changes: the vendor, the refusal text for the code 400, else null. */
-  private updateVendor(
-    path: string,
-    params: readonly (readonly [string, string | undefined])[],
-  ): Promise<Vendor | string | null> {
+  private updateVendor(path: string, params: readonly Param[]): Promise<Vendor | string | null> {
     return this.call({
       path,
       method: 'POST',
@@ -585,10 +582,7 @@ export class VendorApi extends BaseApi {
     ]);
   }
 
-  private handIn(
-    path: string,
-    params: readonly (readonly [string, string])[],
-  ): Promise<true | string | null> {
+  private handIn(path: string, params: readonly Param[]): Promise<true | string | null> {
     return this.call({
       path,
       method: 'POST',
