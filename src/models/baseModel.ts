@@ -15,9 +15,12 @@ export type JsonMap = { [key: string]: JsonValue };
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** A short form of a value for the log. */
+/** A short form of a value for the log; large values are only named, not written out. */
 function textOf(value: JsonValue | undefined): string {
-  return value === undefined ? 'undefined' : JSON.stringify(value).slice(0, 80);
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  if (typeof value === 'object' && value !== null) return 'an object';
+  return typeof value === 'string' ? JSON.stringify(value.slice(0, 80)) : String(value);
 }
 
 /**
