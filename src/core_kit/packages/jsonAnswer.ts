@@ -1,7 +1,7 @@
-// Reading an answer body: the u+{hex} escapes count only inside the JSON texts (member names
+// Reading an answer body: JSON first, then the u+{hex} escapes inside its texts (member names
 // included), so an escaped quote or brace typed by a user can never reshape the answer.
 import { FormatException } from './formatException';
-import { replaceEscapes } from './unicodeEscape';
+import { convertUnicodeToEmoji } from './unicodeEscape';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 
@@ -9,30 +9,61 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const HEX_PAIRS = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
-
-function jsonUnit(unit: number): string {
-  return `\\u${HEX_PAIRS[unit >> 8]!}${HEX_PAIRS[unit & 0xff]!}`;
-}
-
-/**
- * Each escape as JSON's own \u form, so decoding yields the character inside its text exactly
- * as unescaping the decoded text would: valid JSON holds "u+{" only inside texts.
- */
-function toJsonEscapes(body: string): string {
-  return replaceEscapes(body, (codePoint, offset) => {
-    // After an odd run of backslashes the "u" belongs to a JSON escape and is not ours.
-    let backslashes = 0;
-    while (body.charCodeAt(offset - 1 - backslashes) === 0x5c) backslashes++;
-    if (backslashes % 2 === 1) return null;
-    if (codePoint <= 0xffff) return jsonUnit(codePoint);
-    const above = codePoint - 0x10000;
-    return jsonUnit(0xd800 + (above >> 10)) + jsonUnit(0xdc00 + (above & 0x3ff));
-  });
-}
+const ESCAPE_START = 'u+{';
 
 function isJsonObject(value: JsonValue): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function setMember(target: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') {
+    // A plain assignment would replace the prototype instead of adding a member.
+    Object.defineProperty(target, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    target[key] = value;
+  }
+}
+
+function unescapeObject(object: JsonObject): JsonObject {
+  let escapedKey = false;
+  // JSON.parse gives plain objects whose prototype holds nothing enumerable.
+  for (const key in object) {
+    if (key.includes(ESCAPE_START)) escapedKey = true;
+    const value = object[key]!;
+    if (typeof value === 'string' || (typeof value === 'object' && value !== null)) {
+      const unescaped = unescapeJson(value);
+      if (unescaped !== value) setMember(object, key, unescaped);
+    }
+  }
+  if (!escapedKey) return object;
+  const rebuilt: JsonObject = {};
+  for (const key of Object.keys(object))
+    setMember(rebuilt, convertUnicodeToEmoji(key), object[key]!);
+  return rebuilt;
+}
+
+/**
+ * The decoded value with every escape in its texts turned back, changed in place where it
+ * can be (a new object only where a member name held an escape).
+ */
+export function unescapeJson(value: JsonValue): JsonValue {
+  if (typeof value === 'string') return convertUnicodeToEmoji(value);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i]!;
+      if (typeof item === 'string' || (typeof item === 'object' && item !== null)) {
+        const unescaped = unescapeJson(item);
+        if (unescaped !== item) value[i] = unescaped;
+      }
+    }
+    return value;
+  }
+  return isJsonObject(value) ? unescapeObject(value) : value;
 }
 
 /**
@@ -41,14 +72,13 @@ function isJsonObject(value: JsonValue): value is JsonObject {
  * FormatException.
  */
 export function decodeAnswer(body: string): JsonObject | null {
-  const text = toJsonEscapes(body);
   let decoded: JsonValue;
   try {
-    decoded = JSON.parse(text) as JsonValue;
+    decoded = JSON.parse(body) as JsonValue;
   } catch (error) {
     throw new FormatException(`The answer is not JSON: ${String(error)}`);
   }
   if (decoded === null) return null;
   if (!isJsonObject(decoded)) throw new FormatException('The answer is not a JSON object');
-  return decoded;
+  return body.includes(ESCAPE_START) ? (unescapeJson(decoded) as JsonObject) : decoded;
 }

@@ -82,5 +82,7 @@ export function convertEmojiToUnicode(text: string): string {
  * (empty, a bar, beyond U+10FFFF) stays as it is.
  */
 export function convertUnicodeToEmoji(text: string): string {
-  return replaceEscapes(text, (codePoint) => String.fromCodePoint(codePoint));
+  return replaceEscapes(text, (codePoint) =>
+    codePoint <= 0xffff ? String.fromCharCode(codePoint) : String.fromCodePoint(codePoint),
+  );
 }

@@ -89,6 +89,16 @@ describe('decodeAnswer', () => {
   });
 
   it.each([
+    ['its value', '{"__proto__":"u+{e9}"}'],
+    ['its name', '{"__prot\\u006f__":"é","u+{e9}":1}'],
+    ['an escaped name', '{"__protu+{6f}__":"é"}'],
+  ])('keeps a member named __proto__ a member when %s holds an escape', (_name, body) => {
+    const decoded = decodeAnswer(body)!;
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toBe('é');
+  });
+
+  it.each([
     ['an escape outside any text', '{"a":u+{31}}'],
     ['an escape right after a JSON backslash', '{"a":"\\u+{e9}"}'],
   ])('refuses %s, as JSON does', (_name, body) => {
