@@ -11,7 +11,8 @@ export interface JsonObject {
 
 const ESCAPE_START = 'u+{';
 
-function isJsonObject(value: JsonValue): value is JsonObject {
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

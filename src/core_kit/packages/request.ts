@@ -10,8 +10,8 @@ import { CacheHelper } from './cacheHelper';
 import { FormatException } from './formatException';
 import type { HttpClient, HttpRequest, HttpResponse } from './httpClient';
 import { FetchHttpClient } from './httpClient';
-import type { JsonObject, JsonValue } from './jsonAnswer';
-import { decodeAnswer } from './jsonAnswer';
+import type { JsonObject } from './jsonAnswer';
+import { decodeAnswer, isJsonObject } from './jsonAnswer';
 import { RequestConfig } from './requestConfig';
 import { convertEmojiToUnicode } from './unicodeEscape';
 import { decodeUtf8, encodeUtf8, utf8Length } from './utf8';
@@ -159,10 +159,6 @@ function jsonBody(parameters: ReadonlyMap<string, string>): string {
   for (const [key, value] of parameters)
     members.push(`${JSON.stringify(key)}:${JSON.stringify(value)}`);
   return `{${members.join(',')}}`;
-}
-
-function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Decodes an answer body; an object must carry the envelope, or it is not an answer. */
