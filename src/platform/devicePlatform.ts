@@ -1,5 +1,6 @@
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { ExpoAppInfo } from './expoAppInfo';
+import { ExpoImagePicker } from './expoImagePicker';
 import { ExpoFiles } from './expoFiles';
 import { ExpoSecureStore } from './expoSecureStore';
 import { ExpoSqlDatabaseOpener } from './expoSqlDatabase';
@@ -23,5 +24,6 @@ export function createDevicePlatform(): PlatformServices {
     appInfo: new ExpoAppInfo(),
     systemUi: new ExpoSystemUi(),
     googleSignIn: new NoGoogleSignIn(),
+    imagePicker: new ExpoImagePicker(),
   };
 }

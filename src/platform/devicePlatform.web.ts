@@ -2,6 +2,7 @@ import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { BrowserFiles } from './browserFiles';
 import { BrowserHostLookup } from './browserHostLookup';
 import { ExpoAppInfo } from './expoAppInfo';
+import { ExpoImagePicker } from './expoImagePicker';
 import { ExpoSqlDatabaseOpener } from './expoSqlDatabase';
 import { ExpoSystemUi } from './expoSystemUi';
 import { FakeAnalytics } from './fakeAnalytics';
@@ -24,5 +25,6 @@ export function createDevicePlatform(): PlatformServices {
     appInfo: new ExpoAppInfo(),
     systemUi: new ExpoSystemUi(),
     googleSignIn: new NoGoogleSignIn(),
+    imagePicker: new ExpoImagePicker(),
   };
 }

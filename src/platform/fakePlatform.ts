@@ -2,6 +2,7 @@ import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAppInfo } from './fakeAppInfo';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
 import { FakeHostLookup } from './fakeHostLookup';
+import { FakeImagePicker } from './fakeImagePicker';
 import { FakePushMessaging } from './fakePushMessaging';
 import { FakeSystemUi } from './fakeSystemUi';
 import { KeyValueSecureStore } from './keyValueSecureStore';
@@ -24,6 +25,7 @@ export interface FakePlatform extends PlatformServices {
   appInfo: FakeAppInfo;
   systemUi: FakeSystemUi;
   googleSignIn: FakeGoogleSignIn;
+  imagePicker: FakeImagePicker;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -39,6 +41,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appInfo: new FakeAppInfo(),
     systemUi: new FakeSystemUi(),
     googleSignIn: new FakeGoogleSignIn(),
+    imagePicker: new FakeImagePicker(),
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ import type { AppInfo } from './appInfo';
 import type { Files } from './files';
 import type { GoogleSignIn } from './googleSignIn';
 import type { HostLookup } from './hostLookup';
+import type { ImagePicker } from './imagePicker';
 import type { KeyValueStore } from './keyValueStore';
 import type { PushMessaging } from './pushMessaging';
 import type { SecureStore } from './secureStore';
@@ -21,6 +22,7 @@ export interface PlatformServices {
   appInfo: AppInfo;
   systemUi: SystemUi;
   googleSignIn: GoogleSignIn;
+  imagePicker: ImagePicker;
 }
 
 let current: PlatformServices | undefined;
