@@ -41,3 +41,14 @@ export const WEEKDAY_NAMES: readonly string[] = [
   'Jumat',
   'Sabtu',
 ];
+
+/** Indexed by `Date.getDay()`: Sunday first. */
+export const WEEKDAY_ABBREVIATIONS: readonly string[] = [
+  'Min',
+  'Sen',
+  'Sel',
+  'Rab',
+  'Kam',
+  'Jum',
+  'Sab',
+];

@@ -1,5 +1,10 @@
 import { DateFormatter } from '../dateFormatter';
-import { MONTH_ABBREVIATIONS, MONTH_NAMES, WEEKDAY_NAMES } from '../indonesianNames';
+import {
+  MONTH_ABBREVIATIONS,
+  MONTH_NAMES,
+  WEEKDAY_ABBREVIATIONS,
+  WEEKDAY_NAMES,
+} from '../indonesianNames';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms);
@@ -47,6 +52,7 @@ describe('DateFormatter', () => {
       (offset) => {
         const date = at(2023, 1, 1 + offset);
         expect(WEEKDAY_NAMES[date.getDay()]).toBe(intl({ weekday: 'long' }, date));
+        expect(WEEKDAY_ABBREVIATIONS[date.getDay()]).toBe(intl({ weekday: 'short' }, date));
         expect(DateFormatter.longDateFormat(date)).toBe(
           intl({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }, date),
         );
