@@ -7,7 +7,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   globalIgnores([
-    'dist/*',
+    '**/dist/**',
     'dist-*/*',
     'node_modules/*',
     '.expo/*',

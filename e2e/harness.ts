@@ -27,8 +27,18 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-export async function startHarness(): Promise<Harness> {
-  const dist = environment.KIVORA_E2E_DIST ?? join(__dirname, '..', 'dist');
+/** The web export to serve: the app's, or the request probe's. */
+export type Build = 'app' | 'probe';
+
+function distOf(build: Build): string {
+  if (build === 'probe') {
+    return environment.KIVORA_E2E_PROBE_DIST ?? join(__dirname, 'probe', 'dist');
+  }
+  return environment.KIVORA_E2E_DIST ?? join(__dirname, '..', 'dist');
+}
+
+export async function startHarness(build: Build = 'app'): Promise<Harness> {
+  const dist = distOf(build);
   const sandbox = await startSandbox({ distDir: dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

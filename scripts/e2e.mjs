@@ -10,6 +10,12 @@ import { APP_INPUTS, ensureWebBuild } from './webBuild.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const chromium = ensureChromium();
 const dist = ensureWebBuild({ root, inputs: APP_INPUTS });
+// The probe page drives the request layer in the browser; it is built from the app's sources.
+const probeRoot = join(root, 'e2e', 'probe');
+const probe = ensureWebBuild({
+  root: probeRoot,
+  inputs: ['index.tsx', 'app.config.js', 'metro.config.js', 'babel.config.js', '../../src'],
+});
 const tests = readdirSync(join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => join('e2e', name));
@@ -17,6 +23,12 @@ const tests = readdirSync(join(root, 'e2e'))
 const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...tests], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, TZ: 'Asia/Jakarta', CHROMIUM_PATH: chromium, KIVORA_E2E_DIST: dist },
+  env: {
+    ...process.env,
+    TZ: 'Asia/Jakarta',
+    CHROMIUM_PATH: chromium,
+    KIVORA_E2E_DIST: dist,
+    KIVORA_E2E_PROBE_DIST: probe,
+  },
 });
 process.exit(result.status ?? 1);

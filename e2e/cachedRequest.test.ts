@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Harness } from './harness';
+import { startHarness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness('probe');
+});
+
+after(async () => {
+  await harness.close();
+});
+
+const configRequests = () =>
+  harness.sandbox.requests.filter((r) => r.path === '/v1/utilities/globalConfig').length;
+
+test('a cached GET made twice in the browser reaches the sandbox once', async () => {
+  const { context, page } = await harness.newPage();
+  await page.goto(`${harness.sandbox.url}/`);
+  const result = page.getByTestId('probe-result');
+  await result.filter({ hasNotText: 'running' }).waitFor({ timeout: 30_000 });
+  assert.deepEqual(JSON.parse(await result.innerText()), { first: 3, second: 3, same: true });
+  assert.equal(configRequests(), 1);
+
+  // The row is in the browser's own SQLite, so a fresh page load is answered from it too.
+  await page.reload();
+  await result.filter({ hasNotText: 'running' }).waitFor({ timeout: 30_000 });
+  assert.deepEqual(JSON.parse(await result.innerText()), { first: 3, second: 3, same: true });
+  assert.equal(configRequests(), 1);
+  await context.close();
+});

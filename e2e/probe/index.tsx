@@ -1,0 +1,36 @@
+// Makes the same cached call twice through the app's request layer, on the browser's
+// own SQLite, and shows what came back.
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { FetchHttpClient } from '../../src/core_kit/packages/httpClient';
+import { Request } from '../../src/core_kit/packages/request';
+import { startUp } from '../../src/main';
+import { createDevicePlatform } from '../../src/platform/devicePlatform';
+import { installPlatform } from '../../src/platform/platform';
+import { Api } from '../../src/utilities/api';
+
+async function probe(): Promise<string> {
+  installPlatform(createDevicePlatform());
+  await startUp();
+  const client = new FetchHttpClient();
+  const address = Request.getUri(Api.UTILITIES_GLOBAL_CONFIG, { Type: 'VENDOR' });
+  const first = await Request.getJsonResponse('GET', address, client, { isCache: true });
+  const second = await Request.getJsonResponse('GET', address, client, { isCache: true });
+  return JSON.stringify({
+    first: first?.TrialMaxListing ?? null,
+    second: second?.TrialMaxListing ?? null,
+    same: JSON.stringify(first) === JSON.stringify(second),
+  });
+}
+
+function Probe() {
+  const [result, setResult] = useState('running');
+  useEffect(() => {
+    probe().then(setResult, (error: unknown) => setResult(`error: ${String(error)}`));
+  }, []);
+  return <Text testID="probe-result">{result}</Text>;
+}
+
+registerRootComponent(Probe);
