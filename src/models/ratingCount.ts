@@ -33,9 +33,10 @@ export class RatingCount extends BaseModel {
     this.qty = BaseModel.getIntData(json, 'Qty');
   }
 
-  /** The number of ratings over all star values; 0 for an empty list. */
+  /** The number of ratings over all star values; 0 for an empty list or one that fails. */
   static totalReview(list: readonly RatingCount[]): number {
-    return list.reduce((sum, count) => sum + count.qty, 0);
+    const total = list.reduce((sum, count) => sum + count.qty, 0);
+    return Number.isFinite(total) ? total : 0;
   }
 
   /** The average star value; 0.0 for no list, an empty one, or one without ratings. */

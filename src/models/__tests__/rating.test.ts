@@ -75,6 +75,12 @@ describe('RatingCount', () => {
     expect(RatingCount.getTotalRating(list)).toBeCloseTo(average, 12);
     if (list) expect(RatingCount.totalReview(list)).toBe(total);
   });
+
+  it('gives 0 ratings and a 0.0 average for counts that are not numbers', () => {
+    const broken = Object.assign(new RatingCount(), { rate: 5, qty: Number.NaN });
+    expect(RatingCount.totalReview([broken])).toBe(0);
+    expect(RatingCount.getTotalRating([broken])).toBe(0);
+  });
 });
 
 describe('RatingStatistic', () => {

@@ -71,7 +71,10 @@ export class Message {
       }
       if (ChatJson.has(json, 'read_by')) {
         const readBy = ChatJson.list(json.read_by as JsonValue);
-        this.readBy = readBy.map((userId) => ChatJson.textForm(userId));
+        // Emptied and refilled in place: whoever holds the list sees the new readers.
+        this.readBy ??= [];
+        this.readBy.length = 0;
+        for (const userId of readBy) this.readBy.push(ChatJson.textForm(userId));
       }
     } catch (error) {
       log(`message error : ${String(error)}`);

@@ -194,6 +194,15 @@ describe('Message', () => {
     expect(message.isReadBy('someone')).toBe(false);
   });
 
+  it('refills its read-by list in place, so a holder of the list sees the readers', () => {
+    const message = Message.fromJson({ read_by: ['u1'] });
+    const held = message.readBy;
+    message.setDataFromJson({ read_by: ['u2', 3] });
+    expect(held).toEqual(['u2', '3']);
+    message.setDataFromJson({ read_by: 'u4' });
+    expect(held).toEqual(['u2', '3']);
+  });
+
   it('has the defaults of a reset message where keys are missing', () => {
     const message = Message.fromJson({});
     expect(message).toMatchObject({ id: '', type: '', customType: '', message: '', file: {} });
