@@ -1,5 +1,8 @@
 // Every record read from arbitrary JSON: nothing throws, every field keeps its type, and plain
-// members whose value is unusable hold the reader's default. Seeded, so a failure repeats.
+// members whose value is unusable hold the reader's default. fast-check prints the seed and
+// the shrunk input of a failure, so it can be replayed.
+import fc from 'fast-check';
+
 import type { JsonObject, JsonValue } from '../baseModel';
 import { BaseModel } from '../baseModel';
 import { Category } from '../category';
@@ -22,18 +25,6 @@ import { Vendor } from '../vendor';
 import { WorkHour } from '../workHour';
 
 const CASES = 1000;
-
-/** mulberry32: a small seeded generator. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const TEXTS = [
   '',
@@ -61,39 +52,57 @@ const TEXTS = [
 ];
 const NUMBERS = [0, -0, 1, 1.0, -1, 2, 12.5, -250, 1e21, 2 ** 53, -(2 ** 63), 1e308, 5e-324, 0.1];
 
-function makeValue(next: () => number, keys: readonly string[], depth: number): JsonValue {
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
-  const roll = next();
-  if (depth <= 0 || roll < 0.55) {
-    const kind = Math.floor(next() * 5);
-    if (kind === 0) return null;
-    if (kind === 1) return next() < 0.5;
-    if (kind === 2)
-      return next() < 0.5 ? pick(NUMBERS) : (next() - 0.5) * 10 ** Math.floor(next() * 12);
-    if (kind === 3) return pick(TEXTS);
-    return String.fromCharCode(
-      ...Array.from({ length: Math.floor(next() * 6) }, () => Math.floor(next() * 0xffff)),
-    );
+/** JSON values as the platform's parser gives them: no NaN, no infinities. */
+const leaf: fc.Arbitrary<JsonValue> = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  fc.constantFrom(...NUMBERS),
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.constantFrom(...TEXTS),
+  fc.fullUnicodeString({ maxLength: 8 }),
+);
+
+/** Own members added one by one, so "__proto__" stays a plain member as in parsed JSON. */
+function withMembers(object: JsonObject, extra: JsonObject): JsonObject {
+  const merged: { [key: string]: JsonValue } = { ...object };
+  for (const [key, value] of Object.entries(extra)) {
+    Object.defineProperty(merged, key, { value, enumerable: true, writable: true });
   }
-  if (roll < 0.75) {
-    return Array.from({ length: Math.floor(next() * 4) }, () => makeValue(next, keys, depth - 1));
-  }
-  return makeObject(next, keys, depth - 1);
+  return merged;
 }
 
-function makeObject(next: () => number, keys: readonly string[], depth: number): JsonObject {
-  const object: { [key: string]: JsonValue } = {};
-  for (const key of keys) {
-    if (next() < 0.45) object[key] = makeValue(next, keys, depth);
-  }
-  if (next() < 0.2) Object.defineProperty(object, '__proto__', { value: 'x', enumerable: true });
-  if (next() < 0.2) {
-    Object.defineProperty(object, 'constructor', {
-      value: makeValue(next, keys, 0),
-      enumerable: true,
-    });
-  }
-  return object;
+/**
+ * Arbitrary JSON for a record: an object that may hold any of its keys, with values nested a
+ * few levels deep (inner objects hold a few of the same keys), and now and then no object.
+ */
+function jsonFor(keys: readonly string[]) {
+  const extraKey = fc.oneof(
+    fc.constantFrom('__proto__', 'constructor', 'toString'),
+    fc.string({ maxLength: 6 }),
+  );
+  const innerKey = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...keys) }, extraKey);
+  const { value } = fc.letrec<{ value: JsonValue; object: JsonObject }>((tie) => ({
+    value: fc.oneof(
+      { maxDepth: 3, depthSize: 'small' },
+      leaf,
+      fc.array(tie('value'), { maxLength: 3 }),
+      tie('object'),
+    ),
+    object: fc.dictionary(innerKey, tie('value'), { maxKeys: Math.min(4, keys.length + 1) }),
+  }));
+  const object = fc
+    .tuple(
+      fc.record(Object.fromEntries(keys.map((key) => [key, value])), { requiredKeys: [] }),
+      fc.dictionary(extraKey, value, { maxKeys: 2 }),
+    )
+    .map(([known, extra]) => withMembers(known as JsonObject, extra));
+  const record = fc.oneof({ weight: 6, arbitrary: object }, { weight: 1, arbitrary: value });
+  const list = fc.oneof(
+    { weight: 4, arbitrary: fc.array(record, { maxLength: 4 }) },
+    { weight: 1, arbitrary: value },
+  );
+  return { record, list };
 }
 
 type Kind = 'text' | 'int' | 'double' | 'date';
@@ -509,12 +518,11 @@ function checkRecord(record: RecordCase, result: object, json: JsonValue): Probl
   return problems;
 }
 
-/** Runs one case; a failure names the case and shows its input. */
+/** Runs one case; a failure names what went wrong (fast-check shows the input). */
 function runCase(
   read: () => object | object[],
   inputs: JsonValue[] | JsonValue,
   record: RecordCase,
-  index: number,
 ): void {
   let problems: Problems;
   try {
@@ -528,64 +536,57 @@ function runCase(
     problems = [`threw ${String(error)}`];
   }
   if (problems.length > 0) {
-    throw new Error(`case ${index}: ${problems.join(', ')}\ninput: ${JSON.stringify(inputs)}`);
+    throw new Error(problems.join(', '));
   }
 }
 
-describe.each(RECORDS.map((record) => [record.name, record] as const))('%s', (name, record) => {
-  const seed = Array.from(name).reduce((sum, char) => sum * 31 + char.charCodeAt(0), 7);
+describe.each(RECORDS.map((record) => [record.name, record] as const))('%s', (_, record) => {
+  const json = jsonFor(record.keys);
 
   it(`reads ${CASES} arbitrary JSON values without failing`, () => {
-    const next = random(seed);
-    for (let i = 0; i < CASES; i += 1) {
-      const json =
-        next() < 0.85 ? makeObject(next, record.keys, 2) : makeValue(next, record.keys, 2);
-      runCase(() => record.fromJson(json), json, record, i);
-    }
+    fc.assert(
+      fc.property(json.record, (value) => runCase(() => record.fromJson(value), value, record)),
+      { numRuns: CASES },
+    );
   });
 
-  if (record.getListFromArray) {
-    const getListFromArray = record.getListFromArray;
+  const getListFromArray = record.getListFromArray;
+  if (getListFromArray) {
     it(`reads ${CASES} arbitrary lists without failing`, () => {
-      const next = random(seed + 1);
-      for (let i = 0; i < CASES; i += 1) {
-        const list =
-          next() < 0.8
-            ? Array.from({ length: Math.floor(next() * 4) }, () =>
-                next() < 0.8 ? makeObject(next, record.keys, 2) : makeValue(next, record.keys, 1),
-              )
-            : makeValue(next, record.keys, 2);
-        const objects = Array.isArray(list)
-          ? list.filter((item) => BaseModel.isJsonObject(item))
-          : [];
-        runCase(
-          () => {
-            const records = getListFromArray(list);
-            if (records.length !== objects.length) throw new Error('one record per object');
-            return records;
-          },
-          objects,
-          record,
-          i,
-        );
-      }
+      fc.assert(
+        fc.property(json.list, (list) => {
+          const objects = Array.isArray(list)
+            ? list.filter((item) => BaseModel.isJsonObject(item))
+            : [];
+          runCase(
+            () => {
+              const records = getListFromArray(list);
+              if (records.length !== objects.length) throw new Error('one record per object');
+              return records;
+            },
+            objects,
+            record,
+          );
+        }),
+        { numRuns: CASES },
+      );
     });
   }
 });
 
 describe('Place', () => {
   it(`reads ${CASES} arbitrary prediction lists without failing`, () => {
-    const next = random(99);
-    const keys = ['description', 'place_id', 'structured_formatting', 'main_text'];
-    for (let i = 0; i < CASES; i += 1) {
-      const list = makeValue(next, keys, 3);
-      let places: Place[] = [];
-      expect(() => (places = Place.getListFromAutoComplete(list))).not.toThrow();
-      for (const place of places) {
-        expect(
-          [place.title, place.placeId, place.address].every((t) => typeof t === 'string'),
-        ).toBe(true);
-      }
-    }
+    const predictions = jsonFor(['description', 'place_id', 'structured_formatting', 'main_text']);
+    fc.assert(
+      fc.property(predictions.list, (list) => {
+        const places = Place.getListFromAutoComplete(list);
+        for (const place of places) {
+          if (![place.title, place.placeId, place.address].every((t) => typeof t === 'string')) {
+            throw new Error('place texts');
+          }
+        }
+      }),
+      { numRuns: CASES },
+    );
   });
 });
