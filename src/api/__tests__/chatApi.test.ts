@@ -50,6 +50,7 @@ const ROWS: ClientRow<ChatApi>[] = [
       ['Next', 'cursor-2'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Channels: [CHANNEL], Next: 'cursor-3' }),
     result: (result) => {
       const page = result as { Channels: Channel[]; Next: string | null };
@@ -70,6 +71,7 @@ const ROWS: ClientRow<ChatApi>[] = [
       ['MemberID', '5321'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Channel: CHANNEL }),
     result: (result) => {
       expect(result).toBeInstanceOf(Channel);
@@ -90,6 +92,7 @@ const ROWS: ClientRow<ChatApi>[] = [
       ['NextIndex', ''],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Messages: [MESSAGE], NextIndex: 'm-40' }),
     result: (result) => {
       const page = result as { Messages: Message[]; NextIndex: string | null };
@@ -113,6 +116,7 @@ const ROWS: ClientRow<ChatApi>[] = [
       ['Type', 'invoice'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Message: MESSAGE }),
     result: isMessage9001,
     failure: null,
@@ -130,6 +134,7 @@ const ROWS: ClientRow<ChatApi>[] = [
       ['Type', 'text'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Message: MESSAGE }),
     result: isMessage9001,
     failure: null,
@@ -147,6 +152,7 @@ const ROWS: ClientRow<ChatApi>[] = [
       ['Type', 'listing'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Message: MESSAGE }),
     result: isMessage9001,
     failure: null,
@@ -164,6 +170,7 @@ const ROWS: ClientRow<ChatApi>[] = [
       ['File', '1'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Message: MESSAGE }),
     result: isMessage9001,
     failure: null,
@@ -182,6 +189,7 @@ const ROWS: ClientRow<ChatApi>[] = [
       ['FileType', 'document'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Message: MESSAGE }),
     result: isMessage9001,
     failure: null,
@@ -194,6 +202,7 @@ const ROWS: ClientRow<ChatApi>[] = [
     path: '/v1/chat/unreadCount',
     token: 'required',
     params: [['IsVendor', '1']],
+    cached: false,
     answer: ok({ UnreadMessageCount: 7, UnreadChannelCount: 2 }),
     result: (result) =>
       expect(result).toStrictEqual({ UnreadMessageCount: 7, UnreadChannelCount: 2 }),

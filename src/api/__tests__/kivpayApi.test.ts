@@ -26,6 +26,7 @@ const ROWS: ClientRow<KivpayApi>[] = [
     path: '/v1/kivpay/balance',
     token: 'required',
     params: [['IsVendor', '1']],
+    cached: false,
     answer: ok({ Balance: 12500, PendingBalance: 3000 }),
     result: (result) => expect(result).toBe(12500.0),
     failure: 0.0,
@@ -38,6 +39,7 @@ const ROWS: ClientRow<KivpayApi>[] = [
     path: '/v1/kivpay/balance',
     token: 'required',
     params: [['IsVendor', '1']],
+    cached: false,
     answer: ok({ Balance: 12500, PendingBalance: 3000 }),
     result: (result) => {
       expect(result).toBeInstanceOf(Balance);
@@ -56,6 +58,7 @@ const ROWS: ClientRow<KivpayApi>[] = [
       ['Start', '30'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Deposits: [{ ID: 5, Code: 'WD-5', Total: -50000 }] }),
     result: (result) => {
       const list = result as Deposit[];
@@ -72,6 +75,7 @@ const ROWS: ClientRow<KivpayApi>[] = [
     path: '/v1/kivpay/lastBankAccount',
     token: 'required',
     params: [['IsVendor', '1']],
+    cached: false,
     answer: ok({ Account: ACCOUNT }),
     result: (result) => {
       expect(result).toBeInstanceOf(BankAccount);
@@ -95,11 +99,12 @@ const ROWS: ClientRow<KivpayApi>[] = [
       ['BankID', '14'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok(),
     result: (result) => expect(result).toBe(true),
     failure: false,
     // The service's text whatever the code; a refusal without one is no text to show.
-    refused: (_code, message) => message ?? false,
+    refusal: 'message',
   },
 ];
 

@@ -25,6 +25,7 @@ const ROWS: ClientRow<NotifApi>[] = [
       ['Limit', '5'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Notifications: [ENTRY] }),
     result: (result) => {
       const list = result as Notif[];
@@ -47,6 +48,7 @@ const ROWS: ClientRow<NotifApi>[] = [
       ['StringKey', 'channel-1'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: DONE,
     result: (result) => expect(result).toBe('success delete'),
     failure: null,
@@ -63,6 +65,7 @@ const ROWS: ClientRow<NotifApi>[] = [
       ['ItemID', '88'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: DONE,
     result: (result) => expect(result).toBe('success delete'),
     failure: null,
@@ -75,6 +78,7 @@ const ROWS: ClientRow<NotifApi>[] = [
     path: '/v1/notification/clear',
     token: 'required',
     params: [['IsVendor', '1']],
+    cached: false,
     answer: DONE,
     result: (result) => expect(result).toBe('success delete'),
     failure: null,

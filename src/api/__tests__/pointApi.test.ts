@@ -29,6 +29,7 @@ const ROWS: ClientRow<PointApi>[] = [
     path: '/v1/poin/balance',
     token: 'required',
     params: [],
+    cached: false,
     answer: ok({ Balance: 1200, PendingBalance: 50 }),
     result: (result) => {
       expect(result).toBeInstanceOf(Balance);
@@ -47,6 +48,7 @@ const ROWS: ClientRow<PointApi>[] = [
       ['Start', '14'],
       ['Limit', '7'],
     ],
+    cached: false,
     answer: ok({ Type: 'OUT', Poins: [ENTRY] }),
     result: (result) => {
       expect(result).toBeInstanceOf(ItemPoints);
@@ -68,6 +70,7 @@ const ROWS: ClientRow<PointApi>[] = [
       ['Start', '20'],
       ['Limit', '10'],
     ],
+    cached: false,
     answer: ok({ Packages: [{ ID: 6, Title: 'Voucher pulsa', Price: 500 }] }),
     result: (result) => {
       expect(result).toBeInstanceOf(PointPackages);
@@ -83,13 +86,14 @@ const ROWS: ClientRow<PointApi>[] = [
     path: '/v1/poin/redeem',
     token: 'required',
     params: [['PackageID', '6']],
+    cached: false,
     answer: ok({ Poin: { ID: 77, Title: 'Voucher pulsa', Total: -500 } }),
     result: (result) => {
       expect(result).toBeInstanceOf(Point);
       expect(result).toMatchObject({ id: 77, total: -500 });
     },
     failure: null,
-    refused: (code, message) => (code === 400 ? (message ?? null) : null),
+    refusal: 'messageOn400',
     wrongType: ok({ Poin: [77] }),
   },
 ];

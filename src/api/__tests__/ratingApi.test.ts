@@ -24,6 +24,7 @@ const ROWS: ClientRow<RatingApi>[] = [
       ['VendorID', '12'],
       ['ListingID', '7'],
     ],
+    cached: false,
     answer: ok({
       Count: [
         { Rate: 5, Qty: 2 },
@@ -54,6 +55,7 @@ const ROWS: ClientRow<RatingApi>[] = [
       ['Limit', '10'],
       ['Rating', '5'],
     ],
+    cached: false,
     answer: ok({
       Reviews: [{ ID: 3, Comment: 'Mantap', Rating: '4.5', Member: { Name: 'Budi' } }],
     }),
@@ -73,6 +75,7 @@ const ROWS: ClientRow<RatingApi>[] = [
     path: '/v1/rating/unseen',
     token: 'required',
     params: [],
+    cached: false,
     answer: ok({ VendorRating: UNSEEN }),
     result: (result) => {
       expect(result).toBeInstanceOf(VendorRating);
@@ -81,8 +84,8 @@ const ROWS: ClientRow<RatingApi>[] = [
       expect(rating.ratingCategories).toHaveLength(1);
     },
     failure: null,
-    refused: () => new VendorRating(),
-    noAnswer: () => new VendorRating(),
+    refusal: () => new VendorRating(),
+    noAnswer: new VendorRating(),
     wrongType: ok({ VendorRating: [UNSEEN] }),
   },
 ];

@@ -26,6 +26,7 @@ const ROWS: ClientRow<ReportApi>[] = [
       ['Type', 'ORDER'],
       ['OrderStatus', 'DEAL'],
     ],
+    cached: false,
     answer: ok({ ReportedReasons: REASONS }),
     result: (result) => {
       expect(result).toEqual([
@@ -52,6 +53,7 @@ const ROWS: ClientRow<ReportApi>[] = [
       ['ItemIDString', 'channel-1'],
       ['Description', 'Kata-kata kasar'],
     ],
+    cached: false,
     answer: ok({ Reported: { ID: 510, Type: 'CHAT' } }),
     result: (result) => {
       expect(result).toBeInstanceOf(Reported);

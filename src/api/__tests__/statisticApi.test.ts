@@ -23,6 +23,7 @@ const ROWS: ClientRow<StatisticApi>[] = [
       ['Type', 'REVENUE'],
       ['IsVendor', '1'],
     ],
+    cached: false,
     answer: ok({ Statistics: [{ Date: '2026-12-01 00:00:00', Count: 150000 }] }),
     result: (result) => {
       const series = result as DateCount[];
@@ -41,6 +42,7 @@ const ROWS: ClientRow<StatisticApi>[] = [
     path: '/v1/statistics/ratingCategory',
     token: 'required',
     params: [['IsVendor', '1']],
+    cached: false,
     answer: ok({
       RatingStatistics: [{ Rating: 8, Total: 10, IsGood: 1, CategoryRating: { ID: 2 } }],
     }),
