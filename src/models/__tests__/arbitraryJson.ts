@@ -1,23 +1,8 @@
-// Seeded arbitrary JSON for the record fuzz tests: values biased towards the kinds and edge
-// values the readers must tell apart, under keys the records know. A failure repeats by seed.
+// Arbitrary JSON for the record fuzz tests (fast-check): values biased towards the kinds and
+// edge values the readers must tell apart, in objects made of the keys the records know.
+import * as fc from 'fast-check';
+
 import type { JsonObject, JsonValue } from '../baseModel';
-
-export type Random = () => number;
-
-/** mulberry32: a small seeded generator of numbers in [0, 1). */
-export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export function pick<T>(next: Random, items: readonly T[]): T {
-  return items[Math.floor(next() * items.length)] as T;
-}
 
 const ID40 = 'ab12'.repeat(10);
 
@@ -80,50 +65,61 @@ export const NUMBERS: readonly number[] = [
   0.1,
 ];
 
-/** A random text of random code units, surrogates and controls included. */
-function randomText(next: Random): string {
-  const length = Math.floor(next() * 45);
-  let text = '';
-  for (let index = 0; index < length; index += 1) {
-    text += String.fromCharCode(
-      next() < 0.8 ? 0x20 + Math.floor(next() * 95) : Math.floor(next() * 0xffff),
-    );
-  }
-  return text;
+/** A JSON number: edge values, integers of every size, and any finite double. */
+export const jsonNumber: fc.Arbitrary<number> = fc.oneof(
+  fc.constantFrom(...NUMBERS),
+  fc.integer(),
+  fc.maxSafeInteger(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+);
+
+/** A JSON text: the telling ones, and any text (lone surrogates included). */
+export const jsonText: fc.Arbitrary<string> = fc.oneof(
+  fc.constantFrom(...TEXTS),
+  fc.string({ maxLength: 45 }),
+  fc.string16bits({ maxLength: 12 }),
+);
+
+export const jsonScalar: fc.Arbitrary<JsonValue> = fc.oneof(
+  fc.constant(null),
+  fc.boolean(),
+  jsonNumber,
+  jsonText,
+);
+
+/** Gives an object an own "__proto__" member now and then, as JSON.parse can. */
+function withProtoMember(object: fc.Arbitrary<JsonObject>): fc.Arbitrary<JsonObject> {
+  return fc.tuple(object, fc.integer({ min: 0, max: 9 })).map(([value, roll]) => {
+    if (roll !== 0) return value;
+    const copy: { [key: string]: JsonValue } = { ...value };
+    Object.defineProperty(copy, '__proto__', { value: 'x', enumerable: true });
+    return copy;
+  });
 }
 
-export function arbitraryScalar(next: Random): JsonValue {
-  const kind = Math.floor(next() * 6);
-  if (kind === 0) return null;
-  if (kind === 1) return next() < 0.5;
-  if (kind === 2) return pick(next, NUMBERS);
-  if (kind === 3) return (next() - 0.5) * 10 ** Math.floor(next() * 16);
-  if (kind === 4) return pick(next, TEXTS);
-  return randomText(next);
-}
-
-/** Any JSON value; objects use the given keys, so nested records are reached. */
-export function arbitraryValue(next: Random, keys: readonly string[], depth: number): JsonValue {
-  const roll = next();
-  if (depth <= 0 || roll < 0.6) return arbitraryScalar(next);
-  if (roll < 0.78) {
-    return Array.from({ length: Math.floor(next() * 4) }, () =>
-      arbitraryValue(next, keys, depth - 1),
-    );
-  }
-  return arbitraryObject(next, keys, depth - 1);
+/** At most this many members per object, so a case of a record with many keys stays small. */
+function maxKeys(keys: readonly string[]): number {
+  return Math.min(keys.length, 10);
 }
 
 /**
- * An object holding some of the keys, each with an arbitrary value (null included). Nested
- * objects hold fewer keys, so a case stays small.
+ * Any JSON value, and objects of some of the given keys with any values (null included), so
+ * the nested records are reached too. `maxDepth` bounds the nesting.
  */
-export function arbitraryObject(next: Random, keys: readonly string[], depth: number): JsonObject {
-  const object: { [key: string]: JsonValue } = {};
-  const share = depth >= 2 ? 0.55 : 0.25;
-  for (const key of keys) {
-    if (next() < share) object[key] = arbitraryValue(next, keys, depth);
-  }
-  if (next() < 0.1) Object.defineProperty(object, '__proto__', { value: 'x', enumerable: true });
-  return object;
+export function jsonOf(
+  keys: readonly string[],
+  maxDepth = 2,
+): { value: fc.Arbitrary<JsonValue>; object: fc.Arbitrary<JsonObject> } {
+  const arbitraries = fc.letrec<{ value: JsonValue; object: JsonObject }>((tie) => ({
+    value: fc.oneof(
+      { maxDepth, depthIdentifier: 'json', depthSize: 'xsmall' },
+      jsonScalar,
+      fc.array(tie('value'), { maxLength: 3, depthIdentifier: 'json' }),
+      tie('object'),
+    ),
+    object: withProtoMember(
+      fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: maxKeys(keys) }),
+    ),
+  }));
+  return arbitraries;
 }

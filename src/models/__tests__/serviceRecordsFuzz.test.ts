@@ -1,7 +1,8 @@
 // Chat, notification, report, points, wallet, order, rating and statistics records read from
-// arbitrary JSON: nothing throws, every field keeps its type, plain members hold what the
-// readers give, and a point-history page is read whole or refused whole. Seeded: a failure
-// repeats.
+// arbitrary JSON (fast-check): nothing throws, every field keeps its type, plain members hold
+// what the readers give, and a point-history page is read whole or refused whole.
+import * as fc from 'fast-check';
+
 import type { JsonObject, JsonValue } from '../baseModel';
 import { BaseModel } from '../baseModel';
 import { Balance } from '../balance';
@@ -40,32 +41,17 @@ import { ReportedReason } from '../reportedReason';
 import { Review } from '../review';
 import { VendorRating } from '../vendorRating';
 import { setAppSettings } from '../../utilities/appSettings';
-import type { Random } from './arbitraryJson';
-import {
-  arbitraryObject,
-  arbitraryScalar,
-  arbitraryValue,
-  pick,
-  seededRandom,
-  TEXTS,
-} from './arbitraryJson';
+import { jsonOf, jsonScalar, jsonText } from './arbitraryJson';
 
 const CASES = 1000;
 
 /**
- * The problems found in one run. Plain checks rather than expect() in the loops: expect() is
- * slow enough to make a thousand cases per record take seconds.
+ * A check that throws, so that fast-check shrinks the case and reports it. Plain checks
+ * rather than expect() in the properties: expect() is slow enough to make a thousand cases
+ * per record take seconds.
  */
-let problems: string[] = [];
-let where = '';
-
 function ok(condition: boolean, what: string): void {
-  if (!condition && problems.length < 20) problems.push(`${where}: ${what}`);
-}
-
-function startRun(name: string): void {
-  problems = [];
-  where = name;
+  if (!condition) throw new Error(what);
 }
 
 type Kind = 'text' | 'int' | 'double' | 'date';
@@ -570,209 +556,204 @@ beforeAll(() => {
 describe.each(RECORDS.map((record) => [record.name, record] as const))(
   '%s from arbitrary JSON',
   (_, record) => {
-    it(`reads ${CASES} objects without throwing and with sound fields`, () => {
-      const next = seededRandom(hashOfName(record.name));
-      startRun(record.name);
-      for (let run = 0; run < CASES; run += 1) {
-        where = `${record.name} case ${run}`;
-        // Mostly objects of the record's keys; now and then any value at all.
-        const json: JsonValue =
-          next() < 0.9
-            ? arbitraryObject(next, record.keys, 2)
-            : arbitraryValue(next, record.keys, 2);
-        const made = record.read(json);
-        ok(made instanceof record.type, 'a record of its class');
-        if (record.plain) expectPlain(made, json, record.plain);
-        record.check?.(made as never);
-      }
-      expect(problems).toEqual([]);
+    const json = jsonOf(record.keys);
+
+    it(`reads ${CASES} arbitrary values without throwing and with sound fields`, () => {
+      // Mostly objects of the record's keys; now and then any value at all.
+      const input = fc.oneof(
+        { arbitrary: json.object, weight: 9 },
+        { arbitrary: json.value, weight: 1 },
+      );
+      fc.assert(
+        fc.property(input, (value) => {
+          const made = record.read(value);
+          ok(made instanceof record.type, 'a record of its class');
+          if (record.plain) expectPlain(made, value, record.plain);
+          record.check?.(made as never);
+        }),
+        { numRuns: CASES },
+      );
     });
 
     if (record.readList) {
       const readList = record.readList;
       it('reads lists of arbitrary elements, keeping one record per object', () => {
-        const next = seededRandom(hashOfName(`${record.name} list`));
-        startRun(`${record.name} list`);
-        for (let run = 0; run < CASES / 4; run += 1) {
-          const list = Array.from({ length: Math.floor(next() * 5) }, () =>
-            next() < 0.7 ? arbitraryObject(next, record.keys, 2) : arbitraryScalar(next),
-          );
-          const records = readList(list);
-          const objects = list.filter((item) => BaseModel.isJsonObject(item)).length;
-          ok(records.length === objects, 'one record per object');
-          ok(
-            records.every((item) => item instanceof record.type),
-            'records of the class',
-          );
-        }
-        expect(problems).toEqual([]);
+        const list = fc.array(fc.oneof(json.object, jsonScalar), { maxLength: 5 });
+        fc.assert(
+          fc.property(list, (items) => {
+            const records = readList(items);
+            const objects = items.filter((item) => BaseModel.isJsonObject(item)).length;
+            ok(records.length === objects, 'one record per object');
+            ok(
+              records.every((item) => item instanceof record.type),
+              'records of the class',
+            );
+          }),
+          { numRuns: CASES / 4 },
+        );
         expect(readList({ ID: 1 })).toEqual([]);
       });
     }
   },
 );
 
-function hashOfName(name: string): number {
-  let hash = 2166136261;
-  for (let index = 0; index < name.length; index += 1)
-    hash = Math.imul(hash ^ name.charCodeAt(index), 16777619);
-  return hash >>> 0;
-}
-
 describe('chat records from arbitrary JSON', () => {
-  const USER_KEYS = ['user_id', 'nickname', 'profile_url', 'is_online', 'last_seen_at'];
-  const MESSAGE_KEYS = [
-    'message_id',
-    'type',
-    'custom_type',
-    'created_at',
-    'user',
-    'message',
-    'file',
-    'read_by',
-  ];
-  const CHANNEL_KEYS = ['channel_url', 'unread_message_count', 'members', 'last_message'];
+  /** A value of the kind the chat service sends, or now and then any value. */
+  const either = <T extends JsonValue>(typed: fc.Arbitrary<T>): fc.Arbitrary<JsonValue> =>
+    fc.oneof({ arbitrary: typed, weight: 7 }, { arbitrary: jsonScalar, weight: 3 });
 
-  /** Values of the kinds the chat service sends, mixed with arbitrary ones. */
-  function chatValue(next: Random, key: string, depth: number): JsonValue {
-    if (next() < 0.3) return arbitraryValue(next, [...USER_KEYS, ...MESSAGE_KEYS], 1);
-    switch (key) {
-      case 'is_online':
-        return next() < 0.5;
-      case 'unread_message_count':
-        return Math.floor(next() * 50);
-      case 'created_at':
-      case 'last_seen_at':
-        return next() < 0.5 ? Math.floor(next() * 2e12) : String(Math.floor(next() * 2e12));
-      case 'user':
-        return depth > 0 ? chatObject(next, USER_KEYS, depth - 1) : null;
-      case 'last_message':
-        return depth > 0 ? chatObject(next, MESSAGE_KEYS, depth - 1) : null;
-      case 'members':
-        return Array.from({ length: Math.floor(next() * 4) }, () => chatObject(next, USER_KEYS, 0));
-      case 'read_by':
-        return Array.from({ length: Math.floor(next() * 3) }, () => arbitraryScalar(next));
-      case 'file':
-        return {
-          type: pick(next, ['image', 'document']),
-          url: pick(next, TEXTS),
-          size: arbitraryScalar(next),
-        };
-      case 'user_id':
-      case 'channel_url':
-        return channelAddress(next);
-      default:
-        return pick(next, TEXTS);
-    }
-  }
+  /** Addresses and ids of every length around the customer's 40 characters. */
+  const idCharacters = fc.constantFrom(...'abcdef0123456789_-');
+  const address = either(
+    fc.oneof(
+      fc.stringOf(idCharacters, { maxLength: 90 }),
+      fc.stringOf(idCharacters, { minLength: 38, maxLength: 42 }),
+    ),
+  );
+  const epochMillis = fc.double({ min: -1e6, max: 2e12, noNaN: true }).map(Math.floor);
+  const time = either(fc.oneof(epochMillis, epochMillis.map(String)));
 
-  /** Addresses of every length around the customer's 40 characters, and other values. */
-  function channelAddress(next: Random): JsonValue {
-    if (next() < 0.1) return arbitraryScalar(next);
-    const length = Math.floor(next() * 90);
-    let text = '';
-    for (let index = 0; index < length; index += 1)
-      text += 'abcdef0123456789_-'.charAt(Math.floor(next() * 18));
-    return text;
-  }
-
-  function chatObject(next: Random, keys: readonly string[], depth: number): JsonObject {
-    const object: { [key: string]: JsonValue } = {};
-    for (const key of keys) if (next() < 0.7) object[key] = chatValue(next, key, depth);
-    return object;
-  }
+  const user = fc.record(
+    {
+      user_id: address,
+      nickname: either(jsonText),
+      profile_url: either(jsonText),
+      is_online: either(fc.boolean()),
+      last_seen_at: time,
+    },
+    { requiredKeys: [] },
+  );
+  const message = fc.record(
+    {
+      message_id: either(fc.oneof(jsonText, fc.integer())),
+      type: either(fc.constantFrom('MESG', 'FILE')),
+      custom_type: either(fc.constantFrom('text', 'listing', 'invoice')),
+      created_at: time,
+      user: either(user),
+      message: either(jsonText),
+      file: either(fc.record({ type: jsonText, url: jsonText, name: jsonText, size: jsonScalar })),
+      read_by: either(fc.array(jsonScalar, { maxLength: 3 })),
+    },
+    { requiredKeys: [] },
+  );
+  const channel = fc.record(
+    {
+      channel_url: address,
+      unread_message_count: either(fc.nat(50)),
+      members: either(fc.array(either(user), { maxLength: 4 })),
+      last_message: either(message),
+    },
+    { requiredKeys: [] },
+  );
 
   it(`reads ${CASES} channels; a short or malformed address gives no customer, not a crash`, () => {
-    const next = seededRandom(7);
-    startRun('Channel');
-    for (let run = 0; run < CASES; run += 1) {
-      where = `Channel case ${run}`;
-      const json =
-        next() < 0.9 ? chatObject(next, CHANNEL_KEYS, 2) : arbitraryValue(next, CHANNEL_KEYS, 2);
-      const channel = Channel.fromJson(json);
-      const url = channel.channelUrl;
-      ok(isTextOrNull(url), 'an address or none');
-      const customerId = channel.getCustomerId();
-      const status = channel.getDisplayedOnlineStatus();
-      if (url === null || url.length < 40) {
-        ok(customerId === null && status === '', 'no customer for a short address');
-      } else {
-        ok(customerId === url.slice(0, 40), 'the customer of the address');
-        ok(/^(|Online|Tidak Aktif|Terakhir Online: .+)$/.test(status), `an online line: ${status}`);
-      }
-      ok(typeof channel.getDisplayedName() === 'string', 'a displayed name');
-      const count = channel.unreadMessageCount;
-      ok(count === null || Number.isSafeInteger(count), 'a count or none');
-      if (channel.members !== null) expectListOf(channel.members, User);
-      ok(channel.lastMessage === null || channel.lastMessage instanceof Message, 'a message');
-    }
-    expect(problems).toEqual([]);
+    fc.assert(
+      fc.property(channel, (json) => {
+        const read = Channel.fromJson(json);
+        const url = read.channelUrl;
+        ok(isTextOrNull(url), 'an address or none');
+        const customerId = read.getCustomerId();
+        const status = read.getDisplayedOnlineStatus();
+        if (url === null || url.length < 40) {
+          ok(customerId === null && status === '', 'no customer for a short address');
+        } else {
+          ok(customerId === url.slice(0, 40), 'the customer of the address');
+          ok(
+            /^(|Online|Tidak Aktif|Terakhir Online: .+)$/.test(status),
+            `an online line: ${status}`,
+          );
+        }
+        ok(typeof read.getDisplayedName() === 'string', 'a displayed name');
+        const count = read.unreadMessageCount;
+        ok(count === null || Number.isSafeInteger(count), 'a count or none');
+        if (read.members !== null) expectListOf(read.members, User);
+        ok(read.lastMessage === null || read.lastMessage instanceof Message, 'a message');
+      }),
+      { numRuns: CASES },
+    );
   });
 
-  it(`reads ${CASES} messages and users with fields of their kinds`, () => {
-    const next = seededRandom(11);
-    startRun('Message');
-    for (let run = 0; run < CASES; run += 1) {
-      where = `Message and User case ${run}`;
-      const message = Message.fromJson(chatObject(next, MESSAGE_KEYS, 1));
-      const texts = [message.id, message.type, message.customType, message.message];
-      ok(texts.every(isTextOrNull), 'message texts');
-      ok(isDateOrNull(message.createdAt), 'a time or none');
-      ok(message.file === null || BaseModel.isJsonObject(message.file), 'a file object or none');
-      const readBy = message.readBy;
-      ok(readBy === null || readBy.every((id) => typeof id === 'string'), 'read-by ids');
-      ok(
-        typeof message.isMe('x') === 'boolean' && typeof message.isReadBy('x') === 'boolean',
-        'checks',
-      );
+  it(`reads ${CASES} messages with fields of their kinds`, () => {
+    fc.assert(
+      fc.property(message, (json) => {
+        const read = Message.fromJson(json);
+        ok([read.id, read.type, read.customType, read.message].every(isTextOrNull), 'texts');
+        ok(isDateOrNull(read.createdAt), 'a time or none');
+        ok(read.file === null || BaseModel.isJsonObject(read.file), 'a file object or none');
+        const readBy = read.readBy;
+        ok(readBy === null || readBy.every((id) => typeof id === 'string'), 'read-by ids');
+        ok(
+          typeof read.isMe('x') === 'boolean' && typeof read.isReadBy('x') === 'boolean',
+          'checks',
+        );
+      }),
+      { numRuns: CASES },
+    );
+  });
 
-      const user = User.fromJson(
-        next() < 0.8 ? chatObject(next, USER_KEYS, 0) : arbitraryValue(next, USER_KEYS, 1),
-      );
-      ok([user.id, user.nickname, user.profileUrl].every(isTextOrNull), 'user texts');
-      ok(user.isOnline === null || typeof user.isOnline === 'boolean', 'an online flag or none');
-      ok(isDateOrNull(user.lastSeenAt), 'a last-seen time or none');
-    }
-    expect(problems).toEqual([]);
+  it(`reads ${CASES} users with fields of their kinds`, () => {
+    const anyUser = fc.oneof({ arbitrary: user, weight: 4 }, { arbitrary: jsonScalar, weight: 1 });
+    fc.assert(
+      fc.property(anyUser, (json) => {
+        const read = User.fromJson(json);
+        ok([read.id, read.nickname, read.profileUrl].every(isTextOrNull), 'user texts');
+        ok(read.isOnline === null || typeof read.isOnline === 'boolean', 'an online flag or none');
+        ok(isDateOrNull(read.lastSeenAt), 'a last-seen time or none');
+      }),
+      { numRuns: CASES },
+    );
   });
 });
 
 describe('point-history pages from arbitrary JSON', () => {
   const ENTRY_KEYS = ['ID', 'Title', 'Notes', 'Total', 'Status', 'Created'];
 
-  function validEntry(next: Random): { [key: string]: JsonValue } {
-    return {
-      ID: Math.floor(next() * 1e6),
-      Title: pick(next, TEXTS),
-      Notes: pick(next, TEXTS),
-      Total: Math.floor((next() - 0.5) * 1e4),
-      Status: pick(next, ['SUCCESS', 'FAILED', 'PENDING']),
-      Created: pick(next, TEXTS),
-    };
-  }
-
-  /** A page that is mostly well formed, with now and then one member broken or missing. */
-  function page(next: Random): JsonValue {
-    if (next() < 0.05) return arbitraryValue(next, ['Type', 'Poins', ...ENTRY_KEYS], 2);
-    const entries: JsonValue[] = Array.from({ length: Math.floor(next() * 5) }, () => {
-      const entry = validEntry(next);
-      if (next() < 0.15) {
-        const key = pick(next, [...ENTRY_KEYS, 'Extra']);
-        if (next() < 0.3) delete entry[key];
-        else entry[key] = arbitraryScalar(next);
-      }
-      return next() < 0.03 ? arbitraryScalar(next) : entry;
+  const entry = fc.record({
+    ID: fc.integer(),
+    Title: jsonText,
+    Notes: jsonText,
+    Total: fc.integer(),
+    Status: fc.constantFrom('SUCCESS', 'FAILED', 'PENDING'),
+    Created: jsonText,
+  });
+  /** An entry with one member missing or replaced by any value, or an unknown one added. */
+  const brokenEntry = fc
+    .tuple(
+      entry,
+      fc.constantFrom(...ENTRY_KEYS, 'Extra'),
+      fc.option(jsonScalar, { nil: undefined }),
+    )
+    .map(([fields, key, value]) => {
+      const copy: { [key: string]: JsonValue } = { ...fields };
+      if (value === undefined) delete copy[key];
+      else copy[key] = value;
+      return copy;
     });
-    const json: { [key: string]: JsonValue } = {
-      _meta: { code: 200 },
-      Type: pick(next, ['ALL', 'IN', 'OUT']),
-      Poins: entries,
-    };
-    if (next() < 0.1) delete json.Poins;
-    if (next() < 0.1) json[pick(next, ['Type', 'Poins'])] = arbitraryScalar(next);
-    if (next() < 0.05) delete json.Type;
-    return json;
-  }
+  const anyEntry = fc.oneof(
+    { arbitrary: entry, weight: 6 },
+    { arbitrary: brokenEntry, weight: 3 },
+    { arbitrary: jsonScalar, weight: 1 },
+  );
+  const page = fc.oneof(
+    {
+      arbitrary: fc.record(
+        {
+          _meta: fc.constant({ code: 200 }),
+          Type: fc.oneof(
+            { arbitrary: fc.constantFrom('ALL', 'IN', 'OUT'), weight: 8 },
+            { arbitrary: jsonScalar, weight: 2 },
+          ),
+          Poins: fc.oneof(
+            { arbitrary: fc.array(anyEntry, { maxLength: 4 }), weight: 8 },
+            { arbitrary: jsonScalar, weight: 2 },
+          ),
+        },
+        { requiredKeys: ['_meta'] },
+      ),
+      weight: 19,
+    },
+    { arbitrary: jsonOf(['Type', 'Poins', ...ENTRY_KEYS]).value, weight: 1 },
+  );
 
   /** The page's entries when the whole page is readable; undefined when it must be refused. */
   function expected(json: JsonValue): { type: string; entries: JsonObject[] } | undefined {
@@ -781,54 +762,48 @@ describe('point-history pages from arbitrary JSON', () => {
     if (poins === undefined || poins === null) return { type: json.Type, entries: [] };
     if (!Array.isArray(poins)) return undefined;
     const readable = poins.every(
-      (entry) =>
-        BaseModel.isJsonObject(entry) &&
-        ['ID', 'Total'].every((key) => Number.isSafeInteger(entry[key])) &&
-        ['Title', 'Notes', 'Status', 'Created'].every((key) => typeof entry[key] === 'string'),
+      (item) =>
+        BaseModel.isJsonObject(item) &&
+        ['ID', 'Total'].every((key) => Number.isSafeInteger(item[key])) &&
+        ['Title', 'Notes', 'Status', 'Created'].every((key) => typeof item[key] === 'string'),
     );
     return readable ? { type: json.Type, entries: poins as JsonObject[] } : undefined;
   }
 
   it(`reads ${2 * CASES} pages whole or refuses them whole`, () => {
-    const next = seededRandom(2024);
     let read = 0;
     let refused = 0;
-    startRun('ItemPoints');
-    for (let run = 0; run < 2 * CASES; run += 1) {
-      where = `page case ${run}`;
-      const json = page(next);
-      const want = expected(json);
-      if (want === undefined) {
-        let error: unknown = null;
-        try {
-          parseItemPoints(json);
-        } catch (thrown) {
-          error = thrown;
+    fc.assert(
+      fc.property(page, (json) => {
+        const want = expected(json);
+        if (want === undefined) {
+          let error: unknown = null;
+          try {
+            parseItemPoints(json);
+          } catch (thrown) {
+            error = thrown;
+          }
+          ok(error instanceof DeserializationError, 'a page refused whole');
+          refused += 1;
+          return;
         }
-        ok(error instanceof DeserializationError, `refused: ${JSON.stringify(json)}`);
-        refused += 1;
-        continue;
-      }
-      const got = parseItemPoints(json);
-      read += 1;
-      ok(got.statusType === want.type, 'the page type');
-      const items = got.items.map((item) => [
-        item.id,
-        item.title,
-        item.notes,
-        item.total,
-        item.status,
-        item.created,
-      ]);
-      const wanted = want.entries.map((entry) =>
-        ENTRY_KEYS.map((key) =>
-          key === 'ID' || key === 'Total' ? (entry[key] as number) + 0 : entry[key],
-        ),
-      );
-      ok(JSON.stringify(items) === JSON.stringify(wanted), 'every entry, in order');
-      ok(parseItemPoints(json).equals(got), 'the same page read again is equal');
-    }
-    expect(problems).toEqual([]);
+        const got = parseItemPoints(json);
+        read += 1;
+        ok(got.statusType === want.type, 'the page type');
+        const items = got.items.map((item) => [
+          item.id,
+          item.title,
+          item.notes,
+          item.total,
+          item.status,
+          item.created,
+        ]);
+        const wanted = want.entries.map((item) => ENTRY_KEYS.map((key) => item[key]));
+        ok(JSON.stringify(items) === JSON.stringify(wanted), 'every entry, in order');
+        ok(parseItemPoints(json).equals(got), 'the same page read again is equal');
+      }),
+      { numRuns: 2 * CASES },
+    );
     // Both sides of the rule were exercised.
     expect(Math.min(read, refused)).toBeGreaterThan(CASES / 10);
   });

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { JsonWritable } from '../jsonWriter';
 import { JsonWriter } from '../jsonWriter';
 
@@ -74,32 +76,16 @@ describe('JsonWriter.write', () => {
 });
 
 describe('JsonWriter round trip', () => {
-  /** Doubles from seeded random bit patterns: every exponent, subnormals and zeros included. */
-  function* doubles(count: number): Generator<number> {
-    let state = 0x9e3779b9;
-    const next32 = () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = Math.imul(state ^ (state >>> 15), state | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return (t ^ (t >>> 14)) >>> 0;
-    };
-    const view = new DataView(new ArrayBuffer(8));
-    for (let produced = 0; produced < count;) {
-      view.setUint32(0, next32());
-      view.setUint32(4, next32());
-      const value = view.getFloat64(0);
-      if (!Number.isFinite(value)) continue;
-      produced += 1;
-      yield value;
-    }
-    yield* [0, -0, 1, -1, 2 ** 53, Number.MAX_VALUE, Number.MIN_VALUE, 1e21, 1e-7];
-  }
-
   it('writes every finite real so that it reads back the same, with a fraction', () => {
-    for (const value of doubles(5000)) {
-      const text = JsonWriter.write([JsonWriter.real(value)]);
-      expect((JSON.parse(text) as number[])[0]).toBe(value);
-      expect(JsonWriter.realText(value)).toMatch(/^-?\d+\.\d+(e[+-]\d+)?$/);
-    }
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        const text = JsonWriter.write([JsonWriter.real(value)]);
+        return (
+          Object.is((JSON.parse(text) as number[])[0], value) &&
+          /^-?\d+\.\d+(e[+-]\d+)?$/.test(JsonWriter.realText(value))
+        );
+      }),
+      { numRuns: 5000 },
+    );
   });
 });
