@@ -2,9 +2,9 @@
 import { Bidding } from '../../models/bidding';
 import { log } from '../../utilities/log';
 import { BiddingApi } from '../biddingApi';
-import { sentRequest, storeToken } from './apiTestKit';
-import type { MethodRow } from './clientTable';
-import { describeClientTable, ok } from './clientTable';
+import { ok, sentRequest, storeToken } from './apiTestKit';
+import type { ClientRow } from './clientMatrix';
+import { describeClientMatrix } from './clientMatrix';
 
 jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
 
@@ -16,7 +16,7 @@ const BIDDING = {
   Order: { ID: 501, Number: 'INV/2021/501' },
 };
 
-const ROWS: MethodRow<BiddingApi>[] = [
+const ROWS: ClientRow<BiddingApi>[] = [
   {
     name: 'searchAvailable',
     call: (api) => api.searchAvailable(20),
@@ -53,7 +53,11 @@ const ROWS: MethodRow<BiddingApi>[] = [
   },
 ];
 
-const table = describeClientTable(['BIDDING_'], ROWS, (client) => new BiddingApi(client));
+const table = describeClientMatrix({
+  make: (client) => new BiddingApi(client),
+  rows: ROWS,
+  areas: ['BIDDING_'],
+});
 
 it('sends the first page from offset 0', async () => {
   await storeToken();

@@ -7,9 +7,9 @@ import { Session } from '../../models/session';
 import { Slide } from '../../models/slide';
 import type { CatalogSearchResult } from '../catalogApi';
 import { CatalogApi } from '../catalogApi';
-import { sentRequest } from './apiTestKit';
-import type { MethodRow } from './clientTable';
-import { describeClientTable, ok } from './clientTable';
+import { ok, sentRequest } from './apiTestKit';
+import type { ClientRow } from './clientMatrix';
+import { describeClientMatrix } from './clientMatrix';
 
 const LISTING = { ID: 9, CustomTitle: 'Potong Rambut', Price: 150000, Type: 'OFFLINE' };
 
@@ -23,7 +23,7 @@ const SEARCH_DEFAULTS: [string, string][] = [
   ['CityID', '0'],
 ];
 
-const ROWS: MethodRow<CatalogApi>[] = [
+const ROWS: ClientRow<CatalogApi>[] = [
   {
     name: 'search',
     call: (api) => api.search(0, 20),
@@ -191,7 +191,11 @@ const ROWS: MethodRow<CatalogApi>[] = [
   },
 ];
 
-const table = describeClientTable(['CATALOG_'], ROWS, (client) => new CatalogApi(client));
+const table = describeClientMatrix({
+  make: (client) => new CatalogApi(client),
+  rows: ROWS,
+  areas: ['CATALOG_'],
+});
 
 function paramsOf(index: number): [string, string][] {
   return sentRequest(table.kit().client.requests[index]!).params;

@@ -1,9 +1,9 @@
 // The file client against the recording transport.
 import { Photo } from '../../models/photo';
 import { FileApi } from '../fileApi';
-import { sentRequest } from './apiTestKit';
-import type { MethodRow } from './clientTable';
-import { describeClientTable, ok } from './clientTable';
+import { ok, sentRequest } from './apiTestKit';
+import type { ClientRow } from './clientMatrix';
+import { describeClientMatrix } from './clientMatrix';
 
 const FILE = {
   ID: 801,
@@ -13,7 +13,7 @@ const FILE = {
   Medium: 'https://files.kivora.test/nota-medium.jpg',
 };
 
-const ROWS: MethodRow<FileApi>[] = [
+const ROWS: ClientRow<FileApi>[] = [
   {
     name: 'getFile',
     call: (api) => api.getFile('chat/2021/nota.jpg'),
@@ -32,7 +32,11 @@ const ROWS: MethodRow<FileApi>[] = [
   },
 ];
 
-const table = describeClientTable(['FILE_'], ROWS, (client) => new FileApi(client));
+const table = describeClientMatrix({
+  make: (client) => new FileApi(client),
+  rows: ROWS,
+  areas: ['FILE_'],
+});
 
 it('sends the key unchanged, reserved characters and all', async () => {
   const key = 'https://files.kivora.test/a b?c=1&d=2#x';

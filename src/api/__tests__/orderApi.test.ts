@@ -9,9 +9,9 @@ import { RejectReason } from '../../models/rejectReason';
 import { log } from '../../utilities/log';
 import type { OrderLine } from '../orderApi';
 import { ORDER_GROUPS, OrderApi } from '../orderApi';
-import { sentRequest, storeToken, TOKEN } from './apiTestKit';
-import type { MethodRow } from './clientTable';
-import { describeClientTable, ok } from './clientTable';
+import { ok, sentRequest, storeToken, TOKEN } from './apiTestKit';
+import type { ClientRow } from './clientMatrix';
+import { describeClientMatrix } from './clientMatrix';
 
 jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
 
@@ -53,7 +53,7 @@ const COUNTS = {
   BIDDING: 4,
 };
 
-const ROWS: MethodRow<OrderApi>[] = [
+const ROWS: ClientRow<OrderApi>[] = [
   {
     name: 'groupCount',
     call: (api) => api.groupCount(),
@@ -268,7 +268,11 @@ const ROWS: MethodRow<OrderApi>[] = [
   },
 ];
 
-const table = describeClientTable(['ORDER_'], ROWS, (client) => new OrderApi(client));
+const table = describeClientMatrix({
+  make: (client) => new OrderApi(client),
+  rows: ROWS,
+  areas: ['ORDER_'],
+});
 
 function sent(index = 0) {
   return sentRequest(table.kit().client.requests[index]!);

@@ -9,13 +9,13 @@ import { FakeAppInfo } from '../../platform/fakeAppInfo';
 import { replacePlatformServices } from '../../platform/platform';
 import { plainListText, UtilitiesApi } from '../utilitiesApi';
 import { VendorApi } from '../vendorApi';
-import { storeToken, sentRequest } from './apiTestKit';
-import type { MethodRow } from './clientTable';
-import { describeClientTable, ok } from './clientTable';
+import { ok, sentRequest, storeToken } from './apiTestKit';
+import type { ClientRow } from './clientMatrix';
+import { describeClientMatrix } from './clientMatrix';
 
 const titles = (result: unknown) => (result as { title: string }[]).map((item) => item.title);
 
-const ROWS: MethodRow<UtilitiesApi>[] = [
+const ROWS: ClientRow<UtilitiesApi>[] = [
   {
     name: 'globalConfig',
     call: (api) => api.globalConfig(),
@@ -129,7 +129,11 @@ const ROWS: MethodRow<UtilitiesApi>[] = [
   },
 ];
 
-const table = describeClientTable(['UTILITIES_'], ROWS, (client) => new UtilitiesApi(client));
+const table = describeClientMatrix({
+  make: (client) => new UtilitiesApi(client),
+  rows: ROWS,
+  areas: ['UTILITIES_'],
+});
 
 function paramsOf(index: number): [string, string][] {
   return sentRequest(table.kit().client.requests[index]!).params;
