@@ -16,6 +16,7 @@ const ENV_NAMES: Record<SettingName, string> = {
   websiteHost: 'KIVORA_WEBSITE_HOST',
   signingSalt: 'KIVORA_SIGNING_SALT',
   mapsApiKey: 'KIVORA_MAPS_API_KEY',
+  mapsHost: 'KIVORA_MAPS_HOST',
 };
 
 // This file runs in Node at build time; the values reach the app through `extra`.
@@ -49,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       websiteHost: readSetting('websiteHost'),
       signingSalt: readSetting('signingSalt'),
       mapsApiKey: readSetting('mapsApiKey'),
+      mapsHost: readSetting('mapsHost'),
     },
     developmentDefaults: DEVELOPMENT_SETTINGS,
   },

@@ -9,6 +9,7 @@ const SETTINGS = [
   'KIVORA_WEBSITE_HOST',
   'KIVORA_SIGNING_SALT',
   'KIVORA_MAPS_API_KEY',
+  'KIVORA_MAPS_HOST',
 ];
 const STAMP = '.build-stamp.json';
 

@@ -12,6 +12,7 @@ const values = {
   websiteHost: 'www.kivora.test',
   signingSalt: 'abcdefgh',
   mapsApiKey: 'maps-key',
+  mapsHost: 'maps.googleapis.com',
 };
 
 describe('start-up', () => {

@@ -12,7 +12,6 @@ import { Photo } from './photo';
 import { Vendor } from './vendor';
 
 /** The host of the Maps web services that draw the static map of an order's address. */
-const MAPS_HOST = 'maps.googleapis.com';
 
 /** The label of each order status, tested in this order. */
 const STATUS_LABELS: ReadonlyMap<string, string> = new Map([
@@ -203,5 +202,5 @@ function staticMapAddress(latitude: number, longitude: number): string {
     ['key', Api.GOOGLE_MAP_API_KEY],
   ];
   const encoded = query.map(([name, value]) => `${name}=${encodeURIComponent(value)}`);
-  return `https://${MAPS_HOST}/maps/api/staticmap?${encoded.join('&')}`;
+  return `https://${Api.GOOGLE_MAP_HOST}/maps/api/staticmap?${encoded.join('&')}`;
 }

@@ -196,6 +196,11 @@ export class Api {
     return appSettings().mapsApiKey;
   }
 
+  /** The host of the Maps web services (static map images), a setting. */
+  static get GOOGLE_MAP_HOST(): string {
+    return appSettings().mapsHost;
+  }
+
   /** The marketplace's public web site. */
   static getWebsiteUrl(): string {
     return `https://${appSettings().websiteHost}`;

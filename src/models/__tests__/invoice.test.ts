@@ -15,6 +15,7 @@ beforeAll(() => {
     websiteHost: 'www.kivora.test',
     signingSalt: 'salt',
     mapsApiKey: MAPS_KEY,
+    mapsHost: 'maps.googleapis.com',
   });
 });
 

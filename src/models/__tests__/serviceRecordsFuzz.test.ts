@@ -550,6 +550,7 @@ beforeAll(() => {
     websiteHost: 'www.kivora.test',
     signingSalt: 'salt',
     mapsApiKey: 'fuzz-key',
+    mapsHost: 'maps.googleapis.com',
   });
 });
 

@@ -28,6 +28,7 @@ describe('Api', () => {
       websiteHost: 'www.kivora.test',
       signingSalt: 'abcdefgh',
       mapsApiKey: 'maps-key',
+      mapsHost: 'maps.googleapis.com',
     });
     expect(Api.getWebsiteUrl()).toBe('https://www.kivora.test');
     expect(Api.GOOGLE_MAP_API_KEY).toBe('maps-key');

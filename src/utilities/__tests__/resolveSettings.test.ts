@@ -5,6 +5,7 @@ const defaults = {
   websiteHost: '127.0.0.1:8443',
   signingSalt: 'sandboxk',
   mapsApiKey: 'key',
+  mapsHost: 'maps.googleapis.com',
 };
 
 describe('resolveSettings', () => {
@@ -24,12 +25,13 @@ describe('resolveSettings', () => {
       'Setting websiteHost is missing; using its development default.',
       'Setting signingSalt is missing; using its development default.',
       'Setting mapsApiKey is missing; using its development default.',
+      'Setting mapsHost is missing; using its development default.',
     ]);
   });
 
   it("takes the page's own host for the two hosts in the browser", () => {
     const resolved = resolveSettings(
-      { signingSalt: 'abcdefgh', mapsApiKey: 'k' },
+      { signingSalt: 'abcdefgh', mapsApiKey: 'k', mapsHost: 'maps.example.test' },
       defaults,
       '127.0.0.1:40123',
       jest.fn(),
