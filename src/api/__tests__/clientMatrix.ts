@@ -221,7 +221,7 @@ export function describeClientMatrix<A>(options: {
   });
 
   // Each refusal comes twice: as the envelope alone, and beside the members of the successful
-  // answer, so that only the envelope decides.
+  // answer, so that only the envelope decides (unless the method reads every answer).
   const refusals = (row: ClientRow<A>, code: number, message?: string): Attempt[] => [
     {
       label: `code ${code}, the envelope alone`,
@@ -237,8 +237,8 @@ export function describeClientMatrix<A>(options: {
     },
   ];
 
-  const fails = (row: ClientRow<A>, label: string, body: string, status = 200): Attempt[] => [
-    { label, body, status, gives: { value: row.failure } },
+  const fails = (row: ClientRow<A>, label: string, body: string): Attempt[] => [
+    { label, body, status: 200, gives: { value: row.failure } },
   ];
 
   const badAnswers: readonly (readonly [string, (row: ClientRow<A>) => Attempt[]])[] = [
