@@ -1,11 +1,12 @@
+import { fitWithin } from './fitWithin';
 import type { ImagePickOptions, ImagePicker, PickedImage } from './imagePicker';
 
 /**
- * The system gallery through expo-image-picker, loaded on first use. The library has no bound
- * on the picked size, so the image comes at the size the gallery holds.
+ * The system gallery through expo-image-picker, loaded on first use. The picker has no bound
+ * on the picked size, so a larger image is scaled down to the bounds with expo-image-manipulator.
  */
 export class ExpoImagePicker implements ImagePicker {
-  async pickFromGallery(_options: ImagePickOptions): Promise<PickedImage | null> {
+  async pickFromGallery(options: ImagePickOptions): Promise<PickedImage | null> {
     const { launchImageLibraryAsync } = await import('expo-image-picker');
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
@@ -13,6 +14,12 @@ export class ExpoImagePicker implements ImagePicker {
     });
     if (result.canceled) return null;
     const asset = result.assets[0];
-    return asset ? { path: asset.uri } : null;
+    if (!asset) return null;
+    const target = fitWithin(asset, options.maxWidth, options.maxHeight);
+    if (!target) return { path: asset.uri };
+    const { ImageManipulator } = await import('expo-image-manipulator');
+    const image = await ImageManipulator.manipulate(asset.uri).resize(target).renderAsync();
+    const saved = await image.saveAsync();
+    return { path: saved.uri };
   }
 }
