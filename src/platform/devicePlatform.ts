@@ -8,7 +8,7 @@ import { ExpoSystemUi } from './expoSystemUi';
 import { FirebaseAnalytics } from './firebaseAnalytics';
 import { FirebasePushMessaging } from './firebasePushMessaging';
 import { NetworkHostLookup } from './networkHostLookup';
-import { NoGoogleSignIn } from './noGoogleSignIn';
+import { NativeGoogleSignIn } from './nativeGoogleSignIn';
 import type { PlatformServices } from './platform';
 
 /** The services of Android and iOS (the browser's set is in devicePlatform.web.ts). */
@@ -23,7 +23,7 @@ export function createDevicePlatform(): PlatformServices {
     hostLookup: new NetworkHostLookup(),
     appInfo: new ExpoAppInfo(),
     systemUi: new ExpoSystemUi(),
-    googleSignIn: new NoGoogleSignIn(),
+    googleSignIn: new NativeGoogleSignIn(),
     imagePicker: new ExpoImagePicker(),
   };
 }
