@@ -1,4 +1,5 @@
-// npm run bench: builds both web exports when stale, then measures them side by side.
+// npm run bench: builds both web exports when stale, then measures them side by side; then the
+// request layer beside the bare work it wraps.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,9 +16,15 @@ const blank = ensureWebBuild({
   inputs: ['index.js', 'app.json', 'metro.config.js', 'babel.config.js', '../../package-lock.json'],
 });
 
-const result = spawnSync('npx', ['tsx', 'bench/firstPaint.ts'], {
+const firstPaint = spawnSync('npx', ['tsx', 'bench/firstPaint.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium, BENCH_APP_DIST: app, BENCH_BLANK_DIST: blank },
 });
-process.exit(result.status ?? 1);
+// Runs even when the first measurement failed: the two share nothing.
+console.log('');
+const requestLayer = spawnSync('npx', ['tsx', 'bench/requestLayer.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(firstPaint.status === 0 && requestLayer.status === 0 ? 0 : 1);
