@@ -1,34 +1,19 @@
 // Test set-up for the service clients: fake platform services with real SQLite for the
 // response cache, a recording transport for JSON calls and uploads, and readers of what was sent.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { CacheHelper } from '../../core_kit/packages/cacheHelper';
 import { GlobalFunction } from '../../core_kit/packages/globalFunction';
 import type { HttpClient, HttpRequest } from '../../core_kit/packages/httpClient';
 import { Request } from '../../core_kit/packages/request';
-import { RequestConfig } from '../../core_kit/packages/requestConfig';
 import { RecordingHttpClient } from '../../core_kit/packages/testing/recordingHttpClient';
+import {
+  closeCacheDatabase,
+  configureRequests,
+} from '../../core_kit/packages/testing/requestTestSetup';
 import type { FakePlatform } from '../../platform/fakePlatform';
-import { createFakePlatform } from '../../platform/fakePlatform';
-import { FakeHostLookup } from '../../platform/fakeHostLookup';
-import { MemoryFiles } from '../../platform/memoryFiles';
-import { NodeSqlDatabaseOpener } from '../../platform/nodeSqlDatabase';
-import { installPlatform } from '../../platform/platform';
+import { installNodeTestPlatform } from '../../platform/testing/nodeTestPlatform';
 
-export const TEST_HOST = 'api.kivora.test';
+export { TEST_HOST } from '../../platform/testing/nodeTestPlatform';
+export { configureRequests } from '../../core_kit/packages/testing/requestTestSetup';
 export const TOKEN = 'token-7f3a';
-
-export function configureRequests(host = TEST_HOST, salt = 'sandboxk'): void {
-  RequestConfig.GLOBAL_SALT = salt;
-  RequestConfig.URL_PREFIX = 'https://';
-  RequestConfig.DEBUG_URL_PREFIX = 'https://';
-  RequestConfig.BASE_URL = host;
-  RequestConfig.DEBUG_BASE_URL = host;
-  RequestConfig.PARAM_META = '_meta';
-  RequestConfig.PARAM_MESSAGE_CODE = 'code';
-}
 
 export interface ApiTestKit {
   services: FakePlatform;
@@ -37,23 +22,10 @@ export interface ApiTestKit {
   remove(): Promise<void>;
 }
 
-async function closeCacheDatabase(): Promise<void> {
-  const open = CacheHelper._database;
-  CacheHelper._database = null;
-  if (open) await open.close();
-}
-
 /** Installs the fakes; uploads go through the same recording client as JSON calls. */
 export function installApiTestKit(overrides: Partial<FakePlatform> = {}): ApiTestKit {
   configureRequests();
-  const directory = mkdtempSync(join(tmpdir(), 'kivora-api-'));
-  const services = createFakePlatform({
-    sql: new NodeSqlDatabaseOpener(),
-    files: new MemoryFiles(directory),
-    hostLookup: new FakeHostLookup(new Map([[TEST_HOST, ['192.0.2.10']]])),
-    ...overrides,
-  });
-  installPlatform(services);
+  const { services, removeDirectory } = installNodeTestPlatform('kivora-api-', overrides);
   const client = new RecordingHttpClient();
   const uploadFactory = Request.uploadClientFactory;
   Request.uploadClientFactory = (): HttpClient => client;
@@ -63,7 +35,7 @@ export function installApiTestKit(overrides: Partial<FakePlatform> = {}): ApiTes
     async remove() {
       Request.uploadClientFactory = uploadFactory;
       await closeCacheDatabase();
-      rmSync(directory, { recursive: true, force: true });
+      removeDirectory();
     },
   };
 }

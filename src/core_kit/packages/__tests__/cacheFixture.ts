@@ -1,68 +1,32 @@
 // Test set-up shared by the request and cache suites: fake platform services with real
 // SQLite in a temporary documents directory.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { createFakePlatform } from '../../../platform/fakePlatform';
-import { FakeHostLookup } from '../../../platform/fakeHostLookup';
 import type { HostLookup } from '../../../platform/hostLookup';
-import { MemoryFiles } from '../../../platform/memoryFiles';
-import { NodeSqlDatabaseOpener } from '../../../platform/nodeSqlDatabase';
 import type { PlatformServices } from '../../../platform/platform';
-import { installPlatform } from '../../../platform/platform';
+import { platform, replacePlatformServices } from '../../../platform/platform';
 import type { SqlRow } from '../../../platform/sqlDatabase';
+import type { NodeTestPlatform } from '../../../platform/testing/nodeTestPlatform';
+import { installNodeTestPlatform } from '../../../platform/testing/nodeTestPlatform';
 import { CacheHelper } from '../cacheHelper';
-import { RequestConfig } from '../requestConfig';
+import { closeCacheDatabase } from '../testing/requestTestSetup';
 
-export const TEST_HOST = 'api.kivora.test';
-export const TEST_SALT = 'sandboxk';
+export { TEST_HOST } from '../../../platform/testing/nodeTestPlatform';
+export { closeCacheDatabase, configureRequests, TEST_SALT } from '../testing/requestTestSetup';
 
-export interface TestPlatform {
+export interface TestPlatform extends Omit<NodeTestPlatform, 'services' | 'removeDirectory'> {
   services: PlatformServices;
-  files: MemoryFiles;
-  opener: NodeSqlDatabaseOpener;
-  hostLookup: FakeHostLookup;
-  directory: string;
   remove(): Promise<void>;
 }
 
-export function configureRequests(host = TEST_HOST, salt = TEST_SALT): void {
-  RequestConfig.GLOBAL_SALT = salt;
-  RequestConfig.URL_PREFIX = 'https://';
-  RequestConfig.DEBUG_URL_PREFIX = 'https://';
-  RequestConfig.BASE_URL = host;
-  RequestConfig.DEBUG_BASE_URL = host;
-  RequestConfig.PARAM_META = '_meta';
-  RequestConfig.PARAM_MESSAGE_CODE = 'code';
-}
-
-/** Forgets the database of the last run, as an app restart does. */
-export async function closeCacheDatabase(): Promise<void> {
-  const open = CacheHelper._database;
-  CacheHelper._database = null;
-  if (open) await open.close();
-}
-
+/** The fakes with real SQLite; `hostLookup` replaces the fake lookup (which stays reachable). */
 export function installTestPlatform(hostLookup?: HostLookup): TestPlatform {
-  const directory = mkdtempSync(join(tmpdir(), 'kivora-cache-'));
-  const opener = new NodeSqlDatabaseOpener();
-  const fakeLookup = new FakeHostLookup(new Map([[TEST_HOST, ['192.0.2.10']]]));
-  const files = new MemoryFiles(directory);
-  const services: PlatformServices = {
-    ...createFakePlatform({ sql: opener, files, hostLookup: fakeLookup }),
-    ...(hostLookup ? { hostLookup } : {}),
-  };
-  installPlatform(services);
+  const { removeDirectory, ...installed } = installNodeTestPlatform('kivora-cache-');
+  if (hostLookup) replacePlatformServices({ hostLookup });
   return {
-    services,
-    files,
-    opener,
-    hostLookup: fakeLookup,
-    directory,
+    ...installed,
+    services: platform(),
     async remove() {
       await closeCacheDatabase();
-      rmSync(directory, { recursive: true, force: true });
+      removeDirectory();
     },
   };
 }
