@@ -13,7 +13,10 @@ const CREATE_TABLE =
   `${columnData} TEXT NOT NULL, ${columnCreated} BIGINT NOT NULL)`;
 const SELECT_BY_URL =
   `SELECT ${columnId}, ${columnUrl}, ${columnData}, ${columnCreated} ` +
-  `FROM ${tableName} WHERE ${columnUrl} = ?`;
+  `FROM ${tableName} WHERE ${columnUrl} = ? LIMIT 1`;
+// Every lookup is by address; without an index a large table is scanned at each call. Made on
+// every opening, so files from before the index get it too.
+const CREATE_URL_INDEX = `CREATE INDEX IF NOT EXISTS ${tableName}_${columnUrl} ON ${tableName} (${columnUrl})`;
 const KNOWN_COLUMNS: readonly string[] = [columnId, columnUrl, columnData, columnCreated];
 
 function columnsOf(map: CacheMap): string[] {
@@ -62,6 +65,7 @@ export class CacheHelper {
       const [row] = await database.getAll('PRAGMA user_version', []);
       const version = Number(row?.['user_version'] ?? 0);
       if (version === 0) await this._onCreate(database);
+      await database.exec(CREATE_URL_INDEX);
     } catch (error) {
       await database.close().catch(() => undefined);
       throw error;

@@ -59,6 +59,29 @@ describe('CacheHelper', () => {
     ]);
   });
 
+  it('looks rows up through an index on url, also in a file made before the index', async () => {
+    const database = await helper.database;
+    const plan = await database.getAll('EXPLAIN QUERY PLAN SELECT id FROM cache WHERE url = ?', [
+      'x',
+    ]);
+    expect(plan.map((step) => String(step['detail']))).toEqual([
+      expect.stringContaining('INDEX cache_url'),
+    ]);
+    await database.exec('DROP INDEX cache_url');
+    await closeCacheDatabase();
+    const reopened = await helper.database;
+    const indexes = await reopened.getAll('PRAGMA index_list(cache)', []);
+    expect(indexes.map((index) => index['name'])).toEqual(['cache_url']);
+  });
+
+  it('gives the first row stored when an address has two', async () => {
+    const first = await helper.insert(
+      new Cache({ url: 'https://h/a?', data: 'one', created: NOW }),
+    );
+    await helper.insert(new Cache({ url: 'https://h/a?', data: 'two', created: NOW }));
+    expect((await helper.get('https://h/a?'))?.id).toBe(first);
+  });
+
   it('opens the database once for uses that overlap', async () => {
     const [first, second] = await Promise.all([helper.database, helper.database, helper.get('x')]);
     expect(first).toBe(second);
