@@ -213,7 +213,6 @@ const offline: HttpClient = {
 
 interface CacheCase {
   rows: number;
-  indexed: boolean;
 }
 
 async function benchCacheHit(root: string): Promise<void> {
@@ -221,12 +220,8 @@ async function benchCacheHit(root: string): Promise<void> {
   const address = Request.getUri(Api.UTILITIES_GLOBAL_CONFIG, { Type: 'VENDOR' });
   const body = listingAnswer(200 * 1024);
   const filler = listingAnswer(2 * 1024);
-  const cases: CacheCase[] = [
-    { rows: 10, indexed: false },
-    { rows: 10_000, indexed: false },
-    { rows: 10, indexed: true },
-    { rows: 10_000, indexed: true },
-  ];
+  // The table is the cache's own, with its index on url.
+  const cases: CacheCase[] = [{ rows: 10 }, { rows: 10_000 }];
   console.log(
     `cache hit of a ${(body.length / 1024).toFixed(0)} KB answer, its row in the middle of the ` +
       `table (other rows ${(filler.length / 1024).toFixed(0)} KB)`,
@@ -247,7 +242,6 @@ async function benchCacheHit(root: string): Promise<void> {
           else insert.run(`${address}&Page=${row}`, filler, created);
         }
       })();
-      if (cacheCase.indexed) raw.exec('CREATE INDEX cache_url ON cache (url)');
       const select = raw.prepare('SELECT id, url, data, created FROM cache WHERE url = ?');
 
       const hit = await Request.getJsonResponse('GET', address, offline, { isCache: true });
@@ -257,10 +251,9 @@ async function benchCacheHit(root: string): Promise<void> {
       const result = await sideBySide(
         () => Request.getJsonResponse('GET', address, offline, { isCache: true }),
         () => JSON.parse((select.get(address) as { data: string }).data) as JsonObject,
-        // A scan of 10,000 rows takes tens of milliseconds: one call is batch enough.
-        { warmUp: 3, repetitions: 21, batch: cacheCase.rows > 1000 && !cacheCase.indexed ? 1 : 10 },
+        { warmUp: 3, repetitions: 21, batch: 10 },
       );
-      const label = `  ${cacheCase.rows.toLocaleString('en-US')} rows, ${cacheCase.indexed ? 'index on url' : 'no index'}`;
+      const label = `  ${cacheCase.rows.toLocaleString('en-US')} rows`;
       report(label, ['layer', 'SELECT+parse'], result, 1.3);
     } finally {
       raw.close();
