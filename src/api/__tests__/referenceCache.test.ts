@@ -1,46 +1,25 @@
 // The cached reference reads over real HTTPS against the sandbox, with the response cache in
 // real SQLite: a second read within 30 minutes stays on the device, one after that asks again.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { RunningSandbox } from '../../../sandbox/server';
-import { startSandbox } from '../../../sandbox/server';
 import { CacheHelper } from '../../core_kit/packages/cacheHelper';
-import { DnsHostLookup } from '../../platform/dnsHostLookup';
-import { NodeHttpsClient } from '../../platform/nodeHttpsClient';
-import { replacePlatformServices } from '../../platform/platform';
+import {
+  pointRequestsAtSandbox,
+  sandboxForSuite,
+} from '../../core_kit/packages/testing/sandboxFixture';
 import { CatalogApi } from '../catalogApi';
 import { FileApi } from '../fileApi';
 import { UtilitiesApi } from '../utilitiesApi';
 import type { ApiTestKit } from './apiTestKit';
-import { configureRequests, installApiTestKit } from './apiTestKit';
-
-const { signingSalt } = JSON.parse(
-  readFileSync(join(__dirname, '..', '..', '..', 'config', 'developmentSettings.json'), 'utf8'),
-) as { signingSalt: string };
+import { installApiTestKit } from './apiTestKit';
 
 const THIRTY_ONE_MINUTES = 31 * 60 * 1000;
 
-let sandbox: RunningSandbox;
-let client: NodeHttpsClient;
+const live = sandboxForSuite();
 let kit: ApiTestKit;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ salt: signingSalt });
-  client = new NodeHttpsClient({ ca: sandbox.certificate });
-});
-
-afterAll(async () => {
-  client.close();
-  await sandbox.close();
-});
 
 beforeEach(() => {
   kit = installApiTestKit();
-  // The sandbox's host is looked up for real, as the app does.
-  replacePlatformServices({ hostLookup: new DnsHostLookup() });
-  configureRequests(sandbox.host, signingSalt);
-  sandbox.requests.length = 0;
+  pointRequestsAtSandbox(live.sandbox);
+  live.sandbox.requests.length = 0;
 });
 
 afterEach(async () => {
@@ -62,28 +41,32 @@ async function cachedRows(): Promise<number> {
 type Read = () => Promise<unknown>;
 
 const READS: [name: string, path: string, read: Read][] = [
-  ['categories', '/v1/catalog/categories', () => new CatalogApi(client).categories(false)],
+  ['categories', '/v1/catalog/categories', () => new CatalogApi(live.client).categories(false)],
   [
     'units of two categories',
     '/v1/utilities/units',
-    () => new UtilitiesApi(client).units(['11', '13']),
+    () => new UtilitiesApi(live.client).units(['11', '13']),
   ],
-  ['units of a live listing', '/v1/utilities/units', () => new UtilitiesApi(client).units()],
-  ['banks', '/v1/utilities/bank', () => new UtilitiesApi(client).banks()],
-  ['cities', '/v1/utilities/city', () => new UtilitiesApi(client).cities()],
-  ['offline cities', '/v1/utilities/city', () => new UtilitiesApi(client).cities('OFFLINE')],
-  ['regions', '/v1/utilities/regions', () => new UtilitiesApi(client).regions([3174])],
+  ['units of a live listing', '/v1/utilities/units', () => new UtilitiesApi(live.client).units()],
+  ['banks', '/v1/utilities/bank', () => new UtilitiesApi(live.client).banks()],
+  ['cities', '/v1/utilities/city', () => new UtilitiesApi(live.client).cities()],
+  ['offline cities', '/v1/utilities/city', () => new UtilitiesApi(live.client).cities('OFFLINE')],
+  ['regions', '/v1/utilities/regions', () => new UtilitiesApi(live.client).regions([3174])],
   [
     'the global configuration',
     '/v1/utilities/globalConfig',
-    () => new UtilitiesApi(client).globalConfig(),
+    () => new UtilitiesApi(live.client).globalConfig(),
   ],
-  ['reject reasons', '/v1/utilities/rejectReason', () => new UtilitiesApi(client).rejectReasons()],
-  ['slides', '/v1/catalog/slide', () => new CatalogApi(client).slide()],
+  [
+    'reject reasons',
+    '/v1/utilities/rejectReason',
+    () => new UtilitiesApi(live.client).rejectReasons(),
+  ],
+  ['slides', '/v1/catalog/slide', () => new CatalogApi(live.client).slide()],
   [
     'a stored file',
     '/v1/file/get',
-    () => new FileApi(client).getFile('chat/2026/12/foto-sofa-sebelum.jpg'),
+    () => new FileApi(live.client).getFile('chat/2026/12/foto-sofa-sebelum.jpg'),
   ],
 ];
 
@@ -94,27 +77,27 @@ describe.each(READS)('%s', (_name, path, read) => {
     if (Array.isArray(first)) expect(first.length).toBeGreaterThan(0);
 
     await expect(read()).resolves.toEqual(first);
-    expect(sandbox.requests.map((request) => request.path)).toEqual([path]);
+    expect(live.sandbox.requests.map((request) => request.path)).toEqual([path]);
 
     await ageCache();
     await expect(read()).resolves.toEqual(first);
-    expect(sandbox.requests.map((request) => request.path)).toEqual([path, path]);
+    expect(live.sandbox.requests.map((request) => request.path)).toEqual([path, path]);
     // The fresh answer took the stale row's place.
     expect(await cachedRows()).toBe(1);
 
     await expect(read()).resolves.toEqual(first);
-    expect(sandbox.requests).toHaveLength(2);
+    expect(live.sandbox.requests).toHaveLength(2);
   });
 });
 
 it('asks the sandbox every time for the update check and the listing form categories', async () => {
-  const utilities = new UtilitiesApi(client);
-  const catalog = new CatalogApi(client);
+  const utilities = new UtilitiesApi(live.client);
+  const catalog = new CatalogApi(live.client);
   for (let round = 0; round < 2; round += 1) {
     await expect(utilities.checkUpdate()).resolves.not.toBeNull();
     await expect(catalog.categories(true)).resolves.not.toBeNull();
   }
-  expect(sandbox.requests).toHaveLength(4);
+  expect(live.sandbox.requests).toHaveLength(4);
   expect(await cachedRows()).toBe(0);
 });
 
@@ -122,8 +105,8 @@ it.each([
   ['two categories', ['11', '13'], '[11, 13]'],
   ['no list', null, 'null'],
 ])('sends the units of %s in the plain text form the sandbox reads', async (_label, ids, text) => {
-  const units = await new UtilitiesApi(client).units(ids);
+  const units = await new UtilitiesApi(live.client).units(ids);
   expect(units?.length).toBeGreaterThan(0);
-  const [request] = sandbox.requests;
+  const [request] = live.sandbox.requests;
   expect(new URLSearchParams(request!.query).get('CategoryIDs')).toBe(text);
 });

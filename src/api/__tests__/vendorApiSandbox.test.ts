@@ -3,47 +3,31 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { RunningSandbox } from '../../../sandbox/server';
-import { startSandbox } from '../../../sandbox/server';
 import { Cache } from '../../core_kit/packages/cache';
 import { CacheHelper } from '../../core_kit/packages/cacheHelper';
 import { GlobalFunction } from '../../core_kit/packages/globalFunction';
-import { DnsHostLookup } from '../../platform/dnsHostLookup';
-import { NodeHttpsClient } from '../../platform/nodeHttpsClient';
-import { replacePlatformServices } from '../../platform/platform';
+import {
+  pointRequestsAtSandbox,
+  sandboxForSuite,
+} from '../../core_kit/packages/testing/sandboxFixture';
 import { Vendor } from '../../models/vendor';
 import { VendorApi } from '../vendorApi';
 import type { ApiTestKit } from './apiTestKit';
-import { configureRequests, installApiTestKit } from './apiTestKit';
+import { installApiTestKit } from './apiTestKit';
 
 const ROOT = join(__dirname, '..', '..', '..');
-const { signingSalt } = JSON.parse(
-  readFileSync(join(ROOT, 'config', 'developmentSettings.json'), 'utf8'),
-) as { signingSalt: string };
 const [DEMO] = JSON.parse(
   readFileSync(join(ROOT, 'sandbox', 'fixtures', 'vendors.json'), 'utf8'),
 ) as { ID: number; Title: string; Phone: string; VerificationCode: string }[];
 
-let sandbox: RunningSandbox;
-let client: NodeHttpsClient;
+const live = sandboxForSuite();
 let kit: ApiTestKit;
 let api: VendorApi;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ salt: signingSalt });
-  client = new NodeHttpsClient({ ca: sandbox.certificate });
-});
-
-afterAll(async () => {
-  client.close();
-  await sandbox.close();
-});
-
 beforeEach(() => {
   kit = installApiTestKit();
-  replacePlatformServices({ hostLookup: new DnsHostLookup() });
-  configureRequests(sandbox.host, signingSalt);
-  api = new VendorApi(client);
+  pointRequestsAtSandbox(live.sandbox);
+  api = new VendorApi(live.client);
 });
 
 afterEach(() => kit.remove());
@@ -63,11 +47,11 @@ it('signs in with the code, works with the session and signs out', async () => {
   expect(known).toBeInstanceOf(Vendor);
   expect(known).toMatchObject({ title: demo.Title, phone: demo.Phone });
   await expect(stored('accessToken')).resolves.toBeNull();
-  const codes = sandbox.state.sentCodes.length;
+  const codes = live.sandbox.state.sentCodes.length;
   await expect(api.sendPhoneVerificationCode(known!.phone!, { isWa: true })).resolves.toMatchObject(
     { phone: demo.Phone },
   );
-  expect(sandbox.state.sentCodes.slice(codes)).toEqual([
+  expect(live.sandbox.state.sentCodes.slice(codes)).toEqual([
     { telephone: demo.Phone, byWhatsApp: true },
   ]);
 
@@ -77,19 +61,19 @@ it('signs in with the code, works with the session and signs out', async () => {
   const verified = await api.verifyPhone(known!.phone!, demo.VerificationCode);
   expect(verified).toMatchObject({ id: demo.ID, title: demo.Title });
   const token = await stored('accessToken');
-  expect(sandbox.state.sessions.get(token ?? '')).toBe(demo.ID);
+  expect(live.sandbox.state.sessions.get(token ?? '')).toBe(demo.ID);
   await expect(stored('loginType')).resolves.toBe('PHONE');
 
   await expect(api.detail()).resolves.toMatchObject({ id: demo.ID, isVerified: true });
   await expect(api.checkIn()).resolves.toMatchObject({ id: demo.ID });
-  expect(sandbox.state.checkIns.at(-1)).toEqual({
+  expect(live.sandbox.state.checkIns.at(-1)).toEqual({
     vendorId: demo.ID,
     latitude: 0,
     longitude: 0,
     appVersion: 'Android - 1.4.2 (37)',
   });
   await api.registerDeviceID('fcm-device-1');
-  expect(sandbox.state.deviceRegistrations.at(-1)).toMatchObject({
+  expect(live.sandbox.state.deviceRegistrations.at(-1)).toMatchObject({
     vendorId: demo.ID,
     fcmToken: 'fcm-device-1',
   });
@@ -99,11 +83,11 @@ it('signs in with the code, works with the session and signs out', async () => {
   await expect(stored('accessToken')).resolves.toBeNull();
   await expect(stored('loginType')).resolves.toBeNull();
   await expect(cacheRowCount()).resolves.toBe(0);
-  expect(sandbox.state.sessions.has(token ?? '')).toBe(false);
+  expect(live.sandbox.state.sessions.has(token ?? '')).toBe(false);
 
-  const sent = sandbox.requests.length;
+  const sent = live.sandbox.requests.length;
   await expect(api.detail()).resolves.toBeNull();
-  expect(sandbox.requests).toHaveLength(sent);
+  expect(live.sandbox.requests).toHaveLength(sent);
 });
 
 it('registers a new vendor, who is signed in at once; a taken number is refused', async () => {

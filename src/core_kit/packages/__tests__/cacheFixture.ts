@@ -1,8 +1,5 @@
 // Test set-up shared by the request and cache suites: fake platform services with real
 // SQLite in a temporary documents directory.
-import type { HostLookup } from '../../../platform/hostLookup';
-import type { PlatformServices } from '../../../platform/platform';
-import { platform, replacePlatformServices } from '../../../platform/platform';
 import type { SqlRow } from '../../../platform/sqlDatabase';
 import type { NodeTestPlatform } from '../../../platform/testing/nodeTestPlatform';
 import { installNodeTestPlatform } from '../../../platform/testing/nodeTestPlatform';
@@ -12,18 +9,14 @@ import { closeCacheDatabase } from '../testing/requestTestSetup';
 export { TEST_HOST } from '../../../platform/testing/nodeTestPlatform';
 export { closeCacheDatabase, configureRequests, TEST_SALT } from '../testing/requestTestSetup';
 
-export interface TestPlatform extends Omit<NodeTestPlatform, 'services' | 'removeDirectory'> {
-  services: PlatformServices;
+export interface TestPlatform extends Omit<NodeTestPlatform, 'removeDirectory'> {
   remove(): Promise<void>;
 }
 
-/** The fakes with real SQLite; `hostLookup` replaces the fake lookup (which stays reachable). */
-export function installTestPlatform(hostLookup?: HostLookup): TestPlatform {
+export function installTestPlatform(): TestPlatform {
   const { removeDirectory, ...installed } = installNodeTestPlatform('kivora-cache-');
-  if (hostLookup) replacePlatformServices({ hostLookup });
   return {
     ...installed,
-    services: platform(),
     async remove() {
       await closeCacheDatabase();
       removeDirectory();

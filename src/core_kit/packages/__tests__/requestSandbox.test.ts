@@ -1,47 +1,23 @@
 // The request layer over real HTTPS on loopback, against the sandbox service.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { RunningSandbox } from '../../../../sandbox/server';
-import { startSandbox } from '../../../../sandbox/server';
 import { parseMultipart } from '../../../../sandbox/requestParsing';
 import { expectedAuthorization } from '../../../../sandbox/signature';
-import { DnsHostLookup } from '../../../platform/dnsHostLookup';
-import { NodeHttpsClient } from '../../../platform/nodeHttpsClient';
 import { Api } from '../../../utilities/api';
 import { Request } from '../request';
+import { pointRequestsAtSandbox, sandboxForSuite, signingSalt } from '../testing/sandboxFixture';
 import type { TestPlatform } from './cacheFixture';
 import { cacheRows, configureRequests, installTestPlatform } from './cacheFixture';
 
-const { signingSalt } = JSON.parse(
-  readFileSync(
-    join(__dirname, '..', '..', '..', '..', 'config', 'developmentSettings.json'),
-    'utf8',
-  ),
-) as { signingSalt: string };
-
-let sandbox: RunningSandbox;
-let client: NodeHttpsClient;
+const live = sandboxForSuite();
 let setup: TestPlatform;
 
 function header(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ salt: signingSalt });
-  client = new NodeHttpsClient({ ca: sandbox.certificate });
-});
-
-afterAll(async () => {
-  client.close();
-  await sandbox.close();
-});
-
 beforeEach(() => {
-  configureRequests(sandbox.host, signingSalt);
-  setup = installTestPlatform(new DnsHostLookup());
-  sandbox.requests.length = 0;
+  setup = installTestPlatform();
+  pointRequestsAtSandbox(live.sandbox);
+  live.sandbox.requests.length = 0;
 });
 
 afterEach(async () => {
@@ -53,11 +29,11 @@ describe('the request layer against the sandbox', () => {
   const globalConfig = () => Request.getUri(Api.UTILITIES_GLOBAL_CONFIG, { Type: 'VENDOR' });
 
   it('signs a GET so that the service accepts it', async () => {
-    const answer = await Request.getJsonResponse('GET', globalConfig(), client);
+    const answer = await Request.getJsonResponse('GET', globalConfig(), live.client);
 
     expect(Request.isResponseSuccess(answer)).toBe(true);
     expect(answer?.['TrialMaxListing']).toBe(3);
-    const [request] = sandbox.requests;
+    const [request] = live.sandbox.requests;
     const timestamp = header(request!.headers['timestamp'])!;
     expect(header(request!.headers['authorization'])).toBe(
       expectedAuthorization(signingSalt, timestamp),
@@ -66,19 +42,25 @@ describe('the request layer against the sandbox', () => {
   });
 
   it('sends one request for a cached GET made twice', async () => {
-    const first = await Request.getJsonResponse('GET', globalConfig(), client, { isCache: true });
-    const second = await Request.getJsonResponse('GET', globalConfig(), client, { isCache: true });
+    const first = await Request.getJsonResponse('GET', globalConfig(), live.client, {
+      isCache: true,
+    });
+    const second = await Request.getJsonResponse('GET', globalConfig(), live.client, {
+      isCache: true,
+    });
 
     expect(second).toEqual(first);
     expect(Request.isResponseSuccess(second)).toBe(true);
-    expect(sandbox.requests).toHaveLength(1);
+    expect(live.sandbox.requests).toHaveLength(1);
   });
 
   it('reads back the escaped non-ASCII text the service sends, and caches it escaped', async () => {
-    const aboutUs = sandbox.state.globalConfig['AboutUs']!;
-    sandbox.state.globalConfig['AboutUs'] = 'Kafé 😀 "kutip" {kurung}';
-    const answer = await Request.getJsonResponse('GET', globalConfig(), client, { isCache: true });
-    sandbox.state.globalConfig['AboutUs'] = aboutUs;
+    const aboutUs = live.sandbox.state.globalConfig['AboutUs']!;
+    live.sandbox.state.globalConfig['AboutUs'] = 'Kafé 😀 "kutip" {kurung}';
+    const answer = await Request.getJsonResponse('GET', globalConfig(), live.client, {
+      isCache: true,
+    });
+    live.sandbox.state.globalConfig['AboutUs'] = aboutUs;
 
     expect(answer?.['AboutUs']).toBe('Kafé 😀 "kutip" {kurung}');
     const [row] = await cacheRows();
@@ -87,7 +69,7 @@ describe('the request layer against the sandbox', () => {
 
   it('gives the refusal of the service and caches nothing', async () => {
     const refused = Request.getUri(Api.UTILITIES_GLOBAL_CONFIG, { Type: 'MEMBER' });
-    const answer = await Request.getJsonResponse('GET', refused, client, { isCache: true });
+    const answer = await Request.getJsonResponse('GET', refused, live.client, { isCache: true });
 
     expect(Request.isResponseSuccess(answer)).toBe(false);
     expect(answer?.['_meta']).toEqual({ code: 400, message: 'Type tidak dikenal' });
@@ -95,19 +77,19 @@ describe('the request layer against the sandbox', () => {
   });
 
   it('gives null when the service refuses the signature with 401', async () => {
-    configureRequests(sandbox.host, 'wrongsal');
-    await expect(Request.getJsonResponse('GET', globalConfig(), client)).resolves.toBeNull();
-    expect(sandbox.requests).toHaveLength(1);
+    configureRequests(live.sandbox.host, 'wrongsal');
+    await expect(Request.getJsonResponse('GET', globalConfig(), live.client)).resolves.toBeNull();
+    expect(live.sandbox.requests).toHaveLength(1);
   });
 
   it('posts the login body of 31 bytes over the wire', async () => {
     await Request.getJsonResponse(
       'POST',
       Request.getUri(Api.VENDOR_LOGIN, { Telephone: '0812', IsWA: '1' }),
-      client,
+      live.client,
     );
 
-    const [request] = sandbox.requests;
+    const [request] = live.sandbox.requests;
     expect(request!.method).toBe('POST');
     expect(request!.path).toBe('/v1/vendor/login');
     expect(request!.query).toBe('');
@@ -119,7 +101,7 @@ describe('the request layer against the sandbox', () => {
   it('uploads one file part with its name, type and bytes, the parameters in the query', async () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x0d, 0x0a, 0x2d, 0x2d, 0x00]);
     setup.files.contents.set('/data/IMG_1.JPG', bytes);
-    jest.spyOn(Request, 'uploadClientFactory').mockImplementation(() => client);
+    jest.spyOn(Request, 'uploadClientFactory').mockImplementation(() => live.client);
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_500);
 
     await Request.getJsonResponseWithFile(
@@ -128,7 +110,7 @@ describe('the request layer against the sandbox', () => {
       { namePrefix: 'listing' },
     );
 
-    const [request] = sandbox.requests;
+    const [request] = live.sandbox.requests;
     expect(request!.path).toBe('/v1/vendor/uploadImage');
     expect(new URLSearchParams(request!.query).get('Title')).toBe('Kafu+{e9}');
     const part = parseMultipart(request!.body, header(request!.headers['content-type'])!);
@@ -140,14 +122,14 @@ describe('the request layer against the sandbox', () => {
 
   it('fails with "No Internet Connection" when the service host does not resolve', async () => {
     configureRequests('host.invalid:8443', signingSalt);
-    await expect(Request.getJsonResponse('GET', globalConfig(), client)).rejects.toThrow(
+    await expect(Request.getJsonResponse('GET', globalConfig(), live.client)).rejects.toThrow(
       'No Internet Connection',
     );
   });
 
   it('passes on a refused connection', async () => {
     configureRequests('127.0.0.1:1', signingSalt);
-    await expect(Request.getJsonResponse('GET', globalConfig(), client)).rejects.toThrow(
+    await expect(Request.getJsonResponse('GET', globalConfig(), live.client)).rejects.toThrow(
       /ECONNREFUSED/,
     );
   });
