@@ -23,87 +23,9 @@ import { StatusVendor } from '../statusVendor';
 import { Unit } from '../unit';
 import { Vendor } from '../vendor';
 import { WorkHour } from '../workHour';
+import { recordJsonOf } from './arbitraryJson';
 
 const CASES = 1000;
-
-const TEXTS = [
-  '',
-  ' ',
-  '0',
-  '1',
-  '-1',
-  ' 12 ',
-  '12.5',
-  '1e400',
-  'NaN',
-  'x',
-  'null',
-  'true',
-  '2023-01-05 14:03:09',
-  '2023-02-30 10:00:00',
-  '2023-01-05T14:03:09+07:00',
-  '0 8-1 0',
-  'UNVERIFIED PROFESSIONAL',
-  'REJECT',
-  'line\nbreak\t"quoted"\\',
-  'u+{1f600} 😀 Jakarta',
-  '\u0000\uffff',
-  '__proto__',
-];
-const NUMBERS = [0, -0, 1, 1.0, -1, 2, 12.5, -250, 1e21, 2 ** 53, -(2 ** 63), 1e308, 5e-324, 0.1];
-
-/** JSON values as the platform's parser gives them: no NaN, no infinities. */
-const leaf: fc.Arbitrary<JsonValue> = fc.oneof(
-  fc.constant(null),
-  fc.boolean(),
-  fc.constantFrom(...NUMBERS),
-  fc.integer(),
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
-  fc.constantFrom(...TEXTS),
-  fc.fullUnicodeString({ maxLength: 8 }),
-);
-
-/** Own members added one by one, so "__proto__" stays a plain member as in parsed JSON. */
-function withMembers(object: JsonObject, extra: JsonObject): JsonObject {
-  const merged: { [key: string]: JsonValue } = { ...object };
-  for (const [key, value] of Object.entries(extra)) {
-    Object.defineProperty(merged, key, { value, enumerable: true, writable: true });
-  }
-  return merged;
-}
-
-/**
- * Arbitrary JSON for a record: an object that may hold any of its keys, with values nested a
- * few levels deep (inner objects hold a few of the same keys), and now and then no object.
- */
-function jsonFor(keys: readonly string[]) {
-  const extraKey = fc.oneof(
-    fc.constantFrom('__proto__', 'constructor', 'toString'),
-    fc.string({ maxLength: 6 }),
-  );
-  const innerKey = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...keys) }, extraKey);
-  const { value } = fc.letrec<{ value: JsonValue; object: JsonObject }>((tie) => ({
-    value: fc.oneof(
-      { maxDepth: 3, depthSize: 'small' },
-      leaf,
-      fc.array(tie('value'), { maxLength: 3 }),
-      tie('object'),
-    ),
-    object: fc.dictionary(innerKey, tie('value'), { maxKeys: Math.min(4, keys.length + 1) }),
-  }));
-  const object = fc
-    .tuple(
-      fc.record(Object.fromEntries(keys.map((key) => [key, value])), { requiredKeys: [] }),
-      fc.dictionary(extraKey, value, { maxKeys: 2 }),
-    )
-    .map(([known, extra]) => withMembers(known as JsonObject, extra));
-  const record = fc.oneof({ weight: 6, arbitrary: object }, { weight: 1, arbitrary: value });
-  const list = fc.oneof(
-    { weight: 4, arbitrary: fc.array(record, { maxLength: 4 }) },
-    { weight: 1, arbitrary: value },
-  );
-  return { record, list };
-}
 
 type Kind = 'text' | 'int' | 'double' | 'date';
 
@@ -541,7 +463,7 @@ function runCase(
 }
 
 describe.each(RECORDS.map((record) => [record.name, record] as const))('%s', (_, record) => {
-  const json = jsonFor(record.keys);
+  const json = recordJsonOf(record.keys);
 
   it(`reads ${CASES} arbitrary JSON values without failing`, () => {
     fc.assert(
@@ -576,7 +498,12 @@ describe.each(RECORDS.map((record) => [record.name, record] as const))('%s', (_,
 
 describe('Place', () => {
   it(`reads ${CASES} arbitrary prediction lists without failing`, () => {
-    const predictions = jsonFor(['description', 'place_id', 'structured_formatting', 'main_text']);
+    const predictions = recordJsonOf([
+      'description',
+      'place_id',
+      'structured_formatting',
+      'main_text',
+    ]);
     fc.assert(
       fc.property(predictions.list, (list) => {
         const places = Place.getListFromAutoComplete(list);
