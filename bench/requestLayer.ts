@@ -14,7 +14,7 @@ import type { HttpClient } from '../src/core_kit/packages/httpClient';
 import type { JsonObject } from '../src/core_kit/packages/jsonAnswer';
 import { decodeAnswer } from '../src/core_kit/packages/jsonAnswer';
 import { Request } from '../src/core_kit/packages/request';
-import { RequestConfig } from '../src/core_kit/packages/requestConfig';
+import { fillRequestConfig } from '../src/core_kit/packages/requestConfig';
 import { DnsHostLookup } from '../src/platform/dnsHostLookup';
 import { createFakePlatform } from '../src/platform/fakePlatform';
 import { MemoryFiles } from '../src/platform/memoryFiles';
@@ -115,13 +115,7 @@ function report(
 }
 
 function configureRequests(host: string): void {
-  RequestConfig.GLOBAL_SALT = signingSalt;
-  RequestConfig.URL_PREFIX = 'https://';
-  RequestConfig.DEBUG_URL_PREFIX = 'https://';
-  RequestConfig.BASE_URL = host;
-  RequestConfig.DEBUG_BASE_URL = host;
-  RequestConfig.PARAM_META = '_meta';
-  RequestConfig.PARAM_MESSAGE_CODE = 'code';
+  fillRequestConfig(signingSalt, host);
 }
 
 const opener = new NodeSqlDatabaseOpener();

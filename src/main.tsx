@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { RequestConfig } from './core_kit/packages/requestConfig';
+import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
@@ -23,22 +23,12 @@ export async function initialisePushAndAnalytics(): Promise<void> {
   }
 }
 
-export function fillRequestConfig(values: Settings): void {
-  RequestConfig.GLOBAL_SALT = values.signingSalt;
-  RequestConfig.URL_PREFIX = 'https://';
-  RequestConfig.DEBUG_URL_PREFIX = 'https://';
-  RequestConfig.BASE_URL = values.serviceHost;
-  RequestConfig.DEBUG_BASE_URL = values.serviceHost;
-  RequestConfig.PARAM_META = '_meta';
-  RequestConfig.PARAM_MESSAGE_CODE = 'code';
-}
-
 /** Start-up after the bindings: push and analytics, the request configuration, the error hook. */
 export async function startUp(values: () => Settings = loadSettings): Promise<void> {
   await initialisePushAndAnalytics();
   const loaded = values();
   setAppSettings(loaded);
-  fillRequestConfig(loaded);
+  fillRequestConfig(loaded.signingSalt, loaded.serviceHost);
   ErrorHook.install();
 }
 

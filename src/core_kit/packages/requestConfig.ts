@@ -8,3 +8,14 @@ export class RequestConfig {
   static PARAM_META = '';
   static PARAM_MESSAGE_CODE = '';
 }
+
+/** Fills the configuration in its set order; start-up does this once, before any request. */
+export function fillRequestConfig(salt: string, serviceHost: string): void {
+  RequestConfig.GLOBAL_SALT = salt;
+  RequestConfig.URL_PREFIX = 'https://';
+  RequestConfig.DEBUG_URL_PREFIX = 'https://';
+  RequestConfig.BASE_URL = serviceHost;
+  RequestConfig.DEBUG_BASE_URL = serviceHost;
+  RequestConfig.PARAM_META = '_meta';
+  RequestConfig.PARAM_MESSAGE_CODE = 'code';
+}

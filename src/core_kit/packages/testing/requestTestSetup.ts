@@ -2,18 +2,12 @@
 // response cache's database let go between tests.
 import { TEST_HOST } from '../../../platform/testing/nodeTestPlatform';
 import { CacheHelper } from '../cacheHelper';
-import { RequestConfig } from '../requestConfig';
+import { fillRequestConfig } from '../requestConfig';
 
 export const TEST_SALT = 'sandboxk';
 
 export function configureRequests(host = TEST_HOST, salt = TEST_SALT): void {
-  RequestConfig.GLOBAL_SALT = salt;
-  RequestConfig.URL_PREFIX = 'https://';
-  RequestConfig.DEBUG_URL_PREFIX = 'https://';
-  RequestConfig.BASE_URL = host;
-  RequestConfig.DEBUG_BASE_URL = host;
-  RequestConfig.PARAM_META = '_meta';
-  RequestConfig.PARAM_MESSAGE_CODE = 'code';
+  fillRequestConfig(salt, host);
 }
 
 /** Forgets the database of the last run, as an app restart does. */
