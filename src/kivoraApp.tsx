@@ -4,6 +4,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
+import type { ScaledSize } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { DateFormatter } from './core_kit/packages/dateFormatter';
 import { platform } from './platform/platform';
@@ -14,6 +16,7 @@ import { EmptyBoxErrorBoundary } from './utilities/emptyBoxErrorBoundary';
 import { Global } from './utilities/global';
 import { KivoraNavigator, navigationRef, PAGE_SCREEN } from './utilities/kivoraNavigator';
 import { log } from './utilities/log';
+import { KDimens } from './widget_kit/dimens';
 import { KTheme } from './widget_kit/theme';
 
 export const APP_TITLE = 'Kivora - Belanja Jasa Online';
@@ -30,7 +33,9 @@ function OpenedPage({ route }: NativeStackScreenProps<ParamListBase>) {
 }
 
 /** What each build of the root does before it returns its view. */
-function onRootBuild(): ReactElement<KivoraHomePageProps> {
+function onRootBuild(screen: ScaledSize): ReactElement<KivoraHomePageProps> {
+  // The kit's font steps follow the screen's width.
+  KDimens.screenSize = { width: screen.width, height: screen.height };
   const { systemUi } = platform();
   systemUi.setStatusBar('dark', STATUS_BAR_COLOR);
   // Started, not waited for; browsers refuse the lock outside full screen.
@@ -43,7 +48,7 @@ function onRootBuild(): ReactElement<KivoraHomePageProps> {
 
 /** The root application. */
 export function KivoraApp() {
-  const home = onRootBuild();
+  const home = onRootBuild(useWindowDimensions());
   return (
     <AppObjectsProvider>
       <NavigationContainer

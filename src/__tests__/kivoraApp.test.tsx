@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { KivoraApp } from '../kivoraApp';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
@@ -7,6 +8,7 @@ import { KivoraHomePage } from '../screens/home/kivoraHomePage';
 import { EmptyBoxErrorBoundary } from '../utilities/emptyBoxErrorBoundary';
 import { ErrorHook } from '../utilities/errorHook';
 import { Global } from '../utilities/global';
+import { KDimens } from '../widget_kit/dimens';
 
 let fakes: FakePlatform;
 
@@ -41,6 +43,21 @@ describe('KivoraApp', () => {
     expect(state).not.toBeNull();
     first.rerender(<KivoraApp />);
     expect(KivoraHomePage.state).toBe(state);
+  });
+
+  it.each<[number, number]>([
+    [400, 14],
+    [411, 16],
+  ])('takes the font steps from a screen %p wide', async (width, f2) => {
+    const saved = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...saved, width, height: 800 } }));
+      render(<KivoraApp />);
+      await screen.findByTestId('home-page');
+      expect(KDimens.font_f2).toBe(f2);
+    } finally {
+      act(() => Dimensions.set({ window: saved }));
+    }
   });
 
   it('a view that fails to build shows an empty box and hands the error and its stack on', () => {
