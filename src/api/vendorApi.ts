@@ -395,7 +395,7 @@ export class VendorApi extends BaseApi {
   }: { date?: string | null; gender?: string | null; name?: string | null } = {}): Promise<
     Vendor | string | null
   > {
-    return this.updateVendor(Api.VENDOR_UPDATE_OWNER_DATA, [
+    return this.updateVendor(Api.VENDOR_UPDATE_OWNER_DATA, () => [
       ['Birthday', date ?? undefined],
       [Api.PARAM_GENDER, gender ?? undefined],
       [Api.PARAM_NAME, name ?? undefined],
@@ -406,34 +406,39 @@ export class VendorApi extends BaseApi {
     telephone: string,
     { isWa = false }: { isWa?: boolean } = {},
   ): Promise<Vendor | string | null> {
-    return this.updateVendor(Api.VENDOR_UPDATE_PHONE, [
+    return this.updateVendor(Api.VENDOR_UPDATE_PHONE, () => [
       [Api.PARAM_TELEPHONE, telephone],
       [Api.PARAM_IS_WA, flag(isWa)],
     ]);
   }
 
   updateEmail(email: string): Promise<Vendor | string | null> {
-    return this.updateVendor(Api.VENDOR_UPDATE_EMAIL, [[Api.PARAM_EMAIL, email]]);
+    return this.updateVendor(Api.VENDOR_UPDATE_EMAIL, () => [[Api.PARAM_EMAIL, email]]);
   }
 
   updateDescription(description: string): Promise<Vendor | string | null> {
-    return this.updateVendor(Api.VENDOR_UPDATE_DESCRIPTION, [[Api.PARAM_DESCRIPTION, description]]);
+    return this.updateVendor(Api.VENDOR_UPDATE_DESCRIPTION, () => [
+      [Api.PARAM_DESCRIPTION, description],
+    ]);
   }
 
   updateCompanyType(companyTypeId: number, title: string): Promise<Vendor | string | null> {
-    return this.updateVendor(Api.VENDOR_UPDATE_COMPANY_TYPE, [
+    return this.updateVendor(Api.VENDOR_UPDATE_COMPANY_TYPE, () => [
       ['CompanyTypeID', integer(companyTypeId)],
       ['Title', title],
     ]);
   }
 
   /** The five profile changes: the vendor, the refusal text for the code 400, else null. */
-  private updateVendor(path: string, params: readonly Param[]): Promise<Vendor | string | null> {
+  private updateVendor(
+    path: string,
+    params: () => readonly Param[],
+  ): Promise<Vendor | string | null> {
     return this.call({
       path,
       method: 'POST',
       token: 'required',
-      params: () => params,
+      params,
       read: readVendor,
       failure: null,
       refused: refusalMessageOn400,
@@ -565,7 +570,7 @@ export class VendorApi extends BaseApi {
 
   /** Hands in the identity card and the selfie, by the ids of their uploaded photos. */
   sendVerificationImage(ktpFileId: number, selfieFileId: number): Promise<true | string | null> {
-    return this.handIn(Api.VENDOR_VERIFICATION, [
+    return this.handIn(Api.VENDOR_VERIFICATION, () => [
       [Api.PARAM_KTP_FILE_ID, integer(ktpFileId)],
       [Api.PARAM_SELFIE_FILE_ID, integer(selfieFileId)],
     ]);
@@ -576,18 +581,18 @@ export class VendorApi extends BaseApi {
     siupFileId: number,
     tdpFileId: number,
   ): Promise<true | string | null> {
-    return this.handIn(Api.VENDOR_COMPANY_DOCUMENT_VERIFICATION, [
+    return this.handIn(Api.VENDOR_COMPANY_DOCUMENT_VERIFICATION, () => [
       [Api.PARAM_SIUP_FILE_ID, integer(siupFileId)],
       [Api.PARAM_TDP_FILE_ID, integer(tdpFileId)],
     ]);
   }
 
-  private handIn(path: string, params: readonly Param[]): Promise<true | string | null> {
+  private handIn(path: string, params: () => readonly Param[]): Promise<true | string | null> {
     return this.call({
       path,
       method: 'POST',
       token: 'required',
-      params: () => params,
+      params,
       read: confirmed,
       failure: null,
       refused: refusalMessageOn400,

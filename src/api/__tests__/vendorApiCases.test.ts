@@ -75,6 +75,19 @@ describe('addListing', () => {
   });
 });
 
+// Ids come from records; one that cannot travel as decimal text is a failure of the call.
+describe('an id that is not an integer gives nothing and sends nothing', () => {
+  it.each([
+    ['updateCompanyType', () => api.updateCompanyType(1.5, 'CV Kilat')],
+    ['sendVerificationImage', () => api.sendVerificationImage(Number.NaN, 13)],
+    ['companyDocumentVerification', () => api.companyDocumentVerification(21, 2.5)],
+  ])('%s', async (_label, call) => {
+    kit.client.answer(ok({ Vendor: { ID: 101 } }));
+    await expect(call()).resolves.toBeNull();
+    expect(kit.client.requests).toHaveLength(0);
+  });
+});
+
 describe('checkZoom', () => {
   it.each([
     ['"ok"', ok({ Zoom: 'ok' }), true],
