@@ -100,7 +100,7 @@ function withoutLoneSurrogates(text: string): string {
   );
 }
 
-/** Form encoding of one key or value: a blank as "+", all but A-Z a-z 0-9 -_.!~*'() as %XX. */
+/** Form encoding of one key or value: a blank as "+", all but A-Z a-z 0-9 -_.~ as %XX. */
 function formEncode(text: string): string {
   let encoded: string;
   try {
@@ -108,7 +108,10 @@ function formEncode(text: string): string {
   } catch {
     encoded = encodeURIComponent(withoutLoneSurrogates(text));
   }
-  return encoded.replace(/%20/g, '+');
+  // encodeURIComponent leaves the reserved !'()* as they are.
+  return encoded
+    .replace(/%20/g, '+')
+    .replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 function formDecode(text: string): string {

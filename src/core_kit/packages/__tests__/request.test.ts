@@ -77,7 +77,7 @@ describe('Request.getUri', () => {
       'a blank as "+" and reserved characters encoded',
       Api.CATALOG_SEARCH,
       { Query: 'a b&c=d/e?f+g#h%', Mark: "-_.!~*'()" },
-      `https://${TEST_HOST}/v1/catalog/search?Query=a+b%26c%3Dd%2Fe%3Ff%2Bg%23h%25&Mark=-_.!~*'()`,
+      `https://${TEST_HOST}/v1/catalog/search?Query=a+b%26c%3Dd%2Fe%3Ff%2Bg%23h%25&Mark=-_.%21~%2A%27%28%29`,
     ],
     [
       'the UTF-8 bytes of a non-ASCII value',
