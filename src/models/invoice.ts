@@ -11,8 +11,6 @@ import { Payment } from './payment';
 import { Photo } from './photo';
 import { Vendor } from './vendor';
 
-/** The host of the Maps web services that draw the static map of an order's address. */
-
 /** The label of each order status, tested in this order. */
 const STATUS_LABELS: ReadonlyMap<string, string> = new Map([
   ['NEW', 'Menunggu Konfirmasi'],
