@@ -1,9 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { useEffect } from 'react';
 import type { ScaledSize } from 'react-native';
 import { useWindowDimensions } from 'react-native';
 
@@ -14,7 +11,14 @@ import type { KivoraHomePageProps } from './screens/home/kivoraHomePage';
 import { AppObjectsProvider } from './utilities/appObjects';
 import { EmptyBoxErrorBoundary } from './utilities/emptyBoxErrorBoundary';
 import { Global } from './utilities/global';
-import { KivoraNavigator, navigationRef, PAGE_SCREEN } from './utilities/kivoraNavigator';
+import {
+  navigationRef,
+  OpenedOverlay,
+  OpenedPage,
+  OVERLAY_SCREEN,
+  OverlayHost,
+  PAGE_SCREEN,
+} from './utilities/kivoraNavigator';
 import { log } from './utilities/log';
 import { KDimens } from './widget_kit/dimens';
 import { KTheme } from './widget_kit/theme';
@@ -26,11 +30,8 @@ const STATUS_BAR_COLOR = '#FFFFFFB3';
 
 const Stack = createNativeStackNavigator();
 
-function OpenedPage({ route }: NativeStackScreenProps<ParamListBase>) {
-  const id = (route.params as { id: string }).id;
-  useEffect(() => () => KivoraNavigator.pageRemoved(id), [id]);
-  return <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>;
-}
+/** Cards, dialogs and sheets: the page under them stays; their frames animate them. */
+const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } as const;
 
 /** What each build of the root does before it returns its view. */
 function onRootBuild(screen: ScaledSize): ReactElement<KivoraHomePageProps> {
@@ -61,8 +62,10 @@ export function KivoraApp() {
             {() => <EmptyBoxErrorBoundary>{home}</EmptyBoxErrorBoundary>}
           </Stack.Screen>
           <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
+          <Stack.Screen name={OVERLAY_SCREEN} component={OpenedOverlay} options={OVERLAY_OPTIONS} />
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
     </AppObjectsProvider>
   );
 }

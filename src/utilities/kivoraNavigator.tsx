@@ -1,23 +1,42 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { PageRoute } from './pageRoute';
+import { EmptyBoxErrorBoundary } from './emptyBoxErrorBoundary';
+import { DialogFrame } from './dialogFrame';
+import { BottomSheetFrame } from './bottomSheetFrame';
+import type { OverlayPresentation, PageRoute } from './pageRoute';
 import { routeSettings } from './route_config';
 
 interface OpenPage {
   route: PageRoute;
   page?: ReactElement;
   resolve: (result: unknown) => void;
+  /** Closed and handed back; an overlay route still plays its way out. */
+  closed: boolean;
+  onLeaving?: () => void;
 }
+
+/** Closes the dialog or sheet that was given it, with the result (none when left out). */
+export type CloseRoute<T> = (result?: T) => void;
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+/** Every route on the stack over the home page, by id; route params carry only the id. */
 const openPages = new Map<string, OpenPage>();
+/** Ids of the routes not yet closed, in the order they were opened. */
+const openOrder: string[] = [];
 let nextId = 0;
 
 /** The stack screen's name for every page opened over the home page. */
 export const PAGE_SCREEN = 'page';
+/** The stack screen's name for cards, dialogs and sheets drawn over the page under them. */
+export const OVERLAY_SCREEN = 'overlay';
+
+const dialogPresentation: OverlayPresentation = { frame: DialogFrame };
+const bottomSheetPresentation: OverlayPresentation = { frame: BottomSheetFrame };
 
 /**
  * Opens pages over the home page and hands back what they give when they close. Pages
@@ -25,33 +44,39 @@ export const PAGE_SCREEN = 'page';
  */
 export const KivoraNavigator = {
   push<R>(route: PageRoute): Promise<R | undefined> {
-    const id = String(nextId++);
-    return new Promise<R | undefined>((resolve) => {
-      openPages.set(id, { route, resolve: resolve as (result: unknown) => void });
-      navigationRef.dispatch(
-        StackActions.push(PAGE_SCREEN, { id, name: route.settings?.name ?? null }),
-      );
-    });
+    return openRoute<R>(String(nextId++), route);
   },
 
   pushNamed<R>(name: string, argument?: unknown): Promise<R | undefined> {
     return KivoraNavigator.push<R>(routeSettings(name, argument));
   },
 
-  /** Closes the top page; its opener receives the result. */
+  /** Closes the top route; its opener receives the result. */
   pop(result?: unknown): void {
-    const id = topPageId();
-    if (id === null) return;
-    closePage(id, result);
-    navigationRef.dispatch(StackActions.pop());
+    const id = openOrder[openOrder.length - 1];
+    if (id !== undefined) closeRoute(id, result);
   },
 
-  /** Closes pages until the page opened with the route name is on top. */
+  /** Closes routes until the one opened with the route name is on top (or only home is left). */
   popUntil(name: string): void {
-    while (topPageId() !== null && topRouteName() !== name) KivoraNavigator.pop();
+    for (;;) {
+      const id = openOrder[openOrder.length - 1];
+      if (id === undefined || openPages.get(id)?.route.settings?.name === name) return;
+      closeRoute(id, undefined);
+    }
   },
 
-  /** The page element of an open page, built once when first shown. */
+  /** A modal dialog over the page: gives what it closed with, none when dismissed. */
+  showDialog<T>(builder: (close: CloseRoute<T>) => ReactElement): Promise<T | undefined> {
+    return pushOverlay(builder, dialogPresentation);
+  },
+
+  /** A modal sheet from the bottom edge: gives what it closed with, none when dismissed. */
+  showModalBottomSheet<T>(builder: (close: CloseRoute<T>) => ReactElement): Promise<T | undefined> {
+    return pushOverlay(builder, bottomSheetPresentation);
+  },
+
+  /** The page element of an open route, built once when first shown. */
   pageFor(id: string): ReactElement | null {
     const open = openPages.get(id);
     if (!open) return null;
@@ -59,32 +84,145 @@ export const KivoraNavigator = {
     return open.page;
   },
 
-  /** The stack removed a page (back gesture or button): its opener receives nothing. */
+  /** The stack removed a route (back gesture or button, or after leaving): it gives nothing. */
   pageRemoved(id: string): void {
-    closePage(id, undefined);
+    settle(id, undefined);
+    openPages.delete(id);
+  },
+
+  /** Lays an element over every page until the returned function removes it. */
+  insertOverlay(element: ReactElement): () => void {
+    const key = overlayNextKey++;
+    overlayEntries = [...overlayEntries, { key, element }];
+    notifyOverlay();
+    return () => {
+      if (!overlayEntries.some((entry) => entry.key === key)) return;
+      overlayEntries = overlayEntries.filter((entry) => entry.key !== key);
+      notifyOverlay();
+    };
   },
 };
 
-function closePage(id: string, result: unknown): void {
+function pushOverlay<T>(
+  builder: (close: CloseRoute<T>) => ReactElement,
+  overlay: OverlayPresentation,
+): Promise<T | undefined> {
+  const id = String(nextId++);
+  const close: CloseRoute<T> = (result) => closeRoute(id, result);
+  return openRoute<T>(id, { builder: () => builder(close), overlay });
+}
+
+function openRoute<R>(id: string, route: PageRoute): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    openPages.set(id, { route, resolve: resolve as (result: unknown) => void, closed: false });
+    openOrder.push(id);
+    navigationRef.dispatch(
+      StackActions.push(route.overlay ? OVERLAY_SCREEN : PAGE_SCREEN, {
+        id,
+        name: route.settings?.name ?? null,
+      }),
+    );
+  });
+}
+
+/** Hands the result to the opener once; later closes of the same route do nothing. */
+function settle(id: string, result: unknown): boolean {
   const open = openPages.get(id);
-  if (!open) return;
-  openPages.delete(id);
+  if (!open || open.closed) return false;
+  open.closed = true;
+  const at = openOrder.indexOf(id);
+  if (at >= 0) openOrder.splice(at, 1);
   open.resolve(result);
+  return true;
 }
 
-function topRoute(): { name: string; params?: object } | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  return navigationRef.getCurrentRoute();
+function closeRoute(id: string, result: unknown): void {
+  const open = openPages.get(id);
+  if (!settle(id, result) || !open) return;
+  // An overlay route plays its way out first; its frame then asks for the removal.
+  if (open.route.overlay && open.onLeaving) open.onLeaving();
+  else removeFromStack(id);
 }
 
-function topPageId(): string | null {
-  const route = topRoute();
-  if (route?.name !== PAGE_SCREEN) return null;
-  const id = (route.params as { id?: string } | undefined)?.id;
-  return id ?? null;
+/** Removes the stack route of the id, wherever it lies, leaving the routes above it. */
+function removeFromStack(id: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState() as
+    ReturnType<typeof navigationRef.getRootState> | undefined;
+  const route = state?.routes.find((r) => (r.params as { id?: string } | undefined)?.id === id);
+  if (!state || !route) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
 }
 
-function topRouteName(): string | null {
-  const route = topRoute();
-  return (route?.params as { name?: string | null } | undefined)?.name ?? null;
+function routeId(route: NativeStackScreenProps<ParamListBase>['route']): string {
+  return (route.params as { id: string }).id;
+}
+
+/** The stack screen of a full page. */
+export function OpenedPage({ route }: NativeStackScreenProps<ParamListBase>) {
+  const id = routeId(route);
+  useEffect(() => () => KivoraNavigator.pageRemoved(id), [id]);
+  return <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>;
+}
+
+/** The stack screen of a card, dialog or sheet: its frame over the page under it. */
+export function OpenedOverlay({ route }: NativeStackScreenProps<ParamListBase>) {
+  const id = routeId(route);
+  const open = openPages.get(id);
+  const [leaving, setLeaving] = useState(() => open?.closed ?? true);
+  useEffect(() => {
+    const entry = openPages.get(id);
+    if (!entry) return;
+    if (entry.closed) setLeaving(true);
+    entry.onLeaving = () => setLeaving(true);
+    return () => {
+      entry.onLeaving = undefined;
+      KivoraNavigator.pageRemoved(id);
+    };
+  }, [id]);
+  const Frame = open?.route.overlay?.frame;
+  if (!Frame) return null;
+  return (
+    <Frame
+      leaving={leaving}
+      onLeft={() => removeFromStack(id)}
+      dismiss={() => closeRoute(id, undefined)}
+    >
+      <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>
+    </Frame>
+  );
+}
+
+interface OverlayEntry {
+  key: number;
+  element: ReactElement;
+}
+
+let overlayEntries: OverlayEntry[] = [];
+let overlayNextKey = 0;
+const overlayListeners = new Set<() => void>();
+
+function notifyOverlay(): void {
+  for (const listener of overlayListeners) listener();
+}
+
+function subscribeOverlay(listener: () => void): () => void {
+  overlayListeners.add(listener);
+  return () => overlayListeners.delete(listener);
+}
+
+/** The root's overlay above all pages, so that what it holds outlives page changes. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(
+    subscribeOverlay,
+    () => overlayEntries,
+    () => overlayEntries,
+  );
+  return (
+    <>
+      {entries.map((entry) => (
+        <Fragment key={entry.key}>{entry.element}</Fragment>
+      ))}
+    </>
+  );
 }

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { KivoraApp } from '../../kivoraApp';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
-import { KivoraNavigator } from '../kivoraNavigator';
+import { KivoraNavigator, navigationRef } from '../kivoraNavigator';
 import { pageRoute } from '../pageRoute';
 
 function ChoicePage() {
@@ -15,28 +15,158 @@ function ChoicePage() {
   );
 }
 
+/** A page that opens the next one and closes itself with whatever that one handed back. */
+function RelayPage({ next }: { next: () => void }) {
+  return (
+    <Pressable
+      testID="relay"
+      onPress={() => {
+        next();
+      }}
+    >
+      <Text>Terus</Text>
+    </Pressable>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return <Text>{text}</Text>;
+}
+
+function stackDepth(): number {
+  return navigationRef.getRootState()?.routes.length ?? 0;
+}
+
+async function renderApp() {
+  render(<KivoraApp />);
+  await screen.findByTestId('home-page');
+}
+
 beforeEach(() => installPlatform(createFakePlatform()));
+afterEach(() => {
+  // Leave the stack at home for the next test.
+  act(() => KivoraNavigator.popUntil('no such route'));
+  jest.useRealTimers();
+});
 
 describe('KivoraNavigator', () => {
   it('opens a page over the home page and hands its result back when it closes', async () => {
-    render(<KivoraApp />);
-    await screen.findByTestId('home-page');
+    await renderApp();
     let result: Promise<string | undefined> | undefined;
     act(() => {
       result = KivoraNavigator.push<string>(pageRoute(() => <ChoicePage />));
     });
     fireEvent.press(await screen.findByTestId('choose'));
     await expect(result).resolves.toBe('chosen');
+    expect(stackDepth()).toBe(1);
   });
 
   it('opens an empty page for a route name that is not in the table', async () => {
-    render(<KivoraApp />);
-    await screen.findByTestId('home-page');
+    await renderApp();
     let result: Promise<unknown> | undefined;
     act(() => {
       result = KivoraNavigator.pushNamed('listing/editonline', 5);
     });
     act(() => KivoraNavigator.pop());
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('gives none when the page is closed by the system back', async () => {
+    await renderApp();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = KivoraNavigator.push<string>(pageRoute(() => <ChoicePage />));
+    });
+    await screen.findByTestId('choose');
+    act(() => navigationRef.goBack());
+    await expect(result).resolves.toBeUndefined();
+    expect(stackDepth()).toBe(1);
+    // The closed page is gone from the table: a later pop has nothing to close.
+    act(() => KivoraNavigator.pop('late'));
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('goes back until the named route is on top; each closed page gives none', async () => {
+    await renderApp();
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      results.push(
+        KivoraNavigator.push(pageRoute(() => <Label text="Atur Sesi" />, { name: 'sessions' })),
+      );
+      results.push(KivoraNavigator.push(pageRoute(() => <Label text="Tanggal" />)));
+      results.push(KivoraNavigator.push(pageRoute(() => <Label text="Jam" />)));
+    });
+    expect(stackDepth()).toBe(4);
+    act(() => KivoraNavigator.popUntil('sessions'));
+    expect(stackDepth()).toBe(2);
+    expect(await screen.findByText('Atur Sesi')).toBeOnTheScreen();
+    await expect(Promise.all(results.slice(1))).resolves.toEqual([undefined, undefined]);
+    // A name that is not on the stack goes back to home.
+    act(() => KivoraNavigator.popUntil('nowhere'));
+    expect(stackDepth()).toBe(1);
+    await expect(results[0]).resolves.toBeUndefined();
+  });
+
+  it('a page closes the page below it with the same result', async () => {
+    await renderApp();
+    let first: Promise<string | undefined> | undefined;
+    const relay = () => {
+      void KivoraNavigator.push<string>(pageRoute(() => <ChoicePage />)).then((value) =>
+        KivoraNavigator.pop(value),
+      );
+    };
+    act(() => {
+      first = KivoraNavigator.push<string>(pageRoute(() => <RelayPage next={relay} />));
+    });
+    fireEvent.press(await screen.findByTestId('relay'));
+    const choose = await screen.findByTestId('choose');
+    // The relay closes in the continuation of its own push.
+    await act(async () => fireEvent.press(choose));
+    await expect(first).resolves.toBe('chosen');
+    expect(stackDepth()).toBe(1);
+  });
+});
+
+describe.each([
+  ['dialog', 'dialog-barrier', KivoraNavigator.showDialog.bind(KivoraNavigator)],
+  [
+    'bottom sheet',
+    'bottom-sheet-barrier',
+    KivoraNavigator.showModalBottomSheet.bind(KivoraNavigator),
+  ],
+] as const)('KivoraNavigator %s', (_kind, barrier, show) => {
+  function open(): Promise<string | undefined> {
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = show<string>((close) => (
+        <Pressable testID="answer" onPress={() => close('ya')}>
+          <Text>Ya</Text>
+        </Pressable>
+      ));
+    });
+    return result;
+  }
+
+  it('hands back what it closed with, and leaves after its way out', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    const result = open();
+    fireEvent.press(screen.getByTestId('answer'));
+    await expect(result).resolves.toBe('ya');
+    // Still on the stack while it plays its way out.
+    expect(stackDepth()).toBe(2);
+    act(() => jest.advanceTimersByTime(300));
+    expect(stackDepth()).toBe(1);
+    expect(screen.queryByTestId('answer')).toBeNull();
+  });
+
+  it('gives none when the barrier is tapped', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    const result = open();
+    fireEvent.press(screen.getByTestId(barrier));
+    await expect(result).resolves.toBeUndefined();
+    act(() => jest.advanceTimersByTime(300));
+    expect(stackDepth()).toBe(1);
   });
 });

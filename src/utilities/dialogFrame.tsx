@@ -1,0 +1,29 @@
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import type { OverlayFrameProps } from './pageRoute';
+import { useRouteTransition } from './useRouteTransition';
+
+const FADE_MS = 150;
+
+/** A modal dialog: centred over a dark barrier whose tap dismisses it. */
+export function DialogFrame({ children, leaving, onLeft, dismiss }: OverlayFrameProps) {
+  const progress = useRouteTransition(leaving, onLeft, FADE_MS);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Tutup"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dismiss}
+      />
+      <Animated.View pointerEvents="box-none" style={styles.centre}>
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
