@@ -147,8 +147,8 @@ function closeRoute(id: string, result: unknown): void {
 /** Removes the stack route of the id, wherever it lies, leaving the routes above it. */
 function removeFromStack(id: string): void {
   if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState() as
-    ReturnType<typeof navigationRef.getRootState> | undefined;
+  // Undefined until the container has mounted, whatever its type says.
+  const state = navigationRef.getRootState();
   const route = state?.routes.find((r) => (r.params as { id?: string } | undefined)?.id === id);
   if (!state || !route) return;
   navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
@@ -173,7 +173,7 @@ export function OpenedOverlay({ route }: NativeStackScreenProps<ParamListBase>) 
   useEffect(() => {
     const entry = openPages.get(id);
     if (!entry) return;
-    if (entry.closed) setLeaving(true);
+    // Closed before this ran: the close already asked the stack to remove it.
     entry.onLeaving = () => setLeaving(true);
     return () => {
       entry.onLeaving = undefined;
