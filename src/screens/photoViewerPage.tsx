@@ -1,0 +1,127 @@
+import { Image } from 'expo-image';
+import { useContext, useEffect, useState } from 'react';
+import type { GestureResponderEvent, ListRenderItemInfo, PanResponderInstance } from 'react-native';
+import { FlatList, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ArrowBackIcon } from '../widget_kit/components/kIcons';
+import { TopBar } from '../widgets/topBar';
+
+export interface PhotoViewerPageProps {
+  /** Network image addresses, kept in the disk cache. */
+  images: string[];
+  initialIndex?: number;
+  minScale?: number;
+  maxScale?: number;
+}
+
+/** The page the gallery opens on: the first index, at most the last image. */
+export function firstPageOf(initialIndex: number, count: number): number {
+  return Math.max(0, Math.min(initialIndex, count - 1));
+}
+
+function touchDistance(event: GestureResponderEvent): number | null {
+  const [a, b] = event.nativeEvent.touches;
+  if (a === undefined || b === undefined) return null;
+  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
+}
+
+/** A pinch on one image: the zoom factor follows the spread of two fingers, within bounds. */
+class Pinch {
+  private start: { distance: number; scale: number } | null = null;
+  private scale = 1;
+  private min = 0;
+  private max = 2;
+  readonly responder: PanResponderInstance;
+
+  constructor(show: (scale: number) => void) {
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
+      onMoveShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
+      onPanResponderMove: (event) => {
+        const distance = touchDistance(event);
+        if (distance === null || distance === 0) return;
+        this.start ??= { distance, scale: this.scale };
+        const next = (this.start.scale * distance) / this.start.distance;
+        this.scale = Math.min(this.max, Math.max(this.min, next));
+        show(this.scale);
+      },
+      onPanResponderRelease: () => {
+        this.start = null;
+      },
+      onPanResponderTerminate: () => {
+        this.start = null;
+      },
+    });
+  }
+
+  bound(min: number, max: number): void {
+    this.min = min;
+    this.max = max;
+  }
+}
+
+/** One image, zoomed by pinching between the smallest and the largest factor, never rotated. */
+function ZoomableImage({ uri, min, max }: { uri: string; min: number; max: number }) {
+  const [scale, setScale] = useState(1);
+  const [pinch] = useState(() => new Pinch(setScale));
+  useEffect(() => {
+    pinch.bound(min, max);
+  });
+  return (
+    <View style={styles.fill} {...pinch.responder.panHandlers}>
+      <Image
+        testID="photo-viewer-image"
+        source={{ uri }}
+        cachePolicy="disk"
+        contentFit="contain"
+        style={[styles.fill, { transform: [{ scale }] }]}
+      />
+    </View>
+  );
+}
+
+/** The full-screen gallery of photos on black; swiping moves between them. */
+export function PhotoViewerPage({
+  images,
+  initialIndex = 0,
+  minScale = 0,
+  maxScale = 2,
+}: PhotoViewerPageProps) {
+  const { width } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const first = firstPageOf(initialIndex, images.length);
+  const renderItem = ({ item }: ListRenderItemInfo<string>) => (
+    <View style={{ width }}>
+      <ZoomableImage uri={item} min={minScale} max={maxScale} />
+    </View>
+  );
+  return (
+    <View testID="photo-viewer-page" style={styles.page}>
+      <FlatList
+        testID="photo-viewer-gallery"
+        data={images}
+        keyExtractor={(uri, index) => `${index}:${uri}`}
+        renderItem={renderItem}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={first}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      />
+      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+        <TopBar
+          backgroundColor="transparent"
+          backButtonColor="transparent"
+          backButtonIcon={<ArrowBackIcon size={36} color="#FFFFFF" />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

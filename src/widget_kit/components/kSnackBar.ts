@@ -1,0 +1,18 @@
+import type { ViewContext } from '../../utilities/viewContext';
+import { KTypography } from '../typography';
+
+/** How long a snack bar stays. */
+export const SNACK_BAR_DURATION_MS = 3000;
+
+/** The page's snack bar in the caller's colours. */
+export class KSnackBar {
+  /** Shows the message for 3 seconds on the page of `context`; returns at once. */
+  show(backgroundColor: string, context: ViewContext, message: string, textColor: string): void {
+    context.showSnackBar({
+      text: message,
+      textStyle: KTypography.f2Light({ textColor }),
+      backgroundColor,
+      durationMs: SNACK_BAR_DURATION_MS,
+    });
+  }
+}

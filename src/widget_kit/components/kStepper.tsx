@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KDimens } from '../dimens';
+import { f3Light } from './kTextSteps';
+
+export interface KStepperProps {
+  value: number;
+  onChanged: (value: number) => void;
+}
+
+const STEP = 1;
+const LOWEST = 0;
+const HIGHEST = 99;
+
+/** "-" value "+": steps of 1 between 0 and 99; shows the value it is given. */
+export function KStepper({ value, onChanged }: KStepperProps) {
+  const sign = { fontSize: KDimens.screenSize.width > 400 ? 28 : 24 };
+  const button = (label: string, next: number) => (
+    <Pressable
+      testID={`k-stepper-${label === '+' ? 'plus' : 'minus'}`}
+      accessibilityRole="button"
+      onPress={() => onChanged(next)}
+      style={styles.button}
+    >
+      <Text style={[styles.sign, sign, { lineHeight: sign.fontSize }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.row}>
+      {button('-', Math.max(LOWEST, value - STEP))}
+      <Text style={[f3Light(), styles.value]}>{value}</Text>
+      {button('+', Math.min(HIGHEST, value + STEP))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', margin: 16 },
+  button: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#35C1D6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sign: { color: '#FFFFFF', fontWeight: '400', fontFamily: 'Nunito' },
+  value: { minWidth: 30, marginHorizontal: 16, textAlign: 'center' },
+});

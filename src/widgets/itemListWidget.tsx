@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KDivider, KDividerType } from '../widget_kit/components/kDivider';
+import { f3Bold, f3Light } from '../widget_kit/components/kTextSteps';
+
+interface ItemListWidgetBase {
+  subtitle?: string;
+  onAction?: () => void;
+  title?: string;
+  widgetTitle?: ReactNode;
+  icon?: ReactNode;
+  isBoldTitleTxt?: boolean;
+  isBoldSubtitleTxt?: boolean;
+}
+
+/** `threeLine` must be given when `isThreeLine` is true. */
+export type ItemListWidgetProps = ItemListWidgetBase &
+  ({ isThreeLine?: false; threeLine?: ReactNode } | { isThreeLine: true; threeLine: ReactNode });
+
+/** A list row: title, subtitle and optional third line, an icon at the right, a divider below. */
+export function ItemListWidget({
+  subtitle,
+  onAction,
+  title,
+  widgetTitle,
+  icon,
+  isBoldTitleTxt = false,
+  isBoldSubtitleTxt = false,
+  isThreeLine = false,
+  threeLine,
+}: ItemListWidgetProps) {
+  const heading =
+    widgetTitle ??
+    (title !== undefined ? (
+      <Text style={isBoldTitleTxt ? f3Bold() : f3Light()}>{title}</Text>
+    ) : null);
+  return (
+    <Pressable testID="item-list-widget" disabled={onAction === undefined} onPress={onAction}>
+      <View style={styles.row}>
+        <View style={styles.column}>
+          {heading}
+          <Text style={isBoldSubtitleTxt ? f3Bold() : f3Light()}>{subtitle ?? ''}</Text>
+          {isThreeLine ? threeLine : null}
+        </View>
+        {icon ?? null}
+      </View>
+      <KDivider type={KDividerType.plain} marginLeft marginRight />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  column: { flex: 1, marginLeft: 16 },
+});

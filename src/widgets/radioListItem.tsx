@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KRadio } from '../widget_kit/components/kRadio';
+import { f3Bold, f3Light } from '../widget_kit/components/kTextSteps';
+
+export interface RadioListItemProps {
+  title: string;
+  subtitle?: string;
+  isBold?: boolean;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** A list tile with a title, an optional subtitle and a radio showing the selection. */
+export function RadioListItem(props: RadioListItemProps) {
+  return (
+    <Pressable testID="radio-list-item" onPress={props.onTap} style={styles.tile}>
+      <View style={styles.texts}>
+        {props.subtitle !== undefined
+          ? RadioListItem.listTitleWithSubtitle(props)
+          : RadioListItem.listTileOnlyTitle(props)}
+      </View>
+      {RadioListItem.radioButton(props)}
+    </Pressable>
+  );
+}
+
+RadioListItem.radioButton = ({ selected }: RadioListItemProps) => (
+  <KRadio selected={selected} marginLeft />
+);
+
+RadioListItem.listTileOnlyTitle = ({ title, isBold = false }: RadioListItemProps) => (
+  <Text style={isBold ? f3Bold() : f3Light()}>{title}</Text>
+);
+
+RadioListItem.listTitleWithSubtitle = (props: RadioListItemProps) => (
+  <>
+    {RadioListItem.listTileOnlyTitle(props)}
+    <Text style={f3Light()}>{props.subtitle}</Text>
+  </>
+);
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KivoraNavigator } from '../utilities/kivoraNavigator';
+import { ArrowBackIcon } from '../widget_kit/components/kIcons';
+import { KTypography } from '../widget_kit/typography';
+
+export interface TopBarProps {
+  pageTitle?: string;
+  customTitle?: ReactNode;
+  actionButtons?: ReactNode[];
+  backButtonIcon?: ReactNode;
+  backButtonColor?: string;
+  backgroundColor?: string;
+}
+
+/** A page's app bar: a round back button that closes the page, a title, actions at the right. */
+export function TopBar({
+  pageTitle,
+  customTitle,
+  actionButtons,
+  backButtonIcon,
+  backButtonColor = '#FFFFFF',
+  backgroundColor = '#FFFFFF',
+}: TopBarProps) {
+  const title =
+    customTitle ??
+    (pageTitle !== undefined ? (
+      <Text style={KTypography.f4Black()} numberOfLines={1}>
+        {pageTitle}
+      </Text>
+    ) : null);
+  return (
+    <View testID="top-bar" style={[styles.bar, { backgroundColor }]}>
+      <Pressable
+        testID="top-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        onPress={() => KivoraNavigator.pop()}
+        style={[styles.back, { backgroundColor: backButtonColor }]}
+      >
+        {backButtonIcon ?? <ArrowBackIcon size={36} color="#000000" />}
+      </Pressable>
+      <View style={styles.title}>{title}</View>
+      {actionButtons?.length ? <View style={styles.actions}>{actionButtons}</View> : null}
+    </View>
+  );
+}
+
+TopBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: 60 };
+
+const styles = StyleSheet.create({
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginLeft: 16, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});
