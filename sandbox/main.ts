@@ -18,12 +18,8 @@ async function run(): Promise<void> {
     distDir: dist ? resolve(dist) : null,
     salt: environment.KIVORA_SIGNING_SALT || undefined,
   });
-  const demo = sandbox.state.vendors[0];
   console.log(`Kivora sandbox service: ${sandbox.url}/`);
-  if (typeof demo?.Phone === 'string') {
-    const code = sandbox.state.verificationCodes.get(Number(demo.ID)) ?? '';
-    console.log(`Demo vendor: phone ${demo.Phone}, code ${code}`);
-  }
+  for (const note of sandbox.state.signInNotes()) console.log(note);
   // Stands in for the SMS: vendors registered during the run get codes of their own.
   sandbox.state.codeSent = (phone, code) => console.log(`Verification code for ${phone}: ${code}`);
   console.log(

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { JsonObject } from './envelope';
@@ -9,6 +9,45 @@ export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
 function readFixture<T>(dir: string, name: string): T {
   return JSON.parse(readFileSync(join(dir, name), 'utf8')) as T;
+}
+
+/** A fixture from the run's own directory, or the shipped one when that directory lacks it. */
+function readFixtureOrShipped<T>(dir: string, name: string): T {
+  return readFixture<T>(existsSync(join(dir, name)) ? dir : FIXTURES_DIR, name);
+}
+
+/** Members of one JSON object per vendor ID, as the count fixtures hold them. */
+function perVendor(entries: Record<string, JsonObject>): Map<number, JsonObject> {
+  return new Map(Object.entries(entries).map(([id, members]) => [Number(id), members]));
+}
+
+/** A number that no fixture holds: signing in with it leads to registration. */
+export const UNREGISTERED_PHONE = '085600001111';
+
+/** The open-order groups of the order counts, in the order the service sends them. */
+export const ORDER_GROUPS = [
+  'NEW',
+  'DEAL',
+  'SUCCESS',
+  'UNPAID',
+  'LIVE',
+  'LIVE_SOON',
+  'LIVE_NOW',
+  'FAILED',
+  'ADDITIONAL_FEE',
+  'BIDDING',
+] as const;
+
+/**
+ * What the update check answers: judged by the build the app sends (the default), or the same
+ * verdict for every build, so a test can show either overlay to an app of any build.
+ */
+export type UpdateVerdict = 'byBuild' | 'upToDate' | 'optional' | 'forced';
+
+/** A session that the fixtures open at start, for a vendor that cannot sign in by code. */
+export interface PresetSession {
+  vendorId: number;
+  accessToken: string;
 }
 
 /** A six-digit code, as the service sends by SMS or WhatsApp. */
@@ -52,18 +91,63 @@ export class SandboxState {
   deviceRegistrations: DeviceRegistration[] = [];
   /** Told of every code the service sends; the sandbox has no SMS to deliver it. */
   codeSent?: (telephone: string, code: string) => void;
+  /** Sessions open from the start, with the tokens the fixtures give them. */
+  readonly presetSessions: PresetSession[] = [];
+  /** Each vendor's order counts by group ("GroupCount"); a vendor without an entry has none. */
+  groupCounts: Map<number, JsonObject>;
+  /** Each vendor's unread chat counts ("UnreadMessageCount", "UnreadChannelCount"). */
+  unreadCounts: Map<number, JsonObject>;
+  updateVerdict: UpdateVerdict = 'byBuild';
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     this.vendors = readFixture<JsonObject[]>(fixturesDir, 'vendors.json').map((entry) => {
-      const { VerificationCode: code, ...record } = entry;
-      this.verificationCodes.set(
-        Number(record.ID),
-        typeof code === 'string' ? code : newVerificationCode(),
-      );
+      const { VerificationCode: code, AccessToken: token, ...record } = entry;
+      const id = Number(record.ID);
+      this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
+      if (typeof token === 'string' && token !== '') {
+        this.sessions.set(token, id);
+        this.presetSessions.push({ vendorId: id, accessToken: token });
+      }
       return record;
     });
+    this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
+    this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
+  }
+
+  /** The vendor's order counts; every group 0 for a vendor without an entry. */
+  groupCountOf(vendorId: number): JsonObject {
+    const stored = this.groupCounts.get(vendorId);
+    if (stored) return structuredClone(stored);
+    return Object.fromEntries(ORDER_GROUPS.map((group) => [group, 0]));
+  }
+
+  /** The vendor's unread chat counts; both 0 for a vendor without an entry. */
+  unreadCountOf(vendorId: number): JsonObject {
+    const stored = this.unreadCounts.get(vendorId);
+    return stored ? structuredClone(stored) : { UnreadMessageCount: 0, UnreadChannelCount: 0 };
+  }
+
+  /** Lines for the sandbox's log: how to sign in as each fixture vendor, and a number to register. */
+  signInNotes(): string[] {
+    const notes: string[] = [];
+    const demo = this.vendors[0];
+    if (typeof demo?.Phone === 'string') {
+      const code = this.verificationCodes.get(Number(demo.ID)) ?? '';
+      notes.push(`Demo vendor: phone ${demo.Phone}, code ${code}`);
+    }
+    for (const { vendorId, accessToken } of this.presetSessions) {
+      const vendor = this.vendorById(vendorId);
+      const phone = typeof vendor?.Phone === 'string' ? vendor.Phone : '';
+      const title = typeof vendor?.Title === 'string' ? vendor.Title : `vendor ${vendorId}`;
+      notes.push(
+        `${title}: phone ${phone === '' ? 'missing' : `${phone}, not verified`}, ` +
+          `access token ${accessToken}, code ${this.verificationCodes.get(vendorId) ?? ''}`,
+      );
+    }
+    notes.push(`Unregistered number (leads to registration): ${UNREGISTERED_PHONE}`);
+    return notes;
   }
 
   vendorById(id: number): JsonObject | undefined {

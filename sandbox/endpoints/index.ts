@@ -1,6 +1,8 @@
 import { catalogEndpoints } from './catalog';
+import { chatEndpoints } from './chat';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
+import { orderEndpoints } from './order';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 
@@ -10,4 +12,6 @@ export const ENDPOINTS: EndpointTable = {
   ...catalogEndpoints,
   ...fileEndpoints,
   ...vendorEndpoints,
+  ...orderEndpoints,
+  ...chatEndpoints,
 };

@@ -10,11 +10,20 @@ function globalConfig(request: SandboxRequest, state: SandboxState): SandboxResp
   return ok(state.globalConfig);
 }
 
+// A verdict set on the state stands for every build; otherwise the build sent is judged.
+const VERDICTS = {
+  upToDate: { Latest: 1, ForceUpdate: 0 },
+  optional: { Latest: 0, ForceUpdate: 0 },
+  forced: { Latest: 0, ForceUpdate: 1 },
+} as const;
+
 function checkUpdate(request: SandboxRequest, state: SandboxState): SandboxResponse {
   const build = request.params.get('BuildNumber');
   if (build === undefined || build === '') return refused('BuildNumber wajib diisi');
   if (!/^\d{1,9}$/.test(build)) return refused('Format BuildNumber tidak valid');
-  return ok(state.referenceData.updateFor(Number(build)));
+  const answer = state.referenceData.updateFor(Number(build));
+  const verdict = state.updateVerdict;
+  return ok(verdict === 'byBuild' ? answer : { ...answer, ...VERDICTS[verdict] });
 }
 
 function banks(_request: SandboxRequest, state: SandboxState): SandboxResponse {

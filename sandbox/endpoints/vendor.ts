@@ -1,9 +1,11 @@
 import type { JsonObject, SandboxResponse } from '../envelope';
-import { ok, refused } from '../envelope';
+import { ok } from '../envelope';
 import type { SandboxRequest } from '../requestParsing';
 import type { CheckIn, SandboxState } from '../state';
 import { newVerificationCode } from '../state';
-import type { Endpoint, EndpointTable } from './endpointTable';
+import type { EndpointTable } from './endpointTable';
+import { answering, flag, refuse, required } from './refusal';
+import { sessionVendor, signedInVendor, vendorId } from './session';
 
 type Params = Map<string, string>;
 
@@ -12,8 +14,6 @@ const DUPLICATE_PHONE = 'duplicate phone number';
 const DUPLICATE_EMAIL = 'duplicate email address';
 
 const MESSAGES = {
-  tokenMissing: 'Token akses wajib diisi',
-  tokenUnknown: 'Sesi tidak valid, silakan masuk kembali',
   phoneEmpty: 'Nomor telepon wajib diisi',
   phoneInvalid: 'Nomor telepon tidak valid',
   phoneUnknown: 'Nomor telepon belum terdaftar',
@@ -29,42 +29,8 @@ const MESSAGES = {
   codeSent: 'Kode verifikasi telah dikirim',
 } as const;
 
-/** A refusal raised inside an endpoint; answered inside the envelope, never as an HTTP error. */
-class Refusal extends Error {}
-
-function refuse(message: string): never {
-  throw new Refusal(message);
-}
-
-function answering(handler: Endpoint): Endpoint {
-  return (request, state) => {
-    try {
-      return handler(request, state);
-    } catch (error) {
-      if (error instanceof Refusal) return refused(error.message);
-      throw error;
-    }
-  };
-}
-
-function required(params: Params, key: string): string {
-  const value = params.get(key);
-  return value ?? refuse(`Parameter ${key} wajib dikirim`);
-}
-
-function flag(params: Params, key: string): boolean {
-  const value = required(params, key);
-  if (value === '1') return true;
-  if (value === '0') return false;
-  return refuse(`Nilai ${key} harus 1 atau 0`);
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function vendorId(vendor: JsonObject): number {
-  return Number(vendor.ID);
 }
 
 /** The number as the service keeps it: without blanks and dashes. */
@@ -90,15 +56,6 @@ function samePhone(stored: unknown, phone: string): boolean {
 
 function vendorByPhone(state: SandboxState, phone: string): JsonObject | undefined {
   return state.vendors.find((vendor) => samePhone(vendor.Phone, phone));
-}
-
-function sessionVendor(state: SandboxState, token: string | undefined): JsonObject {
-  if (token === undefined || token === '') return refuse(MESSAGES.tokenMissing);
-  return state.vendorOfToken(token) ?? refuse(MESSAGES.tokenUnknown);
-}
-
-function signedInVendor(params: Params, state: SandboxState): JsonObject {
-  return sessionVendor(state, params.get('AccessToken'));
 }
 
 /** A signed-in vendor may only have codes sent to, and verify, the number on its account. */
@@ -262,6 +219,22 @@ function verifyPhone({ params }: SandboxRequest, state: SandboxState): SandboxRe
   return ok({ Vendor: vendorAnswer(vendor), AccessToken: state.startSession(vendorId(vendor)) });
 }
 
+// The new number replaces the old one at once and waits for its code; the number the vendor
+// already has is sent a fresh code and keeps its verification.
+function updatePhone({ params }: SandboxRequest, state: SandboxState): SandboxResponse {
+  const vendor = signedInVendor(params, state);
+  const phone = telephone(params);
+  const byWhatsApp = flag(params, 'IsWA');
+  const holder = vendorByPhone(state, phone);
+  if (holder !== undefined && holder !== vendor) refuse(DUPLICATE_PHONE);
+  if (!samePhone(vendor.Phone, phone)) {
+    vendor.Phone = phone;
+    vendor.IsPhoneVerified = 0;
+  }
+  state.sendCode(vendorId(vendor), phone, byWhatsApp);
+  return ok({ Vendor: vendorAnswer(vendor) }, MESSAGES.codeSent);
+}
+
 function detail({ params }: SandboxRequest, state: SandboxState): SandboxResponse {
   return ok({ Vendor: vendorAnswer(signedInVendor(params, state)) });
 }
@@ -304,6 +277,7 @@ export const vendorEndpoints: EndpointTable = {
   'POST /v1/vendor/login': answering(login),
   'POST /v1/vendor/sendPhoneVerificationCode': answering(sendPhoneVerificationCode),
   'POST /v1/vendor/verifyPhone': answering(verifyPhone),
+  'POST /v1/vendor/updatePhone': answering(updatePhone),
   'POST /v1/vendor/detail': answering(detail),
   'POST /v1/vendor/checkIn': answering(checkIn),
   'POST /v1/vendor/registerDeviceID': answering(registerDeviceID),
