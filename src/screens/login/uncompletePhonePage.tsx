@@ -1,0 +1,121 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { VendorApi } from '../../api/vendorApi';
+import { Vendor } from '../../models/vendor';
+import { AnalyticsScreen } from '../../utilities/analyticsScreen';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { log } from '../../utilities/log';
+import { pageRoute } from '../../utilities/pageRoute';
+import { useViewContext } from '../../utilities/useViewContext';
+import { FillButton, PhoneField, textStyle } from './loginWidgets';
+import { chooseVerificationMethod } from './phoneVerificationDialogPage';
+import { PhoneVerificationPage } from './phoneVerificationPage';
+import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
+import { updatePhoneErrorMessage } from './verificationTexts';
+
+export interface UncompletePhonePageProps {
+  /** The signed-in vendor whose phone number is missing or not verified. */
+  vendor: Vendor;
+  /** Receives the vendor once the new number is verified. */
+  onPhoneCompleted: (vendor: Vendor) => void;
+}
+
+function reportError(error: unknown): void {
+  log(`Error : ${String(error)}`);
+}
+
+/** Asks a signed-in vendor without a verified number for one before the tabs. */
+export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhonePageProps) {
+  const insets = useSafeAreaInsets();
+  const { context, host } = useViewContext();
+  const [phone, setPhone] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const busy = useRef(false);
+  const [vendorApi] = useState(() => new VendorApi());
+  const normalised = normalisePhoneNumber(phone);
+  const acceptable = isAcceptablePhoneNumber(normalised);
+
+  const submit = async (number: string, isWa: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    setErrorMessage(null);
+    let answer: Vendor | string | null = null;
+    try {
+      answer = await vendorApi.updatePhone(number, { isWa });
+    } catch (error) {
+      reportError(error);
+    } finally {
+      busy.current = false;
+      if (context.mounted) setIsLoading(false);
+    }
+    if (!context.mounted) return;
+    if (typeof answer === 'string') {
+      setErrorMessage(updatePhoneErrorMessage(answer));
+    } else if (answer instanceof Vendor) {
+      const page = <PhoneVerificationPage phone={number} />;
+      AnalyticsScreen.setCurrentScreen(page).catch(reportError);
+      const verified = await KivoraNavigator.push<Vendor | null>(pageRoute(() => page));
+      if (verified) onPhoneCompleted(verified);
+    }
+  };
+
+  const onContinue = async () => {
+    if (!acceptable) return;
+    const method = await chooseVerificationMethod(context, normalised);
+    if (method === null) return;
+    await submit(normalised, method === 'Whatsapp');
+  };
+
+  return (
+    <View style={styles.page} testID="uncomplete-phone-page">
+      <View style={styles.bar} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={[textStyle(5, '700'), styles.title]}>Data Belum Lengkap</Text>
+        <Text style={[textStyle(3, '500'), styles.text]}>
+          {`Hai ${vendor.name}, Kami tidak menemukan Nomor HPmu. Daftarkan sekarang untuk mempermudah saat transaksi`}
+        </Text>
+        {errorMessage !== null ? (
+          <View style={styles.alert} accessibilityRole="alert" testID="phone-error">
+            <Text style={textStyle(1, '700')}>Oops, ada yang salah nih</Text>
+            <Text style={[textStyle(1, '300'), styles.alertMessage]}>{errorMessage}</Text>
+          </View>
+        ) : null}
+        <PhoneField
+          value={phone}
+          onChangeText={setPhone}
+          hint="081234567890"
+          testID="phone-field"
+        />
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <FillButton
+          label="Lanjut"
+          isDisabled={!acceptable}
+          isLoading={isLoading}
+          onPress={() => void onContinue()}
+        />
+      </View>
+      {host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  title: { marginHorizontal: 16, marginBottom: 32 },
+  text: { marginHorizontal: 16 },
+  alert: {
+    margin: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#F9C2AA',
+  },
+  alertMessage: { marginTop: 4 },
+});
