@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Text } from 'react-native';
+
+import { PhotoViewerPage, firstPageOf } from '../../screens/photoViewerPage';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { BoxWidget } from '../boxWidget';
+import { CountDown } from '../countDown';
+import { ItemListWidget } from '../itemListWidget';
+import { RadioListItem } from '../radioListItem';
+import { StarRating } from '../starRating';
+import { ratingAfterTap, ratingAtDrag } from '../starRatingMath';
+import { TopBar } from '../topBar';
+import { useCountDownText } from '../useCountDownText';
+
+describe('TopBar', () => {
+  it('closes the page without a result from its back button, with the title and actions', () => {
+    const pop = jest.spyOn(KivoraNavigator, 'pop').mockImplementation(() => undefined);
+    render(<TopBar pageTitle="Atur Sesi" actionButtons={[<Text key="a">Simpan</Text>]} />);
+    expect(screen.getByText('Atur Sesi')).toBeOnTheScreen();
+    expect(screen.getByText('Simpan')).toBeOnTheScreen();
+    expect(screen.getByTestId('top-bar')).toHaveStyle({ height: 60, backgroundColor: '#FFFFFF' });
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    expect(pop).toHaveBeenCalledWith();
+    pop.mockRestore();
+  });
+
+  it('shows the custom title in place of the page title', () => {
+    render(<TopBar pageTitle="Judul" customTitle={<Text>Khusus</Text>} />);
+    expect(screen.getByText('Khusus')).toBeOnTheScreen();
+    expect(screen.queryByText('Judul')).toBeNull();
+  });
+});
+
+describe('list rows and boxes', () => {
+  it('BoxWidget with neither title nor subtitle shows two empty lines, and no tap area', () => {
+    render(<BoxWidget />);
+    const box = screen.getByTestId('box-widget');
+    expect(screen.getAllByText('')).toHaveLength(2);
+    expect(box).toBeDisabled();
+    expect(box).toHaveStyle({ marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 16 });
+  });
+
+  it('ItemListWidget puts the widget title over the title and adds the third line', () => {
+    const onAction = jest.fn();
+    render(
+      <ItemListWidget
+        subtitle="Jakarta"
+        title="Kota"
+        widgetTitle={<Text>Lokasi</Text>}
+        isThreeLine
+        threeLine={<Text>baris ketiga</Text>}
+        onAction={onAction}
+      />,
+    );
+    expect(screen.queryByText('Kota')).toBeNull();
+    expect(screen.getByText('Lokasi')).toBeOnTheScreen();
+    expect(screen.getByText('baris ketiga')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Jakarta'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('RadioListItem: a tap anywhere runs the callback; its radio has no tap of its own', () => {
+    const onTap = jest.fn();
+    render(<RadioListItem title="Pria" subtitle="laki-laki" isBold selected onTap={onTap} />);
+    expect(screen.getByText('Pria')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByTestId('k-radio')).toBeDisabled();
+    expect(screen.getByTestId('k-radio')).toHaveStyle({
+      marginLeft: 16,
+      backgroundColor: '#35C1D6',
+    });
+    fireEvent.press(screen.getByText('laki-laki'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StarRating', () => {
+  it.each([
+    [undefined, 0],
+    [0.1, 1],
+    [3.5, 4],
+    [5, 5],
+  ])('a rating of %s shows %d full stars', (rating, full) => {
+    render(<StarRating rating={rating} />);
+    expect(screen.queryAllByTestId('star-full')).toHaveLength(full);
+    expect(screen.queryAllByTestId('star-empty')).toHaveLength(5 - full);
+  });
+
+  it('a tap sets the rating at once; a tap on the first star at 1 clears it', () => {
+    const onRatingChanged = jest.fn();
+    render(<StarRating rating={1} onRatingChanged={onRatingChanged} />);
+    fireEvent.press(screen.getAllByTestId('star-full')[0]!);
+    expect(onRatingChanged).toHaveBeenLastCalledWith(0);
+    expect(screen.queryAllByTestId('star-full')).toHaveLength(0);
+    fireEvent.press(screen.getAllByTestId('star-empty')[2]!);
+    expect(onRatingChanged).toHaveBeenLastCalledWith(3);
+    expect(screen.queryAllByTestId('star-full')).toHaveLength(3);
+  });
+
+  it.each([
+    [-30, 0],
+    [11, 0],
+    [14, 1],
+    [60, 2],
+    [500, 5],
+  ])('a drag at x %d over 24-point stars rates %d', (x, rating) => {
+    expect(ratingAtDrag(x, 24)).toBe(rating);
+  });
+
+  it.each([
+    [0, 1, 0],
+    [0, 0, 1],
+    [0, 3, 1],
+    [4, 2, 5],
+  ])('a tap on star %d at rating %d gives %d', (index, rating, next) => {
+    expect(ratingAfterTap(index, rating)).toBe(next);
+  });
+});
+
+describe('PhotoViewerPage', () => {
+  it.each([
+    [0, 1, 0],
+    [3, 1, 0],
+    [1, 3, 1],
+  ])('first index %d of %d images opens on page %d', (index, count, page) => {
+    expect(firstPageOf(index, count)).toBe(page);
+  });
+
+  it('shows one image on black under a back button that closes it', () => {
+    const pop = jest.spyOn(KivoraNavigator, 'pop').mockImplementation(() => undefined);
+    render(<PhotoViewerPage images={['https://img.example/a.jpg']} />);
+    expect(screen.getByTestId('photo-viewer-page')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(screen.getAllByTestId('photo-viewer-image')).toHaveLength(1);
+    expect(screen.getByTestId('top-bar')).toHaveStyle({ backgroundColor: 'transparent' });
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    expect(pop).toHaveBeenCalledWith();
+    pop.mockRestore();
+  });
+});
+
+describe('useCountDownText', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Seconds({ countDown }: { countDown: CountDown }) {
+    const { text, done } = useCountDownText(
+      countDown,
+      (remaining) => `${Math.ceil(remaining / 1000)}`,
+      '3',
+    );
+    return <Text>{done ? 'selesai' : text}</Text>;
+  }
+
+  it('re-renders its holder once per shown change, not at every 10 ms tick', () => {
+    let renders = 0;
+    render(
+      <Profiler id="count" onRender={() => (renders += 1)}>
+        <Seconds countDown={new CountDown(3_000)} />
+      </Profiler>,
+    );
+    const mounted = renders;
+    // One tick per act, so that React cannot batch several shown changes into one render.
+    for (let tick = 0; tick < 150; tick += 1) act(() => jest.advanceTimersByTime(10));
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    for (let tick = 0; tick < 200; tick += 1) act(() => jest.advanceTimersByTime(10));
+    expect(screen.getByText('selesai')).toBeOnTheScreen();
+    // "2", "1", "0" and the end: four renders for 350 ticks.
+    expect(renders - mounted).toBe(4);
+  });
+
+  it('stops the countdown on unmount, leaving no timer running', () => {
+    const countDown = new CountDown(3_000);
+    const { unmount } = render(<Seconds countDown={countDown} />);
+    act(() => jest.advanceTimersByTime(100));
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
