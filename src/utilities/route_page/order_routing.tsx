@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { isValidElement } from 'react';
+
+import type { Listing } from '../../models/listing';
+import { pageRoute } from '../pageRoute';
+import type { TableRoute } from '../route_config';
+import { EmptyPage } from '../route_config';
+
+/** What a new `AddListingPage` is made with: the listing of the order's main line. */
+export interface AddListingValues {
+  listingId: number;
+}
+
+/** What a new `AddManualPricePage` is made with: the extra-cost line, or none for a new one. */
+export interface AddManualPriceValues {
+  line?: Listing | null;
+}
+
+interface OrderPages {
+  addListing: ((values: AddListingValues) => ReactElement) | null;
+  addManualPrice: ((values: AddManualPriceValues) => ReactElement) | null;
+}
+
+/** The two manual order-line pages; null until each page exists (the route shows the empty page). */
+const orderPages: OrderPages = {
+  // AddListingPage with the listing id.
+  addListing: null,
+  // AddManualPricePage with the line.
+  addManualPrice: null,
+};
+
+/**
+ * Builds the routes of the two manual order-line pages from the page element pushed as a
+ * template: the new page gets the template's values only.
+ */
+export class RoutingOrder {
+  addListingPage?: ReactElement<AddListingValues>;
+  addManualPricePage?: ReactElement<AddManualPriceValues>;
+
+  /** Hands back the chosen lines. */
+  get addPageListing(): TableRoute<'listingList'> {
+    const template = this.addListingPage;
+    return {
+      ...pageRoute(() => {
+        const make = orderPages.addListing;
+        if (make === null || !isValidElement(template)) return <EmptyPage />;
+        return make({ listingId: template.props.listingId });
+      }),
+      result: 'listingList',
+    };
+  }
+
+  /** Hands back a new line, the id of a line to delete, or nothing. */
+  get addManualPriceRoute(): TableRoute<'any'> {
+    const template = this.addManualPricePage;
+    return {
+      ...pageRoute(() => {
+        const make = orderPages.addManualPrice;
+        if (make === null || !isValidElement(template)) return <EmptyPage />;
+        return make({ line: template.props.line });
+      }),
+      result: 'any',
+    };
+  }
+}
