@@ -1,4 +1,5 @@
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { ExpoAppIconBadge } from './expoAppIconBadge';
 import { ExpoAppInfo } from './expoAppInfo';
 import { ExpoImagePicker } from './expoImagePicker';
 import { ExpoFiles } from './expoFiles';
@@ -10,6 +11,7 @@ import { FirebasePushMessaging } from './firebasePushMessaging';
 import { NetworkHostLookup } from './networkHostLookup';
 import { NativeGoogleSignIn } from './nativeGoogleSignIn';
 import type { PlatformServices } from './platform';
+import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
 
 /** The services of Android and iOS (the browser's set is in devicePlatform.web.ts). */
 export function createDevicePlatform(): PlatformServices {
@@ -25,5 +27,7 @@ export function createDevicePlatform(): PlatformServices {
     systemUi: new ExpoSystemUi(),
     googleSignIn: new NativeGoogleSignIn(),
     imagePicker: new ExpoImagePicker(),
+    appIconBadge: new ExpoAppIconBadge(),
+    linkOpener: new ReactNativeLinkOpener(),
   };
 }

@@ -6,10 +6,12 @@ import { ExpoImagePicker } from './expoImagePicker';
 import { ExpoSqlDatabaseOpener } from './expoSqlDatabase';
 import { ExpoSystemUi } from './expoSystemUi';
 import { FakeAnalytics } from './fakeAnalytics';
+import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakePushMessaging } from './fakePushMessaging';
 import { KeyValueSecureStore } from './keyValueSecureStore';
 import { NoGoogleSignIn } from './noGoogleSignIn';
 import type { PlatformServices } from './platform';
+import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
 
 /** The browser's services: Firebase push and analytics have no web form here. */
 export function createDevicePlatform(): PlatformServices {
@@ -26,5 +28,8 @@ export function createDevicePlatform(): PlatformServices {
     systemUi: new ExpoSystemUi(),
     googleSignIn: new NoGoogleSignIn(),
     imagePicker: new ExpoImagePicker(),
+    // Browsers show no number on an app icon here.
+    appIconBadge: new FakeAppIconBadge(false),
+    linkOpener: new ReactNativeLinkOpener(),
   };
 }

@@ -1,8 +1,10 @@
 import { FakeAnalytics } from './fakeAnalytics';
+import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakeAppInfo } from './fakeAppInfo';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
 import { FakeHostLookup } from './fakeHostLookup';
 import { FakeImagePicker } from './fakeImagePicker';
+import { FakeLinkOpener } from './fakeLinkOpener';
 import { FakePushMessaging } from './fakePushMessaging';
 import { FakeSystemUi } from './fakeSystemUi';
 import { KeyValueSecureStore } from './keyValueSecureStore';
@@ -26,6 +28,8 @@ export interface FakePlatform extends PlatformServices {
   systemUi: FakeSystemUi;
   googleSignIn: FakeGoogleSignIn;
   imagePicker: FakeImagePicker;
+  appIconBadge: FakeAppIconBadge;
+  linkOpener: FakeLinkOpener;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -42,6 +46,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     systemUi: new FakeSystemUi(),
     googleSignIn: new FakeGoogleSignIn(),
     imagePicker: new FakeImagePicker(),
+    appIconBadge: new FakeAppIconBadge(),
+    linkOpener: new FakeLinkOpener(),
     ...overrides,
   };
 }

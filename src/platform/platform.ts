@@ -1,10 +1,12 @@
 import type { Analytics } from './analytics';
+import type { AppIconBadge } from './appIconBadge';
 import type { AppInfo } from './appInfo';
 import type { Files } from './files';
 import type { GoogleSignIn } from './googleSignIn';
 import type { HostLookup } from './hostLookup';
 import type { ImagePicker } from './imagePicker';
 import type { KeyValueStore } from './keyValueStore';
+import type { LinkOpener } from './linkOpener';
 import type { PushMessaging } from './pushMessaging';
 import type { SecureStore } from './secureStore';
 import type { SqlDatabaseOpener } from './sqlDatabase';
@@ -23,6 +25,8 @@ export interface PlatformServices {
   systemUi: SystemUi;
   googleSignIn: GoogleSignIn;
   imagePicker: ImagePicker;
+  appIconBadge: AppIconBadge;
+  linkOpener: LinkOpener;
 }
 
 let current: PlatformServices | undefined;
