@@ -1,17 +1,83 @@
 import type { ReactElement } from 'react';
-import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createElement, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useChangeNotifier, useHomeViewModels } from '../../utilities/appObjects';
+import { addLifecycleObserver } from '../../utilities/appLifecycleObservers';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
-import { KTheme } from '../../widget_kit/theme';
+import { BaseHomeViewModelProvider } from './baseHomeViewModelContext';
+import { HomeBottomBar } from './homeBottomBar';
+import { createHomeTabPages } from './homeTabPages';
+import type { ShellView } from './kivoraHomePageState';
+import { KivoraHomePageState } from './kivoraHomePageState';
+import { LoginPage, UncompletePhonePage } from './shellSignInPages';
+import { UpdatePopup } from './updatePopup';
+
+export { KivoraHomePageState } from './kivoraHomePageState';
 
 export interface KivoraHomePageProps {
   notificationHandlers: PushPayloadHandler[];
 }
 
-/** The one state of the home shell for the whole run. */
-export class KivoraHomePageState {
-  async fetchNotificationCount(): Promise<void> {}
+function useShellView(state: KivoraHomePageState): ShellView {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = state.view.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [state],
+  );
+  return useSyncExternalStore(subscribe, () => state.view.value);
+}
+
+/** The tabbed home: only the selected tab's page is mounted. */
+function TabbedHome({ state, view }: { state: KivoraHomePageState; view: ShellView }) {
+  const model = useChangeNotifier(state.baseHomeViewModel);
+  const insets = useSafeAreaInsets();
+  const tabPages = (state.tabPages ??= createHomeTabPages(state));
+  const orderBadge = view.hasNewOrder && view.newOrderCount > 0 ? view.newOrderCount : 0;
+  const chatBadge = Math.max(0, view.unreadChatCount);
+  return (
+    <BaseHomeViewModelProvider value={state.baseHomeViewModel}>
+      <View style={styles.page}>
+        <View style={styles.body}>{tabPages[model.selectedIndex] ?? null}</View>
+        <HomeBottomBar
+          selectedIndex={model.selectedIndex}
+          badges={[0, orderBadge, 0, chatBadge, 0]}
+          onTap={(index) => state.onTabTapped(index)}
+          bottomInset={insets.bottom}
+        />
+        {view.updatePopup ? (
+          <UpdatePopup
+            update={view.updatePopup}
+            onLater={() => state.dismissUpdate()}
+            onUpdate={() => void state.openStore()}
+          />
+        ) : null}
+      </View>
+    </BaseHomeViewModelProvider>
+  );
+}
+
+function ShellPageView({ state, view }: { state: KivoraHomePageState; view: ShellView }) {
+  const { page } = view;
+  switch (page.kind) {
+    case 'minimum':
+      return <View style={styles.page} testID="home-minimum-page" />;
+    case 'login':
+      return <LoginPage key={page.key} onLoggedIn={state.onLoggedIn} />;
+    case 'phone':
+      return (
+        <UncompletePhonePage
+          key={page.key}
+          vendor={page.vendor}
+          onPhoneCompleted={state.onPhoneCompleted}
+        />
+      );
+    case 'home':
+      return <TabbedHome state={state} view={view} />;
+  }
 }
 
 /**
@@ -19,15 +85,22 @@ export class KivoraHomePageState {
  * one state object, so a later build of the root shows the same shell.
  */
 export function KivoraHomePage(_props: KivoraHomePageProps) {
-  KivoraHomePage.state ??= new KivoraHomePageState();
+  const state = KivoraHomePage.createState();
+  state.homeViewModels = useHomeViewModels();
+  useEffect(() => state.initState(), [state]);
+  const view = useShellView(state);
   return (
     <View style={styles.page} testID="home-page">
-      <Text style={styles.brand}>Kivora</Text>
+      <ShellPageView state={state} view={view} />
     </View>
   );
 }
 
 KivoraHomePage.state = null as KivoraHomePageState | null;
+
+/** The shell's one state: the stored one, or a new one that is stored. */
+KivoraHomePage.createState = (): KivoraHomePageState =>
+  (KivoraHomePage.state ??= new KivoraHomePageState({ observeLifecycle: addLifecycleObserver }));
 
 /** A new home page element with its own list of push-payload handlers. */
 KivoraHomePage.create = (
@@ -40,6 +113,6 @@ KivoraHomePage.reloadNotificationCount = (): void => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  brand: { color: KTheme.primaryColor, fontSize: 28, fontWeight: '900' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
 });

@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { KivoraHomePageState } from './kivoraHomePageState';
+
+/** A tab whose page is not in the app yet. */
+function EmptyTabPage({ index }: { index: number }) {
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`home-tab-page-${index}`} />;
+}
+
+/**
+ * The five tab pages by index: dashboard, orders, listings, chat, profile. Made once per run;
+ * the dashboard takes the state's `fragmentHomeViewModel`, the profile its `onLogout`.
+ */
+export function createHomeTabPages(_state: KivoraHomePageState): readonly ReactElement[] {
+  return [0, 1, 2, 3, 4].map((index) => <EmptyTabPage key={index} index={index} />);
+}

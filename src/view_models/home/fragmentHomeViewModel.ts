@@ -1,0 +1,21 @@
+import { VendorApi } from '../../api/vendorApi';
+import type { Vendor } from '../../models/vendor';
+import { ChangeNotifier } from '../../utilities/changeNotifier';
+import { log } from '../../utilities/log';
+
+/** The dashboard's fetch of the signed-in vendor's record. */
+export class FragmentHomeViewModel extends ChangeNotifier {
+  constructor(readonly vendorApi: Pick<VendorApi, 'detail'> = new VendorApi()) {
+    super();
+  }
+
+  /** The vendor record, or null when there is none or the fetch failed. */
+  async fetchVendor(): Promise<Vendor | null> {
+    try {
+      return await this.vendorApi.detail();
+    } catch (error) {
+      log(`fetchVendor: ${String(error)}`);
+      return null;
+    }
+  }
+}
