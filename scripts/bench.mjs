@@ -1,5 +1,5 @@
 // npm run bench: builds both web exports when stale, then measures them side by side; then the
-// request layer beside the bare work it wraps.
+// request layer beside the bare work it wraps; then the renders of a page holding a countdown.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,4 +27,18 @@ const requestLayer = spawnSync('npx', ['tsx', 'bench/requestLayer.ts'], {
   cwd: root,
   stdio: 'inherit',
 });
-process.exit(firstPaint.status === 0 && requestLayer.status === 0 ? 0 : 1);
+console.log('');
+const countDownRenders = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--config',
+    'bench/countDownRenders.jest.config.js',
+    '--silent=false',
+    '--verbose=false',
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
+process.exit(
+  firstPaint.status === 0 && requestLayer.status === 0 && countDownRenders.status === 0 ? 0 : 1,
+);

@@ -1,0 +1,122 @@
+// Renders per second of a page holding a running countdown, counted with React's Profiler:
+// the countdown ticks every 10 ms, and the page should render only when its shown text changes.
+// Beside it, a holder that takes every tick into its state, to show what the rule saves.
+import { render } from '@testing-library/react-native';
+import type { ProfilerOnRenderCallback } from 'react';
+import { Profiler, useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { CountDown } from '../src/widgets/countDown';
+import { useCountDownText } from '../src/widgets/useCountDownText';
+
+const environment = process.env as Record<string, string | undefined>;
+const RUN_MS = Number(environment.BENCH_COUNTDOWN_MS ?? 3_000);
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "mm:ss" of the time left, as the verification code and session pages show it. */
+function minutesSeconds(remaining: number): string {
+  const seconds = Math.ceil(remaining / 1_000);
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+/** Tenths of a second, a display that changes ten times as often. */
+function tenths(remaining: number): string {
+  return (Math.ceil(remaining / 100) / 10).toFixed(1);
+}
+
+/** Counts the changes of the text a page shows. */
+class Shown {
+  changes = 0;
+
+  count(): void {
+    this.changes += 1;
+  }
+}
+
+function CountDownPage({
+  countDown,
+  format,
+  shown,
+}: {
+  countDown: CountDown;
+  format: (remaining: number) => string;
+  shown: Shown;
+}) {
+  const { text } = useCountDownText(countDown, format, format(60_000));
+  useEffect(() => {
+    shown.count();
+  }, [text, shown]);
+  return (
+    <View>
+      <Text>Kirim ulang kode dalam</Text>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+function EveryTickPage({ countDown, shown }: { countDown: CountDown; shown: Shown }) {
+  const [remaining, setRemaining] = useState(60_000);
+  useEffect(() => {
+    const subscription = countDown.stream.listen(setRemaining);
+    return () => subscription.cancel();
+  }, [countDown]);
+  const text = minutesSeconds(remaining);
+  useEffect(() => {
+    shown.count();
+  }, [text, shown]);
+  return <Text>{text}</Text>;
+}
+
+async function measure(
+  name: string,
+  page: (shown: Shown) => React.ReactElement,
+): Promise<{ updates: number; changes: number }> {
+  let renders = 0;
+  const onRender: ProfilerOnRenderCallback = () => {
+    renders += 1;
+  };
+  const shown = new Shown();
+  const started = Date.now();
+  const screen = render(
+    <Profiler id={name} onRender={onRender}>
+      {page(shown)}
+    </Profiler>,
+  );
+  const mounted = renders;
+  const shownAtMount = shown.changes;
+  // Outside act, React commits each update as the app would, instead of batching the run.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  await new Promise((resolve) => setTimeout(resolve, RUN_MS));
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  const seconds = (Date.now() - started) / 1_000;
+  screen.unmount();
+  const updates = renders - mounted;
+  const changes = shown.changes - shownAtMount;
+  console.log(
+    `${name.padEnd(34)} ${(updates / seconds).toFixed(1).padStart(6)} renders/s  ` +
+      `${(changes / seconds).toFixed(1).padStart(6)} shown changes/s  ` +
+      `${(updates / Math.max(1, changes)).toFixed(2)} renders per change`,
+  );
+  return { updates, changes };
+}
+
+jest.setTimeout(RUN_MS * 4 + 10_000);
+
+test('renders per second of a page holding a running countdown', async () => {
+  console.log(`Countdown page over ${RUN_MS} ms, ticking every 10 ms:`);
+  const seconds = await measure('mm:ss text (re-render on change)', (shown) => (
+    <CountDownPage countDown={new CountDown(60_000)} format={minutesSeconds} shown={shown} />
+  ));
+  const fast = await measure('tenths text (re-render on change)', (shown) => (
+    <CountDownPage countDown={new CountDown(60_000)} format={tenths} shown={shown} />
+  ));
+  await measure('mm:ss, state at every tick', (shown) => (
+    <EveryTickPage countDown={new CountDown(60_000)} shown={shown} />
+  ));
+  // The goal: at most one render per shown change.
+  for (const run of [seconds, fast]) expect(run.updates).toBeLessThanOrEqual(run.changes);
+});
