@@ -9,7 +9,7 @@ import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
 import { KTypography } from '../../widget_kit/typography';
 import { KivoraHomePage } from '../home/kivoraHomePage';
-import { FillButton, textStyle } from './loginWidgets';
+import { FillButton } from './loginWidgets';
 import { PhonePage } from './phonePage';
 
 const LOGIN_PICTURE = require('../../../assets/images/login_new.png') as number;
@@ -64,7 +64,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
         <Text style={[KTypography.f4Black(), styles.title]}>
           Selamat datang di Kivora Partner Desk
         </Text>
-        <Text style={[textStyle(3, '300'), styles.line]}>Masuk untuk memulai menjual jasamu</Text>
+        <Text style={[KTypography.f3Light(), styles.line]}>Masuk untuk memulai menjual jasamu</Text>
         <FillButton label="Masuk menggunakan nomor HP" onPress={() => void signInByPhone()} />
       </View>
     </View>

@@ -1,22 +1,10 @@
-// Small view pieces shared by the sign-in pages: the fill button, the phone field, the bar
-// with a back control and the bottom card frame.
+// Small view pieces shared by the sign-in pages: the fill button, the phone field and the
+// bottom card frame.
 import type { ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { KDimens } from '../../widget_kit/dimens';
 import { KTheme } from '../../widget_kit/theme';
 import { KTypography } from '../../widget_kit/typography';
-
-type Weight = TextStyle['fontWeight'];
-
-/** A text style of a font step the kit's typography does not name yet. */
-export function textStyle(step: 0 | 1 | 2 | 3 | 4 | 5 | 6, weight: Weight, color = '#000000') {
-  const wide = KDimens.screenSize.width > 400;
-  const sizes = wide ? [12, 14, 16, 18, 21, 28, 36] : [11, 12, 14, 16, 18, 24, 32];
-  return { fontFamily: 'Nunito', fontSize: sizes[step], fontWeight: weight, color };
-}
 
 export interface FillButtonProps {
   label: string;
@@ -52,7 +40,7 @@ export function FillButton({
         <ActivityIndicator color="#FFFFFF" size={24} testID="button-spinner" />
       ) : (
         <View style={styles.buttonContent}>
-          <Text numberOfLines={1} style={[KTypography.f2Bold(), textStyle(3, '700', '#FFFFFF')]}>
+          <Text numberOfLines={1} style={KTypography.f3Bold({ textColor: '#FFFFFF' })}>
             {label}
           </Text>
           {trailing}
@@ -84,7 +72,7 @@ export function PhoneField({
 }: PhoneFieldProps) {
   return (
     <View style={[styles.fieldBox, !marginBottom && { marginBottom: 0 }]}>
-      {label ? <Text style={textStyle(2, '700')}>{label}</Text> : null}
+      {label ? <Text style={KTypography.f2Bold()}>{label}</Text> : null}
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -95,25 +83,8 @@ export function PhoneField({
         autoCapitalize="none"
         accessibilityLabel={label ?? 'Nomor HP'}
         testID={testID}
-        style={[styles.input, textStyle(5, '700')]}
+        style={[styles.input, KTypography.f5Bold()]}
       />
-    </View>
-  );
-}
-
-/** The bar of the pages: a back control on the left, no title. */
-export function BackBar() {
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Kembali"
-        onPress={() => KivoraNavigator.pop()}
-        style={styles.back}
-        testID="back-button"
-      >
-        <Text style={textStyle(5, '500')}>{'\u2190'}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -136,7 +107,7 @@ export function BottomCard({ onClose, children }: { onClose: () => void; childre
           style={styles.close}
           testID="card-close"
         >
-          <Text style={textStyle(4, '700')}>{'\u2715'}</Text>
+          <Text style={KTypography.f4Black()}>{'\u2715'}</Text>
         </Pressable>
         {children}
       </View>
@@ -165,8 +136,6 @@ const styles = StyleSheet.create({
     borderBottomColor: KTheme.primaryColor,
     paddingHorizontal: 4,
   },
-  bar: { height: 56, justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   card: {
     position: 'absolute',
     left: 0,

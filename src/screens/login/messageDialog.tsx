@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewContext } from '../../utilities/viewContext';
 import { KTheme } from '../../widget_kit/theme';
 import { KTypography } from '../../widget_kit/typography';
-import { textStyle } from './loginWidgets';
 
 /** A dialog with a title, a text and one "Tutup" button; resolves when it is closed. */
 export async function showMessageDialog(
@@ -15,14 +14,14 @@ export async function showMessageDialog(
   await context.showDialog<true>((close) => (
     <View style={styles.box} accessibilityRole="alert" testID="message-dialog">
       <Text style={KTypography.f2Bold()}>{title}</Text>
-      <Text style={[textStyle(3, '300'), styles.message]}>{message}</Text>
+      <Text style={[KTypography.f3Light(), styles.message]}>{message}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={() => close(true)}
         style={styles.button}
         testID="dialog-close"
       >
-        <Text style={textStyle(2, '700', KTheme.primaryColor)}>Tutup</Text>
+        <Text style={KTypography.f2Bold({ textColor: KTheme.primaryColor })}>Tutup</Text>
       </Pressable>
     </View>
   ));

@@ -14,7 +14,8 @@ import { useViewContext } from '../../utilities/useViewContext';
 import type { ViewContext } from '../../utilities/viewContext';
 import { KTheme } from '../../widget_kit/theme';
 import { KTypography } from '../../widget_kit/typography';
-import { BackBar, BottomCard, FillButton, PhoneField, textStyle } from './loginWidgets';
+import { TopBar } from '../../widgets/topBar';
+import { BottomCard, FillButton, PhoneField } from './loginWidgets';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
@@ -70,7 +71,7 @@ function UnregisteredNumberCard({
         <Image source={LOGIN_OPTION_PICTURE} style={styles.cardImage} resizeMode="contain" />
       </View>
       <Text style={[KTypography.f5Black(), styles.cardTitle]}>Kamu sepertinya baru di Kivora</Text>
-      <Text style={[textStyle(3, '300'), styles.cardMessage]}>
+      <Text style={[KTypography.f3Light(), styles.cardMessage]}>
         {unregisteredNumberMessage(phone)}
       </Text>
       <View style={styles.cardActions}>
@@ -126,7 +127,7 @@ export function PhonePage() {
 
   return (
     <View style={styles.page} testID="phone-page">
-      <BackBar />
+      <TopBar />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={[KTypography.f6Black(), styles.title]}>Masukkan Nomor HP kamu</Text>
         <PhoneField value={phone} onChangeText={setPhone} testID="phone-field" />

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ViewContext } from '../../utilities/viewContext';
 import { KTypography } from '../../widget_kit/typography';
-import { BottomCard, textStyle } from './loginWidgets';
+import { BottomCard } from './loginWidgets';
 import type { VerificationMethod } from './verificationTexts';
 import { verificationChoiceLabel } from './verificationTexts';
 
@@ -26,7 +26,7 @@ export function PhoneVerificationDialogPage({ phone, onClose }: PhoneVerificatio
     <BottomCard onClose={() => onClose(null)}>
       <View style={[styles.content, { paddingBottom: insets.bottom }]}>
         <Text style={KTypography.f5Black()}>Pilih Metode Verifikasi</Text>
-        <Text style={[textStyle(3, '300'), styles.subtitle]}>
+        <Text style={[KTypography.f3Light(), styles.subtitle]}>
           Pilih salah satu metode dibawah ini untuk mendapatkan kode verifikasi
         </Text>
         {(['Whatsapp', 'SMS'] as const).map((method) => (

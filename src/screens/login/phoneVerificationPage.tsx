@@ -11,9 +11,10 @@ import { log } from '../../utilities/log';
 import { useViewContext } from '../../utilities/useViewContext';
 import { KTheme } from '../../widget_kit/theme';
 import { KTypography } from '../../widget_kit/typography';
+import { TopBar } from '../../widgets/topBar';
 import type { CountDownSubscription } from '../../widgets/countDown';
 import { CountDown } from '../../widgets/countDown';
-import { BackBar, FillButton, loginColors, textStyle } from './loginWidgets';
+import { FillButton, loginColors } from './loginWidgets';
 import { showMessageDialog } from './messageDialog';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import {
@@ -130,10 +131,10 @@ export function PhoneVerificationPage({ phone }: PhoneVerificationPageProps) {
 
   return (
     <View style={styles.page} testID="phone-verification-page">
-      <BackBar />
+      <TopBar />
       <View style={styles.body}>
         <Text style={KTypography.f6Black()}>Masukkan Kode Verifikasi</Text>
-        <Text style={[textStyle(3, '300'), styles.message]} testID="verification-message">
+        <Text style={[KTypography.f3Light(), styles.message]} testID="verification-message">
           {message.slice(0, at)}
           <Text style={{ color: loginColors.orange }}>{phone}</Text>
           {message.slice(at + phone.length)}
@@ -154,12 +155,12 @@ export function PhoneVerificationPage({ phone }: PhoneVerificationPageProps) {
       </View>
       <View style={[styles.row, { paddingBottom: insets.bottom }]}>
         {remaining >= 1 ? (
-          <Text style={textStyle(2, '300')} testID="wait">
+          <Text style={KTypography.f2Light()} testID="wait">
             {verificationWaitText(remaining)}
           </Text>
         ) : (
           <Pressable accessibilityRole="button" onPress={() => void resend()} testID="resend">
-            <Text style={textStyle(3, '700', KTheme.primaryColor)}>Kirim ulang</Text>
+            <Text style={KTypography.f3Bold({ textColor: KTheme.primaryColor })}>Kirim ulang</Text>
           </Pressable>
         )}
         <FillButton

@@ -15,8 +15,11 @@ import { useViewContext } from '../../utilities/useViewContext';
 import type { ViewContext } from '../../utilities/viewContext';
 import { GENDER_CHOICES, RegisterViewModel } from '../../view_models/registerViewModel';
 import { KTheme } from '../../widget_kit/theme';
+import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { KTypography } from '../../widget_kit/typography';
-import { BackBar, FillButton, PhoneField, textStyle } from './loginWidgets';
+import { RadioListItem } from '../../widgets/radioListItem';
+import { TopBar } from '../../widgets/topBar';
+import { FillButton, PhoneField } from './loginWidgets';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { reportSignUp } from './phonePage';
@@ -41,12 +44,7 @@ function reportError(error: unknown): void {
 }
 
 function showErrorSnackBar(context: ViewContext, text: string): void {
-  context.showSnackBar({
-    text,
-    textStyle: KTypography.f2Light({ textColor: '#FF0000' }),
-    backgroundColor: '#FF9898',
-    durationMs: 3000,
-  });
+  new KSnackBar().show('#FF9898', context, text, '#FF0000');
 }
 
 function GhostField({
@@ -75,7 +73,7 @@ function GhostField({
         autoCapitalize="none"
         accessibilityLabel={label}
         testID={testID}
-        style={[textStyle(3, '300'), styles.input]}
+        style={[KTypography.f3Light(), styles.input]}
       />
     </View>
   );
@@ -95,24 +93,14 @@ function GenderChoice({
   }, [viewModel]);
   return (
     <View>
-      {GENDER_CHOICES.map((gender, index) => {
-        const selected = viewModel.gender === gender;
-        return (
-          <Pressable
-            key={gender}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            onPress={() => onPick(gender, index)}
-            style={styles.radioRow}
-            testID={`gender-${gender}`}
-          >
-            <View style={[styles.radio, selected && styles.radioOn]}>
-              {selected ? <View style={styles.radioDot} /> : null}
-            </View>
-            <Text style={textStyle(2, '300')}>{GENDER_LABELS[gender]}</Text>
-          </Pressable>
-        );
-      })}
+      {GENDER_CHOICES.map((gender, index) => (
+        <RadioListItem
+          key={gender}
+          title={GENDER_LABELS[gender]}
+          selected={viewModel.gender === gender}
+          onTap={() => onPick(gender, index)}
+        />
+      ))}
     </View>
   );
 }
@@ -202,7 +190,7 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
 
   return (
     <View style={styles.page} testID="register-phone-page">
-      <BackBar />
+      <TopBar />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={[KTypography.f5Black(), styles.pageTitle]}>
           Lengkapi data dirimu dibawah ini
@@ -274,17 +262,4 @@ const styles = StyleSheet.create({
   heading: { marginHorizontal: 16 },
   birthDate: { marginBottom: 8 },
   buttons: { paddingHorizontal: 16, paddingTop: 16 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#656565',
-    marginRight: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: KTheme.primaryColor },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KTheme.primaryColor },
 });

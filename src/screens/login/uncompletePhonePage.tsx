@@ -9,7 +9,9 @@ import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
-import { FillButton, PhoneField, textStyle } from './loginWidgets';
+import { KAlert } from '../../widget_kit/components/kAlert';
+import { KTypography } from '../../widget_kit/typography';
+import { FillButton, PhoneField } from './loginWidgets';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
@@ -74,15 +76,12 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
     <View style={styles.page} testID="uncomplete-phone-page">
       <View style={styles.bar} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={[textStyle(5, '700'), styles.title]}>Data Belum Lengkap</Text>
-        <Text style={[textStyle(3, '500'), styles.text]}>
+        <Text style={[KTypography.f5Bold(), styles.title]}>Data Belum Lengkap</Text>
+        <Text style={[KTypography.f3Medium(), styles.text]}>
           {`Hai ${vendor.name}, Kami tidak menemukan Nomor HPmu. Daftarkan sekarang untuk mempermudah saat transaksi`}
         </Text>
         {errorMessage !== null ? (
-          <View style={styles.alert} accessibilityRole="alert" testID="phone-error">
-            <Text style={textStyle(1, '700')}>Oops, ada yang salah nih</Text>
-            <Text style={[textStyle(1, '300'), styles.alertMessage]}>{errorMessage}</Text>
-          </View>
+          <KAlert title="Oops, ada yang salah nih" message={errorMessage} color="#F9C2AA" />
         ) : null}
         <PhoneField
           value={phone}
@@ -110,12 +109,4 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   title: { marginHorizontal: 16, marginBottom: 32 },
   text: { marginHorizontal: 16 },
-  alert: {
-    margin: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: '#F9C2AA',
-  },
-  alertMessage: { marginTop: 4 },
 });
