@@ -1,0 +1,285 @@
+import type { ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import type {
+  KeyboardTypeOptions,
+  NativeSyntheticEvent,
+  TextInputSelectionChangeEventData,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AutoExpandTextField } from './autoExpandTextField';
+import { KTextFieldFormatter } from './kTextFieldFormatter';
+import { fieldText } from './kTextFieldStyles';
+import { KTextFieldType } from './kTextFieldType';
+import { editedValue } from './kTextFieldValue';
+import { TextEditingController } from './textEditingController';
+
+export { KTextFieldType } from './kTextFieldType';
+
+const PRIMARY = '#35C1D6';
+const ERROR = '#FF0000';
+const FILL = '#F2F2F2';
+const FILL_BORDER = '#989898';
+const HINT = '#656565';
+
+/** Every field of the element; the four constructors fix the ones their form does not take. */
+export interface KTextFieldProps {
+  type: KTextFieldType;
+  controller?: TextEditingController;
+  hint?: string;
+  label?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  maxLength?: number;
+  showCharacterCount?: boolean;
+  marginTop?: boolean;
+  marginBottom?: boolean;
+  marginLeft?: boolean;
+  marginRight?: boolean;
+  autoFocus?: boolean;
+  enabled?: boolean;
+  onChanged?: (text: string) => void;
+  maxExpandedLines?: number;
+  textInputType?: KeyboardTypeOptions;
+  errorText?: string;
+  isError?: boolean;
+  /** Text before the input ("Rp" for the amount field). */
+  prefixText?: string;
+}
+
+/** The kit's text input: underlined, filled, phone number or rupiah amount. */
+export function KTextField(props: KTextFieldProps) {
+  const {
+    type,
+    hint,
+    label,
+    leading,
+    trailing,
+    maxLength,
+    showCharacterCount = false,
+    marginTop = true,
+    marginBottom = true,
+    marginLeft = true,
+    marginRight = true,
+    autoFocus = false,
+    enabled = true,
+    onChanged,
+    maxExpandedLines = 1,
+    textInputType,
+    errorText,
+    isError = false,
+    prefixText,
+  } = props;
+  // The controller given at the start is kept for the field's life; the caller disposes it.
+  const [controller] = useState(() => props.controller ?? new TextEditingController());
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    controller.addListener(rebuild);
+    return () => controller.removeListener(rebuild);
+  }, [controller]);
+  const formatter = useMemo(() => new KTextFieldFormatter(type), [type]);
+  const [focused, setFocused] = useState(false);
+
+  const onChangeText = (text: string) => {
+    const previous = controller.value;
+    const next = formatter.formatEditUpdate(previous, editedValue(previous, text));
+    controller.setValue(next);
+    // The text input may still show what was typed when the edit was refused.
+    rebuild();
+    if (next.text !== previous.text) onChanged?.(next.text);
+  };
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = event.nativeEvent.selection;
+    controller.setValue({ text: controller.text, selection: { start, end } });
+  };
+
+  const look = LOOKS[type];
+  const lines = type === KTextFieldType.ghost ? maxExpandedLines : 1;
+  const showsError = type === KTextFieldType.ghost && isError;
+  const underline = look.underline
+    ? {
+        borderBottomWidth: showsError || focused ? 2 : 1,
+        borderBottomColor: showsError ? ERROR : PRIMARY,
+        borderTopLeftRadius: 4,
+        borderTopRightRadius: 4,
+      }
+    : null;
+  const keyboard: KeyboardTypeOptions =
+    look.keyboard ?? (type === KTextFieldType.ghost ? (textInputType ?? 'default') : 'default');
+  const takesLength = type === KTextFieldType.ghost ? maxLength : undefined;
+
+  const input = (
+    <TextInput
+      testID="k-text-field-input"
+      value={controller.text}
+      selection={controller.selection}
+      onChangeText={onChangeText}
+      onSelectionChange={onSelectionChange}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      placeholder={hint}
+      placeholderTextColor={HINT}
+      editable={type === KTextFieldType.ghost ? enabled : true}
+      autoFocus={type === KTextFieldType.ghost ? autoFocus : false}
+      maxLength={takesLength}
+      numberOfLines={lines}
+      keyboardType={keyboard}
+      autoCapitalize="none"
+      autoCorrect
+      spellCheck
+      textAlign="left"
+      cursorColor={PRIMARY}
+      selectionColor={PRIMARY}
+      style={[styles.input, look.text(), look.inputStyle]}
+    />
+  );
+  const leadingElement =
+    type === KTextFieldType.currency ? (
+      prefixText ? (
+        <Text style={[fieldText.f3Bold(), styles.fontFamily]}>{prefixText}</Text>
+      ) : null
+    ) : type === KTextFieldType.phone ? null : (
+      leading
+    );
+  const trailingElement = type === KTextFieldType.phone ? null : trailing;
+  const withLabel = Boolean(label) && type !== KTextFieldType.filled;
+  const filled = type === KTextFieldType.filled;
+  const margins: ViewStyle = {
+    marginTop: marginTop ? 12 : 0,
+    marginBottom: marginBottom ? 12 : 0,
+    marginLeft: marginLeft ? 16 : 0,
+    marginRight: marginRight ? 16 : 0,
+  };
+
+  return (
+    <View testID="k-text-field" style={margins}>
+      {withLabel ? <Text style={[fieldText.f2Bold(), styles.fontFamily]}>{label}</Text> : null}
+      <View
+        testID="k-text-field-row"
+        style={[
+          styles.row,
+          underline,
+          filled && styles.filled,
+          filled && { paddingLeft: leading ? 12 : 24, paddingRight: trailing ? 12 : 24 },
+        ]}
+      >
+        {leadingElement ? <View style={styles.leading}>{leadingElement}</View> : null}
+        {lines > 1 ? <AutoExpandTextField textField={input} /> : input}
+        {trailingElement ? <View style={styles.trailing}>{trailingElement}</View> : null}
+      </View>
+      {showsError ? (
+        <Text testID="k-text-field-error" style={[fieldText.f2Light(ERROR), styles.fontFamily]}>
+          {errorText ?? ''}
+        </Text>
+      ) : null}
+      {type === KTextFieldType.ghost ? (
+        <Counter
+          length={controller.text.length}
+          maxLength={maxLength}
+          spaced={showCharacterCount}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Counter({
+  length,
+  maxLength,
+  spaced,
+}: {
+  length: number;
+  maxLength?: number;
+  spaced: boolean;
+}) {
+  if (maxLength === undefined) return null;
+  if (spaced && maxLength >= 1) {
+    return (
+      <Text testID="k-text-field-counter" style={[fieldText.f1Light(), styles.counter]}>
+        {`${length} / ${maxLength}`}
+      </Text>
+    );
+  }
+  return (
+    <Text testID="k-text-field-counter" style={[styles.standardCounter, styles.counter]}>
+      {`${length}/${maxLength}`}
+    </Text>
+  );
+}
+
+interface Look {
+  underline: boolean;
+  text: () => TextStyle;
+  keyboard?: KeyboardTypeOptions;
+  inputStyle?: TextStyle;
+}
+
+const LOOKS: Record<KTextFieldType, Look> = {
+  [KTextFieldType.phone]: {
+    underline: true,
+    text: () => fieldText.f5Bold(),
+    keyboard: 'phone-pad',
+  },
+  [KTextFieldType.ghost]: { underline: true, text: () => fieldText.f3Light() },
+  [KTextFieldType.filled]: { underline: false, text: () => fieldText.f3Light() },
+  [KTextFieldType.currency]: {
+    underline: true,
+    text: () => fieldText.f5Bold(),
+    keyboard: 'number-pad',
+    inputStyle: { paddingTop: 4, paddingBottom: 4 },
+  },
+  [KTextFieldType.nude]: { underline: false, text: () => fieldText.f3Light() },
+};
+
+type GhostProps = Omit<KTextFieldProps, 'type' | 'leading' | 'prefixText'>;
+type FilledProps = Pick<
+  KTextFieldProps,
+  'controller' | 'hint' | 'leading' | 'onChanged' | 'marginTop' | 'marginBottom' | 'marginLeft'
+> &
+  Pick<KTextFieldProps, 'marginRight'>;
+type PhoneProps = Pick<
+  KTextFieldProps,
+  'controller' | 'hint' | 'label' | 'marginBottom' | 'onChanged'
+>;
+type CurrencyProps = Pick<
+  KTextFieldProps,
+  'controller' | 'label' | 'onChanged' | 'hint' | 'trailing'
+>;
+
+/** Underlined, with label, hint, error line and counter; grows to `maxExpandedLines`. */
+KTextField.ghost = function KTextFieldGhost(props: GhostProps) {
+  return <KTextField {...props} type={KTextFieldType.ghost} />;
+};
+
+/** Rounded grey field of one line, such as a search field with its icon. */
+KTextField.filled = function KTextFieldFilled(props: FilledProps) {
+  return <KTextField {...props} type={KTextFieldType.filled} />;
+};
+
+/** A phone number; dashes go in while it is typed ("0812-3456-7890"). */
+KTextField.phone = function KTextFieldPhone(props: PhoneProps) {
+  return <KTextField {...props} type={KTextFieldType.phone} />;
+};
+
+/** A rupiah amount after "Rp", grouped by thousands while it is typed ("1.500.000"). */
+KTextField.currency = function KTextFieldCurrency(props: CurrencyProps) {
+  return <KTextField {...props} type={KTextFieldType.currency} prefixText="Rp" />;
+};
+
+const styles = StyleSheet.create({
+  fontFamily: { fontFamily: 'Nunito' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  filled: {
+    backgroundColor: FILL,
+    borderWidth: 0.5,
+    borderColor: FILL_BORDER,
+    borderRadius: 20000,
+  },
+  input: { flex: 1, minHeight: 48, fontFamily: 'Nunito', paddingHorizontal: 0 },
+  leading: { marginRight: 8 },
+  trailing: { marginLeft: 8 },
+  counter: { textAlign: 'right', fontFamily: 'Nunito', marginTop: 4 },
+  standardCounter: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+});
