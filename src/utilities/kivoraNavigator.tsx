@@ -187,6 +187,7 @@ export function OpenedOverlay({ route }: NativeStackScreenProps<ParamListBase>) 
       leaving={leaving}
       onLeft={() => removeFromStack(id)}
       dismiss={() => closeRoute(id, undefined)}
+      close={(result) => closeRoute(id, result)}
     >
       <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>
     </Frame>

@@ -10,6 +10,8 @@ export interface OverlayFrameProps {
   onLeft: () => void;
   /** Closes the route without a result (a tap on the barrier, for instance). */
   dismiss: () => void;
+  /** Closes the route with the result handed to its opener. */
+  close: (result?: unknown) => void;
 }
 
 /**

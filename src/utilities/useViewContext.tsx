@@ -12,11 +12,13 @@ interface OpenDialog {
 
 /**
  * The page's view context: its snack bar and its dialogs. The page renders `host` as the last
- * child of its root view. Once the page has left the screen, dialogs are refused and snack
+ * child of its root view. Snack bars show one at a time, each for its whole duration, in the
+ * order they were asked for. Once the page has left the screen, dialogs are refused and snack
  * bars dropped.
  */
 export function useViewContext(): { context: ViewContext; host: ReactElement } {
-  const [snackBar, setSnackBar] = useState<{ id: number; content: SnackBarContent } | null>(null);
+  const [snackBars, setSnackBars] = useState<{ id: number; content: SnackBarContent }[]>([]);
+  const snackBar = snackBars[0] ?? null;
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const state = useRef({ mounted: true, nextId: 0, dialogs: [] as OpenDialog[] });
   const [context] = useState<ViewContext>(() => {
@@ -27,7 +29,8 @@ export function useViewContext(): { context: ViewContext; host: ReactElement } {
       showSnackBar(content) {
         if (!state.current.mounted) return;
         state.current.nextId += 1;
-        setSnackBar({ id: state.current.nextId, content });
+        const id = state.current.nextId;
+        setSnackBars((queued) => [...queued, { id, content }]);
       },
       showDialog<T>(render: (close: (result: T | null) => void) => ReactElement) {
         if (!state.current.mounted) {
@@ -63,7 +66,11 @@ export function useViewContext(): { context: ViewContext; host: ReactElement } {
 
   useEffect(() => {
     if (!snackBar) return;
-    const timer = setTimeout(() => setSnackBar(null), snackBar.content.durationMs);
+    const { id } = snackBar;
+    const timer = setTimeout(
+      () => setSnackBars((queued) => queued.filter((queuedBar) => queuedBar.id !== id)),
+      snackBar.content.durationMs,
+    );
     return () => clearTimeout(timer);
   }, [snackBar]);
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenSize } from '../dimens';
 import { KDimens } from '../dimens';
 import { KTypography } from '../typography';
 
@@ -18,6 +19,11 @@ export interface KAlertProps {
 
 const MARGIN = 16;
 
+/** The kit's font steps follow the screen an alert is built on, from that build on. */
+function recordScreenSize({ width, height }: ScreenSize): void {
+  KDimens.screenSize = { width, height };
+}
+
 /** The inline alert box of a page: a bold title over a light message, with an optional icon. */
 export function KAlert({
   title,
@@ -29,9 +35,7 @@ export function KAlert({
   marginLeft = true,
   marginRight = true,
 }: KAlertProps) {
-  // The kit's font steps follow the screen this alert is built on, from this build on.
-  const { width, height } = useWindowDimensions();
-  KDimens.screenSize = { width, height };
+  recordScreenSize(useWindowDimensions());
   return (
     <View
       testID="k-alert"

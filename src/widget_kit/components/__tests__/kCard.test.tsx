@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KivoraApp } from '../../../kivoraApp';
+import { createFakePlatform } from '../../../platform/fakePlatform';
+import { installPlatform } from '../../../platform/platform';
+import { KivoraNavigator, navigationRef } from '../../../utilities/kivoraNavigator';
+import { CardDialogPageRoute, KCard } from '../kCard';
+
+function Answer({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+function stackDepth(): number {
+  return navigationRef.getRootState()?.routes.length ?? 0;
+}
+
+describe('KCard', () => {
+  it('shows only the close button, the content and the actions when content is given', () => {
+    render(
+      <KCard
+        title="Hapus listing?"
+        message="Listing akan dihapus"
+        image={<View testID="picture" />}
+        content={<Text>Isi sendiri</Text>}
+        actions={[<Answer key="ya" label="Ya" onPress={() => undefined} />]}
+      />,
+    );
+    expect(screen.getByTestId('k-card-close')).toBeOnTheScreen();
+    expect(screen.getByText('Isi sendiri')).toBeOnTheScreen();
+    expect(screen.getByText('Ya')).toBeOnTheScreen();
+    expect(screen.queryByText('Hapus listing?')).toBeNull();
+    expect(screen.queryByText('Listing akan dihapus')).toBeNull();
+    expect(screen.queryByTestId('picture')).toBeNull();
+  });
+
+  it('shows image, title and message, and no row of buttons for an empty action list', () => {
+    render(<KCard title="Judul" image={<View testID="picture" />} actions={[]} />);
+    const imageBox = StyleSheet.flatten(
+      screen.getByTestId('picture').parent?.parent?.props.style as object,
+    );
+    expect(imageBox).toMatchObject({ height: 208, marginHorizontal: 32 });
+    expect(screen.getByText('Judul')).toHaveStyle({ fontWeight: '900' });
+    // Without a message an empty text keeps its place.
+    expect(screen.getByText('')).toHaveStyle({ fontWeight: '300', paddingTop: 8 });
+    expect(screen.queryByTestId('k-card-actions')).toBeNull();
+  });
+
+  it('is at most 90 % of the screen high and cuts what does not fit', () => {
+    render(<KCard content={<View style={{ height: 5000 }} />} />);
+    const { height } = Dimensions.get('window');
+    const card = StyleSheet.flatten(screen.getByTestId('k-card').props.style as object);
+    expect(card).toMatchObject({ maxHeight: height * 0.9, overflow: 'hidden', bottom: 0 });
+  });
+});
+
+describe('CardDialogPageRoute', () => {
+  beforeEach(() => {
+    installPlatform(createFakePlatform());
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function openCard(): Promise<{ answer: Promise<boolean | undefined> }> {
+    render(<KivoraApp />);
+    await act(async () => jest.advanceTimersByTime(10));
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = KivoraNavigator.push<boolean>(
+        new CardDialogPageRoute<boolean>((close) => (
+          <KCard
+            title="Simpan perubahan?"
+            actions={[
+              <Answer key="ya" label="Ya" onPress={() => close(true)} />,
+              <Answer key="tidak" label="Tidak" onPress={() => close(false)} />,
+            ]}
+          />
+        )),
+      );
+    });
+    return { answer };
+  }
+
+  it.each([
+    ['Ya', true],
+    ['Tidak', false],
+  ])('hands back the answer of "%s" and leaves in 300 ms', async (label, expected) => {
+    const { answer } = await openCard();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText(label));
+    await expect(answer).resolves.toBe(expected);
+    act(() => jest.advanceTimersByTime(290));
+    expect(screen.getByText('Simpan perubahan?')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryByText('Simpan perubahan?')).toBeNull();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it.each(['k-card-outside', 'k-card-close'])('gives none after a tap on %s', async (testID) => {
+    const { answer } = await openCard();
+    fireEvent.press(screen.getByTestId(testID));
+    await expect(answer).resolves.toBeUndefined();
+    act(() => jest.advanceTimersByTime(310));
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('dims the page with black at 38 % while it comes in, over 300 ms', async () => {
+    await openCard();
+    const barrier = () =>
+      StyleSheet.flatten(screen.getByTestId('card-route-barrier').props.style as object) as {
+        backgroundColor: string;
+        opacity: number;
+      };
+    expect(barrier().backgroundColor).toBe('rgba(0, 0, 0, 0.38)');
+    act(() => jest.advanceTimersByTime(150));
+    expect(barrier().opacity).toBeGreaterThan(0);
+    expect(barrier().opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(160));
+    expect(barrier().opacity).toBe(1);
+  });
+});

@@ -1,0 +1,181 @@
+import type { ReactElement } from 'react';
+import { createContext, useContext } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { CloseRoute } from '../../utilities/kivoraNavigator';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import type { OverlayFrameProps, OverlayPresentation, PageRoute } from '../../utilities/pageRoute';
+import { useRouteTransition } from '../../utilities/useRouteTransition';
+import { KTypography } from '../typography';
+
+/** The card route comes in and goes out in this time. */
+export const CARD_TRANSITION_MS = 300;
+export const CARD_IMAGE_HEIGHT = 208;
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.38)';
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+
+interface CardRoute {
+  close: (result?: unknown) => void;
+  dismiss: () => void;
+}
+
+/** The route that shows the card; absent when a card is drawn outside one. */
+const CardRouteContext = createContext<CardRoute | null>(null);
+
+export interface KCardProps {
+  title?: string;
+  message?: string;
+  image?: ReactElement;
+  /** Replaces the image, the title and the message. */
+  content?: ReactElement;
+  /** Laid out in one row under the text. */
+  actions?: ReactElement[];
+}
+
+function CloseIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill="#000000"
+      />
+    </Svg>
+  );
+}
+
+/** The bottom card: pinned to the bottom edge, closed without an answer by its cross or a tap outside. */
+export function KCard({ title, message, image, content, actions }: KCardProps) {
+  const route = useContext(CardRouteContext);
+  const { height } = useWindowDimensions();
+  const dismiss = route ? route.dismiss : () => KivoraNavigator.pop();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="k-card-outside"
+        accessibilityLabel="Tutup"
+        style={StyleSheet.absoluteFill}
+        onPress={dismiss}
+      />
+      <View testID="k-card" style={[styles.card, { maxHeight: height * 0.9 }]}>
+        <Pressable
+          testID="k-card-close"
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          style={styles.close}
+          onPress={dismiss}
+        >
+          <CloseIcon />
+        </Pressable>
+        {content ?? (
+          <>
+            {image ? <View style={styles.image}>{image}</View> : null}
+            {title !== undefined ? (
+              <Text style={[KTypography.f5Black(), styles.title]}>{title}</Text>
+            ) : null}
+            <Text style={[KTypography.f3Light(), styles.message]}>{message ?? ''}</Text>
+          </>
+        )}
+        {actions && actions.length > 0 ? (
+          <View testID="k-card-actions" style={styles.actions}>
+            {actions}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Dims the page under the card and brings the card up from below while it fades in. */
+function CardRouteFrame({ children, leaving, onLeft, dismiss, close }: OverlayFrameProps) {
+  const { height } = useWindowDimensions();
+  const progress = useRouteTransition(leaving, onLeft, CARD_TRANSITION_MS);
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [height, 0],
+    easing: EASE_IN,
+  });
+  return (
+    <CardRouteContext.Provider value={{ close, dismiss }}>
+      <Animated.View
+        testID="card-route-barrier"
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR, opacity: progress }]}
+      />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ translateY }] }]}
+      >
+        {children}
+      </Animated.View>
+    </CardRouteContext.Provider>
+  );
+}
+
+const cardPresentation: OverlayPresentation = { frame: CardRouteFrame };
+
+/**
+ * The see-through route of a `KCard`: push it and await the answer that the card's buttons
+ * close it with; its cross and a tap outside give none.
+ */
+export class CardDialogPageRoute<T> implements PageRoute {
+  readonly overlay = cardPresentation;
+  readonly builder: () => ReactElement;
+
+  constructor(builder: (close: CloseRoute<T>) => ReactElement) {
+    this.builder = () => (
+      <CardRouteContext.Consumer>
+        {(route) =>
+          builder((result) => (route ? route.close(result) : KivoraNavigator.pop(result)))
+        }
+      </CardRouteContext.Consumer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    paddingTop: 8,
+    paddingBottom: 24,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
+  close: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+    marginBottom: 16,
+  },
+  image: {
+    alignSelf: 'stretch',
+    height: CARD_IMAGE_HEIGHT,
+    marginHorizontal: 32,
+    paddingBottom: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { paddingHorizontal: 16, paddingBottom: 8 },
+  message: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
+  actions: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 16,
+  },
+});
