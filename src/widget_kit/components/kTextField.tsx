@@ -236,9 +236,15 @@ const LOOKS: Record<KTextFieldType, Look> = {
 type GhostProps = Omit<KTextFieldProps, 'type' | 'leading' | 'prefixText'>;
 type FilledProps = Pick<
   KTextFieldProps,
-  'controller' | 'hint' | 'leading' | 'onChanged' | 'marginTop' | 'marginBottom' | 'marginLeft'
-> &
-  Pick<KTextFieldProps, 'marginRight'>;
+  | 'controller'
+  | 'hint'
+  | 'leading'
+  | 'onChanged'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'marginRight'
+>;
 type PhoneProps = Pick<
   KTextFieldProps,
   'controller' | 'hint' | 'label' | 'marginBottom' | 'onChanged'
