@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useChangeNotifier, useHomeViewModels } from '../../utilities/appObjects';
 import { addLifecycleObserver } from '../../utilities/appLifecycleObservers';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
+import { LoginPage } from '../login/loginPage';
+import { UncompletePhonePage } from '../login/uncompletePhonePage';
 import { BaseHomeViewModelProvider } from './baseHomeViewModelContext';
 import { HomeBottomBar } from './homeBottomBar';
 import { createHomeTabPages } from './homeTabPages';
 import type { ShellView } from './kivoraHomePageState';
 import { KivoraHomePageState } from './kivoraHomePageState';
-import { LoginPage, UncompletePhonePage } from './shellSignInPages';
 import { UpdatePopup } from './updatePopup';
 
 export { KivoraHomePageState } from './kivoraHomePageState';

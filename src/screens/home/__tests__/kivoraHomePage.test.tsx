@@ -103,6 +103,45 @@ describe('update overlay', () => {
   });
 });
 
+describe('pages around the tabs', () => {
+  function renderShell(state: KivoraHomePageState) {
+    KivoraHomePage.state = state;
+    render(<AppObjectsProvider>{KivoraHomePage.create([])}</AppObjectsProvider>);
+  }
+
+  it('signed out: the login page, then the tabs once it hands over the vendor', async () => {
+    const state = new KivoraHomePageState({
+      vendorApi: {
+        detail: async () => null,
+        logout: async () => true,
+        registerDeviceID: async () => undefined,
+      },
+    });
+    renderShell(state);
+    expect(await screen.findByText('Selamat datang di Kivora Partner Desk')).toBeTruthy();
+    act(() => state.onLoggedIn(Vendor.fromJson(VERIFIED)));
+    expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
+    act(() => state.onLogout());
+    expect(screen.getByText('Selamat datang di Kivora Partner Desk')).toBeTruthy();
+  });
+
+  it('an unverified phone number: the incomplete-phone page greeting the vendor', async () => {
+    await GlobalFunction.setSharedPreference('accessToken', 'token-1');
+    renderShell(
+      new KivoraHomePageState({
+        vendorApi: {
+          detail: async () => Vendor.fromJson({ ...VERIFIED, IsPhoneVerified: 0 }),
+          logout: async () => true,
+          registerDeviceID: async () => undefined,
+        },
+      }),
+    );
+    expect(await screen.findByText('Data Belum Lengkap')).toBeTruthy();
+    expect(screen.getByText(/Hai Sari,/)).toBeTruthy();
+    expect(screen.queryByTestId('home-bottom-bar')).toBeNull();
+  });
+});
+
 describe('home page objects', () => {
   it('a second home page shows the same state', async () => {
     const state = await showShell();
