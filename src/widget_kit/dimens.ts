@@ -13,8 +13,20 @@ export class KDimens {
     return KDimens.screenSize.width > 400 ? wide : narrow;
   }
 
+  static get font_f0(): number {
+    return KDimens.byWidth(12, 11);
+  }
+
+  static get font_f1(): number {
+    return KDimens.byWidth(14, 12);
+  }
+
   static get font_f2(): number {
     return KDimens.byWidth(16, 14);
+  }
+
+  static get font_f3(): number {
+    return KDimens.byWidth(18, 16);
   }
 
   static get font_f4(): number {
