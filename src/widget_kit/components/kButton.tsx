@@ -1,0 +1,277 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KColors } from '../kColors';
+import type { KTextStyle } from '../typography';
+import { KTypography } from '../typography';
+import { buttonLook, KButtonType } from './kButtonLook';
+import { KButtonSpinner } from './kButtonSpinner';
+
+export { KButtonType } from './kButtonLook';
+
+export enum KButtonSize {
+  NORMAL = 'NORMAL',
+  SMALL = 'SMALL',
+}
+
+const SIZES: Readonly<Record<KButtonSize, { height: number; label: () => KTextStyle }>> = {
+  [KButtonSize.NORMAL]: { height: 48, label: () => KTypography.f3Bold() },
+  [KButtonSize.SMALL]: { height: 32, label: () => KTypography.f1Bold() },
+};
+
+const MARGIN = 16;
+const HIGHLIGHT = '#D5F2F626'; // pale cyan at 15 %
+const SPLASH = '#ADE6EE61'; // light cyan at 38 %
+
+export type KButtonCallback = (() => void) | undefined;
+
+interface MarginFlags {
+  marginTop?: boolean;
+  marginBottom?: boolean;
+  marginLeft?: boolean;
+  marginRight?: boolean;
+}
+
+export interface KButtonFillOptions extends MarginFlags {
+  isDisabled?: boolean;
+  isLoading?: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}
+
+export type KButtonGhostOptions = Omit<KButtonFillOptions, 'trailing'>;
+export type KButtonNudeOptions = Omit<KButtonGhostOptions, 'leading'>;
+
+export interface KButtonCircularOptions extends MarginFlags {
+  /** `#RRGGBB`; the primary colour by default. */
+  color?: string;
+  isLoading?: boolean;
+}
+
+interface KButtonFields {
+  type: KButtonType;
+  label: string;
+  onTap: KButtonCallback;
+  isLoading: boolean;
+  isDisabled: boolean;
+  color: string;
+  icon: ReactNode;
+  leading: ReactNode;
+  trailing: ReactNode;
+  marginTop: boolean;
+  marginBottom: boolean;
+  marginLeft: boolean;
+  marginRight: boolean;
+  size: KButtonSize;
+}
+
+/** The kit's button, made by its four named constructors. */
+export class KButton {
+  readonly type: KButtonType;
+  readonly label: string;
+  readonly onTap: KButtonCallback;
+  readonly isLoading: boolean;
+  readonly isDisabled: boolean;
+  readonly color: string;
+  readonly icon: ReactNode;
+  readonly leading: ReactNode;
+  readonly trailing: ReactNode;
+  readonly marginTop: boolean;
+  readonly marginBottom: boolean;
+  readonly marginLeft: boolean;
+  readonly marginRight: boolean;
+  readonly size: KButtonSize;
+
+  private constructor(fields: KButtonFields) {
+    this.type = fields.type;
+    this.label = fields.label;
+    this.onTap = fields.onTap;
+    this.isLoading = fields.isLoading;
+    this.isDisabled = fields.isDisabled;
+    this.color = fields.color;
+    this.icon = fields.icon;
+    this.leading = fields.leading;
+    this.trailing = fields.trailing;
+    this.marginTop = fields.marginTop;
+    this.marginBottom = fields.marginBottom;
+    this.marginLeft = fields.marginLeft;
+    this.marginRight = fields.marginRight;
+    this.size = fields.size;
+  }
+
+  private static make(
+    type: KButtonType,
+    onTap: KButtonCallback,
+    label: string,
+    options: KButtonFillOptions & KButtonCircularOptions & { icon?: ReactNode },
+  ): ReactElement {
+    const button = new KButton({
+      type,
+      label,
+      onTap,
+      isLoading: options.isLoading ?? false,
+      isDisabled: options.isDisabled ?? false,
+      color: options.color ?? KColors.primary,
+      icon: options.icon,
+      leading: options.leading,
+      trailing: options.trailing,
+      marginTop: options.marginTop ?? true,
+      marginBottom: options.marginBottom ?? true,
+      marginLeft: options.marginLeft ?? true,
+      marginRight: options.marginRight ?? true,
+      size: KButtonSize.NORMAL,
+    });
+    return <KButtonView button={button} />;
+  }
+
+  /** The filled stadium button in the primary colour. */
+  static fill(
+    onTap: KButtonCallback,
+    label: string,
+    options: KButtonFillOptions = {},
+  ): ReactElement {
+    return KButton.make(KButtonType.fill, onTap, label, options);
+  }
+
+  /** The outlined button: primary border and label, no fill. */
+  static ghost(
+    onTap: KButtonCallback,
+    label: string,
+    options: KButtonGhostOptions = {},
+  ): ReactElement {
+    const { isDisabled, isLoading, leading, ...margins } = options;
+    return KButton.make(KButtonType.ghost, onTap, label, {
+      isDisabled,
+      isLoading,
+      leading,
+      ...margins,
+    });
+  }
+
+  /** The text button in the primary colour. */
+  static nude(
+    onTap: KButtonCallback,
+    label: string,
+    options: KButtonNudeOptions = {},
+  ): ReactElement {
+    const { isDisabled, isLoading, ...margins } = options;
+    return KButton.make(KButtonType.nude, onTap, label, { isDisabled, isLoading, ...margins });
+  }
+
+  /** The round button showing the caller's icon; it is never disabled. */
+  static circular(
+    icon: ReactNode,
+    onTap: KButtonCallback,
+    options: KButtonCircularOptions = {},
+  ): ReactElement {
+    const { color, isLoading, ...margins } = options;
+    return KButton.make(KButtonType.circular, onTap, '', { icon, color, isLoading, ...margins });
+  }
+}
+
+function doNothing(): void {}
+
+/**
+ * Runs the action at most once while the button shows loading: the tap that made the page busy
+ * counts, and taps until loading ends are dropped.
+ */
+function useOncePerLoading(onTap: KButtonCallback, isLoading: boolean): KButtonCallback {
+  const ran = useRef(false);
+  useEffect(() => {
+    if (!isLoading) ran.current = false;
+  }, [isLoading]);
+  if (onTap === undefined) return undefined;
+  return () => {
+    if (ran.current && isLoading) return;
+    ran.current = true;
+    onTap();
+  };
+}
+
+function KButtonView({ button }: { button: KButton }) {
+  const look = buttonLook(button.type, button.isDisabled, button.color);
+  const { height, label } = SIZES[button.size];
+  const guarded = useOncePerLoading(button.onTap, button.isLoading);
+  const onPress = guarded === undefined ? undefined : button.isDisabled ? doNothing : guarded;
+  const round = look.shape === 'circle';
+
+  let content: ReactNode;
+  if (button.isLoading) {
+    content = <KButtonSpinner color={look.content} />;
+  } else if (button.type === KButtonType.circular) {
+    content = button.icon;
+  } else {
+    content = (
+      <View style={styles.row}>
+        {button.leading}
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[label(), { color: look.content }, styles.label]}
+        >
+          {button.label}
+        </Text>
+        {button.trailing}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      testID="kbutton-box"
+      style={{
+        height,
+        marginTop: button.marginTop ? MARGIN : 0,
+        marginBottom: button.marginBottom ? MARGIN : 0,
+        marginLeft: button.marginLeft ? MARGIN : 0,
+        marginRight: button.marginRight ? MARGIN : 0,
+      }}
+    >
+      <Pressable
+        testID="kbutton"
+        accessibilityRole="button"
+        accessibilityLabel={button.label || undefined}
+        accessibilityState={{ busy: button.isLoading }}
+        disabled={onPress === undefined}
+        onPress={onPress}
+        android_ripple={{ color: SPLASH }}
+        style={[
+          styles.surface,
+          {
+            height,
+            minWidth: height,
+            backgroundColor: look.fill,
+            borderColor: look.borderColor,
+            borderWidth: look.borderWidth,
+            borderRadius: round ? height / 2 : 20000,
+          },
+          round ? { width: height } : styles.padded,
+        ]}
+      >
+        {({ pressed }) => (
+          <>
+            {content}
+            {pressed ? (
+              <View
+                testID="kbutton-highlight"
+                pointerEvents="none"
+                style={[
+                  StyleSheet.absoluteFill,
+                  { backgroundColor: HIGHLIGHT, borderRadius: round ? height / 2 : 20000 },
+                ]}
+              />
+            ) : null}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  padded: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  label: { textAlign: 'center', flexShrink: 1 },
+});
