@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
+import { kitRequested, KitScreenLoader } from './screens/kit/kitGate';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -44,7 +45,8 @@ export function StartUpGate() {
       live = false;
     };
   }, []);
-  return ready ? <KivoraApp /> : null;
+  if (!ready) return null;
+  return kitRequested() ? <KitScreenLoader /> : <KivoraApp />;
 }
 
 /** The entry routine. */
