@@ -1,0 +1,196 @@
+// The registration form: its ordered checks, the values it sends, and how it ends.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { VendorApi } from '../../../api/vendorApi';
+import { GlobalFunction } from '../../../core_kit/packages/globalFunction';
+import { Gender } from '../../../models/gender';
+import { Vendor } from '../../../models/vendor';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
+import { installPlatform } from '../../../platform/platform';
+import type { PageRoute } from '../../../utilities/pageRoute';
+import { PhoneVerificationPage } from '../phoneVerificationPage';
+import { REGISTER_FAILED_MESSAGE, RegisterPhonePage } from '../registerPhonePage';
+
+jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('../../../utilities/kivoraNavigator', () => ({
+  KivoraNavigator: { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn() },
+}));
+
+const { KivoraNavigator } = jest.requireMock<{
+  KivoraNavigator: { push: jest.Mock; pushNamed: jest.Mock; pop: jest.Mock };
+}>('../../../utilities/kivoraNavigator');
+
+let services: FakePlatform;
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function press(target: ReturnType<typeof screen.getByText>) {
+  fireEvent.press(target);
+  await flush();
+}
+
+function fill(name: string, email: string) {
+  fireEvent.changeText(screen.getByTestId('name-field'), name);
+  fireEvent.changeText(screen.getByTestId('email-field'), email);
+}
+
+const register = () => press(screen.getByRole('button', { name: 'Daftar Sekarang' }));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  KivoraNavigator.push.mockReset().mockResolvedValue(undefined);
+  KivoraNavigator.pop.mockReset();
+  services = createFakePlatform();
+  installPlatform(services);
+});
+
+describe('RegisterPhonePage', () => {
+  it('checks the form in order and shows only the first failure', async () => {
+    jest.useFakeTimers();
+    const post = jest.spyOn(VendorApi.prototype, 'register');
+    render(<RegisterPhonePage phone="0812-3456-789" />);
+    // Snack bars queue: each test waits for the one before it to go.
+    const next = () => act(() => jest.advanceTimersByTime(3000));
+    await register();
+    expect(screen.getByText('Nama Lengkap tidak boleh kosong')).toHaveStyle({
+      color: '#FF0000',
+    });
+    expect(screen.queryByText('Email tidak boleh kosong')).toBeNull();
+    next();
+    fill('Sari', '');
+    await register();
+    expect(screen.getByText('Email tidak boleh kosong')).toBeOnTheScreen();
+    next();
+    fill('Sari', 'sari@');
+    await register();
+    expect(screen.getByText('format e-mail salah')).toBeOnTheScreen();
+    expect(screen.queryByText('Pilih Metode Verifikasi')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('asks for the phone that it cannot get when opened without one', async () => {
+    render(<RegisterPhonePage />);
+    fill('Sari', 'sari@kivora.id');
+    await register();
+    expect(screen.getByText('Telepon tidak boleh kosong')).toBeOnTheScreen();
+    expect(screen.getByTestId('register-phone-field').props.editable).toBe(false);
+  });
+
+  it('sends the cleaned phone, no birthday and the picked gender, then opens the code page', async () => {
+    const vendor = new Vendor();
+    const post = jest.spyOn(VendorApi.prototype, 'register').mockImplementation(async () => {
+      await GlobalFunction.setSharedPreference('loginType', 'PHONE');
+      return vendor;
+    });
+    const verified = new Vendor();
+    KivoraNavigator.push.mockResolvedValue(verified);
+    render(<RegisterPhonePage phone=" 0812-3456 789 " />);
+    fill('Sari Dewi', 'sari@kivora.id');
+    await press(screen.getByText('Perempuan'));
+    await register();
+    expect(screen.getByText('Kirim melalui SMS ke  0812-3456-789')).toBeOnTheScreen();
+    await press(screen.getByTestId('choice-SMS'));
+    expect(post).toHaveBeenCalledWith(
+      'Sari Dewi',
+      'sari@kivora.id',
+      '08123456789',
+      '',
+      Gender.FEMALE,
+      false,
+    );
+    expect(services.analytics.events).toEqual([{ name: 'sign_up', params: { method: 'PHONE' } }]);
+    const route = KivoraNavigator.push.mock.calls[0]?.[0] as PageRoute;
+    const page = route.builder() as ReactElement<{ phone: string }>;
+    expect(page.type).toBe(PhoneVerificationPage);
+    expect(page.props.phone).toBe('08123456789');
+    expect(services.analytics.screens).toEqual(['Phone Verification Page']);
+    expect(KivoraNavigator.pop).toHaveBeenCalledWith(verified);
+  });
+
+  it('sends a picked birth date at midnight and no gender as none', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0), doNotFake: ['nextTick'] });
+    try {
+      const post = jest.spyOn(VendorApi.prototype, 'register').mockResolvedValue('Ditolak');
+      render(<RegisterPhonePage phone="08123456789" />);
+      fill('Sari', 'sari@kivora.id');
+      await press(screen.getByTestId('birth-date'));
+      await press(screen.getByText('12'));
+      await press(screen.getByText('OK'));
+      expect(screen.getByTestId('birth-date-field').props.value).toBe('12/6/2024');
+      await register();
+      await press(screen.getByTestId('choice-Whatsapp'));
+      expect(post).toHaveBeenCalledWith(
+        'Sari',
+        'sari@kivora.id',
+        '08123456789',
+        '2024-06-12 00:00:00',
+        null,
+        true,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ignores taps while the card is open, and a closed card ends the attempt', async () => {
+    const post = jest.spyOn(VendorApi.prototype, 'register');
+    render(<RegisterPhonePage phone="08123456789" />);
+    fill('Sari', 'sari@kivora.id');
+    await register();
+    await register();
+    expect(screen.getAllByText('Pilih Metode Verifikasi')).toHaveLength(1);
+    await press(screen.getByTestId('card-close'));
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+    await register();
+    expect(screen.getByText('Pilih Metode Verifikasi')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the service refuses',
+      () => Promise.resolve('Email sudah terdaftar'),
+      'Email sudah terdaftar',
+    ],
+    ['there is no answer', () => Promise.resolve(null), REGISTER_FAILED_MESSAGE],
+    ['the call fails', () => Promise.reject(new Error('500')), REGISTER_FAILED_MESSAGE],
+  ])('when %s it says so and keeps the form', async (_case, answer, message) => {
+    const post = jest.spyOn(VendorApi.prototype, 'register').mockImplementation(answer);
+    render(<RegisterPhonePage phone="08123456789" />);
+    fill('Sari', 'sari@kivora.id');
+    await register();
+    await press(screen.getByTestId('choice-Whatsapp'));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByTestId('name-field').props.value).toBe('Sari');
+    expect(KivoraNavigator.push).not.toHaveBeenCalled();
+    // Usable again: a second attempt goes out.
+    await register();
+    await press(screen.getByTestId('choice-SMS'));
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends one registration while one runs', async () => {
+    let answer!: (value: string | null) => void;
+    const post = jest
+      .spyOn(VendorApi.prototype, 'register')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<RegisterPhonePage phone="08123456789" />);
+    fill('Sari', 'sari@kivora.id');
+    await register();
+    await press(screen.getByTestId('choice-SMS'));
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    await register();
+    expect(screen.queryByText('Pilih Metode Verifikasi')).toBeNull();
+    answer(null);
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+});
