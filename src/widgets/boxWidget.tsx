@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { f3Bold, f3Light } from '../widget_kit/components/kTextSteps';
+import { KTypography } from '../widget_kit/typography';
 
 export interface BoxWidgetProps {
   titleText?: string;
@@ -45,8 +44,10 @@ export function BoxWidget({
     >
       {leading ?? null}
       <View style={styles.column}>
-        {headerWidget ?? <Text style={f3Bold()}>{titleText ?? ''}</Text>}
-        {subtitleWidget ?? <Text style={[f3Light(), styles.subtitle]}>{subtitleText ?? ''}</Text>}
+        {headerWidget ?? <Text style={KTypography.f3Bold()}>{titleText ?? ''}</Text>}
+        {subtitleWidget ?? (
+          <Text style={[KTypography.f3Light(), styles.subtitle]}>{subtitleText ?? ''}</Text>
+        )}
       </View>
       {trailing ?? null}
     </Pressable>

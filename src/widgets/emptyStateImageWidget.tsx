@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { f3Light } from '../widget_kit/components/kTextSteps';
 import { KTypography } from '../widget_kit/typography';
 import { imageAsset } from './imageAssets';
 
@@ -21,7 +20,7 @@ export function EmptyStateImageWidget({ title, subtitle, image }: EmptyStateImag
         <Image source={source} resizeMode="contain" style={{ height: width / 2, width: '100%' }} />
       ) : null}
       <Text style={[KTypography.f4Black(), styles.title]}>{title}</Text>
-      <Text style={[f3Light(), styles.subtitle]}>{subtitle}</Text>
+      <Text style={[KTypography.f3Light(), styles.subtitle]}>{subtitle}</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KDivider, KDividerType } from '../widget_kit/components/kDivider';
-import { f3Bold, f3Light } from '../widget_kit/components/kTextSteps';
+import { KTypography } from '../widget_kit/typography';
 
 interface ItemListWidgetBase {
   subtitle?: string;
@@ -33,14 +33,16 @@ export function ItemListWidget({
   const heading =
     widgetTitle ??
     (title !== undefined ? (
-      <Text style={isBoldTitleTxt ? f3Bold() : f3Light()}>{title}</Text>
+      <Text style={isBoldTitleTxt ? KTypography.f3Bold() : KTypography.f3Light()}>{title}</Text>
     ) : null);
   return (
     <Pressable testID="item-list-widget" disabled={onAction === undefined} onPress={onAction}>
       <View style={styles.row}>
         <View style={styles.column}>
           {heading}
-          <Text style={isBoldSubtitleTxt ? f3Bold() : f3Light()}>{subtitle ?? ''}</Text>
+          <Text style={isBoldSubtitleTxt ? KTypography.f3Bold() : KTypography.f3Light()}>
+            {subtitle ?? ''}
+          </Text>
           {isThreeLine ? threeLine : null}
         </View>
         {icon ?? null}

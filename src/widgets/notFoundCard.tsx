@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { f3Bold } from '../widget_kit/components/kTextSteps';
 import { KTypography } from '../widget_kit/typography';
 
 const NOT_FOUND_PICTURE = require('../../assets/images/kivora_not_found.png') as number;
@@ -15,7 +14,7 @@ export function NotFoundCard({ title, message }: NotFoundCardProps) {
   return (
     <View testID="not-found-card" style={styles.card}>
       <Image source={NOT_FOUND_PICTURE} resizeMode="contain" style={styles.image} />
-      <Text style={[f3Bold({ textColor: '#000000' }), styles.title]}>{title}</Text>
+      <Text style={[KTypography.f3Bold({ textColor: '#000000' }), styles.title]}>{title}</Text>
       <Text style={[KTypography.f2Light(), styles.message]}>{message}</Text>
     </View>
   );

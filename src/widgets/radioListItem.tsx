@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KRadio } from '../widget_kit/components/kRadio';
-import { f3Bold, f3Light } from '../widget_kit/components/kTextSteps';
+import { KTypography } from '../widget_kit/typography';
 
 export interface RadioListItemProps {
   title: string;
@@ -30,13 +30,13 @@ RadioListItem.radioButton = ({ selected }: RadioListItemProps) => (
 );
 
 RadioListItem.listTileOnlyTitle = ({ title, isBold = false }: RadioListItemProps) => (
-  <Text style={isBold ? f3Bold() : f3Light()}>{title}</Text>
+  <Text style={isBold ? KTypography.f3Bold() : KTypography.f3Light()}>{title}</Text>
 );
 
 RadioListItem.listTitleWithSubtitle = (props: RadioListItemProps) => (
   <>
     {RadioListItem.listTileOnlyTitle(props)}
-    <Text style={f3Light()}>{props.subtitle}</Text>
+    <Text style={KTypography.f3Light()}>{props.subtitle}</Text>
   </>
 );
 

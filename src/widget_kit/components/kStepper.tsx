@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KDimens } from '../dimens';
-import { f3Light } from './kTextSteps';
+import { KTypography } from '../typography';
 
 export interface KStepperProps {
   value: number;
@@ -28,7 +28,7 @@ export function KStepper({ value, onChanged }: KStepperProps) {
   return (
     <View style={styles.row}>
       {button('-', Math.max(LOWEST, value - STEP))}
-      <Text style={[f3Light(), styles.value]}>{value}</Text>
+      <Text style={[KTypography.f3Light(), styles.value]}>{value}</Text>
       {button('+', Math.min(HIGHEST, value + STEP))}
     </View>
   );
