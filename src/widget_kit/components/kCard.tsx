@@ -16,6 +16,7 @@ import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import type { OverlayFrameProps, OverlayPresentation, PageRoute } from '../../utilities/pageRoute';
 import { useRouteTransition } from '../../utilities/useRouteTransition';
 import { KTypography } from '../typography';
+import { KButton } from './kButton';
 
 /** The card route comes in and goes out in this time. */
 export const CARD_TRANSITION_MS = 300;
@@ -66,15 +67,13 @@ export function KCard({ title, message, image, content, actions }: KCardProps) {
         onPress={dismiss}
       />
       <View testID="k-card" style={[styles.card, { maxHeight: height * 0.9 }]}>
-        <Pressable
-          testID="k-card-close"
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          style={styles.close}
-          onPress={dismiss}
-        >
-          <CloseIcon />
-        </Pressable>
+        <View testID="k-card-close">
+          {KButton.circular(<CloseIcon />, dismiss, {
+            color: '#FFFFFF',
+            marginTop: false,
+            marginLeft: false,
+          })}
+        </View>
         {content ?? (
           <>
             {image ? <View style={styles.image}>{image}</View> : null}
@@ -151,16 +150,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     overflow: 'hidden',
     alignItems: 'flex-start',
-  },
-  close: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 16,
-    marginBottom: 16,
   },
   image: {
     alignSelf: 'stretch',

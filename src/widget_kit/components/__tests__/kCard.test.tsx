@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KivoraApp } from '../../../kivoraApp';
@@ -100,9 +100,12 @@ describe('CardDialogPageRoute', () => {
     expect(stackDepth()).toBe(1);
   });
 
-  it.each(['k-card-outside', 'k-card-close'])('gives none after a tap on %s', async (testID) => {
+  it.each([
+    ['outside the card', () => screen.getByTestId('k-card-outside')],
+    ['its cross', () => within(screen.getByTestId('k-card-close')).getByTestId('kbutton')],
+  ])('gives none after a tap on %s', async (_where, target) => {
     const { answer } = await openCard();
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(target());
     await expect(answer).resolves.toBeUndefined();
     act(() => jest.advanceTimersByTime(310));
     expect(stackDepth()).toBe(1);
