@@ -101,7 +101,7 @@ describe('CardDialogPageRoute', () => {
   });
 
   it.each([
-    ['outside the card', () => screen.getByTestId('k-card-outside')],
+    ['the dimmed area above the card', () => screen.getByTestId('k-card-outside')],
     ['its cross', () => within(screen.getByTestId('k-card-close')).getByTestId('kbutton')],
   ])('gives none after a tap on %s', async (_where, target) => {
     const { answer } = await openCard();
