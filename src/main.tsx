@@ -12,6 +12,7 @@ import { ErrorHook } from './utilities/errorHook';
 import type { Settings } from './utilities/resolveSettings';
 import { setAppSettings } from './utilities/appSettings';
 import { loadSettings } from './utilities/loadSettings';
+import { loadNunitoFonts } from './widget_kit/loadNunitoFonts';
 
 /** Push and analytics; a device without them runs the app with both turned off. */
 export async function initialisePushAndAnalytics(): Promise<void> {
@@ -55,5 +56,6 @@ export function main(): void {
   // Native code asks for the root component as soon as the bundle has run, so it is
   // registered at once and waits for start-up itself.
   registerRootComponent(StartUpGate);
-  started = startUp();
+  // The fonts load beside start-up; on the web they do not hold the first page back.
+  started = Promise.all([startUp(), loadNunitoFonts()]).then(() => undefined);
 }
