@@ -192,6 +192,7 @@ describe('Vendor', () => {
         fontSize: 32,
         fontWeight: '900',
         color: '#FFFFFF',
+        fontFamily: 'Nunito',
       });
     });
 

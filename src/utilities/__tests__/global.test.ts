@@ -96,7 +96,7 @@ describe('Global', () => {
     expect(shown).toEqual([
       {
         text: 'Tersimpan',
-        textStyle: { fontSize: 14, fontWeight: '300', color: '#000000' },
+        textStyle: { fontSize: 14, fontWeight: '300', color: '#000000', fontFamily: 'Nunito' },
         backgroundColor: '#ADE6EE',
         durationMs: 3000,
       },
