@@ -114,7 +114,9 @@ export function KTextField(props: KTextFieldProps) {
     <TextInput
       testID="k-text-field-input"
       value={controller.text}
-      selection={controller.selection}
+      // A fresh object on each build puts the caret back where the formatter left it, also
+      // after an edit it refused (the input then shows the old text with its caret moved).
+      selection={{ ...controller.selection }}
       onChangeText={onChangeText}
       onSelectionChange={onSelectionChange}
       onFocus={() => setFocused(true)}
@@ -283,7 +285,15 @@ const styles = StyleSheet.create({
     borderColor: FILL_BORDER,
     borderRadius: 20000,
   },
-  input: { flex: 1, minHeight: 48, fontFamily: 'Nunito', paddingHorizontal: 0 },
+  // No focus ring of the browser: the underline shows the focus.
+  input: {
+    flex: 1,
+    minHeight: 48,
+    fontFamily: 'Nunito',
+    paddingHorizontal: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   leading: { marginRight: 8 },
   trailing: { marginLeft: 8 },
   counter: { textAlign: 'right', fontFamily: 'Nunito', marginTop: 4 },
