@@ -45,21 +45,23 @@ test('the kit screen shows the kit in Chromium at 390 by 844, with its colours',
   assert.deepEqual(page.viewportSize(), { width: 390, height: 844 });
   await shoot(page, '1-top');
 
-  // A filled button of the kit: the primary cyan with white text.
-  const fill = page.getByTestId('k-stepper-plus');
+  // A filled button of the kit: the primary cyan with a white label.
+  const fill = page.getByTestId('kit-fill-button').getByTestId('kbutton');
   assert.equal(await paintedBackground(fill), 'rgb(53, 193, 214)');
-  assert.equal(await textColour(fill.getByText('+')), 'rgb(255, 255, 255)');
+  assert.equal(await textColour(fill.getByText('Simpan')), 'rgb(255, 255, 255)');
+  assert.equal(await paintedBackground(page.getByTestId('k-stepper-plus')), 'rgb(53, 193, 214)');
 
   // Badges keep their palette.
   assert.equal(await paintedBackground(page.getByText('Draft')), 'rgb(241, 105, 45)');
   assert.equal(await textColour(page.getByText('VERIFIED')), 'rgb(51, 59, 96)');
 
   for (const [testId, name] of [
-    ['box-widget', '2-boxes'],
-    ['kit-show-error-snack-bar', '3-alerts'],
-    ['shimmer-orders', '4-loading'],
-    ['not-found-card', '5-empty'],
-    ['photo-viewer-page', '6-photo-viewer'],
+    ['k-badge-draft', '2-badges'],
+    ['box-widget', '3-boxes'],
+    ['kit-show-error-snack-bar', '4-alerts'],
+    ['shimmer-orders', '5-loading'],
+    ['not-found-card', '6-empty'],
+    ['photo-viewer-page', '7-photo-viewer'],
   ] as const) {
     await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
     await shoot(page, name);
@@ -69,7 +71,7 @@ test('the kit screen shows the kit in Chromium at 390 by 844, with its colours',
   await page.getByTestId('kit-show-error-snack-bar').click();
   const message = page.getByText('Terjadi kesalahan');
   await message.waitFor({ state: 'visible' });
-  await shoot(page, '7-error-snack-bar');
+  await shoot(page, '8-error-snack-bar');
   assert.equal(await textColour(message), 'rgb(255, 0, 0)');
   assert.equal(await paintedBackground(message), 'rgb(255, 152, 152)');
 

@@ -6,6 +6,8 @@ import { useViewContext } from '../../utilities/useViewContext';
 import { AlertKivoraCustome } from '../../widget_kit/components/alertKivoraCustome';
 import { KAlert } from '../../widget_kit/components/kAlert';
 import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
+import { KButton } from '../../widget_kit/components/kButton';
+import { KCard } from '../../widget_kit/components/kCard';
 import { KCheckbox } from '../../widget_kit/components/kCheckbox';
 import { KDivider, KDividerType } from '../../widget_kit/components/kDivider';
 import { StarIcon } from '../../widget_kit/components/kIcons';
@@ -13,6 +15,7 @@ import { KRadio } from '../../widget_kit/components/kRadio';
 import { KShimmer } from '../../widget_kit/components/kShimmer';
 import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { KStepper } from '../../widget_kit/components/kStepper';
+import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { KTypography } from '../../widget_kit/typography';
 import { BoxWidget } from '../../widgets/boxWidget';
 import { CountDown } from '../../widgets/countDown';
@@ -75,6 +78,50 @@ export function KitScreen() {
     <View testID="kit-screen" style={styles.page}>
       <TopBar pageTitle="Kit" />
       <SingleScroll>
+        <Section title="Tombol">
+          <View testID="kit-fill-button">
+            {KButton.fill(() => undefined, 'Simpan', {
+              marginLeft: true,
+              marginRight: true,
+              marginBottom: true,
+            })}
+          </View>
+          {KButton.fill(() => undefined, 'Memuat', {
+            isLoading: true,
+            marginLeft: true,
+            marginRight: true,
+            marginBottom: true,
+          })}
+          {KButton.fill(() => undefined, 'Nonaktif', {
+            isDisabled: true,
+            marginLeft: true,
+            marginRight: true,
+            marginBottom: true,
+          })}
+          {KButton.ghost(() => undefined, 'Batal', {
+            marginLeft: true,
+            marginRight: true,
+            marginBottom: true,
+          })}
+          {KButton.nude(() => undefined, 'Lewati', {
+            marginLeft: true,
+            marginRight: true,
+            marginBottom: true,
+          })}
+          <Row>{KButton.circular(<StarIcon size={24} color="#FFFFFF" />, () => undefined)}</Row>
+        </Section>
+        <Section title="Isian">
+          <KTextField type={KTextFieldType.ghost} label="Nama" hint="Nama lengkap" />
+          <KTextField type={KTextFieldType.filled} label="Deskripsi" hint="Tulis di sini" />
+          <KTextField type={KTextFieldType.phone} label="Nomor HP" hint="812-3456-7890" />
+          <KTextField type={KTextFieldType.currency} label="Harga" prefixText="Rp" hint="0" />
+          <KTextField
+            type={KTextFieldType.ghost}
+            label="Email"
+            isError
+            errorText="Email tidak valid"
+          />
+        </Section>
         <Section title="Lencana">
           <Row>
             <KBadge type={KBadgeType.kivorasChoice} marginRight marginBottom />
@@ -166,6 +213,13 @@ export function KitScreen() {
             color="#F9C2AA"
             leading={<StarIcon size={24} color="#F1692D" />}
           />
+          <View style={styles.cardStage}>
+            <KCard
+              title="Kartu"
+              message="Kartu bawah dengan tombolnya"
+              actions={[KButton.fill(() => undefined, 'Oke')]}
+            />
+          </View>
           <Pressable
             testID="kit-show-error-snack-bar"
             accessibilityRole="button"
@@ -219,4 +273,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   viewer: { height: 240 },
+  // The card sits at the foot of a dimmed page, as its route shows it.
+  cardStage: { height: 300, backgroundColor: 'rgba(0, 0, 0, 0.54)', marginVertical: 8 },
 });
