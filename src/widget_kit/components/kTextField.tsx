@@ -9,9 +9,9 @@ import type {
 } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KTypography } from '../typography';
 import { AutoExpandTextField } from './autoExpandTextField';
 import { KTextFieldFormatter } from './kTextFieldFormatter';
-import { fieldText } from './kTextFieldStyles';
 import { KTextFieldType } from './kTextFieldType';
 import { editedValue } from './kTextFieldValue';
 import { TextEditingController } from './textEditingController';
@@ -23,6 +23,8 @@ const ERROR = '#FF0000';
 const FILL = '#F2F2F2';
 const FILL_BORDER = '#989898';
 const HINT = '#656565';
+// The text input's own counter: a caption in a soft black.
+const CAPTION = 'rgba(0, 0, 0, 0.6)';
 
 /** Every field of the element; the four constructors fix the ones their form does not take. */
 export interface KTextFieldProps {
@@ -140,7 +142,7 @@ export function KTextField(props: KTextFieldProps) {
   const leadingElement =
     type === KTextFieldType.currency ? (
       prefixText ? (
-        <Text style={[fieldText.f3Bold(), styles.fontFamily]}>{prefixText}</Text>
+        <Text style={KTypography.f3Bold()}>{prefixText}</Text>
       ) : null
     ) : type === KTextFieldType.phone ? null : (
       leading
@@ -157,7 +159,7 @@ export function KTextField(props: KTextFieldProps) {
 
   return (
     <View testID="k-text-field" style={margins}>
-      {withLabel ? <Text style={[fieldText.f2Bold(), styles.fontFamily]}>{label}</Text> : null}
+      {withLabel ? <Text style={KTypography.f2Bold()}>{label}</Text> : null}
       <View
         testID="k-text-field-row"
         style={[
@@ -172,7 +174,7 @@ export function KTextField(props: KTextFieldProps) {
         {trailingElement ? <View style={styles.trailing}>{trailingElement}</View> : null}
       </View>
       {showsError ? (
-        <Text testID="k-text-field-error" style={[fieldText.f2Light(ERROR), styles.fontFamily]}>
+        <Text testID="k-text-field-error" style={KTypography.f2Light({ textColor: ERROR })}>
           {errorText ?? ''}
         </Text>
       ) : null}
@@ -199,13 +201,16 @@ function Counter({
   if (maxLength === undefined) return null;
   if (spaced && maxLength >= 1) {
     return (
-      <Text testID="k-text-field-counter" style={[fieldText.f1Light(), styles.counter]}>
+      <Text testID="k-text-field-counter" style={[KTypography.f1Light(), styles.counter]}>
         {`${length} / ${maxLength}`}
       </Text>
     );
   }
   return (
-    <Text testID="k-text-field-counter" style={[styles.standardCounter, styles.counter]}>
+    <Text
+      testID="k-text-field-counter"
+      style={[KTypography.f1Light({ textColor: CAPTION }), styles.standardCounter, styles.counter]}
+    >
       {`${length}/${maxLength}`}
     </Text>
   );
@@ -221,18 +226,18 @@ interface Look {
 const LOOKS: Record<KTextFieldType, Look> = {
   [KTextFieldType.phone]: {
     underline: true,
-    text: () => fieldText.f5Bold(),
+    text: () => KTypography.f5Bold(),
     keyboard: 'phone-pad',
   },
-  [KTextFieldType.ghost]: { underline: true, text: () => fieldText.f3Light() },
-  [KTextFieldType.filled]: { underline: false, text: () => fieldText.f3Light() },
+  [KTextFieldType.ghost]: { underline: true, text: () => KTypography.f3Light() },
+  [KTextFieldType.filled]: { underline: false, text: () => KTypography.f3Light() },
   [KTextFieldType.currency]: {
     underline: true,
-    text: () => fieldText.f5Bold(),
+    text: () => KTypography.f5Bold(),
     keyboard: 'number-pad',
     inputStyle: { paddingTop: 4, paddingBottom: 4 },
   },
-  [KTextFieldType.nude]: { underline: false, text: () => fieldText.f3Light() },
+  [KTextFieldType.nude]: { underline: false, text: () => KTypography.f3Light() },
 };
 
 type GhostProps = Omit<KTextFieldProps, 'type' | 'leading' | 'prefixText'>;
@@ -277,7 +282,6 @@ KTextField.currency = function KTextFieldCurrency(props: CurrencyProps) {
 };
 
 const styles = StyleSheet.create({
-  fontFamily: { fontFamily: 'Nunito' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   filled: {
     backgroundColor: FILL,
@@ -289,13 +293,12 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minHeight: 48,
-    fontFamily: 'Nunito',
     paddingHorizontal: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   leading: { marginRight: 8 },
   trailing: { marginLeft: 8 },
-  counter: { textAlign: 'right', fontFamily: 'Nunito', marginTop: 4 },
-  standardCounter: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  counter: { textAlign: 'right', marginTop: 4 },
+  standardCounter: { fontSize: 12 },
 });

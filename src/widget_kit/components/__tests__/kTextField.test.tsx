@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native';
 import { AutoExpandTextField as AppAutoExpandTextField } from '../../../widgets/autoExpandTextField';
 import { AutoExpandTextField } from '../autoExpandTextField';
 import { KTextField } from '../kTextField';
+import { KDimens } from '../../dimens';
 import { TextEditingController } from '../textEditingController';
 
 const input = () => screen.getByTestId('k-text-field-input');
@@ -39,6 +40,22 @@ describe('phone field', () => {
     fireEvent.changeText(input(), '0812 HP: -3456 📞');
     expect(controller.text).toBe('0812-3456');
     expect(input().props.selection).toEqual({ start: 9, end: 9 });
+  });
+});
+
+describe('text styles', () => {
+  afterEach(() => {
+    KDimens.screenSize = { width: 360, height: 640 };
+  });
+
+  it.each([
+    [360, 24, 14],
+    [411, 28, 16],
+  ])('on a screen %s wide the number is %s and the label %s', (width, number, label) => {
+    KDimens.screenSize = { width, height: 800 };
+    render(<KTextField.phone label="Nomor HP" />);
+    expect(input()).toHaveStyle({ fontSize: number, fontWeight: '700' });
+    expect(screen.getByText('Nomor HP')).toHaveStyle({ fontSize: label, fontWeight: '700' });
   });
 });
 
