@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KDimens } from '../../widget_kit/dimens';
+import { nunitoFamily } from '../../widget_kit/nunitoFamily';
 import { KTheme } from '../../widget_kit/theme';
+import { KTypography } from '../../widget_kit/typography';
 import { badgeText } from './homeCounts';
 
 interface TabItem {
@@ -50,7 +52,8 @@ export interface HomeBottomBarProps {
 
 /** The five tabs in fixed places, labels always shown, badges on the icons' top right. */
 export function HomeBottomBar({ selectedIndex, badges, onTap, bottomInset }: HomeBottomBarProps) {
-  const fontSize = KDimens.screenSize.width > 400 ? 12 : 11;
+  const fontSize = KDimens.font_f0;
+  const badgeStyle = KTypography.f0Bold({ textColor: '#FFFFFF' });
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="home-bottom-bar">
       {HOME_TABS.map((tab, index) => {
@@ -73,12 +76,16 @@ export function HomeBottomBar({ selectedIndex, badges, onTap, bottomInset }: Hom
               />
               {count > 0 ? (
                 <View style={styles.badge} testID={`home-tab-badge-${index}`}>
-                  <Text style={[styles.badgeText, { fontSize }]}>{badgeText(count)}</Text>
+                  <Text style={[badgeStyle, styles.badgeText]}>{badgeText(count)}</Text>
                 </View>
               ) : null}
             </View>
             <Text
-              style={{ fontSize, color: selected ? KTheme.primaryColor : '#000000' }}
+              style={{
+                fontFamily: nunitoFamily('500'),
+                fontSize,
+                color: selected ? KTheme.primaryColor : '#000000',
+              }}
               numberOfLines={1}
             >
               {tab.label}
@@ -112,5 +119,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', includeFontPadding: false },
+  badgeText: { includeFontPadding: false },
 });

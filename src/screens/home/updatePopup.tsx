@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Photo } from '../../models/photo';
-import { KDimens } from '../../widget_kit/dimens';
 import { KTheme } from '../../widget_kit/theme';
+import { KTypography } from '../../widget_kit/typography';
 import type { UpdateInfo } from './updateCheck';
 
 const GREY = '#656565';
@@ -20,25 +20,21 @@ export function UpdatePopup({ update, onLater, onUpdate }: UpdatePopupProps) {
     () => (update.image === null ? null : Photo.fromJson(update.image).getImage()),
     [update.image],
   );
-  const f2 = KDimens.font_f2;
-  const f3 = KDimens.screenSize.width > 400 ? 18 : 16;
   return (
     <View style={styles.backdrop} testID="update-popup">
       <View style={styles.box}>
         {image ? <View style={styles.image}>{image}</View> : null}
         {update.description !== '' ? (
-          <Text style={[styles.description, { fontSize: f2 }]}>{update.description}</Text>
+          <Text style={[KTypography.f2Light(), styles.description]}>{update.description}</Text>
         ) : null}
         <View style={styles.buttons}>
           {!update.forced ? (
             <Pressable style={styles.button} onPress={onLater} accessibilityRole="button">
-              <Text style={{ fontSize: f3, fontWeight: '700', color: GREY }}>Nanti Saja</Text>
+              <Text style={KTypography.f3Bold({ textColor: GREY })}>Nanti Saja</Text>
             </Pressable>
           ) : null}
           <Pressable style={styles.button} onPress={onUpdate} accessibilityRole="button">
-            <Text style={{ fontSize: f3, fontWeight: '300', color: KTheme.primaryColor }}>
-              Update
-            </Text>
+            <Text style={KTypography.f3Light({ textColor: KTheme.primaryColor })}>Update</Text>
           </Pressable>
         </View>
       </View>
@@ -61,7 +57,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  description: { margin: 16, fontWeight: '300', color: '#000000' },
+  description: { margin: 16 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
 });
