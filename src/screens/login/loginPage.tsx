@@ -8,8 +8,8 @@ import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
 import { KTypography } from '../../widget_kit/typography';
-import { KivoraHomePage } from '../home/kivoraHomePage';
 import { FillButton } from './loginWidgets';
+import { KivoraHomePage } from '../home/kivoraHomePage';
 import { PhonePage } from './phonePage';
 
 const LOGIN_PICTURE = require('../../../assets/images/login_new.png') as number;
@@ -65,7 +65,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
           Selamat datang di Kivora Partner Desk
         </Text>
         <Text style={[KTypography.f3Light(), styles.line]}>Masuk untuk memulai menjual jasamu</Text>
-        <FillButton label="Masuk menggunakan nomor HP" onPress={() => void signInByPhone()} />
+        <FillButton onTap={() => void signInByPhone()} label="Masuk menggunakan nomor HP" />
       </View>
     </View>
   );

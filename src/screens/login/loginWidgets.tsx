@@ -1,90 +1,35 @@
-// Small view pieces shared by the sign-in pages: the fill button, the phone field and the
-// bottom card frame.
+// Small view pieces shared by the sign-in pages: the fill button, the box around a kit
+// field and the bottom card frame.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { KButtonFillOptions } from '../../widget_kit/components/kButton';
+import { KButton } from '../../widget_kit/components/kButton';
 import { KTheme } from '../../widget_kit/theme';
 import { KTypography } from '../../widget_kit/typography';
 
-export interface FillButtonProps {
+export interface FillButtonProps extends KButtonFillOptions {
   label: string;
-  onPress: () => void;
-  isLoading?: boolean;
-  isDisabled?: boolean;
-  trailing?: ReactNode;
-  margins?: boolean;
-  testID?: string;
+  onTap: () => void;
 }
 
-/** The kit's filled button: cyan stadium 48 high; a loading button still takes taps. */
-export function FillButton({
-  label,
-  onPress,
-  isLoading = false,
-  isDisabled = false,
-  trailing,
-  margins = true,
-  testID,
-}: FillButtonProps) {
+/** The kit's filled button as an element, so pages hand it their handlers as props. */
+export function FillButton({ label, onTap, ...options }: FillButtonProps) {
+  return KButton.fill(onTap, label, options);
+}
+
+export interface FieldBoxProps {
+  testID: string;
+  /** False when the field takes no touches. */
+  touchable?: boolean;
+  children: ReactNode;
+}
+
+/** Names a kit field for tests and screen readers; can make it take no touches. */
+export function FieldBox({ testID, touchable = true, children }: FieldBoxProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
-      disabled={isDisabled}
-      onPress={onPress}
-      testID={testID}
-      style={[styles.button, margins && styles.buttonMargins, { opacity: isDisabled ? 0.38 : 1 }]}
-    >
-      {isLoading ? (
-        <ActivityIndicator color="#FFFFFF" size={24} testID="button-spinner" />
-      ) : (
-        <View style={styles.buttonContent}>
-          <Text numberOfLines={1} style={KTypography.f3Bold({ textColor: '#FFFFFF' })}>
-            {label}
-          </Text>
-          {trailing}
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
-export interface PhoneFieldProps {
-  value: string;
-  onChangeText?: (text: string) => void;
-  label?: string;
-  hint?: string;
-  editable?: boolean;
-  marginBottom?: boolean;
-  testID?: string;
-}
-
-/** The phone-number field: underlined in cyan, bold text, the phone keyboard. */
-export function PhoneField({
-  value,
-  onChangeText,
-  label,
-  hint,
-  editable = true,
-  marginBottom = true,
-  testID,
-}: PhoneFieldProps) {
-  return (
-    <View style={[styles.fieldBox, !marginBottom && { marginBottom: 0 }]}>
-      {label ? <Text style={KTypography.f2Bold()}>{label}</Text> : null}
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor="#656565"
-        editable={editable}
-        keyboardType="phone-pad"
-        autoCapitalize="none"
-        accessibilityLabel={label ?? 'Nomor HP'}
-        testID={testID}
-        style={[styles.input, KTypography.f5Bold()]}
-      />
+    <View testID={testID} pointerEvents={touchable ? 'auto' : 'none'}>
+      {children}
     </View>
   );
 }
@@ -118,24 +63,6 @@ export function BottomCard({ onClose, children }: { onClose: () => void; childre
 export const loginColors = { primary: KTheme.primaryColor, orange: '#F1692D' };
 
 const styles = StyleSheet.create({
-  button: {
-    height: 48,
-    minWidth: 48,
-    borderRadius: 24,
-    backgroundColor: KTheme.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonMargins: { margin: 16 },
-  buttonContent: { flexDirection: 'row', alignItems: 'center' },
-  fieldBox: { marginHorizontal: 16, marginVertical: 12 },
-  input: {
-    minHeight: 48,
-    borderBottomWidth: 1,
-    borderBottomColor: KTheme.primaryColor,
-    paddingHorizontal: 4,
-  },
   card: {
     position: 'absolute',
     left: 0,

@@ -13,9 +13,10 @@ import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
 import type { ViewContext } from '../../utilities/viewContext';
 import { KTheme } from '../../widget_kit/theme';
+import { KTextField } from '../../widget_kit/components/kTextField';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
-import { BottomCard, FillButton, PhoneField } from './loginWidgets';
+import { BottomCard, FieldBox, FillButton } from './loginWidgets';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
@@ -76,7 +77,14 @@ function UnregisteredNumberCard({
       </Text>
       <View style={styles.cardActions}>
         <View style={styles.action}>
-          <FillButton label="Daftar Sekarang" margins={false} onPress={() => onClose('register')} />
+          <FillButton
+            onTap={() => onClose('register')}
+            label="Daftar Sekarang"
+            marginLeft={false}
+            marginRight={false}
+            marginTop={false}
+            marginBottom={false}
+          />
         </View>
       </View>
     </BottomCard>
@@ -130,13 +138,15 @@ export function PhonePage() {
       <TopBar />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={[KTypography.f6Black(), styles.title]}>Masukkan Nomor HP kamu</Text>
-        <PhoneField value={phone} onChangeText={setPhone} testID="phone-field" />
+        <FieldBox testID="phone-field">
+          <KTextField.phone onChanged={setPhone} />
+        </FieldBox>
         {isLoading ? (
           <ActivityIndicator color={KTheme.primaryColor} style={styles.spinner} testID="busy" />
         ) : null}
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
-        <FillButton label="Lanjut" onPress={() => void onContinue()} />
+        <FillButton onTap={() => void onContinue()} label="Lanjut" />
       </View>
       {host}
     </View>

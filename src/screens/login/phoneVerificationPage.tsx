@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
 import { ACCESS_TOKEN_PREFERENCE } from '../../api/baseApi';
 import { VendorApi } from '../../api/vendorApi';
@@ -54,6 +55,15 @@ function nextRemaining(previous: number, remaining: number): number {
   const next = Math.max(0, Math.trunc(remaining));
   if (next === 0 || previous === 0) return next;
   return Math.floor(previous / 1000) === Math.floor(next / 1000) ? previous : next;
+}
+
+/** The white arrow after "Lanjut". */
+function ArrowForwardIcon() {
+  return (
+    <Svg width={36} height={36} viewBox="0 0 24 24">
+      <Path d="M12 4 10.59 5.41 16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="#FFFFFF" />
+    </Svg>
+  );
 }
 
 /** The page on which the vendor types the six-digit code sent to `phone`. */
@@ -164,9 +174,9 @@ export function PhoneVerificationPage({ phone }: PhoneVerificationPageProps) {
           </Pressable>
         )}
         <FillButton
+          onTap={() => void onContinue()}
           label="Lanjut"
-          onPress={() => void onContinue()}
-          trailing={<Text style={styles.arrow}>{'\u2192'}</Text>}
+          trailing={<ArrowForwardIcon />}
         />
       </View>
       {host}
@@ -194,5 +204,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 16,
   },
-  arrow: { color: '#FFFFFF', fontSize: 36, lineHeight: 40, marginLeft: 4 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
@@ -16,10 +16,13 @@ import type { ViewContext } from '../../utilities/viewContext';
 import { GENDER_CHOICES, RegisterViewModel } from '../../view_models/registerViewModel';
 import { KTheme } from '../../widget_kit/theme';
 import { KSnackBar } from '../../widget_kit/components/kSnackBar';
+import { KTextField } from '../../widget_kit/components/kTextField';
+import { collapsedAt } from '../../widget_kit/components/kTextFieldValue';
+import { TextEditingController } from '../../widget_kit/components/textEditingController';
 import { KTypography } from '../../widget_kit/typography';
 import { RadioListItem } from '../../widgets/radioListItem';
 import { TopBar } from '../../widgets/topBar';
-import { FillButton, PhoneField } from './loginWidgets';
+import { FieldBox, FillButton } from './loginWidgets';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { reportSignUp } from './phonePage';
@@ -45,38 +48,6 @@ function reportError(error: unknown): void {
 
 function showErrorSnackBar(context: ViewContext, text: string): void {
   new KSnackBar().show('#FF9898', context, text, '#FF0000');
-}
-
-function GhostField({
-  label,
-  value,
-  onChangeText,
-  keyboardType,
-  editable = true,
-  testID,
-}: {
-  label?: string;
-  value: string;
-  onChangeText?: (text: string) => void;
-  keyboardType?: 'email-address';
-  editable?: boolean;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.field}>
-      {label ? <Text style={KTypography.f2Bold()}>{label}</Text> : null}
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        editable={editable}
-        autoCapitalize="none"
-        accessibilityLabel={label}
-        testID={testID}
-        style={[KTypography.f3Light(), styles.input]}
-      />
-    </View>
-  );
 }
 
 function GenderChoice({
@@ -110,10 +81,10 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
   const insets = useSafeAreaInsets();
   const { context, host } = useViewContext();
   const [viewModel] = useState(() => given ?? new RegisterViewModel());
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phoneText] = useState(phone ?? '');
-  const [birthDateText, setBirthDateText] = useState('');
+  const [nameController] = useState(() => new TextEditingController());
+  const [emailController] = useState(() => new TextEditingController());
+  const [phoneController] = useState(() => new TextEditingController(phone ?? ''));
+  const [birthDateController] = useState(() => new TextEditingController());
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [gender, setGender] = useState<Gender | null>(null);
   const [isLoading, setIsLoading] = useState(false);
@@ -125,13 +96,22 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
   };
 
   const onLoginProcces = (values: {
+    name: string;
+    email: string;
     phone: string;
     birthday: string;
     gender: Gender | null;
     isWa: boolean;
   }) => {
     void viewModel
-      .postRegister(name, email, values.phone, values.birthday, values.gender, values.isWa)
+      .postRegister(
+        values.name,
+        values.email,
+        values.phone,
+        values.birthday,
+        values.gender,
+        values.isWa,
+      )
       .then(async (result) => {
         reportSignUp().catch(reportError);
         finish();
@@ -156,6 +136,9 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
 
   const onRegister = async () => {
     if (busy.current) return;
+    const name = nameController.text;
+    const email = emailController.text;
+    const phoneText = phoneController.text;
     const error = registerFormError({ name, email, phone: phoneText });
     if (error !== null) {
       showErrorSnackBar(context, error);
@@ -164,6 +147,8 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
     busy.current = true;
     setIsLoading(true);
     const values = {
+      name,
+      email,
       phone: registerPhone(phoneText),
       birthday: registerBirthday(birthDate),
       gender,
@@ -185,7 +170,8 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
     ).kivoraDefaultCalendar();
     if (picked === null || !context.mounted) return;
     setBirthDate(picked);
-    setBirthDateText(DateFormatter.simpleDateFormat(picked));
+    const shown = DateFormatter.simpleDateFormat(picked);
+    birthDateController.setValue({ text: shown, selection: collapsedAt(shown.length) });
   };
 
   return (
@@ -195,14 +181,17 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
         <Text style={[KTypography.f5Black(), styles.pageTitle]}>
           Lengkapi data dirimu dibawah ini
         </Text>
-        <GhostField label="Nama Lengkap" value={name} onChangeText={setName} testID="name-field" />
-        <GhostField
-          label="Email"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          testID="email-field"
-        />
+        <FieldBox testID="name-field">
+          <KTextField.ghost controller={nameController} label="Nama Lengkap" marginTop={false} />
+        </FieldBox>
+        <FieldBox testID="email-field">
+          <KTextField.ghost
+            controller={emailController}
+            label="Email"
+            textInputType="email-address"
+            marginTop={false}
+          />
+        </FieldBox>
         <Text style={[KTypography.f2Bold(), styles.heading]}>Tanggal Lahir (opsional)</Text>
         <Pressable
           accessibilityRole="button"
@@ -211,9 +200,9 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
           style={styles.birthDate}
           testID="birth-date"
         >
-          <View pointerEvents="none">
-            <GhostField value={birthDateText} editable={false} testID="birth-date-field" />
-          </View>
+          <FieldBox testID="birth-date-field" touchable={false}>
+            <KTextField.ghost controller={birthDateController} marginTop={false} />
+          </FieldBox>
         </Pressable>
         <Text style={[KTypography.f2Bold(), styles.heading]}>Jenis Kelamin (opsional)</Text>
         <GenderChoice
@@ -223,22 +212,18 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
             viewModel.changeGender(index);
           }}
         />
-        <View pointerEvents="none">
-          <PhoneField
-            label="Nomor HP"
-            value={phoneText}
-            editable={false}
-            marginBottom={false}
-            testID="register-phone-field"
-          />
-        </View>
+        <FieldBox testID="register-phone-field" touchable={false}>
+          <KTextField.phone controller={phoneController} label="Nomor HP" marginBottom={false} />
+        </FieldBox>
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: insets.bottom }]}>
         <FillButton
+          onTap={() => void onRegister()}
           label="Daftar Sekarang"
           isLoading={isLoading}
-          margins={false}
-          onPress={() => void onRegister()}
+          marginLeft={false}
+          marginRight={false}
+          marginTop={false}
         />
       </View>
       {host}

@@ -10,8 +10,9 @@ import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
 import { KAlert } from '../../widget_kit/components/kAlert';
+import { KTextField } from '../../widget_kit/components/kTextField';
 import { KTypography } from '../../widget_kit/typography';
-import { FillButton, PhoneField } from './loginWidgets';
+import { FieldBox, FillButton } from './loginWidgets';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
@@ -83,19 +84,16 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
         {errorMessage !== null ? (
           <KAlert title="Oops, ada yang salah nih" message={errorMessage} color="#F9C2AA" />
         ) : null}
-        <PhoneField
-          value={phone}
-          onChangeText={setPhone}
-          hint="081234567890"
-          testID="phone-field"
-        />
+        <FieldBox testID="phone-field">
+          <KTextField.phone onChanged={setPhone} hint="081234567890" />
+        </FieldBox>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
         <FillButton
+          onTap={() => void onContinue()}
           label="Lanjut"
           isDisabled={!acceptable}
           isLoading={isLoading}
-          onPress={() => void onContinue()}
         />
       </View>
       {host}

@@ -1,5 +1,5 @@
 // The registration form: its ordered checks, the values it sends, and how it ends.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { VendorApi } from '../../../api/vendorApi';
@@ -23,9 +23,14 @@ const { KivoraNavigator } = jest.requireMock<{
 
 let services: FakePlatform;
 
+/** The text input of the kit field in the named box. */
+function input(box: string) {
+  return within(screen.getByTestId(box)).getByTestId('k-text-field-input');
+}
+
 async function flush() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 }
 
@@ -35,8 +40,8 @@ async function press(target: ReturnType<typeof screen.getByText>) {
 }
 
 function fill(name: string, email: string) {
-  fireEvent.changeText(screen.getByTestId('name-field'), name);
-  fireEvent.changeText(screen.getByTestId('email-field'), email);
+  fireEvent.changeText(input('name-field'), name);
+  fireEvent.changeText(input('email-field'), email);
 }
 
 const register = () => press(screen.getByRole('button', { name: 'Daftar Sekarang' }));
@@ -79,7 +84,7 @@ describe('RegisterPhonePage', () => {
     fill('Sari', 'sari@kivora.id');
     await register();
     expect(screen.getByText('Telepon tidak boleh kosong')).toBeOnTheScreen();
-    expect(screen.getByTestId('register-phone-field').props.editable).toBe(false);
+    expect(screen.getByTestId('register-phone-field').props.pointerEvents).toBe('none');
   });
 
   it('sends the cleaned phone, no birthday and the picked gender, then opens the code page', async () => {
@@ -122,7 +127,7 @@ describe('RegisterPhonePage', () => {
       await press(screen.getByTestId('birth-date'));
       await press(screen.getByText('12'));
       await press(screen.getByText('OK'));
-      expect(screen.getByTestId('birth-date-field').props.value).toBe('12/6/2024');
+      expect(input('birth-date-field').props.value).toBe('12/6/2024');
       await register();
       await press(screen.getByTestId('choice-Whatsapp'));
       expect(post).toHaveBeenCalledWith(
@@ -146,7 +151,7 @@ describe('RegisterPhonePage', () => {
     await register();
     expect(screen.getAllByText('Pilih Metode Verifikasi')).toHaveLength(1);
     await press(screen.getByTestId('card-close'));
-    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.queryByTestId('kbutton-spinner')).toBeNull();
     expect(post).not.toHaveBeenCalled();
     await register();
     expect(screen.getByText('Pilih Metode Verifikasi')).toBeOnTheScreen();
@@ -167,8 +172,8 @@ describe('RegisterPhonePage', () => {
     await register();
     await press(screen.getByTestId('choice-Whatsapp'));
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.queryByTestId('button-spinner')).toBeNull();
-    expect(screen.getByTestId('name-field').props.value).toBe('Sari');
+    expect(screen.queryByTestId('kbutton-spinner')).toBeNull();
+    expect(input('name-field').props.value).toBe('Sari');
     expect(KivoraNavigator.push).not.toHaveBeenCalled();
     // Usable again: a second attempt goes out.
     await register();
@@ -185,12 +190,12 @@ describe('RegisterPhonePage', () => {
     fill('Sari', 'sari@kivora.id');
     await register();
     await press(screen.getByTestId('choice-SMS'));
-    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('kbutton-spinner')).toBeOnTheScreen();
     await register();
     expect(screen.queryByText('Pilih Metode Verifikasi')).toBeNull();
     answer(null);
     await flush();
     expect(post).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.queryByTestId('kbutton-spinner')).toBeNull();
   });
 });

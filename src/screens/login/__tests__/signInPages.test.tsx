@@ -1,6 +1,6 @@
 // The sign-in road page by page, with the vendor client's calls stubbed and the navigator
 // replaced by a recorder.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { VendorApi } from '../../../api/vendorApi';
@@ -26,6 +26,11 @@ const { KivoraNavigator } = jest.requireMock<{
 }>('../../../utilities/kivoraNavigator');
 
 let services: FakePlatform;
+
+/** The text input of the kit field in the named box. */
+function input(box: string) {
+  return within(screen.getByTestId(box)).getByTestId('k-text-field-input');
+}
 
 function vendorWith(phone: string, name = 'Sari'): Vendor {
   const vendor = new Vendor();
@@ -54,7 +59,7 @@ function pushedPage(index = 0): ReactElement<{ phone?: string }> {
 
 async function flush() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 }
 
@@ -103,7 +108,7 @@ describe('LoginPage', () => {
 
 describe('PhonePage', () => {
   async function typeAndChoose(text: string, choice: 'Whatsapp' | 'SMS') {
-    fireEvent.changeText(screen.getByTestId('phone-field'), text);
+    fireEvent.changeText(input('phone-field'), text);
     await press(screen.getByText('Lanjut'));
     await press(screen.getByTestId(`choice-${choice}`));
   }
@@ -115,7 +120,7 @@ describe('PhonePage', () => {
       .mockResolvedValue(vendorWith('08123456789'));
     KivoraNavigator.push.mockResolvedValue(verified);
     render(<PhonePage />);
-    fireEvent.changeText(screen.getByTestId('phone-field'), ' 0812-3456-789 ');
+    fireEvent.changeText(input('phone-field'), ' 0812-3456-789 ');
     await press(screen.getByText('Lanjut'));
     expect(screen.getByText('Kirim melalui Whatsapp ke  0812-3456-789')).toBeOnTheScreen();
     expect(screen.getByText('Kirim melalui SMS ke  0812-3456-789')).toBeOnTheScreen();
@@ -126,6 +131,13 @@ describe('PhonePage', () => {
     expect(page.props.phone).toBe('08123456789');
     expect(services.analytics.screens).toEqual(['Phone Verification Page']);
     expect(KivoraNavigator.pop).toHaveBeenCalledWith(verified);
+  });
+
+  it('sends only the digits of a pasted text with blanks, dashes, letters and emoji', async () => {
+    const login = jest.spyOn(VendorApi.prototype, 'login').mockResolvedValue(null);
+    render(<PhonePage />);
+    await typeAndChoose(' 0812-abc 3456 😀 789 ', 'Whatsapp');
+    expect(login).toHaveBeenCalledWith('08123456789', true);
   });
 
   it('closes with nothing when the code page is left without a code', async () => {
@@ -140,7 +152,7 @@ describe('PhonePage', () => {
     async (text) => {
       const login = jest.spyOn(VendorApi.prototype, 'login');
       render(<PhonePage />);
-      fireEvent.changeText(screen.getByTestId('phone-field'), text);
+      fireEvent.changeText(input('phone-field'), text);
       await press(screen.getByText('Lanjut'));
       expect(screen.queryByText('Pilih Metode Verifikasi')).toBeNull();
       expect(login).not.toHaveBeenCalled();
@@ -150,7 +162,7 @@ describe('PhonePage', () => {
   it('does nothing when the choice card is closed', async () => {
     const login = jest.spyOn(VendorApi.prototype, 'login');
     render(<PhonePage />);
-    fireEvent.changeText(screen.getByTestId('phone-field'), '08123456789');
+    fireEvent.changeText(input('phone-field'), '08123456789');
     await press(screen.getByText('Lanjut'));
     await press(screen.getByTestId('card-close'));
     expect(screen.queryByText('Pilih Metode Verifikasi')).toBeNull();
@@ -305,7 +317,7 @@ describe('UncompletePhonePage', () => {
   }
 
   async function submit(text: string, choice: 'Whatsapp' | 'SMS' = 'Whatsapp') {
-    fireEvent.changeText(screen.getByTestId('phone-field'), text);
+    fireEvent.changeText(input('phone-field'), text);
     await press(screen.getByText('Lanjut'));
     await press(screen.getByTestId(`choice-${choice}`));
   }
@@ -318,11 +330,12 @@ describe('UncompletePhonePage', () => {
         'Hai Budi, Kami tidak menemukan Nomor HPmu. Daftarkan sekarang untuk mempermudah saat transaksi',
       ),
     ).toBeOnTheScreen();
-    const button = () => screen.getByRole('button', { name: 'Lanjut' });
-    fireEvent.changeText(screen.getByTestId('phone-field'), '0812-3456-7');
-    expect(button()).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('phone-field'), '0812-3456-78');
-    expect(button()).toBeEnabled();
+    fireEvent.changeText(input('phone-field'), '0812-3456-7');
+    await press(screen.getByText('Lanjut'));
+    expect(screen.queryByText('Pilih Metode Verifikasi')).toBeNull();
+    fireEvent.changeText(input('phone-field'), '0812-3456-78');
+    await press(screen.getByText('Lanjut'));
+    expect(screen.getByText('Pilih Metode Verifikasi')).toBeOnTheScreen();
   });
 
   it('shows a refusal in the alert and clears it at the next submit', async () => {
@@ -351,7 +364,7 @@ describe('UncompletePhonePage', () => {
     renderPage();
     await submit('08123456789');
     expect(screen.queryByText('Oops, ada yang salah nih')).toBeNull();
-    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.queryByTestId('kbutton-spinner')).toBeNull();
     await submit('08123456789');
     expect(update).toHaveBeenCalledTimes(2);
   });
