@@ -67,6 +67,13 @@ test('the kit screen shows the kit in Chromium at 390 by 844, with its colours',
     await shoot(page, name);
   }
 
+  // The loading placeholders shimmer: the same boxes look different a moment later.
+  const placeholders = page.getByTestId('shimmer-orders');
+  await placeholders.scrollIntoViewIfNeeded();
+  const before = await placeholders.screenshot();
+  await page.waitForTimeout(400);
+  assert.notDeepEqual(await placeholders.screenshot(), before);
+
   // The error snack bar: red text on its pink band.
   await page.getByTestId('kit-show-error-snack-bar').click();
   const message = page.getByText('Terjadi kesalahan');

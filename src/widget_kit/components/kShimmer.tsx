@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useId, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -17,8 +17,15 @@ const STOPS: [number, string][] = [
   [1, BASE],
 ];
 
-// The sweep's progress (0 to 1) shared by every placeholder box under one shimmer.
-const ShimmerProgress = createContext<Animated.Value | null>(null);
+/** What the placeholder boxes under one shimmer share: the sweep and the shimmer's frame. */
+interface ShimmerFrame {
+  progress: Animated.Value;
+  width: number;
+  height: number;
+  root: View | null;
+}
+
+const ShimmerContext = createContext<ShimmerFrame | null>(null);
 
 export interface ShimmerBoxProps {
   width?: number | `${number}%`;
@@ -28,39 +35,73 @@ export interface ShimmerBoxProps {
 }
 
 /**
- * A placeholder shape. Under a `KShimmer` it is painted with the moving gradient (three
- * times its width, its highlight crossing from half a width before to half a width after);
- * elsewhere it is plain white.
+ * A placeholder shape. Under a `KShimmer` it shows its part of the shimmer's gradient, which
+ * is three times as wide as the shimmer and slides so that its highlight crosses from half a
+ * width before the shimmer to half a width after it; elsewhere it is plain white.
  */
 export function ShimmerBox({ width, height, radius, style }: ShimmerBoxProps) {
-  const progress = useContext(ShimmerProgress);
-  const [measured, setMeasured] = useState(typeof width === 'number' ? width : 0);
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
-  const box: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden' };
-  if (progress === null) {
-    return <View testID="k-shimmer-box" style={[box, styles.white, style]} />;
+  const frame = useContext(ShimmerContext);
+  // Gradient ids are document-wide on the web: each box names its own.
+  const gradientId = `k-shimmer-${useId().replace(/:/g, '')}`;
+  const [box, setBox] = useState<View | null>(null);
+  const [offset, setOffset] = useState<{ x: number; y: number } | null>(null);
+  const root = frame?.root ?? null;
+  const span = frame?.width ?? 0;
+  const measure = () => {
+    if (box === null || root === null) return;
+    box.measureLayout(
+      root,
+      (x, y) => setOffset({ x, y }),
+      () => undefined,
+    );
+  };
+  // Measured again whenever the shimmer's frame changes, not only at the box's own layout.
+  useEffect(() => {
+    if (box === null || root === null || span === 0) return;
+    box.measureLayout(
+      root,
+      (x, y) => setOffset({ x, y }),
+      () => undefined,
+    );
+  }, [box, root, span]);
+  const shape: ViewStyle = { width, height, borderRadius: radius, overflow: 'hidden' };
+  if (frame === null) {
+    return <View testID="k-shimmer-box" style={[shape, styles.white, style]} />;
   }
-  const translateX = progress.interpolate({
+  const translateX = frame.progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [-2 * measured, 0],
+    outputRange: [-2 * span - (offset?.x ?? 0), -(offset?.x ?? 0)],
   });
   return (
     <View
+      ref={setBox}
       testID="k-shimmer-box"
-      style={[box, { backgroundColor: BASE }, style]}
-      onLayout={onLayout}
+      style={[shape, { backgroundColor: BASE }, style]}
+      onLayout={measure}
     >
-      {measured > 0 ? (
-        <Animated.View style={[styles.band, { width: 3 * measured, transform: [{ translateX }] }]}>
+      {offset !== null && span > 0 ? (
+        <Animated.View
+          style={[
+            styles.band,
+            { top: -offset.y, width: 3 * span, height: frame.height, transform: [{ translateX }] },
+          ]}
+        >
           <Svg width="100%" height="100%">
             <Defs>
-              <LinearGradient id="k-shimmer" x1="0" y1="0" x2="1" y2="0.5">
+              <LinearGradient
+                id={gradientId}
+                gradientUnits="userSpaceOnUse"
+                x1="0"
+                y1="0"
+                x2={3 * span}
+                y2={frame.height / 2}
+              >
                 {STOPS.map(([offset, color]) => (
                   <Stop key={offset} offset={offset} stopColor={color} />
                 ))}
               </LinearGradient>
             </Defs>
-            <Rect width="100%" height="100%" fill="url(#k-shimmer)" />
+            <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
           </Svg>
         </Animated.View>
       ) : null}
@@ -102,6 +143,8 @@ export interface KShimmerProps {
 /** Paints its placeholder boxes through a shimmer that sweeps every 1500 ms while shown. */
 export function KShimmer({ children }: KShimmerProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const [root, setRoot] = useState<View | null>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
@@ -114,10 +157,23 @@ export function KShimmer({ children }: KShimmerProps) {
     loop.start();
     return () => loop.stop();
   }, [progress]);
+  const frame = useMemo(
+    () => ({ progress, width: size.width, height: size.height, root }),
+    [progress, size, root],
+  );
   return (
-    <ShimmerProgress.Provider value={progress}>
-      <View testID="k-shimmer">{children}</View>
-    </ShimmerProgress.Provider>
+    <ShimmerContext.Provider value={frame}>
+      <View
+        ref={setRoot}
+        testID="k-shimmer"
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          setSize({ width, height });
+        }}
+      >
+        {children}
+      </View>
+    </ShimmerContext.Provider>
   );
 }
 
@@ -125,5 +181,5 @@ KShimmer.content = KShimmerContent;
 
 const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  band: { position: 'absolute', left: 0 },
 });
