@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { PhotoViewerPage, firstPageOf } from '../../screens/photoViewerPage';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { BoxWidget } from '../boxWidget';
 import { CountDown } from '../countDown';
+import { EmptyStateImageWidget } from '../emptyStateImageWidget';
 import { ItemListWidget } from '../itemListWidget';
+import { NotFoundCard } from '../notFoundCard';
+import { PillButton } from '../pillButton';
 import { RadioListItem } from '../radioListItem';
+import { SingleScroll } from '../singleScroll';
 import { StarRating } from '../starRating';
 import { ratingAfterTap, ratingAtDrag } from '../starRatingMath';
 import { TopBar } from '../topBar';
@@ -71,6 +75,62 @@ describe('list rows and boxes', () => {
     });
     fireEvent.press(screen.getByText('laki-laki'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pills, empty states and the scroll view', () => {
+  it.each([
+    [true, '#35C1D6', '#FFFFFF'],
+    [false, '#D5F2F6', '#35C1D6'],
+  ])('a pill selected %s is filled %s with its label in %s', (selected, fill, label) => {
+    const onTap = jest.fn();
+    render(<PillButton label="Semua" selected={selected} onTap={onTap} />);
+    expect(screen.getByTestId('pill-button')).toHaveStyle({
+      backgroundColor: fill,
+      width: 80,
+      borderRadius: 16,
+    });
+    expect(screen.getByText('Semua')).toHaveStyle({ color: label });
+    fireEvent.press(screen.getByText('Semua'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the empty state shows its picture, title and subtitle; an unknown picture is left out', () => {
+    const { rerender } = render(
+      <EmptyStateImageWidget
+        title="Kosong"
+        subtitle="Belum ada"
+        image="assets/images/kivora_not_found.png"
+      />,
+    );
+    expect(screen.getByText('Kosong')).toHaveStyle({ fontWeight: '900', textAlign: 'center' });
+    expect(screen.getByText('Belum ada')).toHaveStyle({ fontWeight: '300', marginTop: 4 });
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    rerender(
+      <EmptyStateImageWidget title="Kosong" subtitle="Belum ada" image="assets/images/none.png" />,
+    );
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('Kosong')).toBeOnTheScreen();
+  });
+
+  it('the not-found card shows its title and message', () => {
+    render(<NotFoundCard title="Tidak ada data untuk bagian ini" message="Coba lagi nanti" />);
+    expect(screen.getByText('Tidak ada data untuk bagian ini')).toHaveStyle({
+      fontWeight: '700',
+      color: '#000000',
+    });
+    expect(screen.getByText('Coba lagi nanti')).toBeOnTheScreen();
+  });
+
+  it('the scroll view makes its column at least as high as itself', () => {
+    render(
+      <SingleScroll>
+        <Text>isi</Text>
+      </SingleScroll>,
+    );
+    expect(screen.getByTestId('single-scroll').props.contentContainerStyle).toEqual({
+      flexGrow: 1,
+    });
   });
 });
 
