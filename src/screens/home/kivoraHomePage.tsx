@@ -1,19 +1,15 @@
 import type { ReactElement } from 'react';
 import { createElement, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useChangeNotifier, useHomeViewModels } from '../../utilities/appObjects';
+import { useHomeViewModels } from '../../utilities/appObjects';
 import { addLifecycleObserver } from '../../utilities/appLifecycleObservers';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
 import { LoginPage } from '../login/loginPage';
 import { UncompletePhonePage } from '../login/uncompletePhonePage';
-import { BaseHomeViewModelProvider } from './baseHomeViewModelContext';
-import { HomeBottomBar } from './homeBottomBar';
-import { createHomeTabPages } from './homeTabPages';
 import type { ShellView } from './kivoraHomePageState';
 import { KivoraHomePageState } from './kivoraHomePageState';
-import { UpdatePopup } from './updatePopup';
+import { TabbedHome } from './tabbedHome';
 
 export { KivoraHomePageState } from './kivoraHomePageState';
 
@@ -24,48 +20,23 @@ export interface KivoraHomePageProps {
 function useShellView(state: KivoraHomePageState): ShellView {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = state.view.subscribe(onChange);
-      return () => subscription.unsubscribe();
+      state.addListener(onChange);
+      return () => state.removeListener(onChange);
     },
     [state],
   );
-  return useSyncExternalStore(subscribe, () => state.view.value);
+  return useSyncExternalStore(subscribe, () => state.current);
 }
 
-/** The tabbed home: only the selected tab's page is mounted. */
-function TabbedHome({ state, view }: { state: KivoraHomePageState; view: ShellView }) {
-  const model = useChangeNotifier(state.baseHomeViewModel);
-  const insets = useSafeAreaInsets();
-  const tabPages = (state.tabPages ??= createHomeTabPages(state));
-  const orderBadge = view.hasNewOrder && view.newOrderCount > 0 ? view.newOrderCount : 0;
-  const chatBadge = Math.max(0, view.unreadChatCount);
-  return (
-    <BaseHomeViewModelProvider value={state.baseHomeViewModel}>
-      <View style={styles.page}>
-        <View style={styles.body}>{tabPages[model.selectedIndex] ?? null}</View>
-        <HomeBottomBar
-          selectedIndex={model.selectedIndex}
-          badges={[0, orderBadge, 0, chatBadge, 0]}
-          onTap={(index) => state.onTabTapped(index)}
-          bottomInset={insets.bottom}
-        />
-        {view.updatePopup ? (
-          <UpdatePopup
-            update={view.updatePopup}
-            onLater={() => state.dismissUpdate()}
-            onUpdate={() => void state.openStore()}
-          />
-        ) : null}
-      </View>
-    </BaseHomeViewModelProvider>
-  );
+function MinimumPage() {
+  return <View style={styles.page} testID="home-minimum-page" />;
 }
 
 function ShellPageView({ state, view }: { state: KivoraHomePageState; view: ShellView }) {
   const { page } = view;
   switch (page.kind) {
     case 'minimum':
-      return <View style={styles.page} testID="home-minimum-page" />;
+      return <MinimumPage />;
     case 'login':
       return <LoginPage key={page.key} onLoggedIn={state.onLoggedIn} />;
     case 'phone':
@@ -115,5 +86,4 @@ KivoraHomePage.reloadNotificationCount = (): void => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
 });

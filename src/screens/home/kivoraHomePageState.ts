@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { BehaviorSubject } from 'rxjs';
 
 import { ChatApi } from '../../api/chatApi';
 import { OrderApi } from '../../api/orderApi';
@@ -8,6 +7,7 @@ import { VendorApi } from '../../api/vendorApi';
 import type { Vendor } from '../../models/vendor';
 import { platform } from '../../platform/platform';
 import { Api } from '../../utilities/api';
+import { ChangeNotifier } from '../../utilities/changeNotifier';
 import { Global } from '../../utilities/global';
 import { LifecycleEventHandler } from '../../utilities/lifecycleEventHandler';
 import { log } from '../../utilities/log';
@@ -59,21 +59,28 @@ function logError(step: string) {
 
 /**
  * The one state of the home shell for the whole run: the first-screen decision, the badge
- * counters, the update overlay and the push set-up. The view follows `view`.
+ * counters, the update overlay and the push set-up. The view rebuilds from `current` whenever
+ * it notifies.
  */
-export class KivoraHomePageState {
+export class KivoraHomePageState extends ChangeNotifier {
   readonly baseHomeViewModel = new BaseHomeViewModel();
   readonly fragmentHomeViewModel = new FragmentHomeViewModel();
   readonly vendorApi: Pick<VendorApi, 'detail' | 'logout' | 'registerDeviceID'>;
   readonly chatApi: Pick<ChatApi, 'unreadCount'>;
   readonly orderApi: Pick<OrderApi, 'groupCount'>;
   readonly utilitiesApi: Pick<UtilitiesApi, 'checkUpdate'>;
-  readonly view: BehaviorSubject<ShellView>;
   /** The five tab pages, made once by the view and kept for the whole run. */
   tabPages: readonly ReactElement[] | null = null;
   /** The app-wide notification list, handed over by the view. */
   homeViewModels: HomeViewModels | null = null;
 
+  private view: ShellView = {
+    page: { kind: 'minimum' },
+    hasNewOrder: false,
+    newOrderCount: 0,
+    unreadChatCount: 0,
+    updatePopup: null,
+  };
   private readonly observeLifecycle: ((handler: LifecycleEventHandler) => () => void) | null;
   private started = false;
   private pageKey = 0;
@@ -81,26 +88,22 @@ export class KivoraHomePageState {
   private accountGeneration = 0;
 
   constructor(deps: KivoraHomePageDeps = {}) {
+    super();
     this.vendorApi = deps.vendorApi ?? new VendorApi();
     this.chatApi = deps.chatApi ?? new ChatApi();
     this.orderApi = deps.orderApi ?? new OrderApi();
     this.utilitiesApi = deps.utilitiesApi ?? new UtilitiesApi();
     this.observeLifecycle = deps.observeLifecycle ?? null;
-    this.view = new BehaviorSubject<ShellView>({
-      page: { kind: 'minimum' },
-      hasNewOrder: false,
-      newOrderCount: 0,
-      unreadChatCount: 0,
-      updatePopup: null,
-    });
   }
 
+  /** What the view shows now; each change makes a new object. */
   get current(): ShellView {
-    return this.view.value;
+    return this.view;
   }
 
   private setView(change: Partial<ShellView>): void {
-    this.view.next({ ...this.view.value, ...change });
+    this.view = { ...this.view, ...change };
+    this.notifyListeners();
   }
 
   /** Start: runs once per run, however many home pages are made. */
@@ -219,7 +222,7 @@ export class KivoraHomePageState {
       const count = (await this.chatApi.unreadCount())?.UnreadMessageCount;
       if (count === undefined || count === null || generation !== this.accountGeneration) return;
       // Kept for the next build of the bar; the chat answer above rebuilds it.
-      this.view.value.unreadChatCount = count;
+      this.view.unreadChatCount = count;
       await this.setAppIconBadge(count);
     } catch (error) {
       logError('appIconBadge')(error);
@@ -305,9 +308,5 @@ export class KivoraHomePageState {
 
   buildMinimumPage(): void {
     this.setView({ page: { kind: 'minimum' } });
-  }
-
-  dispose(): void {
-    this.view.complete();
   }
 }
