@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { ChatApi } from '../../api/chatApi';
-import { OrderApi } from '../../api/orderApi';
-import { UtilitiesApi } from '../../api/utilitiesApi';
+import type { ChatApi } from '../../api/chatApi';
+import type { OrderApi } from '../../api/orderApi';
+import type { UtilitiesApi } from '../../api/utilitiesApi';
 import { VendorApi } from '../../api/vendorApi';
 import type { Vendor } from '../../models/vendor';
 import { platform } from '../../platform/platform';
@@ -53,6 +53,12 @@ export interface KivoraHomePageDeps {
   observeLifecycle?: (handler: LifecycleEventHandler) => () => void;
 }
 
+/** A client made at its first use: its module and records stay off the first page. */
+function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let client: Promise<T> | null = null;
+  return () => (client ??= load());
+}
+
 function logError(step: string) {
   return (error: unknown) => log(`${step}: ${String(error)}`);
 }
@@ -90,9 +96,16 @@ export class KivoraHomePageState extends ChangeNotifier {
   constructor(deps: KivoraHomePageDeps = {}) {
     super();
     this.vendorApi = deps.vendorApi ?? new VendorApi();
-    this.chatApi = deps.chatApi ?? new ChatApi();
-    this.orderApi = deps.orderApi ?? new OrderApi();
-    this.utilitiesApi = deps.utilitiesApi ?? new UtilitiesApi();
+    const chatApi = loadedOnce(async () => new (await import('../../api/chatApi')).ChatApi());
+    const orderApi = loadedOnce(async () => new (await import('../../api/orderApi')).OrderApi());
+    const utilitiesApi = loadedOnce(
+      async () => new (await import('../../api/utilitiesApi')).UtilitiesApi(),
+    );
+    this.chatApi = deps.chatApi ?? { unreadCount: async () => (await chatApi()).unreadCount() };
+    this.orderApi = deps.orderApi ?? { groupCount: async () => (await orderApi()).groupCount() };
+    this.utilitiesApi = deps.utilitiesApi ?? {
+      checkUpdate: async () => (await utilitiesApi()).checkUpdate(),
+    };
     this.observeLifecycle = deps.observeLifecycle ?? null;
   }
 
