@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 // eslint-disable-next-line import/no-duplicates
 import { loadNunitoFonts } from '../loadNunitoFonts';
 // eslint-disable-next-line import/no-duplicates
-import { loadNunitoFonts as loadOnWeb } from '../loadNunitoFonts.web';
+import { declareNunitoFaces, loadNunitoFonts as loadOnWeb } from '../loadNunitoFonts.web';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-asset', () => ({
@@ -40,13 +40,12 @@ describe('loadNunitoFonts in the browser', () => {
   }
   const declared: Declared[] = [];
   const added: Declared[] = [];
-  let settle: ((value: unknown) => void) | undefined;
 
   beforeEach(() => {
     declared.length = 0;
     added.length = 0;
     class FakeFontFace {
-      readonly load = jest.fn(() => new Promise((resolve) => (settle = resolve)));
+      readonly load = jest.fn(() => new Promise(() => undefined));
       constructor(family: string, source: string, descriptors: FontFaceDescriptors) {
         declared.push({ family, source, descriptors, load: this.load });
       }
@@ -64,7 +63,7 @@ describe('loadNunitoFonts in the browser', () => {
   });
 
   it('declares each weight under the one family Nunito, swapping in when it arrives', () => {
-    void loadOnWeb();
+    declareNunitoFaces();
     expect(
       declared.map((face) => [face.family, face.descriptors.weight, face.descriptors.display]),
     ).toEqual([
@@ -80,11 +79,38 @@ describe('loadNunitoFonts in the browser', () => {
     expect(declared.every((face) => face.load.mock.calls.length === 1)).toBe(true);
   });
 
-  it('does not wait for the files before the first page', async () => {
-    let done = false;
-    void loadOnWeb().then(() => (done = true));
-    await Promise.resolve();
-    expect(settle).toBeDefined();
-    expect(done).toBe(true);
+  it('resolves at once and fetches the faces only after the first contentful paint', async () => {
+    let report: ((names: string[]) => void) | undefined;
+    class FakePerformanceObserver {
+      static readonly supportedEntryTypes = ['paint'];
+      constructor(callback: (list: { getEntriesByName: (name: string) => unknown[] }) => void) {
+        report = (names) =>
+          callback({ getEntriesByName: (name) => names.filter((entry) => entry === name) });
+      }
+      observe(): void {}
+      disconnect(): void {}
+    }
+    const saved = globalThis.PerformanceObserver;
+    Object.assign(globalThis, { PerformanceObserver: FakePerformanceObserver });
+    try {
+      await expect(loadOnWeb()).resolves.toBeUndefined();
+      report?.(['first-paint']);
+      expect(declared).toHaveLength(0);
+      report?.(['first-contentful-paint']);
+      expect(declared).toHaveLength(4);
+    } finally {
+      Object.assign(globalThis, { PerformanceObserver: saved });
+    }
+  });
+
+  it('fetches at once where paint timing is not told', async () => {
+    const saved = globalThis.PerformanceObserver;
+    Object.assign(globalThis, { PerformanceObserver: undefined });
+    try {
+      await loadOnWeb();
+      expect(declared).toHaveLength(4);
+    } finally {
+      Object.assign(globalThis, { PerformanceObserver: saved });
+    }
   });
 });
