@@ -28,7 +28,9 @@ after(async () => {
   await harness.close();
 });
 
-function shot(page: Page, name: string) {
+async function shot(page: Page, name: string) {
+  // Cards slide in for 300 ms; the picture is taken once they stand still.
+  await page.waitForTimeout(400);
   return page.screenshot({ path: join(RESULTS_DIR, `sign-in-${name}.png`) });
 }
 

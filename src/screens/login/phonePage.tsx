@@ -11,12 +11,12 @@ import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
-import type { ViewContext } from '../../utilities/viewContext';
 import { KTheme } from '../../widget_kit/theme';
+import { CardDialogPageRoute, KCard } from '../../widget_kit/components/kCard';
 import { KTextField } from '../../widget_kit/components/kTextField';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
-import { BottomCard, FieldBox, FillButton } from './loginWidgets';
+import { FieldBox, FillButton } from './loginWidgets';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
@@ -39,55 +39,48 @@ export async function reportSignUp(): Promise<void> {
 
 /**
  * The card for a number the service doesn't know. "Daftar Sekarang" opens the registration
- * with the number as typed; a vendor it hands back is given back, none keeps the card.
+ * with the number as typed; the vendor it hands back closes the card, none keeps it open.
  */
-async function offerRegistration(
-  context: ViewContext,
-  normalised: string,
-  typed: string,
-): Promise<Vendor | null> {
-  for (;;) {
-    const choice = await context.showDialog<'register'>((close) => (
-      <UnregisteredNumberCard phone={normalised} onClose={close} />
-    ));
-    if (choice !== 'register') return null;
-    // The card steps aside while the registration is open and comes back when it gives none.
-    reportSignUp().catch(reportError);
-    const vendor = await KivoraNavigator.pushNamed<Vendor | null>(REGISTER_ROUTE, typed);
-    if (vendor) return vendor;
-    if (!context.mounted) return null;
-  }
+function offerRegistration(normalised: string, typed: string): Promise<Vendor | undefined> {
+  return KivoraNavigator.push<Vendor>(
+    new CardDialogPageRoute<Vendor>((close) => (
+      <UnregisteredNumberCard phone={normalised} typed={typed} onRegistered={close} />
+    )),
+  );
 }
 
 function UnregisteredNumberCard({
   phone,
-  onClose,
+  typed,
+  onRegistered,
 }: {
   phone: string;
-  onClose: (result: 'register' | null) => void;
+  typed: string;
+  onRegistered: (vendor: Vendor) => void;
 }) {
+  const register = async () => {
+    reportSignUp().catch(reportError);
+    const vendor = await KivoraNavigator.pushNamed<Vendor | null>(REGISTER_ROUTE, typed);
+    if (vendor) onRegistered(vendor);
+  };
   return (
-    <BottomCard onClose={() => onClose(null)}>
-      <View style={styles.cardImageBox}>
-        <Image source={LOGIN_OPTION_PICTURE} style={styles.cardImage} resizeMode="contain" />
-      </View>
-      <Text style={[KTypography.f5Black(), styles.cardTitle]}>Kamu sepertinya baru di Kivora</Text>
-      <Text style={[KTypography.f3Light(), styles.cardMessage]}>
-        {unregisteredNumberMessage(phone)}
-      </Text>
-      <View style={styles.cardActions}>
-        <View style={styles.action}>
+    <KCard
+      image={<Image source={LOGIN_OPTION_PICTURE} style={styles.cardImage} resizeMode="contain" />}
+      title="Kamu sepertinya baru di Kivora"
+      message={unregisteredNumberMessage(phone)}
+      actions={[
+        <View key="register" style={styles.action}>
           <FillButton
-            onTap={() => onClose('register')}
+            onTap={() => void register()}
             label="Daftar Sekarang"
             marginLeft={false}
             marginRight={false}
             marginTop={false}
             marginBottom={false}
           />
-        </View>
-      </View>
-    </BottomCard>
+        </View>,
+      ]}
+    />
   );
 }
 
@@ -121,14 +114,14 @@ export function PhonePage() {
       if (context.mounted) KivoraNavigator.pop(verified ?? null);
       return;
     }
-    const registered = await offerRegistration(context, normalised, phone);
+    const registered = await offerRegistration(normalised, phone);
     if (registered && context.mounted) KivoraNavigator.pop(registered);
   };
 
   const onContinue = async () => {
     const normalised = normalisePhoneNumber(phone);
     if (!isAcceptablePhoneNumber(normalised)) return;
-    const method = await chooseVerificationMethod(context, normalised);
+    const method = await chooseVerificationMethod(normalised);
     if (method === null) return;
     await submit(normalised, method === 'Whatsapp');
   };
@@ -160,10 +153,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   title: { marginHorizontal: 16, marginTop: 16 },
   spinner: { alignSelf: 'center', marginTop: 16 },
-  cardImageBox: { height: 208, marginHorizontal: 32, marginBottom: 16, alignItems: 'center' },
   cardImage: { height: 208, width: '100%' },
   action: { flex: 1 },
-  cardTitle: { marginHorizontal: 16, marginBottom: 8 },
-  cardMessage: { marginHorizontal: 16, marginTop: 8 },
-  cardActions: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16 },
 });

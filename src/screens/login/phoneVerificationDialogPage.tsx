@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ViewContext } from '../../utilities/viewContext';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { CardDialogPageRoute, KCard } from '../../widget_kit/components/kCard';
 import { KTypography } from '../../widget_kit/typography';
-import { BottomCard } from './loginWidgets';
 import type { VerificationMethod } from './verificationTexts';
 import { verificationChoiceLabel } from './verificationTexts';
 
@@ -15,51 +15,53 @@ const ICONS = {
 export interface PhoneVerificationDialogPageProps {
   /** The normalised number the code goes to. */
   phone: string;
-  /** The chosen way, or null when the card is closed without a choice. */
-  onClose: (method: VerificationMethod | null) => void;
+  /** Closes the card with the chosen way. */
+  onClose: (method: VerificationMethod) => void;
 }
 
 /** The card on which the vendor picks WhatsApp or SMS for the code. */
 export function PhoneVerificationDialogPage({ phone, onClose }: PhoneVerificationDialogPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <BottomCard onClose={() => onClose(null)}>
-      <View style={[styles.content, { paddingBottom: insets.bottom }]}>
-        <Text style={KTypography.f5Black()}>Pilih Metode Verifikasi</Text>
-        <Text style={[KTypography.f3Light(), styles.subtitle]}>
-          Pilih salah satu metode dibawah ini untuk mendapatkan kode verifikasi
-        </Text>
-        {(['Whatsapp', 'SMS'] as const).map((method) => (
-          <Pressable
-            key={method}
-            accessibilityRole="button"
-            onPress={() => onClose(method)}
-            style={styles.choice}
-            testID={`choice-${method}`}
-          >
-            <Image source={ICONS[method]} style={styles.icon} resizeMode="contain" />
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[KTypography.f2Bold(), styles.label]}
+    <KCard
+      content={
+        <View style={[styles.content, { paddingBottom: insets.bottom }]}>
+          <Text style={KTypography.f5Black()}>Pilih Metode Verifikasi</Text>
+          <Text style={[KTypography.f3Light(), styles.subtitle]}>
+            Pilih salah satu metode dibawah ini untuk mendapatkan kode verifikasi
+          </Text>
+          {(['Whatsapp', 'SMS'] as const).map((method) => (
+            <Pressable
+              key={method}
+              accessibilityRole="button"
+              onPress={() => onClose(method)}
+              style={styles.choice}
+              testID={`choice-${method}`}
             >
-              {verificationChoiceLabel(method, phone)}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </BottomCard>
+              <Image source={ICONS[method]} style={styles.icon} resizeMode="contain" />
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[KTypography.f2Bold(), styles.label]}
+              >
+                {verificationChoiceLabel(method, phone)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      }
+    />
   );
 }
 
-/** Shows the choice card over the page and gives the chosen way, or null. */
-export async function chooseVerificationMethod(
-  context: ViewContext,
-  phone: string,
-): Promise<VerificationMethod | null> {
-  return context.showDialog<VerificationMethod>((close) => (
-    <PhoneVerificationDialogPage phone={phone} onClose={close} />
-  ));
+/** Shows the choice card and gives the chosen way, or null when it was closed without one. */
+export async function chooseVerificationMethod(phone: string): Promise<VerificationMethod | null> {
+  const method = await KivoraNavigator.push<VerificationMethod>(
+    new CardDialogPageRoute<VerificationMethod>((close) => (
+      <PhoneVerificationDialogPage phone={phone} onClose={close} />
+    )),
+  );
+  return method ?? null;
 }
 
 const styles = StyleSheet.create({

@@ -129,7 +129,7 @@ export function PhoneVerificationPage({ phone }: PhoneVerificationPageProps) {
   };
 
   const resend = async () => {
-    const method = await chooseVerificationMethod(context, phone);
+    const method = await chooseVerificationMethod(phone);
     if (method === null || !context.mounted) return;
     restartCountDown();
     // The answer is not used; a failed send shows nothing and the vendor can ask again.

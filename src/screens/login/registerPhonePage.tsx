@@ -153,7 +153,7 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
       birthday: registerBirthday(birthDate),
       gender,
     };
-    const method = await chooseVerificationMethod(context, values.phone);
+    const method = await chooseVerificationMethod(values.phone);
     if (method === null) {
       finish();
       return;

@@ -68,7 +68,7 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
 
   const onContinue = async () => {
     if (!acceptable) return;
-    const method = await chooseVerificationMethod(context, normalised);
+    const method = await chooseVerificationMethod(normalised);
     if (method === null) return;
     await submit(normalised, method === 'Whatsapp');
   };

@@ -8,24 +8,31 @@ import { Gender } from '../../../models/gender';
 import { Vendor } from '../../../models/vendor';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
-import type { PageRoute } from '../../../utilities/pageRoute';
+import type * as NavigatorRecorder from './navigatorRecorder';
+import { Overlays, recorder as KivoraNavigator } from './navigatorRecorder';
 import { PhoneVerificationPage } from '../phoneVerificationPage';
 import { REGISTER_FAILED_MESSAGE, RegisterPhonePage } from '../registerPhonePage';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => ({
-  KivoraNavigator: { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn() },
+  KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>('./navigatorRecorder').recorder,
 }));
-
-const { KivoraNavigator } = jest.requireMock<{
-  KivoraNavigator: { push: jest.Mock; pushNamed: jest.Mock; pop: jest.Mock };
-}>('../../../utilities/kivoraNavigator');
 
 let services: FakePlatform;
 
 /** The text input of the kit field in the named box. */
 function input(box: string) {
   return within(screen.getByTestId(box)).getByTestId('k-text-field-input');
+}
+
+/** Renders the page with the cards it opens. */
+function show(page: ReactElement) {
+  return render(
+    <>
+      {page}
+      <Overlays />
+    </>,
+  );
 }
 
 async function flush() {
@@ -48,8 +55,7 @@ const register = () => press(screen.getByRole('button', { name: 'Daftar Sekarang
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  KivoraNavigator.push.mockReset().mockResolvedValue(undefined);
-  KivoraNavigator.pop.mockReset();
+  KivoraNavigator.reset();
   services = createFakePlatform();
   installPlatform(services);
 });
@@ -58,7 +64,7 @@ describe('RegisterPhonePage', () => {
   it('checks the form in order and shows only the first failure', async () => {
     jest.useFakeTimers();
     const post = jest.spyOn(VendorApi.prototype, 'register');
-    render(<RegisterPhonePage phone="0812-3456-789" />);
+    show(<RegisterPhonePage phone="0812-3456-789" />);
     // Snack bars queue: each test waits for the one before it to go.
     const next = () => act(() => jest.advanceTimersByTime(3000));
     await register();
@@ -80,7 +86,7 @@ describe('RegisterPhonePage', () => {
   });
 
   it('asks for the phone that it cannot get when opened without one', async () => {
-    render(<RegisterPhonePage />);
+    show(<RegisterPhonePage />);
     fill('Sari', 'sari@kivora.id');
     await register();
     expect(screen.getByText('Telepon tidak boleh kosong')).toBeOnTheScreen();
@@ -94,8 +100,8 @@ describe('RegisterPhonePage', () => {
       return vendor;
     });
     const verified = new Vendor();
-    KivoraNavigator.push.mockResolvedValue(verified);
-    render(<RegisterPhonePage phone=" 0812-3456 789 " />);
+    KivoraNavigator.pushPage.mockResolvedValue(verified);
+    show(<RegisterPhonePage phone=" 0812-3456 789 " />);
     fill('Sari Dewi', 'sari@kivora.id');
     await press(screen.getByText('Perempuan'));
     await register();
@@ -110,19 +116,20 @@ describe('RegisterPhonePage', () => {
       false,
     );
     expect(services.analytics.events).toEqual([{ name: 'sign_up', params: { method: 'PHONE' } }]);
-    const route = KivoraNavigator.push.mock.calls[0]?.[0] as PageRoute;
+    const route = KivoraNavigator.pushPage.mock.calls[0]?.[0];
+    if (!route) throw new Error('no page pushed');
     const page = route.builder() as ReactElement<{ phone: string }>;
     expect(page.type).toBe(PhoneVerificationPage);
     expect(page.props.phone).toBe('08123456789');
     expect(services.analytics.screens).toEqual(['Phone Verification Page']);
-    expect(KivoraNavigator.pop).toHaveBeenCalledWith(verified);
+    expect(KivoraNavigator.popPage).toHaveBeenCalledWith(verified);
   });
 
   it('sends a picked birth date at midnight and no gender as none', async () => {
     jest.useFakeTimers({ now: new Date(2024, 5, 15, 10, 0), doNotFake: ['nextTick'] });
     try {
       const post = jest.spyOn(VendorApi.prototype, 'register').mockResolvedValue('Ditolak');
-      render(<RegisterPhonePage phone="08123456789" />);
+      show(<RegisterPhonePage phone="08123456789" />);
       fill('Sari', 'sari@kivora.id');
       await press(screen.getByTestId('birth-date'));
       await press(screen.getByText('12'));
@@ -145,12 +152,12 @@ describe('RegisterPhonePage', () => {
 
   it('ignores taps while the card is open, and a closed card ends the attempt', async () => {
     const post = jest.spyOn(VendorApi.prototype, 'register');
-    render(<RegisterPhonePage phone="08123456789" />);
+    show(<RegisterPhonePage phone="08123456789" />);
     fill('Sari', 'sari@kivora.id');
     await register();
     await register();
     expect(screen.getAllByText('Pilih Metode Verifikasi')).toHaveLength(1);
-    await press(screen.getByTestId('card-close'));
+    await press(within(screen.getByTestId('k-card-close')).getByTestId('kbutton'));
     expect(screen.queryByTestId('kbutton-spinner')).toBeNull();
     expect(post).not.toHaveBeenCalled();
     await register();
@@ -167,14 +174,14 @@ describe('RegisterPhonePage', () => {
     ['the call fails', () => Promise.reject(new Error('500')), REGISTER_FAILED_MESSAGE],
   ])('when %s it says so and keeps the form', async (_case, answer, message) => {
     const post = jest.spyOn(VendorApi.prototype, 'register').mockImplementation(answer);
-    render(<RegisterPhonePage phone="08123456789" />);
+    show(<RegisterPhonePage phone="08123456789" />);
     fill('Sari', 'sari@kivora.id');
     await register();
     await press(screen.getByTestId('choice-Whatsapp'));
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('kbutton-spinner')).toBeNull();
     expect(input('name-field').props.value).toBe('Sari');
-    expect(KivoraNavigator.push).not.toHaveBeenCalled();
+    expect(KivoraNavigator.pushPage).not.toHaveBeenCalled();
     // Usable again: a second attempt goes out.
     await register();
     await press(screen.getByTestId('choice-SMS'));
@@ -186,7 +193,7 @@ describe('RegisterPhonePage', () => {
     const post = jest
       .spyOn(VendorApi.prototype, 'register')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<RegisterPhonePage phone="08123456789" />);
+    show(<RegisterPhonePage phone="08123456789" />);
     fill('Sari', 'sari@kivora.id');
     await register();
     await press(screen.getByTestId('choice-SMS'));

@@ -8,7 +8,8 @@ import { GlobalFunction } from '../../../core_kit/packages/globalFunction';
 import { Vendor } from '../../../models/vendor';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
-import type { PageRoute } from '../../../utilities/pageRoute';
+import type * as NavigatorRecorder from './navigatorRecorder';
+import { Overlays, recorder as KivoraNavigator } from './navigatorRecorder';
 import { KivoraHomePage } from '../../home/kivoraHomePage';
 import { LoginPage } from '../loginPage';
 import { PhonePage } from '../phonePage';
@@ -17,13 +18,8 @@ import { UncompletePhonePage } from '../uncompletePhonePage';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => ({
-  KivoraNavigator: { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn() },
+  KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>('./navigatorRecorder').recorder,
 }));
-
-// Loaded after the mock above, so this is the recorder.
-const { KivoraNavigator } = jest.requireMock<{
-  KivoraNavigator: { push: jest.Mock; pushNamed: jest.Mock; pop: jest.Mock };
-}>('../../../utilities/kivoraNavigator');
 
 let services: FakePlatform;
 
@@ -52,9 +48,19 @@ function deferred<T>() {
 
 /** The page element of the n-th push. */
 function pushedPage(index = 0): ReactElement<{ phone?: string }> {
-  const route = KivoraNavigator.push.mock.calls[index]?.[0] as PageRoute | undefined;
+  const route = KivoraNavigator.pushPage.mock.calls[index]?.[0];
   if (!route) throw new Error(`no push ${index}`);
   return route.builder() as ReactElement<{ phone?: string }>;
+}
+
+/** Renders the page with the cards it opens. */
+function show(page: ReactElement) {
+  return render(
+    <>
+      {page}
+      <Overlays />
+    </>,
+  );
 }
 
 async function flush() {
@@ -70,9 +76,7 @@ async function press(target: ReturnType<typeof screen.getByText>) {
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  KivoraNavigator.push.mockReset().mockResolvedValue(undefined);
-  KivoraNavigator.pushNamed.mockReset().mockResolvedValue(undefined);
-  KivoraNavigator.pop.mockReset();
+  KivoraNavigator.reset();
   services = createFakePlatform();
   installPlatform(services);
 });
@@ -80,13 +84,13 @@ beforeEach(() => {
 describe('LoginPage', () => {
   it('reports the login and refreshes the counters before handing over the vendor', async () => {
     const vendor = vendorWith('08123456789');
-    KivoraNavigator.push.mockResolvedValue(vendor);
+    KivoraNavigator.pushPage.mockResolvedValue(vendor);
     const order: string[] = [];
     jest
       .spyOn(KivoraHomePage, 'reloadNotificationCount')
       .mockImplementation(() => order.push('reload'));
     const onLoggedIn = jest.fn(() => order.push('loggedIn'));
-    render(<LoginPage onLoggedIn={onLoggedIn} />);
+    show(<LoginPage onLoggedIn={onLoggedIn} />);
     await press(screen.getByText('Masuk menggunakan nomor HP'));
     expect(pushedPage().type).toBe(PhonePage);
     expect(services.analytics.screens).toEqual(['Login Phone Page']);
@@ -98,7 +102,7 @@ describe('LoginPage', () => {
   it('stays when the phone page hands back nothing', async () => {
     const reload = jest.spyOn(KivoraHomePage, 'reloadNotificationCount');
     const onLoggedIn = jest.fn();
-    render(<LoginPage onLoggedIn={onLoggedIn} />);
+    show(<LoginPage onLoggedIn={onLoggedIn} />);
     await press(screen.getByText('Masuk menggunakan nomor HP'));
     expect(onLoggedIn).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
@@ -118,8 +122,8 @@ describe('PhonePage', () => {
     const login = jest
       .spyOn(VendorApi.prototype, 'login')
       .mockResolvedValue(vendorWith('08123456789'));
-    KivoraNavigator.push.mockResolvedValue(verified);
-    render(<PhonePage />);
+    KivoraNavigator.pushPage.mockResolvedValue(verified);
+    show(<PhonePage />);
     fireEvent.changeText(input('phone-field'), ' 0812-3456-789 ');
     await press(screen.getByText('Lanjut'));
     expect(screen.getByText('Kirim melalui Whatsapp ke  0812-3456-789')).toBeOnTheScreen();
@@ -130,28 +134,28 @@ describe('PhonePage', () => {
     expect(page.type).toBe(PhoneVerificationPage);
     expect(page.props.phone).toBe('08123456789');
     expect(services.analytics.screens).toEqual(['Phone Verification Page']);
-    expect(KivoraNavigator.pop).toHaveBeenCalledWith(verified);
+    expect(KivoraNavigator.popPage).toHaveBeenCalledWith(verified);
   });
 
   it('sends only the digits of a pasted text with blanks, dashes, letters and emoji', async () => {
     const login = jest.spyOn(VendorApi.prototype, 'login').mockResolvedValue(null);
-    render(<PhonePage />);
+    show(<PhonePage />);
     await typeAndChoose(' 0812-abc 3456 😀 789 ', 'Whatsapp');
     expect(login).toHaveBeenCalledWith('08123456789', true);
   });
 
   it('closes with nothing when the code page is left without a code', async () => {
     jest.spyOn(VendorApi.prototype, 'login').mockResolvedValue(vendorWith('08123456789'));
-    render(<PhonePage />);
+    show(<PhonePage />);
     await typeAndChoose('08123456789', 'SMS');
-    expect(KivoraNavigator.pop).toHaveBeenCalledWith(null);
+    expect(KivoraNavigator.popPage).toHaveBeenCalledWith(null);
   });
 
   it.each(['081234567', ' 0812-345-67 ', '', 'abc'])(
     'ignores "Lanjut" for %j, too short once normalised',
     async (text) => {
       const login = jest.spyOn(VendorApi.prototype, 'login');
-      render(<PhonePage />);
+      show(<PhonePage />);
       fireEvent.changeText(input('phone-field'), text);
       await press(screen.getByText('Lanjut'));
       expect(screen.queryByText('Pilih Metode Verifikasi')).toBeNull();
@@ -161,10 +165,10 @@ describe('PhonePage', () => {
 
   it('does nothing when the choice card is closed', async () => {
     const login = jest.spyOn(VendorApi.prototype, 'login');
-    render(<PhonePage />);
+    show(<PhonePage />);
     fireEvent.changeText(input('phone-field'), '08123456789');
     await press(screen.getByText('Lanjut'));
-    await press(screen.getByTestId('card-close'));
+    await press(within(screen.getByTestId('k-card-close')).getByTestId('kbutton'));
     expect(screen.queryByText('Pilih Metode Verifikasi')).toBeNull();
     expect(login).not.toHaveBeenCalled();
   });
@@ -172,7 +176,7 @@ describe('PhonePage', () => {
   it('sends one request while one runs', async () => {
     const answer = deferred<Vendor | null>();
     const login = jest.spyOn(VendorApi.prototype, 'login').mockReturnValue(answer.promise);
-    render(<PhonePage />);
+    show(<PhonePage />);
     await typeAndChoose('08123456789', 'SMS');
     expect(screen.getByTestId('busy')).toBeOnTheScreen();
     await press(screen.getByText('Lanjut'));
@@ -191,7 +195,7 @@ describe('PhonePage', () => {
     jest.spyOn(VendorApi.prototype, 'login').mockImplementation(answer);
     const registered = vendorWith('0812345678');
     KivoraNavigator.pushNamed.mockResolvedValueOnce(undefined).mockResolvedValueOnce(registered);
-    render(<PhonePage />);
+    show(<PhonePage />);
     await typeAndChoose('0812-3456-78', 'Whatsapp');
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.getByText('Kamu sepertinya baru di Kivora')).toBeOnTheScreen();
@@ -201,22 +205,22 @@ describe('PhonePage', () => {
     await press(screen.getByText('Daftar Sekarang'));
     expect(KivoraNavigator.pushNamed).toHaveBeenLastCalledWith('register/user', '0812-3456-78');
     expect(services.analytics.events).toEqual([{ name: 'sign_up', params: { method: '' } }]);
-    // The registration gave nothing: the card is back.
+    // The registration gave nothing: the card stays.
     expect(screen.getByText('Kamu sepertinya baru di Kivora')).toBeOnTheScreen();
-    expect(KivoraNavigator.pop).not.toHaveBeenCalled();
+    expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
     await press(screen.getByText('Daftar Sekarang'));
-    expect(KivoraNavigator.pop).toHaveBeenCalledWith(registered);
+    expect(KivoraNavigator.popPage).toHaveBeenCalledWith(registered);
     expect(screen.queryByText('Kamu sepertinya baru di Kivora')).toBeNull();
   });
 
   it('stays open when the card for an unknown number is closed', async () => {
     jest.spyOn(VendorApi.prototype, 'login').mockResolvedValue(null);
-    render(<PhonePage />);
+    show(<PhonePage />);
     await typeAndChoose('08123456789', 'SMS');
-    await press(screen.getByTestId('card-outside'));
+    await press(screen.getByTestId('k-card-outside'));
     expect(screen.queryByText('Kamu sepertinya baru di Kivora')).toBeNull();
     expect(KivoraNavigator.pushNamed).not.toHaveBeenCalled();
-    expect(KivoraNavigator.pop).not.toHaveBeenCalled();
+    expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
     expect(screen.getByText('Lanjut')).toBeOnTheScreen();
   });
 });
@@ -226,7 +230,7 @@ describe('PhoneVerificationPage', () => {
   afterEach(() => jest.useRealTimers());
 
   async function renderCodePage(phone = '08123456789') {
-    render(<PhoneVerificationPage phone={phone} />);
+    show(<PhoneVerificationPage phone={phone} />);
     await flush();
   }
 
@@ -255,7 +259,7 @@ describe('PhoneVerificationPage', () => {
     await renderCodePage();
     act(() => jest.advanceTimersByTime(61_000));
     await press(screen.getByText('Kirim ulang'));
-    await press(screen.getByTestId('card-close'));
+    await press(within(screen.getByTestId('k-card-close')).getByTestId('kbutton'));
     expect(send).not.toHaveBeenCalled();
     expect(screen.getByText('Kirim ulang')).toBeOnTheScreen();
   });
@@ -288,7 +292,7 @@ describe('PhoneVerificationPage', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Kode verifikasi tidak cocok')).toBeOnTheScreen();
     expect(screen.queryByTestId('busy')).toBeNull();
-    expect(KivoraNavigator.pop).not.toHaveBeenCalled();
+    expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
   });
 
   it('treats a failing call as a wrong code and stays usable', async () => {
@@ -304,13 +308,13 @@ describe('PhoneVerificationPage', () => {
     const vendor = vendorWith('628123456789');
     verify.mockResolvedValue(vendor);
     await press(screen.getByText('Lanjut'));
-    expect(KivoraNavigator.pop).toHaveBeenCalledWith(vendor);
+    expect(KivoraNavigator.popPage).toHaveBeenCalledWith(vendor);
   });
 });
 
 describe('UncompletePhonePage', () => {
   function renderPage(onPhoneCompleted = jest.fn()) {
-    render(
+    show(
       <UncompletePhonePage vendor={vendorWith('', 'Budi')} onPhoneCompleted={onPhoneCompleted} />,
     );
     return onPhoneCompleted;
@@ -372,7 +376,7 @@ describe('UncompletePhonePage', () => {
   it('opens the code page for the new number and completes with the verified vendor', async () => {
     jest.spyOn(VendorApi.prototype, 'updatePhone').mockResolvedValue(vendorWith('08123456789'));
     const verified = vendorWith('628123456789');
-    KivoraNavigator.push.mockResolvedValueOnce(undefined).mockResolvedValueOnce(verified);
+    KivoraNavigator.pushPage.mockResolvedValueOnce(undefined).mockResolvedValueOnce(verified);
     const onPhoneCompleted = renderPage();
     await submit('0812 3456 789');
     expect(pushedPage().props.phone).toBe('08123456789');
