@@ -194,6 +194,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     borderBottomWidth: 1,
     borderBottomColor: '#000000',
+    // The underline marks the field; no focus frame around it in browsers.
+    outlineWidth: 0,
     marginTop: 24,
     paddingVertical: 8,
   },
