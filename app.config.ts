@@ -32,6 +32,8 @@ function readSetting(name: SettingName): string | null {
   return value;
 }
 
+const BUILD_NUMBER = '37';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kivora Vendor',
@@ -40,10 +42,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'com.kivora.vendor', buildNumber: '37' },
-  android: { package: 'com.kivora.vendor', versionCode: 37 },
+  ios: { bundleIdentifier: 'com.kivora.vendor', buildNumber: BUILD_NUMBER },
+  android: { package: 'com.kivora.vendor', versionCode: Number(BUILD_NUMBER) },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   extra: {
+    // The web manifest drops the ios and android sections; the web build reads it here.
+    buildNumber: BUILD_NUMBER,
     // null means "not set": the app then takes the development default (see settings.ts).
     settings: {
       serviceHost: readSetting('serviceHost'),

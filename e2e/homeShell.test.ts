@@ -39,7 +39,7 @@ function updateChecks(): number {
   return harness.sandbox.requests.filter((request) => request.path.endsWith('/checkUpdate')).length;
 }
 
-test('a forced update offers only "Update"; the unforced one\'s "Nanti Saja" leads to the tabs', async (t) => {
+test('a forced update offers only "Update"; the unforced one\'s "Nanti Saja" leads to the tabs', async () => {
   const { state } = harness.sandbox;
   const { context, page } = await harness.newPage();
   try {
@@ -53,11 +53,7 @@ test('a forced update offers only "Update"; the unforced one\'s "Nanti Saja" lea
       state: 'visible',
       timeout: LOAD_TIMEOUT,
     });
-    if (updateChecks() === checksBefore) {
-      // The client asks only with a build number, which this web export does not carry.
-      t.skip('the web build gives no build number, so the update check is never asked');
-      return;
-    }
+    assert.ok(updateChecks() > checksBefore, 'the update check was asked');
     const popup = page.getByTestId('update-popup');
     await popup.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await popup.getByText('Update', { exact: true }).waitFor();

@@ -12,6 +12,12 @@ const SETTINGS = [
   'KIVORA_MAPS_HOST',
 ];
 const STAMP = '.build-stamp.json';
+const CONFIG_FILES = [
+  'app.config.ts',
+  'app.config.js',
+  'app.json',
+  'config/developmentSettings.json',
+];
 
 function* files(dir) {
   if (!existsSync(dir)) return;
@@ -39,21 +45,27 @@ function sourceDigest(root, inputs) {
   return hash.digest('hex');
 }
 
-function settingsDigest() {
-  return createHash('sha256')
-    .update(JSON.stringify(SETTINGS.map((name) => process.env[name] ?? '')))
-    .digest('hex');
+/** What Metro inlines from the app config: the settings and the config files themselves. */
+function settingsDigest(root) {
+  const hash = createHash('sha256').update(
+    JSON.stringify(SETTINGS.map((name) => process.env[name] ?? '')),
+  );
+  for (const name of CONFIG_FILES) {
+    const file = join(root, name);
+    if (existsSync(file)) hash.update(name).update(readFileSync(file));
+  }
+  return hash.digest('hex');
 }
 
 /**
  * Exports the web build of the project at `root` into `root/outDir` unless the stamp
- * says it is current. A change of settings clears Metro's cache, which would otherwise
- * keep the old values inlined.
+ * says it is current. A change of settings or of the app config clears Metro's cache,
+ * which would otherwise keep the old values inlined.
  */
 export function ensureWebBuild({ root, outDir = 'dist', inputs, log = console.log }) {
   const out = join(root, outDir);
   const stampFile = join(out, STAMP);
-  const wanted = { sources: sourceDigest(root, inputs), settings: settingsDigest() };
+  const wanted = { sources: sourceDigest(root, inputs), settings: settingsDigest(root) };
   const stamp = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : null;
   if (stamp && stamp.sources === wanted.sources && stamp.settings === wanted.settings) return out;
   log(`Building the web export in ${relative(process.cwd(), out) || out} ...`);

@@ -11,7 +11,8 @@ export class ExpoAppInfo implements AppInfo {
   }
 
   buildNumber(): string {
-    return nativeBuildVersion ?? Constants.expoConfig?.ios?.buildNumber ?? '';
+    const extra = Constants.expoConfig?.extra as { buildNumber?: string } | undefined;
+    return nativeBuildVersion ?? extra?.buildNumber ?? '';
   }
 
   platformName(): string {
