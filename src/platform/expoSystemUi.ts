@@ -1,4 +1,3 @@
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform, StatusBar } from 'react-native';
 
@@ -11,7 +10,9 @@ export class ExpoSystemUi implements SystemUi {
     if (Platform.OS === 'android') StatusBar.setBackgroundColor(backgroundColor);
   }
 
-  lockPortraitUp(): Promise<void> {
-    return lockAsync(OrientationLock.PORTRAIT_UP);
+  /** expo-screen-orientation is loaded here, off the first page. */
+  async lockPortraitUp(): Promise<void> {
+    const { lockAsync, OrientationLock } = await import('expo-screen-orientation');
+    await lockAsync(OrientationLock.PORTRAIT_UP);
   }
 }
