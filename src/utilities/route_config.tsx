@@ -11,6 +11,9 @@ import { Listing } from '../models/listing';
 import type { RatingCount } from '../models/ratingCount';
 import type { Session } from '../models/session';
 import { Vendor } from '../models/vendor';
+import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
+import { RegisterPhonePage } from '../screens/login/registerPhonePage';
+import { RegisterViewModel } from '../view_models/registerViewModel';
 import { AnalyticsScreen } from './analyticsScreen';
 import { log } from './log';
 import type { PageRoute } from './pageRoute';
@@ -232,10 +235,15 @@ export const routeTable = {
     argument: template<{ phone: string }>('phone'),
     result: 'any',
     reportsScreen: true,
-    page: null,
+    page: (value) => <PhoneVerificationPage phone={value.phone} />,
   }),
   // RegisterPhonePage with the typed phone number and a new RegisterViewModel.
-  'register/user': row({ argument: typed(isText), result: 'any', reportsScreen: true, page: null }),
+  'register/user': row({
+    argument: typed(isText),
+    result: 'any',
+    reportsScreen: true,
+    page: (phone) => <RegisterPhonePage phone={phone} viewModel={new RegisterViewModel()} />,
+  }),
   // BirthDayPage with the two values and a new BirthDayViewModel holding the VendorApi.
   'profile/birthdate': row({
     argument: template<{ birthDate?: Date; gender?: string }>('birthDate', 'gender'),

@@ -9,6 +9,8 @@ import { KivoraApp } from '../../kivoraApp';
 import { InvoiceLive } from '../../models/invoiceLive';
 import { Listing } from '../../models/listing';
 import { Vendor } from '../../models/vendor';
+import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
+import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
@@ -52,7 +54,7 @@ interface TableCase {
   reportsScreen: boolean;
   client: Client | null;
   /** The page the route shows; the empty page until the page exists. */
-  page: ComponentType;
+  page: ComponentType<never>;
 }
 
 const listing = new Listing();
@@ -81,8 +83,11 @@ const table: TableCase[] = [
   c('statistics/detail/custome/date', 'none', 'any'),
   c('statistics/listing', 'none', 'integer', { client: CatalogApi }),
   c('profile/help', 'none', 'any'),
-  c('register/phoneverification', 'template', 'any', { reportsScreen: true }),
-  c('register/user', 'typed', 'any', { reportsScreen: true }),
+  c('register/phoneverification', 'template', 'any', {
+    reportsScreen: true,
+    page: PhoneVerificationPage,
+  }),
+  c('register/user', 'typed', 'any', { reportsScreen: true, page: RegisterPhonePage }),
   c('profile/birthdate', 'template', 'vendor', { client: VendorApi }),
   c('profile/desc', 'typed', 'text'),
   c('chat/otherListing', 'none', 'listing'),
@@ -115,6 +120,7 @@ function sampleArgument(name: string): unknown {
   const samples: Record<string, unknown> = {
     calendar: new Date(2026, 0, 5),
     'register/user': '081234567890',
+    'register/phoneverification': <PhoneVerificationPage phone="081234567890" />,
     'profile/business': new Vendor(),
     'register/identity_bussines': new Vendor(),
     'order/myorderlist': 2007,
