@@ -44,7 +44,15 @@ export interface FetchHttpClientOptions {
    * bytes; browsers and Node take a Blob. Found from the running engine when not given.
    */
   reactNative?: boolean;
+  /** How long a request may go without its whole answer before it fails. */
+  timeoutMs?: number;
 }
+
+/**
+ * A service that takes the connection and never answers would otherwise hold a page's busy
+ * state for as long as the platform keeps the socket.
+ */
+export const DEFAULT_TIMEOUT_MS = 60_000;
 
 // fetch sets these itself (the content length from the body, the multipart boundary).
 const SET_BY_FETCH = ['content-length', 'host'];
@@ -61,10 +69,12 @@ function fileUri(uri: string): string {
 export class FetchHttpClient implements HttpClient {
   private readonly fetch: FetchFunction;
   private readonly reactNative: boolean;
+  private readonly timeoutMs: number;
 
   constructor(options: FetchHttpClientOptions = {}) {
     this.fetch = options.fetch ?? ((url, init) => fetch(url, init));
     this.reactNative = options.reactNative ?? isReactNative();
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -79,13 +89,23 @@ export class FetchHttpClient implements HttpClient {
     if (request.file) init.body = this.formData(request.file);
     else if (request.body !== undefined) init.body = request.body;
 
-    const response = await this.fetch(request.url, init);
-    const responseHeaders: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      responseHeaders[name.toLowerCase()] = value;
-    });
-    const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, headers: responseHeaders, body };
+    const controller = new AbortController();
+    init.signal = controller.signal;
+    const timer = setTimeout(
+      () => controller.abort(new Error(`No answer within ${this.timeoutMs} ms`)),
+      this.timeoutMs,
+    );
+    try {
+      const response = await this.fetch(request.url, init);
+      const responseHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        responseHeaders[name.toLowerCase()] = value;
+      });
+      const body = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, headers: responseHeaders, body };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private formData(file: HttpFilePart): FormData {

@@ -23,6 +23,23 @@ const file = {
 };
 
 describe('FetchHttpClient', () => {
+  it('fails a request that gets no answer within its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const silent: FetchFunction = (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error));
+        });
+      const client = new FetchHttpClient({ fetch: silent, timeoutMs: 5000 });
+      const sending = client.send({ method: 'GET', url: 'https://h/v1/x?', headers: {} });
+      const failed = expect(sending).rejects.toThrow('No answer within 5000 ms');
+      jest.advanceTimersByTime(5000);
+      await failed;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('sends the method, address, headers and text body, leaving the length to fetch', async () => {
     const sent: Sent[] = [];
     const client = new FetchHttpClient({ fetch: fakeFetch(sent) });
@@ -44,6 +61,7 @@ describe('FetchHttpClient', () => {
           method: 'POST',
           headers: { 'Content-Type': 'application/json; charset=utf-8', Timestamp: '1' },
           body: '{}',
+          signal: expect.any(AbortSignal),
         },
       },
     ]);
