@@ -1,34 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { AppState, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { addLifecycleObserver } from '../appLifecycleObservers';
 import { CalendarKivora } from '../calendarKivora';
 import { Global } from '../global';
 import { LifecycleEventHandler } from '../lifecycleEventHandler';
-import { useViewContext } from '../useViewContext';
-import type { ViewContext } from '../viewContext';
+import { renderPage } from '../testing/renderPageWithContext';
 
 /** A page that hands its view context to the test. */
-function Page({ onContext }: { onContext: (context: ViewContext) => void }) {
-  const { context, host } = useViewContext();
-  useEffect(() => {
-    onContext(context);
-  }, [context, onContext]);
-  return (
-    <View>
-      <Text>Halaman</Text>
-      {host}
-    </View>
-  );
-}
-
-function renderPage() {
-  let context: ViewContext | null = null;
-  const view = render(<Page onContext={(c) => (context = c)} />);
-  if (!context) throw new Error('no context');
-  return { view, context: context as ViewContext };
-}
 
 describe('Global.showSnackBar', () => {
   afterEach(() => jest.useRealTimers());

@@ -1,30 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { useViewContext } from '../../../utilities/useViewContext';
-import type { ViewContext } from '../../../utilities/viewContext';
 import { KSnackBar } from '../kSnackBar';
-
-function Page({ onContext }: { onContext: (context: ViewContext) => void }) {
-  const { context, host } = useViewContext();
-  useEffect(() => {
-    onContext(context);
-  }, [context, onContext]);
-  return (
-    <View>
-      <Text>Halaman</Text>
-      {host}
-    </View>
-  );
-}
-
-function renderPage() {
-  let context: ViewContext | null = null;
-  const view = render(<Page onContext={(c) => (context = c)} />);
-  if (!context) throw new Error('no context');
-  return { view, context: context as ViewContext };
-}
+import { renderPage } from '../../../utilities/testing/renderPageWithContext';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
