@@ -1,5 +1,5 @@
 // The registration form: its ordered checks, the values it sends, and how it ends.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { VendorApi } from '../../../api/vendorApi';
@@ -9,7 +9,8 @@ import { Vendor } from '../../../models/vendor';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
 import type * as NavigatorRecorder from './navigatorRecorder';
-import { Overlays, recorder as KivoraNavigator } from './navigatorRecorder';
+import { recorder as KivoraNavigator } from './navigatorRecorder';
+import { flush, input, press, show } from './signInTestKit';
 import { PhoneVerificationPage } from '../phoneVerificationPage';
 import { REGISTER_FAILED_MESSAGE, RegisterPhonePage } from '../registerPhonePage';
 
@@ -19,32 +20,6 @@ jest.mock('../../../utilities/kivoraNavigator', () => ({
 }));
 
 let services: FakePlatform;
-
-/** The text input of the kit field in the named box. */
-function input(box: string) {
-  return within(screen.getByTestId(box)).getByTestId('k-text-field-input');
-}
-
-/** Renders the page with the cards it opens. */
-function show(page: ReactElement) {
-  return render(
-    <>
-      {page}
-      <Overlays />
-    </>,
-  );
-}
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-async function press(target: ReturnType<typeof screen.getByText>) {
-  fireEvent.press(target);
-  await flush();
-}
 
 function fill(name: string, email: string) {
   fireEvent.changeText(input('name-field'), name);

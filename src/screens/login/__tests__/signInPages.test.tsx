@@ -1,6 +1,6 @@
 // The sign-in road page by page, with the vendor client's calls stubbed and the navigator
 // replaced by a recorder.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { VendorApi } from '../../../api/vendorApi';
@@ -9,7 +9,8 @@ import { Vendor } from '../../../models/vendor';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
 import type * as NavigatorRecorder from './navigatorRecorder';
-import { Overlays, recorder as KivoraNavigator } from './navigatorRecorder';
+import { recorder as KivoraNavigator } from './navigatorRecorder';
+import { flush, input, press, show } from './signInTestKit';
 import { KivoraHomePage } from '../../home/kivoraHomePage';
 import { LoginPage } from '../loginPage';
 import { PhonePage } from '../phonePage';
@@ -22,11 +23,6 @@ jest.mock('../../../utilities/kivoraNavigator', () => ({
 }));
 
 let services: FakePlatform;
-
-/** The text input of the kit field in the named box. */
-function input(box: string) {
-  return within(screen.getByTestId(box)).getByTestId('k-text-field-input');
-}
 
 function vendorWith(phone: string, name = 'Sari'): Vendor {
   const vendor = new Vendor();
@@ -51,27 +47,6 @@ function pushedPage(index = 0): ReactElement<{ phone?: string }> {
   const route = KivoraNavigator.pushPage.mock.calls[index]?.[0];
   if (!route) throw new Error(`no push ${index}`);
   return route.builder() as ReactElement<{ phone?: string }>;
-}
-
-/** Renders the page with the cards it opens. */
-function show(page: ReactElement) {
-  return render(
-    <>
-      {page}
-      <Overlays />
-    </>,
-  );
-}
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
-async function press(target: ReturnType<typeof screen.getByText>) {
-  fireEvent.press(target);
-  await flush();
 }
 
 beforeEach(() => {
