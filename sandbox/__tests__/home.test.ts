@@ -4,6 +4,7 @@ import type { UpdateVerdict } from '../state';
 import { ORDER_GROUPS, UNREGISTERED_PHONE } from '../state';
 import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
 import { call, signedHeaders } from './sandboxClient';
+import type { Body, VendorBody } from './sandboxClient';
 
 const SALT = 'sandboxk';
 const DEMO_PHONE = '081234567890';
@@ -17,16 +18,6 @@ const UNVERIFIED_CODE = '135790';
 
 // The groups whose orders the home page's order badge adds up.
 const BADGE_GROUPS = ['NEW', 'DEAL', 'LIVE_NOW', 'LIVE_SOON', 'BIDDING'];
-
-interface Body {
-  _meta: { code: number; message: string };
-  [member: string]: unknown;
-}
-
-interface VendorBody extends Body {
-  Vendor: Record<string, unknown>;
-  AccessToken?: string;
-}
 
 describe('the sandbox service behind the home page and the sign-in pages', () => {
   let sandbox: RunningSandbox;

@@ -3,6 +3,18 @@ import { request } from 'node:https';
 
 import { expectedAuthorization } from '../signature';
 
+/** An answer body: the envelope and the members beside it. */
+export interface Body {
+  _meta: { code: number; message: string };
+  [member: string]: unknown;
+}
+
+/** A sign-in answer. */
+export interface VendorBody extends Body {
+  Vendor: Record<string, unknown>;
+  AccessToken?: string;
+}
+
 export interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;

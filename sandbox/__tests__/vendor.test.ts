@@ -2,6 +2,7 @@ import type { RunningSandbox } from '../server';
 import { startSandbox } from '../server';
 import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
 import { call, signedHeaders } from './sandboxClient';
+import type { Body, VendorBody } from './sandboxClient';
 
 const SALT = 'sandboxk';
 const DEMO_PHONE = '081234567890';
@@ -35,16 +36,6 @@ const VENDOR_KEYS = [
   'StatusRequest',
   'Classification',
 ];
-
-interface Body {
-  _meta: { code: number; message: string };
-  [member: string]: unknown;
-}
-
-interface VendorBody extends Body {
-  Vendor: Record<string, unknown>;
-  AccessToken?: string;
-}
 
 describe('vendor sign-in endpoints', () => {
   let sandbox: RunningSandbox;
