@@ -1,15 +1,21 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import type { OverlayFrameProps } from './pageRoute';
 import { useRouteTransition } from './useRouteTransition';
 
 const FADE_MS = 150;
+const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /** A modal dialog: centred over a dark barrier whose tap dismisses it. */
 export function DialogFrame({ children, leaving, onLeft, dismiss }: OverlayFrameProps) {
   const progress = useRouteTransition(leaving, onLeft, FADE_MS);
+  const opacity = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: EASE_IN_OUT,
+  });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Tutup"

@@ -76,7 +76,11 @@ export function KCard({ title, message, image, content, actions }: KCardProps) {
         </View>
         {content ?? (
           <>
-            {image ? <View style={styles.image}>{image}</View> : null}
+            {image ? (
+              <View testID="k-card-image" style={styles.image}>
+                {image}
+              </View>
+            ) : null}
             {title !== undefined ? (
               <Text style={[KTypography.f5Black(), styles.title]}>{title}</Text>
             ) : null}
@@ -110,6 +114,7 @@ function CardRouteFrame({ children, leaving, onLeft, dismiss, close }: OverlayFr
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR, opacity: progress }]}
       />
       <Animated.View
+        testID="card-route-content"
         style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ translateY }] }]}
       >
         {children}
@@ -155,7 +160,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: CARD_IMAGE_HEIGHT,
     marginHorizontal: 32,
-    paddingBottom: 16,
+    marginBottom: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KivoraApp } from '../../../kivoraApp';
 import { createFakePlatform } from '../../../platform/fakePlatform';
@@ -43,7 +43,9 @@ describe('KCard', () => {
     const imageBox = StyleSheet.flatten(
       screen.getByTestId('picture').parent?.parent?.props.style as object,
     );
-    expect(imageBox).toMatchObject({ height: 208, marginHorizontal: 32 });
+    // 208 for the picture itself, and the 16 under it on top of that.
+    expect(imageBox).toMatchObject({ height: 208, marginHorizontal: 32, marginBottom: 16 });
+    expect(imageBox).not.toHaveProperty('paddingBottom');
     expect(screen.getByText('Judul')).toHaveStyle({ fontWeight: '900' });
     // Without a message an empty text keeps its place.
     expect(screen.getByText('')).toHaveStyle({ fontWeight: '300', paddingTop: 8 });
@@ -124,5 +126,26 @@ describe('CardDialogPageRoute', () => {
     expect(barrier().opacity).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(160));
     expect(barrier().opacity).toBe(1);
+  });
+
+  it('comes in along its own ease-in curve only: the fade follows the clock, the slide eases in', async () => {
+    await openCard();
+    const { height } = Dimensions.get('window');
+    const easeIn = Easing.bezier(0.42, 0, 1, 1);
+    const content = () =>
+      StyleSheet.flatten(screen.getByTestId('card-route-content').props.style as object) as {
+        opacity: number;
+        transform: { translateY: number }[];
+      };
+    let elapsed = 0;
+    for (const step of [75, 75, 75]) {
+      act(() => jest.advanceTimersByTime(step));
+      elapsed += step;
+      const { opacity, transform } = content();
+      // Frames come every 16 ms or so: the value lags the clock by at most one of them.
+      expect(opacity).toBeLessThanOrEqual(elapsed / 300 + 0.001);
+      expect(opacity).toBeGreaterThanOrEqual((elapsed - 20) / 300);
+      expect(transform[0]?.translateY).toBeCloseTo(height * (1 - easeIn(opacity)), 3);
+    }
   });
 });
