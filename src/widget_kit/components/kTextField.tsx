@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
@@ -13,6 +13,7 @@ import { KTypography } from '../typography';
 import { AutoExpandTextField } from './autoExpandTextField';
 import { KTextFieldFormatter } from './kTextFieldFormatter';
 import { KTextFieldType } from './kTextFieldType';
+import type { TextSelection } from './kTextFieldValue';
 import { editedValue } from './kTextFieldValue';
 import { TextEditingController } from './textEditingController';
 
@@ -84,16 +85,31 @@ export function KTextField(props: KTextFieldProps) {
   const formatter = useMemo(() => new KTextFieldFormatter(type), [type]);
   const [focused, setFocused] = useState(false);
 
+  // Devices report an edit's text first and its selection second, and that selection belongs to
+  // the text as typed. When the formatter showed another text, this is where the input's cursor
+  // then stood; the report that repeats it is not the user's and is dropped.
+  const typedSelection = useRef<TextSelection | null>(null);
+
   const onChangeText = (text: string) => {
     const previous = controller.value;
-    const next = formatter.formatEditUpdate(previous, editedValue(previous, text));
+    const typed = editedValue(previous, text);
+    const next = formatter.formatEditUpdate(previous, typed);
+    typedSelection.current = next.text === text ? null : typed.selection;
     controller.setValue(next);
     // The text input may still show what was typed when the edit was refused.
     rebuild();
     if (next.text !== previous.text) onChanged?.(next.text);
   };
-  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    const { start, end } = event.nativeEvent.selection;
+  const onSelectionChange = (
+    event: NativeSyntheticEvent<TextInputSelectionChangeEventData & { text?: string }>,
+  ) => {
+    const { selection, text } = event.nativeEvent;
+    const { start, end } = selection;
+    // The browser names the text it measured: a selection in another text is not ours to keep.
+    if (text !== undefined && text !== controller.text) return;
+    const typed = typedSelection.current;
+    typedSelection.current = null;
+    if (typed !== null && typed.start === start && typed.end === end) return;
     controller.setValue({ text: controller.text, selection: { start, end } });
   };
 

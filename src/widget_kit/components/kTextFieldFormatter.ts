@@ -29,16 +29,13 @@ export class KTextFieldFormatter {
  * The characters of `value` that `keep` accepts, with the selection moved along, so that a
  * pasted "0812 abc 3456" lands as "08123456" with the cursor after the same digit.
  */
-function filtered(
-  value: TextEditingValue,
-  keep: (char: string, keptSoFar: string) => boolean,
-): TextEditingValue {
+function filtered(value: TextEditingValue, keep: (char: string) => boolean): TextEditingValue {
   let text = '';
   const map: number[] = [0];
   // By code point, so that an emoji goes as a whole.
   let offset = 0;
   for (const char of value.text) {
-    if (keep(char, text)) text += char;
+    if (keep(char)) text += char;
     for (let unit = 0; unit < char.length; unit++) map[++offset] = text.length;
   }
   const at = (index: number) => map[Math.max(0, Math.min(index, offset))] ?? text.length;
@@ -47,17 +44,47 @@ function filtered(
 
 const isDigit = (char: string) => char >= '0' && char <= '9';
 
-// Digits and dashes; a "+" only as the very first character; no dash before the first digit
-// (a pasted "-0812" is not a number with a separator).
-function phoneCharacter(char: string, keptSoFar: string): boolean {
-  if (isDigit(char)) return true;
-  if (char === '+') return keptSoFar === '';
-  if (char === '-') return /\d/.test(keptSoFar);
-  return false;
+/**
+ * The edit with only the digits of what it put in; the rest of the text (the dashes the field
+ * added) stays as it was. Null when it put in something without a single digit ("+", "-", a
+ * letter): such an edit is refused and changes nothing.
+ */
+function digitsOfEdit(
+  oldValue: TextEditingValue,
+  rawValue: TextEditingValue,
+): TextEditingValue | null {
+  const before = oldValue.text;
+  const after = rawValue.text;
+  let prefix = 0;
+  const shortest = Math.min(before.length, after.length);
+  while (prefix < shortest && before[prefix] === after[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < shortest - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  const insertedEnd = after.length - suffix;
+  const inserted = after.slice(prefix, insertedEnd);
+  if (inserted === '') return rawValue;
+  const kept = filtered({ text: inserted, selection: collapsedAt(inserted.length) }, isDigit).text;
+  if (kept === '') return null;
+  const text = after.slice(0, prefix) + kept + after.slice(insertedEnd);
+  const moved = (offset: number): number => {
+    if (offset <= prefix) return offset;
+    if (offset >= insertedEnd) return offset - inserted.length + kept.length;
+    return prefix + Array.from(inserted.slice(0, offset - prefix)).filter(isDigit).length;
+  };
+  return {
+    text,
+    selection: { start: moved(rawValue.selection.start), end: moved(rawValue.selection.end) },
+  };
 }
 
 function formatPhone(oldValue: TextEditingValue, rawValue: TextEditingValue): TextEditingValue {
-  const newValue = filtered(rawValue, phoneCharacter);
+  const newValue = digitsOfEdit(oldValue, rawValue);
+  if (newValue === null) return oldValue;
   const text = newValue.text;
   if (text === '' || text.length <= oldValue.text.length) return newValue;
   if (text.length > PHONE_MASK.length) return oldValue;

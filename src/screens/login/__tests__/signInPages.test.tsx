@@ -171,7 +171,14 @@ describe('PhonePage', () => {
     const registered = vendorWith('0812345678');
     KivoraNavigator.pushNamed.mockResolvedValueOnce(undefined).mockResolvedValueOnce(registered);
     show(<PhonePage />);
-    await typeAndChoose('0812-3456-78', 'Whatsapp');
+    // Typed key by key, so the field puts its dashes in.
+    for (const key of '081234567') {
+      fireEvent.changeText(
+        input('phone-field'),
+        `${String(input('phone-field').props.value)}${key}`,
+      );
+    }
+    await typeAndChoose(`${String(input('phone-field').props.value)}8`, 'Whatsapp');
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.getByText('Kamu sepertinya baru di Kivora')).toBeOnTheScreen();
     expect(

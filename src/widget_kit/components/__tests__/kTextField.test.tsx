@@ -38,8 +38,90 @@ describe('phone field', () => {
     const controller = new TextEditingController('0812');
     render(<KTextField.phone controller={controller} />);
     fireEvent.changeText(input(), '0812 HP: -3456 📞');
-    expect(controller.text).toBe('0812-3456');
-    expect(input().props.selection).toEqual({ start: 9, end: 9 });
+    expect(controller.text).toBe('08123456');
+    expect(input().props.selection).toEqual({ start: 8, end: 8 });
+  });
+
+  it('keeps the digits of a number pasted in its international form', () => {
+    const onChanged = jest.fn();
+    render(<KTextField.phone onChanged={onChanged} />);
+    fireEvent.changeText(input(), '+62 812-3456-7890');
+    expect(input().props.value).toBe('6281234567890');
+    expect(onChanged).toHaveBeenCalledWith('6281234567890');
+  });
+
+  it.each(['+', '-', ' ', 'a'])('a typed "%s" changes neither the text nor the cursor', (key) => {
+    const controller = new TextEditingController('0812-34');
+    controller.selection = { start: 2, end: 2 };
+    const onChanged = jest.fn();
+    render(<KTextField.phone controller={controller} onChanged={onChanged} />);
+    onDevice.type(key);
+    expect(controller.value).toEqual({ text: '0812-34', selection: { start: 2, end: 2 } });
+    expect(input().props).toMatchObject({ value: '0812-34', selection: { start: 2, end: 2 } });
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * Edits as Android and iOS report them: the input's new text first, then its selection in that
+ * text, before the field's answer has reached the input.
+ */
+const onDevice = {
+  type(keys: string) {
+    for (const key of keys) {
+      const shown = String(input().props.value);
+      const { start, end } = input().props.selection as { start: number; end: number };
+      fireEvent.changeText(input(), shown.slice(0, start) + key + shown.slice(end));
+      onDevice.select(start + key.length);
+    }
+  },
+  select(offset: number) {
+    fireEvent(input(), 'selectionChange', {
+      nativeEvent: { selection: { start: offset, end: offset } },
+    });
+  },
+};
+
+describe('cursor on devices', () => {
+  it.each([
+    ['phone', () => <KTextField.phone />, '0812345', '0812-345', 8],
+    [
+      'phone, fifteen digits',
+      () => <KTextField.phone />,
+      '08123456789012345',
+      '0812-3456-78901',
+      15,
+    ],
+    ['currency', () => <KTextField.currency label="Harga" />, '12345', '12.345', 6],
+    ['currency, millions', () => <KTextField.currency label="Harga" />, '1500000', '1.500.000', 9],
+  ])('%s: typed digit by digit, every digit lands at the end', (_, field, keys, shown, cursor) => {
+    render(field());
+    onDevice.type(keys);
+    expect(input().props.value).toBe(shown);
+    expect(input().props.selection).toEqual({ start: cursor, end: cursor });
+  });
+
+  it('follows the cursor the user moves, and types where it stands', () => {
+    render(<KTextField.currency label="Harga" />);
+    onDevice.type('12345');
+    onDevice.select(0);
+    expect(input().props.selection).toEqual({ start: 0, end: 0 });
+    onDevice.type('98');
+    expect(input().props.value).toBe('9.812.345');
+    expect(input().props.selection).toEqual({ start: 3, end: 3 });
+  });
+
+  it('drops a selection the browser measured in a text it no longer shows', () => {
+    render(<KTextField.currency label="Harga" />);
+    onDevice.type('1234');
+    fireEvent(input(), 'selectionChange', {
+      nativeEvent: { selection: { start: 1, end: 1 }, text: '1234' },
+    });
+    expect(input().props.selection).toEqual({ start: 5, end: 5 });
+    fireEvent(input(), 'selectionChange', {
+      nativeEvent: { selection: { start: 1, end: 1 }, text: '1.234' },
+    });
+    expect(input().props.selection).toEqual({ start: 1, end: 1 });
   });
 });
 

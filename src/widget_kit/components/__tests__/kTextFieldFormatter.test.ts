@@ -53,17 +53,23 @@ describe('phone formatter', () => {
 
   it.each([
     ['digits of a full number kept as pasted', '|', '081234567890', '081234567890|'],
-    ['a number with its dashes', '|', '0812-3456-7890', '0812-3456-7890|'],
+    ['a number with its dashes keeps its digits', '|', '0812-3456-7890', '081234567890|'],
+    [
+      'a number in the international form keeps its digits',
+      '|',
+      '+62 812-3456-7890',
+      '6281234567890|',
+    ],
     ['blanks dropped', '|', ' 0812 3456 7890 ', '081234567890|'],
     ['letters dropped', '|', 'tel: 0812abc3456', '08123456|'],
     ['emoji dropped whole', '|', '0812📞3456', '08123456|'],
     ['a leading minus dropped', '|', '-081234567890', '081234567890|'],
-    ['a leading plus kept', '|', '+6281234', '+6281234|'],
-    ['a plus inside dropped', '0812|', '+5', '0812-5|'],
-    ['nothing but letters leaves the field as it was', '0812|', 'abc', '0812|'],
+    ['a plus dropped', '0812|', '+5', '0812-5|'],
+    ['nothing but letters leaves the field as it was', '08|12', 'abc', '08|12'],
+    ['a selection replaced by letters stays', '0|81|2', 'x', '0|81|2'],
     ['40 digits refused', '0812|', '1234567890123456789012345678901234567890', '0812|'],
-    ['16 characters refused', '|', '0812-3456-789012', '|'],
-    ['exactly 15 characters taken', '|', '0812-3456-78901', '0812-3456-78901|'],
+    ['16 digits refused', '|', '0812345678901234', '|'],
+    ['15 digits taken as pasted', '|', '081234567890123', '081234567890123|'],
     ['letters before the cursor keep it after the same digit', '08|12', 'x3', '083|1-2'],
   ])('pasting: %s', (_, before, pasted, expected) => {
     expect(edit(phone, before, pasted)).toBe(expected);
@@ -72,7 +78,9 @@ describe('phone formatter', () => {
   it.each([
     ['deleting a dash leaves the text as edited', '0812|-|3', '', '0812|3'],
     ['a digit typed at a dash position brings the dash back', '0812|', '3', '0812-3|'],
-    ['a second dash is not doubled', '0812|', '-', '0812-|'],
+    ['a typed dash changes nothing', '0812|', '-', '0812|'],
+    ['a typed plus changes nothing', '|', '+', '|'],
+    ['a typed blank changes nothing', '0812-3|', ' ', '0812-3|'],
     ['a digit typed at the start keeps every digit', '|0812', '5', '5|081-2'],
     ['two digits pasted at the end keep both', '081|', '12', '0811-2|'],
   ])('editing: %s', (_, before, input, expected) => {
