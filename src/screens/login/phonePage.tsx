@@ -58,10 +58,18 @@ function UnregisteredNumberCard({
   typed: string;
   onRegistered: (vendor: Vendor) => void;
 }) {
+  // One registration page at a time: a second tap while it opens is not a second request.
+  const registering = useRef(false);
   const register = async () => {
+    if (registering.current) return;
+    registering.current = true;
     reportSignUp().catch(reportError);
-    const vendor = await KivoraNavigator.pushNamed<Vendor | null>(REGISTER_ROUTE, typed);
-    if (vendor) onRegistered(vendor);
+    try {
+      const vendor = await KivoraNavigator.pushNamed<Vendor | null>(REGISTER_ROUTE, typed);
+      if (vendor) onRegistered(vendor);
+    } finally {
+      registering.current = false;
+    }
   };
   return (
     <KCard
@@ -118,10 +126,19 @@ export function PhonePage() {
     if (registered && context.mounted) KivoraNavigator.pop(registered);
   };
 
+  // While a request runs, or the choice card is already asked for, "Lanjut" does nothing.
+  const choosing = useRef(false);
   const onContinue = async () => {
+    if (busy.current || choosing.current) return;
     const normalised = normalisePhoneNumber(phone);
     if (!isAcceptablePhoneNumber(normalised)) return;
-    const method = await chooseVerificationMethod(normalised);
+    choosing.current = true;
+    let method: Awaited<ReturnType<typeof chooseVerificationMethod>>;
+    try {
+      method = await chooseVerificationMethod(normalised);
+    } finally {
+      choosing.current = false;
+    }
     if (method === null) return;
     await submit(normalised, method === 'Whatsapp');
   };

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KColors } from '../kColors';
@@ -174,18 +174,28 @@ function doNothing(): void {}
 
 /**
  * Runs the action at most once while the button shows loading: the tap that made the page busy
- * counts, and taps until loading ends are dropped.
+ * counts, and taps until loading ends are dropped. The mark is set at the press itself, so a
+ * second press handled before the page has drawn its busy state (two touches in one batch) is
+ * dropped too; an action that leaves the button as it was frees it once the press is handled.
  */
 function useOncePerLoading(onTap: KButtonCallback, isLoading: boolean): KButtonCallback {
   const ran = useRef(false);
-  useEffect(() => {
+  const loading = useRef(isLoading);
+  // Read by the check after a press, which may run before the passive effects.
+  useLayoutEffect(() => {
+    loading.current = isLoading;
     if (!isLoading) ran.current = false;
   }, [isLoading]);
   if (onTap === undefined) return undefined;
   return () => {
-    if (ran.current && isLoading) return;
+    if (ran.current) return;
     ran.current = true;
     onTap();
+    // After the page's own updates of this press, which were queued first. (A promise, not
+    // queueMicrotask, which fake test timers hold back.)
+    void Promise.resolve().then(() => {
+      if (!loading.current) ran.current = false;
+    });
   };
 }
 

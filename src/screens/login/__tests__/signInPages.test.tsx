@@ -154,8 +154,9 @@ describe('PhonePage', () => {
     show(<PhonePage />);
     await typeAndChoose('08123456789', 'SMS');
     expect(screen.getByTestId('busy')).toBeOnTheScreen();
+    // Busy: "Lanjut" does not even open the choice card again.
     await press(screen.getByText('Lanjut'));
-    await press(screen.getByTestId('choice-SMS'));
+    expect(screen.queryByText('Pilih Metode Verifikasi')).toBeNull();
     expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith('08123456789', false);
     answer.resolve(vendorWith('08123456789'));
@@ -193,6 +194,33 @@ describe('PhonePage', () => {
     await press(screen.getByText('Daftar Sekarang'));
     expect(KivoraNavigator.popPage).toHaveBeenCalledWith(registered);
     expect(screen.queryByText('Kamu sepertinya baru di Kivora')).toBeNull();
+  });
+
+  it('opens the choice card once for two taps in one frame, and the registration once', async () => {
+    jest.spyOn(VendorApi.prototype, 'login').mockResolvedValue(null);
+    const registration = deferred<Vendor | undefined>();
+    KivoraNavigator.pushNamed.mockReturnValue(registration.promise);
+    show(<PhonePage />);
+    fireEvent.changeText(input('phone-field'), '08123456789');
+    act(() => {
+      fireEvent.press(screen.getByText('Lanjut'));
+      fireEvent.press(screen.getByText('Lanjut'));
+    });
+    await flush();
+    expect(screen.getAllByText('Pilih Metode Verifikasi')).toHaveLength(1);
+    await press(screen.getByTestId('choice-SMS'));
+    // Taps while the registration page opens, one frame apart or not, open it once.
+    act(() => {
+      fireEvent.press(screen.getByText('Daftar Sekarang'));
+      fireEvent.press(screen.getByText('Daftar Sekarang'));
+    });
+    await flush();
+    await press(screen.getByText('Daftar Sekarang'));
+    expect(KivoraNavigator.pushNamed).toHaveBeenCalledTimes(1);
+    registration.resolve(undefined);
+    await flush();
+    await press(screen.getByText('Daftar Sekarang'));
+    expect(KivoraNavigator.pushNamed).toHaveBeenCalledTimes(2);
   });
 
   it('stays open when the card for an unknown number is closed', async () => {

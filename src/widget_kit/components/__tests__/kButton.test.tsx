@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { KDimens } from '../../dimens';
@@ -171,6 +172,48 @@ describe('KButton taps', () => {
     fireEvent.press(surface());
     fireEvent.press(surface());
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KButton taps before the page has drawn', () => {
+  /** A page that turns busy on the first tap, as a page that sends a request does. */
+  function SendingPage({ send }: { send: () => void }) {
+    const [busy, setBusy] = useState(false);
+    return KButton.fill(
+      () => {
+        setBusy(true);
+        send();
+      },
+      'Kirim',
+      { isLoading: busy },
+    );
+  }
+
+  /** Two presses handled before React has drawn the first one's result. */
+  function pressTwiceInOneFrame() {
+    act(() => {
+      fireEvent.press(surface());
+      fireEvent.press(surface());
+    });
+  }
+
+  it('runs the action once for two presses in one frame when the first makes it load', async () => {
+    const send = jest.fn();
+    render(<SendingPage send={send} />);
+    pressTwiceInOneFrame();
+    await act(async () => undefined);
+    fireEvent.press(surface());
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the next tap once the press is handled when the action left the button as it was', async () => {
+    const tap = jest.fn();
+    render(KButton.fill(tap, 'Lanjut'));
+    pressTwiceInOneFrame();
+    expect(tap).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    fireEvent.press(surface());
+    expect(tap).toHaveBeenCalledTimes(2);
   });
 });
 
