@@ -20,6 +20,7 @@ import {
   PAGE_SCREEN,
 } from './utilities/kivoraNavigator';
 import { log } from './utilities/log';
+import { HomeScope, SystemBackListener } from './utilities/systemBackListener';
 import { KDimens } from './widget_kit/dimens';
 import { KTheme } from './widget_kit/theme';
 
@@ -59,12 +60,17 @@ export function KivoraApp() {
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="home">
-            {() => <EmptyBoxErrorBoundary>{home}</EmptyBoxErrorBoundary>}
+            {() => (
+              <HomeScope>
+                <EmptyBoxErrorBoundary>{home}</EmptyBoxErrorBoundary>
+              </HomeScope>
+            )}
           </Stack.Screen>
           <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
           <Stack.Screen name={OVERLAY_SCREEN} component={OpenedOverlay} options={OVERLAY_OPTIONS} />
         </Stack.Navigator>
       </NavigationContainer>
+      <SystemBackListener />
       <OverlayHost />
     </AppObjectsProvider>
   );

@@ -11,6 +11,7 @@ import { FirebasePushMessaging } from './firebasePushMessaging';
 import { NetworkHostLookup } from './networkHostLookup';
 import { NativeGoogleSignIn } from './nativeGoogleSignIn';
 import type { PlatformServices } from './platform';
+import { ReactNativeBackNavigation } from './reactNativeBackNavigation';
 import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
 
 /** The services of Android and iOS (the browser's set is in devicePlatform.web.ts). */
@@ -29,5 +30,6 @@ export function createDevicePlatform(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     appIconBadge: new ExpoAppIconBadge(),
     linkOpener: new ReactNativeLinkOpener(),
+    backNavigation: new ReactNativeBackNavigation(),
   };
 }

@@ -1,4 +1,5 @@
 import { FakeAnalytics } from './fakeAnalytics';
+import { FakeBackNavigation } from './fakeBackNavigation';
 import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakeAppInfo } from './fakeAppInfo';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
@@ -30,6 +31,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   appIconBadge: FakeAppIconBadge;
   linkOpener: FakeLinkOpener;
+  backNavigation: FakeBackNavigation;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -48,6 +50,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     imagePicker: new FakeImagePicker(),
     appIconBadge: new FakeAppIconBadge(),
     linkOpener: new FakeLinkOpener(),
+    backNavigation: new FakeBackNavigation(),
     ...overrides,
   };
 }

@@ -9,6 +9,8 @@ import { DialogFrame } from './dialogFrame';
 import { BottomSheetFrame } from './bottomSheetFrame';
 import type { OverlayPresentation, PageRoute } from './pageRoute';
 import { routeSettings } from './route_config';
+import { RouteScope } from './routeScope';
+import { routeStack } from './routeStack';
 
 interface OpenPage {
   route: PageRoute;
@@ -26,8 +28,6 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** Every route on the stack over the home page, by id; route params carry only the id. */
 const openPages = new Map<string, OpenPage>();
-/** Ids of the routes not yet closed, in the order they were opened. */
-const openOrder: string[] = [];
 let nextId = 0;
 
 /** The stack screen's name for every page opened over the home page. */
@@ -53,17 +53,38 @@ export const KivoraNavigator = {
 
   /** Closes the top route; its opener receives the result. */
   pop(result?: unknown): void {
-    const id = openOrder[openOrder.length - 1];
+    const id = routeStack.top();
     if (id !== undefined) closeRoute(id, result);
   },
 
   /** Closes routes until the one opened with the route name is on top (or only home is left). */
   popUntil(name: string): void {
     for (;;) {
-      const id = openOrder[openOrder.length - 1];
+      const id = routeStack.top();
       if (id === undefined || openPages.get(id)?.route.settings?.name === name) return;
       closeRoute(id, undefined);
     }
+  },
+
+  /**
+   * The system's back (Android's back button, the browser's back): the top route closes with no
+   * result, unless its page takes the back itself (`useSystemBack`). False on the home page,
+   * where the system's own back applies.
+   */
+  systemBack(): boolean {
+    const id = routeStack.top();
+    if (id === undefined) return false;
+    const intercept = routeStack.backInterceptor(id);
+    if (intercept) intercept();
+    else closeRoute(id, undefined);
+    return true;
+  },
+
+  /** Escape in the browser: closes the top card, dialog or sheet as the system's back does. */
+  dismissTop(): boolean {
+    const id = routeStack.top();
+    if (id === undefined || !openPages.get(id)?.route.overlay) return false;
+    return KivoraNavigator.systemBack();
   },
 
   /** A modal dialog over the page: gives what it closed with, none when dismissed. */
@@ -115,7 +136,7 @@ function pushOverlay<T>(
 function openRoute<R>(id: string, route: PageRoute): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     openPages.set(id, { route, resolve: resolve as (result: unknown) => void, closed: false });
-    openOrder.push(id);
+    routeStack.add(id);
     navigationRef.dispatch(
       StackActions.push(route.overlay ? OVERLAY_SCREEN : PAGE_SCREEN, {
         id,
@@ -130,8 +151,7 @@ function settle(id: string, result: unknown): boolean {
   const open = openPages.get(id);
   if (!open || open.closed) return false;
   open.closed = true;
-  const at = openOrder.indexOf(id);
-  if (at >= 0) openOrder.splice(at, 1);
+  routeStack.remove(id);
   open.resolve(result);
   return true;
 }
@@ -162,7 +182,11 @@ function routeId(route: NativeStackScreenProps<ParamListBase>['route']): string 
 export function OpenedPage({ route }: NativeStackScreenProps<ParamListBase>) {
   const id = routeId(route);
   useEffect(() => () => KivoraNavigator.pageRemoved(id), [id]);
-  return <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>;
+  return (
+    <RouteScope id={id} modal={false}>
+      <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>
+    </RouteScope>
+  );
 }
 
 /** The stack screen of a card, dialog or sheet: its frame over the page under it. */
@@ -183,14 +207,16 @@ export function OpenedOverlay({ route }: NativeStackScreenProps<ParamListBase>) 
   const Frame = open?.route.overlay?.frame;
   if (!Frame) return null;
   return (
-    <Frame
-      leaving={leaving}
-      onLeft={() => removeFromStack(id)}
-      dismiss={() => closeRoute(id, undefined)}
-      close={(result) => closeRoute(id, result)}
-    >
-      <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>
-    </Frame>
+    <RouteScope id={id} modal>
+      <Frame
+        leaving={leaving}
+        onLeft={() => removeFromStack(id)}
+        dismiss={() => closeRoute(id, undefined)}
+        close={(result) => closeRoute(id, result)}
+      >
+        <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>
+      </Frame>
+    </RouteScope>
   );
 }
 

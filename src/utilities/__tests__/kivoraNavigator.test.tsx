@@ -3,9 +3,12 @@ import { Pressable, Text } from 'react-native';
 
 import { KivoraApp } from '../../kivoraApp';
 import { createFakePlatform } from '../../platform/fakePlatform';
+import type { FakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
+import { CardDialogPageRoute, KCard } from '../../widget_kit/components/kCard';
 import { KivoraNavigator, navigationRef } from '../kivoraNavigator';
 import { pageRoute } from '../pageRoute';
+import { useSystemBack } from '../routeScope';
 
 function ChoicePage() {
   return (
@@ -42,7 +45,11 @@ async function renderApp() {
   await screen.findByTestId('home-page');
 }
 
-beforeEach(() => installPlatform(createFakePlatform()));
+let services: FakePlatform;
+beforeEach(() => {
+  services = createFakePlatform();
+  installPlatform(services);
+});
 afterEach(() => {
   // Leave the stack at home for the next test.
   act(() => KivoraNavigator.popUntil('no such route'));
@@ -168,5 +175,115 @@ describe.each([
     await expect(result).resolves.toBeUndefined();
     act(() => jest.advanceTimersByTime(300));
     expect(stackDepth()).toBe(1);
+  });
+});
+
+/** A page that takes the system's back itself: refuses it, or closes with its own answer. */
+function GuardedPage({ onBack }: { onBack: () => void }) {
+  useSystemBack(onBack);
+  return <Label text="Formulir" />;
+}
+
+describe('the system back', () => {
+  const back = () => {
+    let taken = false;
+    act(() => {
+      taken = services.backNavigation.pressBack();
+    });
+    return taken;
+  };
+
+  function openCard(): Promise<boolean | undefined> {
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = KivoraNavigator.push<boolean>(
+        new CardDialogPageRoute<boolean>(() => <KCard title="Kartu" />),
+      );
+    });
+    return answer;
+  }
+
+  it('closes the top card, then the page under it, with no result; on home it is not taken', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    let page: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      page = KivoraNavigator.push<string>(pageRoute(() => <ChoicePage />));
+    });
+    const card = openCard();
+    expect(services.backNavigation.depth).toBe(2);
+    expect(back()).toBe(true);
+    await expect(card).resolves.toBeUndefined();
+    expect(services.backNavigation.depth).toBe(1);
+    // The card plays its way out; the page under it stays.
+    act(() => jest.advanceTimersByTime(310));
+    expect(screen.queryByText('Kartu')).toBeNull();
+    expect(screen.getByTestId('choose')).toBeOnTheScreen();
+    expect(back()).toBe(true);
+    await expect(page).resolves.toBeUndefined();
+    expect(stackDepth()).toBe(1);
+    expect(services.backNavigation.depth).toBe(0);
+    // On home the system's own back applies (the app goes to the background).
+    expect(back()).toBe(false);
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+  });
+
+  it('leaves a page that refuses it open, while its own close still works', async () => {
+    await renderApp();
+    const refused = jest.fn();
+    let page: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      page = KivoraNavigator.push<string>(pageRoute(() => <GuardedPage onBack={refused} />));
+    });
+    await screen.findByText('Formulir');
+    expect(back()).toBe(true);
+    expect(back()).toBe(true);
+    expect(refused).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Formulir')).toBeOnTheScreen();
+    expect(stackDepth()).toBe(2);
+    act(() => KivoraNavigator.pop('simpan'));
+    await expect(page).resolves.toBe('simpan');
+  });
+
+  it('hands a card over a refusing page the back, and the page its own after', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    const refused = jest.fn();
+    act(() => {
+      void KivoraNavigator.push(pageRoute(() => <GuardedPage onBack={refused} />));
+    });
+    const card = openCard();
+    back();
+    await expect(card).resolves.toBeUndefined();
+    expect(refused).not.toHaveBeenCalled();
+    back();
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  it('Escape closes a card or a dialog, never a page', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    act(() => {
+      void KivoraNavigator.push(pageRoute(() => <ChoicePage />));
+    });
+    const escape = () => {
+      let taken = false;
+      act(() => {
+        taken = services.backNavigation.pressEscape();
+      });
+      return taken;
+    };
+    const card = openCard();
+    expect(escape()).toBe(true);
+    await expect(card).resolves.toBeUndefined();
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dialog = KivoraNavigator.showDialog(() => <Label text="Dialog" />);
+    });
+    expect(escape()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(escape()).toBe(false);
+    act(() => jest.advanceTimersByTime(310));
+    expect(screen.getByTestId('choose')).toBeOnTheScreen();
   });
 });

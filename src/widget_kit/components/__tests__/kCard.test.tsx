@@ -96,9 +96,12 @@ describe('CardDialogPageRoute', () => {
     fireEvent.press(screen.getByText(label));
     await expect(answer).resolves.toBe(expected);
     act(() => jest.advanceTimersByTime(290));
-    expect(screen.getByText('Simpan perubahan?')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(20));
+    // Still drawn while it goes, though no longer offered to screen readers.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Simpan perubahan?', hidden)).toBeOnTheScreen();
     expect(screen.queryByText('Simpan perubahan?')).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryByText('Simpan perubahan?', hidden)).toBeNull();
     expect(stackDepth()).toBe(1);
   });
 
