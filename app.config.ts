@@ -44,7 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   ios: { bundleIdentifier: 'com.kivora.vendor', buildNumber: BUILD_NUMBER },
   android: { package: 'com.kivora.vendor', versionCode: Number(BUILD_NUMBER) },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // The page declares its language: the texts are Indonesian.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'id' },
   extra: {
     // The web manifest drops the ios and android sections; the web build reads it here.
     buildNumber: BUILD_NUMBER,

@@ -16,9 +16,14 @@ const probe = ensureWebBuild({
   root: probeRoot,
   inputs: ['index.tsx', 'app.config.js', 'metro.config.js', 'babel.config.js', '../../src'],
 });
-const tests = readdirSync(join(root, 'e2e'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => join('e2e', name));
+// `node scripts/e2e.mjs e2e/signIn.test.ts` runs the files named; no names run them all.
+const named = process.argv.slice(2);
+const tests =
+  named.length > 0
+    ? named
+    : readdirSync(join(root, 'e2e'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => join('e2e', name));
 
 const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...tests], {
   cwd: root,

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { setHostInert } from './hostFocus';
+import { setHostInert } from './hostElement';
 
 export interface CoveredViewProps {
   /** True while a card, dialog or overlay lies over this view. */

@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState
 import { StyleSheet, View } from 'react-native';
 
 import { CoveredView } from './coveredView';
-import { focusedHost, focusHost, restoreFocus } from './hostFocus';
+import { focusedHost, focusHost, restoreFocus } from './hostElement';
 import { routeStack, useRouteStack } from './routeStack';
 
 /** A new route takes touches once it has come in, so the rest of a double tap is not its. */

@@ -20,7 +20,7 @@ export function PillButton({ label, icon, onTap, selected }: PillButtonProps) {
     <Pressable
       testID="pill-button"
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       android_ripple={{ color: '#ADE6EE' }}
       style={({ pressed }) => [

@@ -14,13 +14,23 @@ export interface RadioListItemProps {
 /** A list tile with a title, an optional subtitle and a radio showing the selection. */
 export function RadioListItem(props: RadioListItemProps) {
   return (
-    <Pressable testID="radio-list-item" onPress={props.onTap} style={styles.tile}>
+    <Pressable
+      testID="radio-list-item"
+      onPress={props.onTap}
+      style={styles.tile}
+      // The tile is the radio button; the round mark only shows its state.
+      accessibilityRole="radio"
+      accessibilityLabel={props.title}
+      aria-checked={props.selected}
+    >
       <View style={styles.texts}>
         {props.subtitle !== undefined
           ? RadioListItem.listTitleWithSubtitle(props)
           : RadioListItem.listTileOnlyTitle(props)}
       </View>
-      {RadioListItem.radioButton(props)}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {RadioListItem.radioButton(props)}
+      </View>
     </Pressable>
   );
 }

@@ -55,7 +55,11 @@ export function HomeBottomBar({ selectedIndex, badges, onTap, bottomInset }: Hom
   const fontSize = KDimens.font_f0;
   const badgeStyle = KTypography.f0Bold({ textColor: '#FFFFFF' });
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="home-bottom-bar">
+    <View
+      style={[styles.bar, { paddingBottom: bottomInset }]}
+      testID="home-bottom-bar"
+      accessibilityRole="tablist"
+    >
       {HOME_TABS.map((tab, index) => {
         const selected = index === selectedIndex;
         const count = badges[index] ?? 0;
@@ -65,7 +69,7 @@ export function HomeBottomBar({ selectedIndex, badges, onTap, bottomInset }: Hom
             style={styles.item}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`home-tab-${index}`}
           >
             <View style={styles.iconBox}>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useChangeNotifier } from '../../utilities/appObjects';
+import { CoveredView } from '../../utilities/coveredView';
 import { BaseHomeViewModelProvider } from './baseHomeViewModelContext';
 import { HomeBottomBar } from './homeBottomBar';
 import { createHomeTabPages } from './homeTabPages';
@@ -18,13 +19,16 @@ export function TabbedHome({ state, view }: { state: KivoraHomePageState; view: 
   return (
     <BaseHomeViewModelProvider value={state.baseHomeViewModel}>
       <View style={styles.page}>
-        <View style={styles.body}>{tabPages[model.selectedIndex] ?? null}</View>
-        <HomeBottomBar
-          selectedIndex={model.selectedIndex}
-          badges={[0, orderBadge, 0, chatBadge, 0]}
-          onTap={(index) => state.onTabTapped(index)}
-          bottomInset={insets.bottom}
-        />
+        {/* Nothing under the update overlay can be reached. */}
+        <CoveredView covered={view.updatePopup !== null} style={styles.page}>
+          <View style={styles.body}>{tabPages[model.selectedIndex] ?? null}</View>
+          <HomeBottomBar
+            selectedIndex={model.selectedIndex}
+            badges={[0, orderBadge, 0, chatBadge, 0]}
+            onTap={(index) => state.onTabTapped(index)}
+            bottomInset={insets.bottom}
+          />
+        </CoveredView>
         {view.updatePopup ? (
           <UpdatePopup
             update={view.updatePopup}

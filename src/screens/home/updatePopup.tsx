@@ -21,7 +21,13 @@ export function UpdatePopup({ update, onLater, onUpdate }: UpdatePopupProps) {
     [update.image],
   );
   return (
-    <View style={styles.backdrop} testID="update-popup">
+    <View
+      style={styles.backdrop}
+      testID="update-popup"
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+    >
       <View style={styles.box}>
         {image ? <View style={styles.image}>{image}</View> : null}
         {update.description !== '' ? (

@@ -63,7 +63,7 @@ function GenderChoice({
     return () => viewModel.removeListener(rebuild);
   }, [viewModel]);
   return (
-    <View>
+    <View accessibilityRole="radiogroup" accessibilityLabel="Jenis Kelamin">
       {GENDER_CHOICES.map((gender, index) => (
         <RadioListItem
           key={gender}
@@ -201,7 +201,11 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
           testID="birth-date"
         >
           <FieldBox testID="birth-date-field" touchable={false}>
-            <KTextField.ghost controller={birthDateController} marginTop={false} />
+            <KTextField.ghost
+              controller={birthDateController}
+              marginTop={false}
+              accessibilityLabel="Tanggal Lahir"
+            />
           </FieldBox>
         </Pressable>
         <Text style={[KTypography.f2Bold(), styles.heading]}>Jenis Kelamin (opsional)</Text>

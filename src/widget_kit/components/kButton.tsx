@@ -1,7 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useLayoutEffect, useRef } from 'react';
+import type { View as ViewHost } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { setHostAttribute } from '../../utilities/hostElement';
 import { KColors } from '../kColors';
 import type { KTextStyle } from '../typography';
 import { KTypography } from '../typography';
@@ -47,6 +49,8 @@ export interface KButtonCircularOptions extends MarginFlags {
   /** `#RRGGBB`; the primary colour by default. */
   color?: string;
   isLoading?: boolean;
+  /** What the round button does, for screen readers ("Tutup"): it shows only an icon. */
+  accessibilityLabel?: string;
 }
 
 interface KButtonFields {
@@ -165,8 +169,13 @@ export class KButton {
     onTap: KButtonCallback,
     options: KButtonCircularOptions = {},
   ): ReactElement {
-    const { color, isLoading, ...margins } = options;
-    return KButton.make(KButtonType.circular, onTap, '', { icon, color, isLoading, ...margins });
+    const { color, isLoading, accessibilityLabel, ...margins } = options;
+    return KButton.make(KButtonType.circular, onTap, accessibilityLabel ?? '', {
+      icon,
+      color,
+      isLoading,
+      ...margins,
+    });
   }
 }
 
@@ -205,6 +214,12 @@ function KButtonView({ button }: { button: KButton }) {
   const guarded = useOncePerLoading(button.onTap, button.isLoading);
   const onPress = guarded === undefined ? undefined : button.isDisabled ? doNothing : guarded;
   const round = look.shape === 'circle';
+  const surface = useRef<ViewHost>(null);
+  // A dimmed button still takes the touch (and shows it), so the press stays enabled; the
+  // browser's Pressable writes aria-disabled from `disabled` only, so the state is set here.
+  useLayoutEffect(() => {
+    setHostAttribute(surface.current, 'aria-disabled', button.isDisabled ? 'true' : null);
+  }, [button.isDisabled]);
 
   let content: ReactNode;
   if (button.isLoading) {
@@ -241,9 +256,12 @@ function KButtonView({ button }: { button: KButton }) {
       <Pressable
         testID="kbutton"
         accessibilityRole="button"
+        ref={surface}
         accessibilityLabel={button.label || undefined}
-        accessibilityState={{ busy: button.isLoading }}
-        disabled={onPress === undefined}
+        aria-busy={button.isLoading}
+        aria-disabled={button.isDisabled}
+        // Left unset rather than false, which would hide the dimmed state from screen readers.
+        disabled={onPress === undefined ? true : undefined}
         onPress={onPress}
         android_ripple={{ color: SPLASH }}
         style={[

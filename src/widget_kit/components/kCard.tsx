@@ -72,6 +72,7 @@ export function KCard({ title, message, image, content, actions }: KCardProps) {
             color: '#FFFFFF',
             marginTop: false,
             marginLeft: false,
+            accessibilityLabel: 'Tutup',
           })}
         </View>
         {content ?? (

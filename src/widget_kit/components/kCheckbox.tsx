@@ -24,7 +24,7 @@ export function KCheckbox({
     <Pressable
       testID="k-checkbox"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={[
         styles.box,

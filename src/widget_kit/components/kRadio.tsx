@@ -24,7 +24,7 @@ export function KRadio({
     <Pressable
       testID="k-radio"
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       disabled={onTap === undefined}
       onPress={onTap}
       style={[

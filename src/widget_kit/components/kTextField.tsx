@@ -50,6 +50,8 @@ export interface KTextFieldProps {
   isError?: boolean;
   /** Text before the input ("Rp" for the amount field). */
   prefixText?: string;
+  /** The field's name for screen readers where it has neither label nor hint. */
+  accessibilityLabel?: string;
 }
 
 /** The kit's text input: underlined, filled, phone number or rupiah amount. */
@@ -74,6 +76,7 @@ export function KTextField(props: KTextFieldProps) {
     errorText,
     isError = false,
     prefixText,
+    accessibilityLabel,
   } = props;
   // The controller given at the start is kept for the field's life; the caller disposes it.
   const [controller] = useState(() => props.controller ?? new TextEditingController());
@@ -131,6 +134,8 @@ export function KTextField(props: KTextFieldProps) {
   const input = (
     <TextInput
       testID="k-text-field-input"
+      // Named by what the user sees beside it: the label, else the hint.
+      accessibilityLabel={accessibilityLabel ?? (label || hint || undefined)}
       value={controller.text}
       // A fresh object on each build puts the caret back where the formatter left it, also
       // after an edit it refused (the input then shows the old text with its caret moved).

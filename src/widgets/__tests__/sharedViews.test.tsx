@@ -68,8 +68,11 @@ describe('list rows and boxes', () => {
     const onTap = jest.fn();
     render(<RadioListItem title="Pria" subtitle="laki-laki" isBold selected onTap={onTap} />);
     expect(screen.getByText('Pria')).toHaveStyle({ fontWeight: '700' });
-    expect(screen.getByTestId('k-radio')).toBeDisabled();
-    expect(screen.getByTestId('k-radio')).toHaveStyle({
+    // The tile is the radio for screen readers, named by its title and checked when selected.
+    expect(screen.getByRole('radio', { name: 'Pria' })).toBeChecked();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('k-radio', hidden)).toBeDisabled();
+    expect(screen.getByTestId('k-radio', hidden)).toHaveStyle({
       marginLeft: 16,
       backgroundColor: '#35C1D6',
     });

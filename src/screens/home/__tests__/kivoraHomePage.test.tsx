@@ -32,7 +32,8 @@ async function showShell({
   });
   KivoraHomePage.state = state;
   render(<AppObjectsProvider>{KivoraHomePage.create([])}</AppObjectsProvider>);
-  await screen.findByTestId('home-bottom-bar');
+  // Under an update overlay the tabs are drawn but out of reach.
+  await screen.findByTestId('home-bottom-bar', { includeHiddenElements: true });
   return state;
 }
 
@@ -93,6 +94,8 @@ describe('update overlay', () => {
     });
     expect(fakes.linkOpener.opened).toEqual(['market://details?id=k']);
     expect(screen.getByTestId('update-popup')).toBeTruthy();
+    // Nothing under the overlay is offered to screen readers.
+    expect(screen.queryByTestId('home-bottom-bar')).toBeNull();
   });
 
   it('"Nanti Saja" of an update that is not forced leaves the tabs without overlay', async () => {

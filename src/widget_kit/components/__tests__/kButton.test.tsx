@@ -142,9 +142,28 @@ describe('KButton taps', () => {
     expect(tap).toHaveBeenCalledTimes(times);
   });
 
-  it('a disabled button still takes the touch (its feedback shows) but does nothing', () => {
-    render(KButton.fill(jest.fn(), 'A', { isDisabled: true }));
-    expect(surface()).not.toBeDisabled();
+  it('a disabled button says so, still takes the touch (its feedback shows) and does nothing', () => {
+    const tap = jest.fn();
+    render(KButton.fill(tap, 'A', { isDisabled: true }));
+    expect(screen.getByRole('button', { name: 'A' })).toBeDisabled();
+    // It still becomes the touch's responder, so the touch shows.
+    const takesTouch = surface().props.onStartShouldSetResponder as () => boolean;
+    expect(takesTouch()).toBe(true);
+    fireEvent.press(surface());
+    expect(tap).not.toHaveBeenCalled();
+  });
+
+  it('a loading button says it is busy; an enabled one is neither busy nor disabled', () => {
+    const view = render(KButton.fill(jest.fn(), 'Kirim', { isLoading: true }));
+    expect(screen.getByRole('button', { name: 'Kirim' })).toBeBusy();
+    view.rerender(KButton.fill(jest.fn(), 'Kirim'));
+    expect(screen.getByRole('button', { name: 'Kirim' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: 'Kirim' })).toBeEnabled();
+  });
+
+  it('a round button is named by its label for screen readers', () => {
+    render(KButton.circular(<Text>X</Text>, jest.fn(), { accessibilityLabel: 'Tutup' }));
+    expect(screen.getByRole('button', { name: 'Tutup' })).toBeOnTheScreen();
   });
 
   it('a button without an action takes no touch, in its normal colours', () => {

@@ -312,3 +312,18 @@ describe('growing fields', () => {
     expect(input().props.multiline).toBe(true);
   });
 });
+
+describe('names for screen readers', () => {
+  it.each([
+    ['its label', <KTextField.phone key="p" label="Nomor HP" hint="0812" />, 'Nomor HP'],
+    ['its hint without a label', <KTextField.filled key="f" hint="Cari listing" />, 'Cari listing'],
+    [
+      'the name it is given',
+      <KTextField.ghost key="g" accessibilityLabel="Tanggal Lahir" />,
+      'Tanggal Lahir',
+    ],
+  ])('a field is named by %s', (_, field, name) => {
+    render(field);
+    expect(screen.getByLabelText(name)).toBe(input());
+  });
+});

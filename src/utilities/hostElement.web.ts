@@ -22,3 +22,10 @@ export function restoreFocus(previous: unknown): void {
   const node = element(previous);
   if (node?.isConnected && !node.closest('[inert]')) node.focus({ preventScroll: true });
 }
+
+export function setHostAttribute(host: unknown, name: string, value: string | null): void {
+  const node = element(host);
+  if (!node) return;
+  if (value === null) node.removeAttribute(name);
+  else node.setAttribute(name, value);
+}

@@ -1,5 +1,5 @@
-// Keyboard focus on a view's host element. Only the browser has it; on Android and iOS the
-// screen reader's focus follows `importantForAccessibility` and `accessibilityViewIsModal`.
+// A view's host element: keyboard focus, inertness and attributes. Only the browser has one;
+// on Android and iOS the screen reader follows `importantForAccessibility` and the aria props.
 
 /** Keeps the element and all it holds out of the keyboard's and the screen reader's reach. */
 export function setHostInert(_host: unknown, _inert: boolean): void {}
@@ -14,3 +14,6 @@ export function focusedHost(): unknown {
 
 /** Gives the focus back to what had it, when it is still shown. */
 export function restoreFocus(_previous: unknown): void {}
+
+/** Sets (or with null removes) an attribute of the element. */
+export function setHostAttribute(_host: unknown, _name: string, _value: string | null): void {}
