@@ -149,7 +149,8 @@ export function PhonePage() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={[KTypography.f6Black(), styles.title]}>Masukkan Nomor HP kamu</Text>
         <FieldBox testID="phone-field">
-          <KTextField.phone onChanged={setPhone} />
+          {/* No label or hint on this page: its title says what to type. */}
+          <KTextField.phone onChanged={setPhone} accessibilityLabel="Nomor HP" />
         </FieldBox>
         {isLoading ? (
           <ActivityIndicator color={KTheme.primaryColor} style={styles.spinner} testID="busy" />

@@ -275,7 +275,7 @@ type FilledProps = Pick<
 >;
 type PhoneProps = Pick<
   KTextFieldProps,
-  'controller' | 'hint' | 'label' | 'marginBottom' | 'onChanged'
+  'controller' | 'hint' | 'label' | 'marginBottom' | 'onChanged' | 'accessibilityLabel'
 >;
 type CurrencyProps = Pick<
   KTextFieldProps,
