@@ -35,7 +35,7 @@ function RefusingPage() {
 }
 
 beforeEach(() => {
-  installPlatform(createFakePlatform({ backNavigation: new ReactNativeBackNavigation() }));
+  installPlatform({ ...createFakePlatform(), backNavigation: new ReactNativeBackNavigation() });
   androidBack.exitApp.mockClear();
 });
 
