@@ -183,3 +183,14 @@ test('the tabbed home: the selected tab says so; Tab never leaves the update ove
     await context.close();
   }
 });
+
+test('the kit: every control of the kit has a name', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await page.goto(`${harness.sandbox.url}/?kit=1`);
+    await page.getByTestId('kit-screen').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await expectAllNamed(page, 'the kit screen');
+  } finally {
+    await context.close();
+  }
+});

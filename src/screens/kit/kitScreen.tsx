@@ -108,7 +108,11 @@ export function KitScreen() {
             marginRight: true,
             marginBottom: true,
           })}
-          <Row>{KButton.circular(<StarIcon size={24} color="#FFFFFF" />, () => undefined)}</Row>
+          <Row>
+            {KButton.circular(<StarIcon size={24} color="#FFFFFF" />, () => undefined, {
+              accessibilityLabel: 'Favorit',
+            })}
+          </Row>
         </Section>
         <Section title="Isian">
           <KTextField type={KTextFieldType.ghost} label="Nama" hint="Nama lengkap" />
@@ -164,10 +168,15 @@ export function KitScreen() {
         </Section>
         <Section title="Pilihan">
           <Row>
-            <KCheckbox value={checked} onChanged={setChecked} />
-            <KCheckbox value={!checked} onChanged={(value) => setChecked(!value)} marginLeft />
-            <KRadio selected marginLeft onTap={() => undefined} />
-            <KRadio selected={false} marginLeft />
+            <KCheckbox value={checked} onChanged={setChecked} accessibilityLabel="Setuju" />
+            <KCheckbox
+              value={!checked}
+              onChanged={(value) => setChecked(!value)}
+              marginLeft
+              accessibilityLabel="Tidak setuju"
+            />
+            <KRadio selected marginLeft onTap={() => undefined} accessibilityLabel="Pilihan A" />
+            <KRadio selected={false} marginLeft accessibilityLabel="Pilihan B" />
           </Row>
           <KStepper value={stepper} onChanged={setStepper} />
           <RadioListItem title="Pria" selected={radio === 0} onTap={() => setRadio(0)} />

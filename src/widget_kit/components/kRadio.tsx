@@ -9,6 +9,8 @@ export interface KRadioProps {
   marginRight?: boolean;
   marginBottom?: boolean;
   onTap?: () => void;
+  /** What is chosen, for screen readers; the circle shows no text of its own. */
+  accessibilityLabel?: string;
 }
 
 /** A round 32 by 32 radio button; without a tap callback it does not react to taps. */
@@ -19,11 +21,13 @@ export function KRadio({
   marginRight = false,
   marginBottom = false,
   onTap,
+  accessibilityLabel,
 }: KRadioProps) {
   return (
     <Pressable
       testID="k-radio"
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={selected}
       disabled={onTap === undefined}
       onPress={onTap}
