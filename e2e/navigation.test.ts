@@ -83,6 +83,10 @@ test("the browser's back and Escape close the top card and page; the history fol
     await page.getByText('Pilih Metode Verifikasi').waitFor({ state: 'hidden' });
     await expectDepth(page, 1);
     assert.ok(await page.getByTestId('phone-page').isVisible());
+    // The focus goes back to the button that opened the card.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Lanjut',
+    );
 
     await openChoiceCard(page, VERIFIED_PHONE);
     await page.evaluate(() => history.back());
