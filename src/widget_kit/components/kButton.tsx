@@ -217,9 +217,10 @@ function KButtonView({ button }: { button: KButton }) {
   const surface = useRef<ViewHost>(null);
   // A dimmed button still takes the touch (and shows it), so the press stays enabled; the
   // browser's Pressable writes aria-disabled from `disabled` only, so the state is set here.
+  const inactive = button.isDisabled || onPress === undefined;
   useLayoutEffect(() => {
-    setHostAttribute(surface.current, 'aria-disabled', button.isDisabled ? 'true' : null);
-  }, [button.isDisabled]);
+    setHostAttribute(surface.current, 'aria-disabled', inactive ? 'true' : null);
+  }, [inactive]);
 
   let content: ReactNode;
   if (button.isLoading) {
