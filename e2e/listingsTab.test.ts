@@ -196,3 +196,29 @@ test('locked and inactive vendors: the lock text with its button, the NEW alert,
     await context.close();
   }
 });
+
+test('the cards and their buttons fit small and large phones', async () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 430, height: 932 },
+  ]) {
+    const { context, page } = await harness.newPage();
+    try {
+      await page.setViewportSize(viewport);
+      await openListings(page, PRO_VENDOR);
+      const pending = card(page, 3002);
+      await pending.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+      await pending.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      for (const name of ['Edit Listing', 'Atur Waktu', 'Menu listing']) {
+        const box = await pending.getByRole('button', { name }).boundingBox();
+        assert.ok(box, name);
+        assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, `${name} within the width`);
+      }
+      await page.screenshot({
+        path: join(RESULTS_DIR, `listings-${viewport.width}x${viewport.height}.png`),
+      });
+    } finally {
+      await context.close();
+    }
+  }
+});
