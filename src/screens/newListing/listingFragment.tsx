@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UtilitiesApi } from '../../api/utilitiesApi';
@@ -202,7 +202,11 @@ function LockedPage({ vendor, onVerify }: { vendor: Vendor | null; onVerify: () 
     );
   }
   return (
-    <View style={[styles.locked, { minHeight: height - 56 }]} testID="listing-locked">
+    // Scrolls on a screen too small for it.
+    <ScrollView
+      testID="listing-locked"
+      contentContainerStyle={[styles.locked, { minHeight: height - 56 }]}
+    >
       <Text style={[KTypography.f6Black(), styles.lockedTitle]}>Listing</Text>
       <View style={styles.lockedBody}>
         <Image
@@ -215,7 +219,7 @@ function LockedPage({ vendor, onVerify }: { vendor: Vendor | null; onVerify: () 
         />
         {message}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
