@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UtilitiesApi } from '../api/utilitiesApi';
+import { lazyUtilitiesApi } from '../api/lazyUtilitiesApi';
+import type { UtilitiesApi } from '../api/utilitiesApi';
 import type { Listing } from '../models/listing';
 import { log } from '../utilities/log';
 import { KTypography } from '../widget_kit/typography';
@@ -27,7 +28,7 @@ export function ListingOverview({
   utilitiesApi,
 }: ListingOverviewProps) {
   const [listing] = useState(given);
-  const [api] = useState<RegionsApi>(() => utilitiesApi ?? new UtilitiesApi());
+  const [api] = useState<RegionsApi>(() => utilitiesApi ?? lazyUtilitiesApi());
   const [regions, setRegions] = useState('');
 
   useEffect(() => {

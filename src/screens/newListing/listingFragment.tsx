@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UtilitiesApi } from '../../api/utilitiesApi';
+import { lazyUtilitiesApi } from '../../api/lazyUtilitiesApi';
 import { VendorApi } from '../../api/vendorApi';
 import type { GlobalConfig } from '../../models/globalConfig';
 import type { Listing } from '../../models/listing';
@@ -38,7 +38,7 @@ export const LOCK_TEXT = 'Halaman ini masih dikunci karena kamu belum memverifik
 const defaultDeps: ListingTabDeps = {
   openers: defaultListingOpeners,
   newVendorApi: () => new VendorApi(),
-  newUtilitiesApi: () => new UtilitiesApi(),
+  newUtilitiesApi: lazyUtilitiesApi,
   newListingViewModel: () => new ListingViewModel(),
 };
 
