@@ -65,12 +65,15 @@ test("the PRO vendor's listings: placeholders, badged cards, the search, paging 
   const { context, page } = await harness.newPage();
   try {
     const from = harness.sandbox.requests.length;
+    // The list waits for the Zoom state and the first page; both are held back a little.
     await delay(page, 'catalog/search');
+    await delay(page, 'vendor/checkZoom');
     await openListings(page, PRO_VENDOR);
     await page.getByTestId('listing-placeholders').waitFor({ state: 'visible' });
     await page.screenshot({ path: join(RESULTS_DIR, 'listings-placeholders.png') });
     await card(page, 3001).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await page.unroute('**/v1/catalog/search*');
+    await page.unroute('**/v1/vendor/checkZoom*');
     const first = card(page, 3001);
     await first.getByText("Kivora's Choice").waitFor();
     await first.getByText('Live Session').waitFor();
