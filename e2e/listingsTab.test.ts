@@ -225,3 +225,32 @@ test('the cards and their buttons fit small and large phones', async () => {
     }
   }
 });
+
+test('the listings test entry opens the tab on its own with a fixture session', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await page.goto(`${harness.sandbox.url}/?listing=1`);
+    // No session yet: the lock text without a button.
+    await page
+      .getByText('Halaman ini masih dikunci karena kamu belum memverifikasi akunmu.')
+      .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    assert.equal(await page.getByRole('button', { name: 'Verifikasi Sekarang' }).count(), 0);
+    await page.evaluate(() => localStorage.setItem('accessToken', 'list-trial-302'));
+    await page.reload();
+    for (const id of [3201, 3202, 3203]) {
+      await card(page, id).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    }
+    assert.equal(await page.getByTestId('home-bottom-bar').count(), 0);
+    await page.getByTestId('listing-add').waitFor({ state: 'visible' });
+    // Three live listings of a quota of three: no copy on offer.
+    await card(page, 3201).getByRole('button', { name: 'Menu listing' }).click();
+    await page.getByRole('button', { name: 'Hapus Listingan' }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByRole('button', { name: 'Duplikasi Listing' }).count(), 0);
+    await page.screenshot({ path: join(RESULTS_DIR, 'listings-entry-trial-menu.png') });
+    await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await page.getByRole('button', { name: 'Hapus Listingan' }).waitFor({ state: 'detached' });
+    assert.equal(await card(page, 3201).count(), 1);
+  } finally {
+    await context.close();
+  }
+});

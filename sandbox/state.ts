@@ -150,8 +150,9 @@ export class SandboxState {
       const vendor = this.vendorById(vendorId);
       const phone = typeof vendor?.Phone === 'string' ? vendor.Phone : '';
       const title = typeof vendor?.Title === 'string' ? vendor.Title : `vendor ${vendorId}`;
+      const verified = vendor?.IsPhoneVerified === 1 ? '' : ', not verified';
       notes.push(
-        `${title}: phone ${phone === '' ? 'missing' : `${phone}, not verified`}, ` +
+        `${title}: phone ${phone === '' ? 'missing' : `${phone}${verified}`}, ` +
           `access token ${accessToken}, code ${this.verificationCodes.get(vendorId) ?? ''}`,
       );
     }
