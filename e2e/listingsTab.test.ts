@@ -150,6 +150,8 @@ test('deleting from the menu: "Nanti Dulu" keeps it, "Hapus" reloads without it,
 
     const deletionsBefore = listings.deletions.length;
     await openDeleteCard(3403);
+    // The card slides up over 300 ms.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: join(RESULTS_DIR, 'listings-delete-card.png') });
     await page.getByRole('button', { name: 'Nanti Dulu' }).click();
     await page.getByText(message).waitFor({ state: 'detached' });
@@ -246,6 +248,8 @@ test('the listings test entry opens the tab on its own with a fixture session', 
     await card(page, 3201).getByRole('button', { name: 'Menu listing' }).click();
     await page.getByRole('button', { name: 'Hapus Listingan' }).waitFor({ state: 'visible' });
     assert.equal(await page.getByRole('button', { name: 'Duplikasi Listing' }).count(), 0);
+    // The sheet slides up over 250 ms.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: join(RESULTS_DIR, 'listings-entry-trial-menu.png') });
     await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
     await page.getByRole('button', { name: 'Hapus Listingan' }).waitFor({ state: 'detached' });
