@@ -9,22 +9,20 @@ function EmptyTabPage({ index }: { index: number }) {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`home-tab-page-${index}`} />;
 }
 
-// The listings tab and its view model (RxJS) load when the tab is first shown.
+// Each tab page is a chunk of its own, loaded when its tab is first shown (with RxJS).
 const HomeTabListingPage = lazy(() =>
   import('../newListing/listingFragment').then((module) => ({
     default: module.HomeTabListingPage,
   })),
 );
 
-function tabPage(index: number): ReactElement {
-  if (index === 2) {
-    return (
-      <Suspense key={index} fallback={<EmptyTabPage index={index} />}>
-        <HomeTabListingPage />
-      </Suspense>
-    );
-  }
-  return <EmptyTabPage key={index} index={index} />;
+/** The listings, tab 2. */
+function listingsTab(): ReactElement {
+  return (
+    <Suspense key={2} fallback={<EmptyTabPage index={2} />}>
+      <HomeTabListingPage />
+    </Suspense>
+  );
 }
 
 /**
@@ -32,5 +30,7 @@ function tabPage(index: number): ReactElement {
  * the dashboard takes the state's `fragmentHomeViewModel`, the profile its `onLogout`.
  */
 export function createHomeTabPages(_state: KivoraHomePageState): readonly ReactElement[] {
-  return [0, 1, 2, 3, 4].map(tabPage);
+  return [0, 1, 2, 3, 4].map((index) =>
+    index === 2 ? listingsTab() : <EmptyTabPage key={index} index={index} />,
+  );
 }
