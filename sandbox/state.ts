@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { JsonObject } from './envelope';
+import { ListingStore, readListingFixture } from './listingStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -98,11 +99,19 @@ export class SandboxState {
   /** Each vendor's unread chat counts ("UnreadMessageCount", "UnreadChannelCount"). */
   unreadCounts: Map<number, JsonObject>;
   updateVerdict: UpdateVerdict = 'byBuild';
+  /** The vendors' listings and Zoom states. */
+  listings: ListingStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
-    this.vendors = readFixture<JsonObject[]>(fixturesDir, 'vendors.json').map((entry) => {
+    const listingFixture = readListingFixture(fixturesDir);
+    const vendorEntries = [
+      ...readFixture<JsonObject[]>(fixturesDir, 'vendors.json'),
+      ...listingFixture.vendors,
+    ];
+    this.listings = new ListingStore(listingFixture);
+    this.vendors = vendorEntries.map((entry) => {
       const { VerificationCode: code, AccessToken: token, ...record } = entry;
       const id = Number(record.ID);
       this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
@@ -141,8 +150,9 @@ export class SandboxState {
       const vendor = this.vendorById(vendorId);
       const phone = typeof vendor?.Phone === 'string' ? vendor.Phone : '';
       const title = typeof vendor?.Title === 'string' ? vendor.Title : `vendor ${vendorId}`;
+      const verified = vendor?.IsPhoneVerified === 1 ? '' : ', not verified';
       notes.push(
-        `${title}: phone ${phone === '' ? 'missing' : `${phone}, not verified`}, ` +
+        `${title}: phone ${phone === '' ? 'missing' : `${phone}${verified}`}, ` +
           `access token ${accessToken}, code ${this.verificationCodes.get(vendorId) ?? ''}`,
       );
     }

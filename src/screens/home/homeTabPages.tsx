@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { KivoraHomePageState } from './kivoraHomePageState';
@@ -8,10 +9,28 @@ function EmptyTabPage({ index }: { index: number }) {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`home-tab-page-${index}`} />;
 }
 
+// Each tab page is a chunk of its own, loaded when its tab is first shown (with RxJS).
+const HomeTabListingPage = lazy(() =>
+  import('../newListing/listingFragment').then((module) => ({
+    default: module.HomeTabListingPage,
+  })),
+);
+
+/** The listings, tab 2. */
+function listingsTab(): ReactElement {
+  return (
+    <Suspense key={2} fallback={<EmptyTabPage index={2} />}>
+      <HomeTabListingPage />
+    </Suspense>
+  );
+}
+
 /**
  * The five tab pages by index: dashboard, orders, listings, chat, profile. Made once per run;
  * the dashboard takes the state's `fragmentHomeViewModel`, the profile its `onLogout`.
  */
 export function createHomeTabPages(_state: KivoraHomePageState): readonly ReactElement[] {
-  return [0, 1, 2, 3, 4].map((index) => <EmptyTabPage key={index} index={index} />);
+  return [0, 1, 2, 3, 4].map((index) =>
+    index === 2 ? listingsTab() : <EmptyTabPage key={index} index={index} />,
+  );
 }
