@@ -217,7 +217,7 @@ describe('the route table', () => {
         { value: kind === type ? sample : undefined },
       ]);
     }
-    for (const other of [undefined, null, 1500.5, {}, <Text />]) {
+    for (const other of [undefined, null, 1500.5, {}, <Text key="element" />]) {
       expect(readBy(name, other)).toEqual({ value: undefined });
     }
   });
