@@ -11,6 +11,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KTypography } from '../typography';
 import { AutoExpandTextField } from './autoExpandTextField';
+import { characterLength, limitCharacters } from './characterLimit';
 import { KTextFieldFormatter } from './kTextFieldFormatter';
 import { KTextFieldType } from './kTextFieldType';
 import { editedValue } from './kTextFieldValue';
@@ -82,11 +83,14 @@ export function KTextField(props: KTextFieldProps) {
     return () => controller.removeListener(rebuild);
   }, [controller]);
   const formatter = useMemo(() => new KTextFieldFormatter(type), [type]);
+  // Enforced here, not by the text input, which would count UTF-16 units.
+  const takesLength = type === KTextFieldType.ghost ? maxLength : undefined;
   const [focused, setFocused] = useState(false);
 
   const onChangeText = (text: string) => {
     const previous = controller.value;
-    const next = formatter.formatEditUpdate(previous, editedValue(previous, text));
+    const formatted = formatter.formatEditUpdate(previous, editedValue(previous, text));
+    const next = limitCharacters(previous, formatted, takesLength);
     controller.setValue(next);
     // The text input may still show what was typed when the edit was refused.
     rebuild();
@@ -110,7 +114,6 @@ export function KTextField(props: KTextFieldProps) {
     : null;
   const keyboard: KeyboardTypeOptions =
     look.keyboard ?? (type === KTextFieldType.ghost ? (textInputType ?? 'default') : 'default');
-  const takesLength = type === KTextFieldType.ghost ? maxLength : undefined;
 
   const input = (
     <TextInput
@@ -127,7 +130,6 @@ export function KTextField(props: KTextFieldProps) {
       placeholderTextColor={HINT}
       editable={type === KTextFieldType.ghost ? enabled : true}
       autoFocus={type === KTextFieldType.ghost ? autoFocus : false}
-      maxLength={takesLength}
       numberOfLines={lines}
       keyboardType={keyboard}
       autoCapitalize="none"
@@ -180,7 +182,7 @@ export function KTextField(props: KTextFieldProps) {
       ) : null}
       {type === KTextFieldType.ghost ? (
         <Counter
-          length={controller.text.length}
+          length={characterLength(controller.text)}
           maxLength={maxLength}
           spaced={showCharacterCount}
         />
