@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { isValidElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CatalogApi } from '../api/catalogApi';
 import { StatisticApi } from '../api/statisticApi';
@@ -15,35 +14,16 @@ import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { AnalyticsScreen } from './analyticsScreen';
+import { EmptyPage } from './emptyPage';
 import { log } from './log';
 import type { PageRoute } from './pageRoute';
 import { pageRoute } from './pageRoute';
 import type { AddListingValues, AddManualPriceValues } from './route_page/order_routing';
 import { addListingValues, addManualPriceValues, RoutingOrder } from './route_page/order_routing';
+import type { RouteResultKind, RouteResultTypes, TableRoute } from './tableRoute';
 
-/** A bare page with no content. */
-export function EmptyPage() {
-  return <View style={styles.page} testID="empty-page" />;
-}
-
-/** What a route hands back to the page that pushed it. */
-export type RouteResultKind =
-  'any' | 'dateTime' | 'integer' | 'vendor' | 'text' | 'listing' | 'listingList';
-
-interface RouteResultTypes {
-  any: unknown;
-  dateTime: Date;
-  integer: number;
-  vendor: Vendor;
-  text: string;
-  listing: Listing;
-  listingList: Listing[];
-}
-
-/** A page route of the table: the navigator's route and the kind of value it hands back. */
-export interface TableRoute<R extends RouteResultKind = RouteResultKind> extends PageRoute {
-  readonly result: R;
-}
+export { EmptyPage } from './emptyPage';
+export type { RouteResultKind, TableRoute } from './tableRoute';
 
 /**
  * How the pushed argument reaches the page: not used, a value of one type (or none), a page
@@ -387,7 +367,3 @@ export function routeSettings(name: string | null | undefined, argument?: unknow
   if (found === undefined || typeof name !== 'string') return emptyRoute('any');
   return found.route(name, argument);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

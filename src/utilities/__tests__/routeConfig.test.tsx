@@ -14,7 +14,7 @@ import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
-import { KivoraNavigator, navigationRef } from '../kivoraNavigator';
+import { installRouteGenerator, KivoraNavigator, navigationRef } from '../kivoraNavigator';
 import type {
   ArgumentKind,
   RouteResult,
@@ -456,6 +456,34 @@ describe('RoutingOrder', () => {
     const route = routeSettings(name, argument);
     expect(route.result).toBe(result);
     expect(route.builder().type).toBe(EmptyPage);
+  });
+});
+
+describe('named routes in the app', () => {
+  it('open the page of the route table that the root application installs', async () => {
+    render(<KivoraApp />);
+    await screen.findByTestId('home-page');
+    act(() => {
+      void KivoraNavigator.pushNamed('register/user', '0812-3456-78');
+    });
+    expect(await screen.findByTestId('register-phone-page')).toBeOnTheScreen();
+    act(() => KivoraNavigator.pop());
+  });
+
+  it('open the empty page while no route table is installed', async () => {
+    render(<KivoraApp />);
+    await screen.findByTestId('home-page');
+    installRouteGenerator(null);
+    try {
+      act(() => {
+        void KivoraNavigator.pushNamed('register/user', '0812-3456-78');
+      });
+      expect(await screen.findByTestId('empty-page')).toBeOnTheScreen();
+      expect(screen.queryByTestId('register-phone-page')).toBeNull();
+      act(() => KivoraNavigator.pop());
+    } finally {
+      installRouteGenerator(routeSettings);
+    }
   });
 });
 

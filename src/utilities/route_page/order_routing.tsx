@@ -3,8 +3,8 @@ import { isValidElement } from 'react';
 
 import type { Listing } from '../../models/listing';
 import { pageRoute } from '../pageRoute';
-import type { TableRoute } from '../route_config';
-import { EmptyPage } from '../route_config';
+import { EmptyPage } from '../emptyPage';
+import type { TableRoute } from '../tableRoute';
 
 /** What a new `AddListingPage` is made with: the listing of the order's main line. */
 export interface AddListingValues {
