@@ -94,6 +94,11 @@ export class KivoraHomePageState extends ChangeNotifier {
     this.view = { ...this.view, ...change };
   }
 
+  /** Takes the app-wide notification list, which a sign-in or logout clears. */
+  setHomeViewModels(models: HomeViewModels): void {
+    this.homeViewModels = models;
+  }
+
   /** Start: runs once per run, however many home pages are made. */
   initState(): void {
     if (this.started) return;
