@@ -94,6 +94,11 @@ export class KivoraHomePageState extends ChangeNotifier {
     this.view = { ...this.view, ...change };
   }
 
+  /** Keeps the tab pages the view made first; later views show the same ones. */
+  keepTabPages(pages: readonly ReactElement[]): void {
+    this.tabPages ??= pages;
+  }
+
   /** Takes the app-wide notification list, which a sign-in or logout clears. */
   setHomeViewModels(models: HomeViewModels): void {
     this.homeViewModels = models;

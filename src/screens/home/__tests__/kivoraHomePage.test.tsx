@@ -123,8 +123,13 @@ describe('pages around the tabs', () => {
     expect(await screen.findByText('Selamat datang di Kivora Partner Desk')).toBeTruthy();
     act(() => state.onLoggedIn(Vendor.fromJson(VERIFIED)));
     expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
+    const tabPages = state.tabPages;
+    expect(tabPages).toHaveLength(5);
     act(() => state.onLogout());
     expect(screen.getByText('Selamat datang di Kivora Partner Desk')).toBeTruthy();
+    // Signing in again shows the tab pages made the first time.
+    act(() => state.onLoggedIn(Vendor.fromJson(VERIFIED)));
+    expect(state.tabPages).toBe(tabPages);
   });
 
   it("a stored account without a vendor record: the app's notification list is emptied", async () => {
