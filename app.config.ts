@@ -22,14 +22,32 @@ const ENV_NAMES: Record<SettingName, string> = {
 // This file runs in Node at build time; the values reach the app through `extra`.
 const environment = process.env as Record<string, string | undefined>;
 
+// Expo reads this file several times per build, in the build's process and in the workers it
+// starts; the mark in the environment (which the workers inherit) keeps the notes to one set.
+const WARNED_MARK = 'KIVORA_SETTINGS_NOTED';
+
 function readSetting(name: SettingName): string | null {
   const variable = ENV_NAMES[name];
   const value = environment[variable];
   if (value === undefined || value === '') {
-    console.warn(`${variable} is not set; the app uses its development default.`);
+    if (environment[WARNED_MARK] === undefined) {
+      console.warn(`${variable} is not set; the app uses its development default.`);
+    }
     return null;
   }
   return value;
+}
+
+function readSettings(): Record<SettingName, string | null> {
+  const settings = {
+    serviceHost: readSetting('serviceHost'),
+    websiteHost: readSetting('websiteHost'),
+    signingSalt: readSetting('signingSalt'),
+    mapsApiKey: readSetting('mapsApiKey'),
+    mapsHost: readSetting('mapsHost'),
+  };
+  environment[WARNED_MARK] = '1';
+  return settings;
 }
 
 const BUILD_NUMBER = '37';
@@ -50,13 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The web manifest drops the ios and android sections; the web build reads it here.
     buildNumber: BUILD_NUMBER,
     // null means "not set": the app then takes the development default (see settings.ts).
-    settings: {
-      serviceHost: readSetting('serviceHost'),
-      websiteHost: readSetting('websiteHost'),
-      signingSalt: readSetting('signingSalt'),
-      mapsApiKey: readSetting('mapsApiKey'),
-      mapsHost: readSetting('mapsHost'),
-    },
+    settings: readSettings(),
     developmentDefaults: DEVELOPMENT_SETTINGS,
   },
 });

@@ -15,6 +15,7 @@ module.exports = defineConfig([
     'test-results/*',
     'bench/blank/*',
     'expo-env.d.ts',
+    '.tmp/*',
   ]),
   expoConfig,
   {

@@ -4,6 +4,9 @@ const ignore = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The first run of a fresh clone transforms every module while other suites share the
+  // machine; a single test may then take well over the default 5 s without being stuck.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -67,6 +67,16 @@ test('the kit screen shows the kit in Chromium at 390 by 844, with its colours',
     await shoot(page, name);
   }
 
+  // The photo viewer fills its frame with the photo.
+  const frame = await page.getByTestId('photo-viewer-page').boundingBox();
+  const photo = await page.getByTestId('photo-viewer-image').boundingBox();
+  assert.ok(frame && photo, 'the viewer and its photo are laid out');
+  assert.deepEqual(
+    [Math.round(photo.width), Math.round(photo.height)],
+    [Math.round(frame.width), Math.round(frame.height)],
+  );
+  assert.ok(photo.height >= 200, `the photo is ${photo.height} high`);
+
   // The loading placeholders shimmer: the same boxes look different a moment later.
   const placeholders = page.getByTestId('shimmer-orders');
   await placeholders.scrollIntoViewIfNeeded();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { makeCertificate } from './certificate';
+import { keptOrNewCertificate, makeCertificate } from './certificate';
 import { ENDPOINTS } from './endpoints';
 import type { EndpointTable } from './endpoints/endpointTable';
 import type { SandboxResponse } from './envelope';
@@ -32,6 +32,8 @@ export interface SandboxOptions {
   distDir?: string | null;
   fixturesDir?: string;
   endpoints?: EndpointTable;
+  /** Where the certificate is kept across starts; null (the default) makes one for this run. */
+  certificateDir?: string | null;
 }
 
 export interface RecordedRequest {
@@ -110,7 +112,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const endpoints = options.endpoints ?? ENDPOINTS;
   const state = new SandboxState(options.fixturesDir);
   const requests: RecordedRequest[] = [];
-  const { key, cert } = await makeCertificate();
+  const { key, cert } = options.certificateDir
+    ? await keptOrNewCertificate(options.certificateDir)
+    : await makeCertificate();
 
   const handleApi = async (
     request: IncomingMessage,

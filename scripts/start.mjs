@@ -9,7 +9,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = ensureWebBuild({ root, inputs: APP_INPUTS });
 const port = process.env.PORT ?? '8443';
 
-const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--dist', dist], {
+// Further switches (`npm start -- --update forced`) go to the sandbox.
+const passed = process.argv.slice(2);
+const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--dist', dist, ...passed], {
   cwd: root,
   stdio: 'inherit',
 });

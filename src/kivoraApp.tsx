@@ -12,6 +12,7 @@ import { AppObjectsProvider } from './utilities/appObjects';
 import { EmptyBoxErrorBoundary } from './utilities/emptyBoxErrorBoundary';
 import { Global } from './utilities/global';
 import {
+  installRouteGenerator,
   navigationRef,
   OpenedOverlay,
   OpenedPage,
@@ -21,6 +22,7 @@ import {
 } from './utilities/kivoraNavigator';
 import { log } from './utilities/log';
 import { HomeScope, SystemBackListener } from './utilities/systemBackListener';
+import { routeSettings } from './utilities/route_config';
 import { KDimens } from './widget_kit/dimens';
 import { KTheme } from './widget_kit/theme';
 
@@ -30,6 +32,9 @@ export const APP_TITLE = 'Kivora - Belanja Jasa Online';
 const STATUS_BAR_COLOR = '#FFFFFFB3';
 
 const Stack = createNativeStackNavigator();
+
+// The root application's generator of named routes: the route table.
+installRouteGenerator(routeSettings);
 
 /** Cards, dialogs and sheets: the page under them stays; their frames animate them. */
 const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } as const;

@@ -1,6 +1,11 @@
 import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
-import type { GestureResponderEvent, ListRenderItemInfo, PanResponderInstance } from 'react-native';
+import type {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  PanResponderInstance,
+} from 'react-native';
 import { FlatList, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -88,17 +93,29 @@ export function PhotoViewerPage({
   minScale = 0,
   maxScale = 2,
 }: PhotoViewerPageProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // A horizontal list gives its pages no height of their own: each page takes the gallery's
+  // measured box (the window until the first layout), so the viewer also fits a smaller frame.
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const width = box?.width ?? window.width;
+  const height = box?.height ?? window.height;
   const insets = useContext(SafeAreaInsetsContext);
   const first = firstPageOf(initialIndex, images.length);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
+    if (laidWidth !== box?.width || laidHeight !== box?.height) {
+      setBox({ width: laidWidth, height: laidHeight });
+    }
+  };
   const renderItem = ({ item }: ListRenderItemInfo<string>) => (
-    <View style={{ width }}>
+    <View testID="photo-viewer-item" style={{ width, height }}>
       <ZoomableImage uri={item} min={minScale} max={maxScale} />
     </View>
   );
   return (
-    <View testID="photo-viewer-page" style={styles.page}>
+    <View testID="photo-viewer-page" style={styles.page} onLayout={onLayout}>
       <FlatList
+        key={width}
         testID="photo-viewer-gallery"
         data={images}
         keyExtractor={(uri, index) => `${index}:${uri}`}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -59,20 +59,21 @@ function useAppObjects(): AppObjects {
   return objects;
 }
 
-/** Rebuilds the calling component whenever the notifier notifies. */
+/**
+ * Rebuilds the calling component whenever the notifier notifies. It subscribes once per
+ * notifier; the notifier's count of changes is the snapshot, so a change made between the render
+ * and the subscription is not missed.
+ */
 export function useChangeNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const version = useRef(0);
-  useSyncExternalStore(
-    (onChange) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    () => version.current,
+    [notifier],
   );
+  const version = useCallback(() => notifier.changeCount, [notifier]);
+  useSyncExternalStore(subscribe, version);
   return notifier;
 }
 

@@ -7,10 +7,11 @@ import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 import { EmptyBoxErrorBoundary } from './emptyBoxErrorBoundary';
 import { DialogFrame } from './dialogFrame';
 import { BottomSheetFrame } from './bottomSheetFrame';
+import { EmptyPage } from './emptyPage';
 import type { OverlayPresentation, PageRoute } from './pageRoute';
-import { routeSettings } from './route_config';
 import { RouteScope } from './routeScope';
 import { routeStack } from './routeStack';
+import { pageRoute } from './pageRoute';
 
 interface OpenPage {
   route: PageRoute;
@@ -19,6 +20,18 @@ interface OpenPage {
   /** Closed and handed back; an overlay route still plays its way out. */
   closed: boolean;
   onLeaving?: () => void;
+}
+
+/** Turns a route name and its argument into the route to open. */
+export type RouteGenerator = (name: string, argument: unknown) => PageRoute;
+
+// Installed by the root application; the navigator itself knows no page, so the pages that
+// open others through it do not import the whole route table back.
+let generateRoute: RouteGenerator | null = null;
+
+/** Sets the generator of named routes (the root application installs the route table). */
+export function installRouteGenerator(generator: RouteGenerator | null): void {
+  generateRoute = generator;
 }
 
 /** Closes the dialog or sheet that was given it, with the result (none when left out). */
@@ -48,7 +61,9 @@ export const KivoraNavigator = {
   },
 
   pushNamed<R>(name: string, argument?: unknown): Promise<R | undefined> {
-    return KivoraNavigator.push<R>(routeSettings(name, argument));
+    // Before a generator is installed no name is known: the empty page, as for unknown names.
+    const route = generateRoute ? generateRoute(name, argument) : pageRoute(() => <EmptyPage />);
+    return KivoraNavigator.push<R>(route);
   },
 
   /** Closes the top route; its opener receives the result. */

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { isValidElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CatalogApi } from '../api/catalogApi';
 import { StatisticApi } from '../api/statisticApi';
@@ -15,35 +14,16 @@ import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { AnalyticsScreen } from './analyticsScreen';
+import { EmptyPage } from './emptyPage';
 import { log } from './log';
 import type { PageRoute } from './pageRoute';
 import { pageRoute } from './pageRoute';
 import type { AddListingValues, AddManualPriceValues } from './route_page/order_routing';
-import { RoutingOrder } from './route_page/order_routing';
+import { addListingValues, addManualPriceValues, RoutingOrder } from './route_page/order_routing';
+import type { RouteResultKind, RouteResultTypes, TableRoute } from './tableRoute';
 
-/** A bare page with no content. */
-export function EmptyPage() {
-  return <View style={styles.page} testID="empty-page" />;
-}
-
-/** What a route hands back to the page that pushed it. */
-export type RouteResultKind =
-  'any' | 'dateTime' | 'integer' | 'vendor' | 'text' | 'listing' | 'listingList';
-
-interface RouteResultTypes {
-  any: unknown;
-  dateTime: Date;
-  integer: number;
-  vendor: Vendor;
-  text: string;
-  listing: Listing;
-  listingList: Listing[];
-}
-
-/** A page route of the table: the navigator's route and the kind of value it hands back. */
-export interface TableRoute<R extends RouteResultKind = RouteResultKind> extends PageRoute {
-  readonly result: R;
-}
+export { EmptyPage } from './emptyPage';
+export type { RouteResultKind, TableRoute } from './tableRoute';
 
 /**
  * How the pushed argument reaches the page: not used, a value of one type (or none), a page
@@ -83,6 +63,8 @@ export interface RouteRow<R extends RouteResultKind = RouteResultKind> {
   readonly reportsScreen: boolean;
   /** The service clients the page is handed, made anew at each call. */
   readonly clients: (() => unknown) | null;
+  /** The values the page is made with from this argument, or null: the empty page. */
+  read(argument: unknown): { value: unknown } | null;
   route(name: string, argument: unknown): TableRoute<R>;
 }
 
@@ -149,6 +131,7 @@ export function row<A, R extends RouteResultKind, C = undefined>(
     settings,
     reportsScreen,
     clients: spec.clients ?? null,
+    read: (argument) => spec.argument.read(argument),
     route(name, argument) {
       // The page, its view models and clients are made when the route is shown, anew each time.
       const builder = (): ReactElement => {
@@ -171,6 +154,7 @@ export function row<A, R extends RouteResultKind, C = undefined>(
 /** A row whose route is built by `RoutingOrder` from the page pushed as its template. */
 function orderRow<R extends RouteResultKind>(
   result: R,
+  values: (template: ReactElement) => unknown,
   route: (order: RoutingOrder, template: ReactElement) => TableRoute<R>,
 ): RouteRow<R> {
   return {
@@ -179,6 +163,7 @@ function orderRow<R extends RouteResultKind>(
     settings: 'none',
     reportsScreen: false,
     clients: null,
+    read: (argument) => (isValidElement(argument) ? { value: values(argument) } : null),
     route(_name, argument) {
       if (!isValidElement(argument)) return emptyRoute(result);
       return route(new RoutingOrder(), argument);
@@ -196,6 +181,7 @@ const emptyRow: RouteRow<'any'> = {
   settings: 'none',
   reportsScreen: false,
   clients: null,
+  read: () => null,
   route: () => emptyRoute('any'),
 };
 
@@ -287,12 +273,12 @@ export const routeTable = {
   // IdentityCompany with the vendor.
   'register/identity_bussines': row({ argument: typed(isVendor), result: 'any', page: null }),
   // AddListingPage with the listing id.
-  'order/addlistingmanual': orderRow('listingList', (order, template) => {
+  'order/addlistingmanual': orderRow('listingList', addListingValues, (order, template) => {
     order.addListingPage = template as ReactElement<AddListingValues>;
     return order.addPageListing;
   }),
   // AddManualPricePage with the line.
-  'order/addpricemanual': orderRow('any', (order, template) => {
+  'order/addpricemanual': orderRow('any', addManualPriceValues, (order, template) => {
     order.addManualPricePage = template as ReactElement<AddManualPriceValues>;
     return order.addManualPriceRoute;
   }),
@@ -381,7 +367,3 @@ export function routeSettings(name: string | null | undefined, argument?: unknow
   if (found === undefined || typeof name !== 'string') return emptyRoute('any');
   return found.route(name, argument);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -35,6 +35,11 @@ export class CacheHelper {
 
   private constructor() {}
 
+  /** The opening in flight, if any: a reset of the handle lets it finish first. */
+  static get pendingOpening(): Promise<SqlDatabase> | null {
+    return CacheHelper.opening;
+  }
+
   static get instance(): CacheHelper {
     CacheHelper.single ??= new CacheHelper();
     return CacheHelper.single;

@@ -34,14 +34,16 @@ export class JsonWriter {
   }
 
   /**
-   * The shortest decimal text that reads back as the same number, always with a fraction:
-   * 25000 → "25000.0", 0 → "0.0", -6.2 → "-6.2", 1e21 → "1.0e+21". NaN and the infinities
+   * The shortest decimal text that reads back as the same number; a whole number gets ".0"
+   * unless its text has a fraction already: 25000 → "25000.0", 0 → "0.0", 1e21 → "1.0e+21",
+   * 1.5e21 → "1.5e+21"; -6.2 → "-6.2" and 5e-7 → "5e-7" are written as they are. NaN and the infinities
    * keep their names (JSON has no form for them; `write` refuses them).
    */
   static realText(value: number): string {
     if (!Number.isFinite(value)) return String(value);
     if (Object.is(value, -0)) return '-0.0';
     const text = String(value);
+    if (!Number.isInteger(value)) return text;
     const exponent = text.indexOf('e');
     const mantissa = exponent < 0 ? text : text.slice(0, exponent);
     if (mantissa.includes('.')) return text;

@@ -5,17 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { useHomeViewModels } from '../../utilities/appObjects';
 import { addLifecycleObserver } from '../../utilities/appLifecycleObservers';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
+import type { KivoraHomePageProps } from './kivoraHomePageProps';
 import { LoginPage } from '../login/loginPage';
 import { UncompletePhonePage } from '../login/uncompletePhonePage';
 import type { ShellView } from './kivoraHomePageState';
 import { KivoraHomePageState } from './kivoraHomePageState';
+import { setNotificationCountReload } from './notificationCount';
 import { TabbedHome } from './tabbedHome';
 
 export { KivoraHomePageState } from './kivoraHomePageState';
 
-export interface KivoraHomePageProps {
-  notificationHandlers: PushPayloadHandler[];
-}
+export type { KivoraHomePageProps } from './kivoraHomePageProps';
 
 function useShellView(state: KivoraHomePageState): ShellView {
   const subscribe = useCallback(
@@ -58,7 +58,9 @@ function ShellPageView({ state, view }: { state: KivoraHomePageState; view: Shel
  */
 export function KivoraHomePage(_props: KivoraHomePageProps) {
   const state = KivoraHomePage.createState();
-  state.homeViewModels = useHomeViewModels();
+  const homeViewModels = useHomeViewModels();
+  // Handed over once mounted (not while rendering), before the start that may clear it.
+  useEffect(() => state.setHomeViewModels(homeViewModels), [state, homeViewModels]);
   useEffect(() => state.initState(), [state]);
   const view = useShellView(state);
   return (
@@ -83,6 +85,9 @@ KivoraHomePage.create = (
 KivoraHomePage.reloadNotificationCount = (): void => {
   void KivoraHomePage.state?.fetchNotificationCount();
 };
+
+// The landing page reaches the refresh without importing the shell.
+setNotificationCountReload(() => KivoraHomePage.reloadNotificationCount());
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

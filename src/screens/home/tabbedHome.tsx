@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,9 @@ import { UpdatePopup } from './updatePopup';
 export function TabbedHome({ state, view }: { state: KivoraHomePageState; view: ShellView }) {
   const model = useChangeNotifier(state.baseHomeViewModel);
   const insets = useSafeAreaInsets();
-  const tabPages = (state.tabPages ??= createHomeTabPages(state));
+  // Made at the first mount and kept by the state for the whole run (stored once mounted).
+  const [tabPages] = useState(() => state.tabPages ?? createHomeTabPages(state));
+  useEffect(() => state.keepTabPages(tabPages), [state, tabPages]);
   const orderBadge = view.hasNewOrder && view.newOrderCount > 0 ? view.newOrderCount : 0;
   const chatBadge = Math.max(0, view.unreadChatCount);
   return (

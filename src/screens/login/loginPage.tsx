@@ -9,7 +9,7 @@ import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
 import { KTypography } from '../../widget_kit/typography';
 import { FillButton } from './loginWidgets';
-import { KivoraHomePage } from '../home/kivoraHomePage';
+import { reloadNotificationCount } from '../home/notificationCount';
 import { PhonePage } from './phonePage';
 
 const LOGIN_PICTURE = require('../../../assets/images/login_new.png') as number;
@@ -38,7 +38,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
     platform()
       .analytics.logEvent('login')
       .catch((error: unknown) => log(String(error)));
-    KivoraHomePage.reloadNotificationCount();
+    reloadNotificationCount();
     onLoggedIn(vendor);
   };
 

@@ -78,14 +78,7 @@ function UnregisteredNumberCard({
       message={unregisteredNumberMessage(phone)}
       actions={[
         <View key="register" style={styles.action}>
-          <FillButton
-            onTap={() => void register()}
-            label="Daftar Sekarang"
-            marginLeft={false}
-            marginRight={false}
-            marginTop={false}
-            marginBottom={false}
-          />
+          <FillButton onTap={() => void register()} label="Daftar Sekarang" />
         </View>,
       ]}
     />

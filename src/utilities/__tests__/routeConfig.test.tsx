@@ -14,7 +14,7 @@ import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
-import { KivoraNavigator, navigationRef } from '../kivoraNavigator';
+import { installRouteGenerator, KivoraNavigator, navigationRef } from '../kivoraNavigator';
 import type {
   ArgumentKind,
   RouteResult,
@@ -46,9 +46,24 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 type Client = ComponentType | typeof CatalogApi | typeof VendorApi | typeof StatisticApi;
 
+/** A value of each type a typed row can take. */
+const samples = {
+  date: new Date(2026, 0, 5),
+  text: '081234567890',
+  integer: 2007,
+  vendor: new Vendor(),
+  listing: new Listing(),
+  invoiceLive: new InvoiceLive(),
+};
+type SampleType = keyof typeof samples;
+
+/** What a row's page is made with: the type a typed row takes, or a template row's values. */
+type Reads = { type: SampleType } | { keys: string[] };
+
 interface TableCase {
   name: string;
   argument: ArgumentKind;
+  reads?: Reads;
   result: RouteResultKind;
   settings: RouteSettingsKind;
   reportsScreen: boolean;
@@ -63,7 +78,7 @@ const c = (
   name: string,
   argument: ArgumentKind,
   result: RouteResultKind,
-  extra: Partial<Pick<TableCase, 'settings' | 'reportsScreen' | 'client' | 'page'>> = {},
+  extra: Partial<Pick<TableCase, 'reads' | 'settings' | 'reportsScreen' | 'client' | 'page'>> = {},
 ): TableCase => ({
   name,
   argument,
@@ -75,44 +90,60 @@ const c = (
   ...extra,
 });
 
+const takes = (type: SampleType) => ({ reads: { type } });
+const keys = (...names: string[]) => ({ reads: { keys: names } });
+
 // Every name of the table, in the order of comparison.
 const table: TableCase[] = [
-  c('calendar', 'typed', 'any'),
+  c('calendar', 'typed', 'any', takes('date')),
   c('statistics/detail', 'none', 'any', { settings: 'nameAndArgument' }),
-  c('statistics/detail/choice', 'template', 'dateTime'),
+  c('statistics/detail/choice', 'template', 'dateTime', keys('start', 'end')),
   c('statistics/detail/custome/date', 'none', 'any'),
   c('statistics/listing', 'none', 'integer', { client: CatalogApi }),
   c('profile/help', 'none', 'any'),
   c('register/phoneverification', 'template', 'any', {
+    ...keys('phone'),
     reportsScreen: true,
     page: PhoneVerificationPage,
   }),
-  c('register/user', 'typed', 'any', { reportsScreen: true, page: RegisterPhonePage }),
-  c('profile/birthdate', 'template', 'vendor', { client: VendorApi }),
-  c('profile/desc', 'typed', 'text'),
+  c('register/user', 'typed', 'any', {
+    ...takes('text'),
+    reportsScreen: true,
+    page: RegisterPhonePage,
+  }),
+  c('profile/birthdate', 'template', 'vendor', {
+    ...keys('birthDate', 'gender'),
+    client: VendorApi,
+  }),
+  c('profile/desc', 'typed', 'text', takes('text')),
   c('chat/otherListing', 'none', 'listing'),
   c('profile/evaluation', 'none', 'any', { client: StatisticApi }),
   c('profile/point', 'none', 'any'),
   c('profile/redeempoint', 'raw', 'any'),
   c('profile/howtopoint', 'none', 'any'),
-  c('profile/expvendor', 'typed', 'any'),
-  c('profile/gender', 'typed', 'vendor'),
-  c('profile/business', 'typed', 'any'),
+  c('profile/expvendor', 'typed', 'any', takes('text')),
+  c('profile/gender', 'typed', 'vendor', takes('text')),
+  c('profile/business', 'typed', 'any', takes('vendor')),
   c('register/infolistregister', 'none', 'any', { settings: 'name' }),
-  c('register/ktp_siup', 'typed', 'any', { reportsScreen: true }),
-  c('register/identity_bussines', 'typed', 'any'),
-  c('order/addlistingmanual', 'template', 'listingList'),
-  c('order/addpricemanual', 'template', 'any'),
-  c('order/myorderlist', 'typed', 'any'),
-  c('profile/rating', 'template', 'any'),
-  c('listing/setsession', 'typed', 'any', { settings: 'nameAndArgument' }),
+  c('register/ktp_siup', 'typed', 'any', { ...takes('text'), reportsScreen: true }),
+  c('register/identity_bussines', 'typed', 'any', takes('vendor')),
+  c('order/addlistingmanual', 'template', 'listingList', keys('listingId')),
+  c('order/addpricemanual', 'template', 'any', keys('line')),
+  c('order/myorderlist', 'typed', 'any', takes('integer')),
+  c(
+    'profile/rating',
+    'template',
+    'any',
+    keys('vendorId', 'averageRating', 'reviewCountText', 'ratingCounts'),
+  ),
+  c('listing/setsession', 'typed', 'any', { ...takes('listing'), settings: 'nameAndArgument' }),
   c('listing/editonline', 'none', 'any'),
-  c('listing/choicedate', 'template', 'any'),
-  c('listing/settime', 'template', 'any'),
-  c('listing/howtosession', 'template', 'any'),
-  c('listing/live_detail_order', 'typed', 'any'),
-  c('listing/all_customer_list', 'template', 'any'),
-  c('listing/list_sessions', 'template', 'any'),
+  c('listing/choicedate', 'template', 'any', keys('listing', 'dates')),
+  c('listing/settime', 'template', 'any', keys('date', 'duration', 'listing', 'dates')),
+  c('listing/howtosession', 'template', 'any', keys('duration', 'sessions', 'listing')),
+  c('listing/live_detail_order', 'typed', 'any', takes('invoiceLive')),
+  c('listing/all_customer_list', 'template', 'any', keys('orders', 'invoiceLive')),
+  c('listing/list_sessions', 'template', 'any', keys('sessions', 'listing')),
 ];
 
 /** An argument of the row's kind, so that a page that exists could be made from it. */
@@ -164,7 +195,59 @@ describe('the route table', () => {
     expect(route.builder().type).toBe(expected.page);
     await settle();
     // An empty page stands in for a page that does not exist yet: nothing to report.
-    if (expected.page === EmptyPage) expect(fake.analytics.screens).toEqual([]);
+    const { screenName } = expected.page as { screenName?: string };
+    const reported = expected.reportsScreen && expected.page !== EmptyPage ? [screenName] : [];
+    expect(fake.analytics.screens).toEqual(reported);
+  });
+
+  /** A page pushed as a template: any props. */
+  function TemplatePage(_props: Record<string, unknown>) {
+    return null;
+  }
+
+  const ofKind = (kind: ArgumentKind) => table.filter((each) => each.argument === kind);
+  const readBy = (name: string, argument: unknown) =>
+    routeTable[name as keyof typeof routeTable].read(argument);
+
+  it.each(ofKind('typed'))('$name hands its page only a value of its type', ({ name, reads }) => {
+    const type = (reads as { type: SampleType }).type;
+    for (const [kind, sample] of Object.entries(samples)) {
+      expect([kind, readBy(name, sample)]).toEqual([
+        kind,
+        { value: kind === type ? sample : undefined },
+      ]);
+    }
+    for (const other of [undefined, null, 1500.5, {}, <Text key="element" />]) {
+      expect(readBy(name, other)).toEqual({ value: undefined });
+    }
+  });
+
+  it.each(ofKind('template'))('$name makes its page from its own template values', (row) => {
+    const names = (row.reads as { keys: string[] }).keys;
+    const props = Object.fromEntries(names.map((key) => [key, `value of ${key}`]));
+    const pushed = <TemplatePage {...props} unlisted="not a value of the page" />;
+    expect(readBy(row.name, pushed)).toEqual({ value: props });
+    expect(readBy(row.name, { ...props })).toBeNull();
+    if (row.page !== EmptyPage) {
+      const page = routeSettings(row.name, pushed).builder();
+      expect(page.props).toMatchObject(props);
+    }
+  });
+
+  it.each([...ofKind('none'), ...ofKind('raw')])(
+    '$name: a $argument argument',
+    ({ name, argument }) => {
+      const pushed = { balance: 1500 };
+      if (name === 'listing/editonline') expect(readBy(name, pushed)).toBeNull();
+      else expect(readBy(name, pushed)).toEqual({ value: argument === 'raw' ? pushed : undefined });
+    },
+  );
+
+  it('hands a typed page the pushed value itself', () => {
+    const page = routeSettings('register/user', samples.text).builder();
+    expect((page.props as { phone?: string }).phone).toBe(samples.text);
+    const other = routeSettings('register/user', samples.integer).builder();
+    expect((other.props as { phone?: string }).phone).toBeUndefined();
   });
 
   it.each([
@@ -373,6 +456,34 @@ describe('RoutingOrder', () => {
     const route = routeSettings(name, argument);
     expect(route.result).toBe(result);
     expect(route.builder().type).toBe(EmptyPage);
+  });
+});
+
+describe('named routes in the app', () => {
+  it('open the page of the route table that the root application installs', async () => {
+    render(<KivoraApp />);
+    await screen.findByTestId('home-page');
+    act(() => {
+      void KivoraNavigator.pushNamed('register/user', '0812-3456-78');
+    });
+    expect(await screen.findByTestId('register-phone-page')).toBeOnTheScreen();
+    act(() => KivoraNavigator.pop());
+  });
+
+  it('open the empty page while no route table is installed', async () => {
+    render(<KivoraApp />);
+    await screen.findByTestId('home-page');
+    installRouteGenerator(null);
+    try {
+      act(() => {
+        void KivoraNavigator.pushNamed('register/user', '0812-3456-78');
+      });
+      expect(await screen.findByTestId('empty-page')).toBeOnTheScreen();
+      expect(screen.queryByTestId('register-phone-page')).toBeNull();
+      act(() => KivoraNavigator.pop());
+    } finally {
+      installRouteGenerator(routeSettings);
+    }
   });
 });
 

@@ -3,8 +3,8 @@ import { isValidElement } from 'react';
 
 import type { Listing } from '../../models/listing';
 import { pageRoute } from '../pageRoute';
-import type { TableRoute } from '../route_config';
-import { EmptyPage } from '../route_config';
+import { EmptyPage } from '../emptyPage';
+import type { TableRoute } from '../tableRoute';
 
 /** What a new `AddListingPage` is made with: the listing of the order's main line. */
 export interface AddListingValues {
@@ -29,6 +29,16 @@ const orderPages: OrderPages = {
   addManualPrice: null,
 };
 
+/** The values of a new `AddListingPage`, read from the page pushed as its template. */
+export function addListingValues(template: ReactElement): AddListingValues {
+  return { listingId: (template.props as AddListingValues).listingId };
+}
+
+/** The values of a new `AddManualPricePage`, read from the page pushed as its template. */
+export function addManualPriceValues(template: ReactElement): AddManualPriceValues {
+  return { line: (template.props as AddManualPriceValues).line };
+}
+
 /**
  * Builds the routes of the two manual order-line pages from the page element pushed as a
  * template: the new page gets the template's values only.
@@ -44,7 +54,7 @@ export class RoutingOrder {
       ...pageRoute(() => {
         const make = orderPages.addListing;
         if (make === null || !isValidElement(template)) return <EmptyPage />;
-        return make({ listingId: template.props.listingId });
+        return make(addListingValues(template));
       }),
       result: 'listingList',
     };
@@ -57,7 +67,7 @@ export class RoutingOrder {
       ...pageRoute(() => {
         const make = orderPages.addManualPrice;
         if (make === null || !isValidElement(template)) return <EmptyPage />;
-        return make({ line: template.props.line });
+        return make(addManualPriceValues(template));
       }),
       result: 'any',
     };

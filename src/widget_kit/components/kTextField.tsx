@@ -11,6 +11,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KTypography } from '../typography';
 import { AutoExpandTextField } from './autoExpandTextField';
+import { characterLength, limitCharacters } from './characterLimit';
 import { KTextFieldFormatter } from './kTextFieldFormatter';
 import { KTextFieldType } from './kTextFieldType';
 import type { TextSelection } from './kTextFieldValue';
@@ -86,6 +87,8 @@ export function KTextField(props: KTextFieldProps) {
     return () => controller.removeListener(rebuild);
   }, [controller]);
   const formatter = useMemo(() => new KTextFieldFormatter(type), [type]);
+  // Enforced here, not by the text input, which would count UTF-16 units.
+  const takesLength = type === KTextFieldType.ghost ? maxLength : undefined;
   const [focused, setFocused] = useState(false);
 
   // Devices report an edit's text first and its selection second, and that selection belongs to
@@ -96,7 +99,8 @@ export function KTextField(props: KTextFieldProps) {
   const onChangeText = (text: string) => {
     const previous = controller.value;
     const typed = editedValue(previous, text);
-    const next = formatter.formatEditUpdate(previous, typed);
+    const formatted = formatter.formatEditUpdate(previous, typed);
+    const next = limitCharacters(previous, formatted, takesLength);
     typedSelection.current = next.text === text ? null : typed.selection;
     controller.setValue(next);
     // The text input may still show what was typed when the edit was refused.
@@ -129,7 +133,6 @@ export function KTextField(props: KTextFieldProps) {
     : null;
   const keyboard: KeyboardTypeOptions =
     look.keyboard ?? (type === KTextFieldType.ghost ? (textInputType ?? 'default') : 'default');
-  const takesLength = type === KTextFieldType.ghost ? maxLength : undefined;
 
   const input = (
     <TextInput
@@ -148,7 +151,6 @@ export function KTextField(props: KTextFieldProps) {
       placeholderTextColor={HINT}
       editable={type === KTextFieldType.ghost ? enabled : true}
       autoFocus={type === KTextFieldType.ghost ? autoFocus : false}
-      maxLength={takesLength}
       numberOfLines={lines}
       keyboardType={keyboard}
       autoCapitalize="none"
@@ -201,7 +203,7 @@ export function KTextField(props: KTextFieldProps) {
       ) : null}
       {type === KTextFieldType.ghost ? (
         <Counter
-          length={controller.text.length}
+          length={characterLength(controller.text)}
           maxLength={maxLength}
           spaced={showCharacterCount}
         />

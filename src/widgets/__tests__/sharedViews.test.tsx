@@ -199,6 +199,16 @@ describe('PhotoViewerPage', () => {
     expect(pop).toHaveBeenCalledWith();
     pop.mockRestore();
   });
+
+  it('gives each photo the box the viewer is laid out in', () => {
+    render(<PhotoViewerPage images={['https://img.example/a.jpg', 'https://img.example/b.jpg']} />);
+    fireEvent(screen.getByTestId('photo-viewer-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 240 } },
+    });
+    for (const item of screen.getAllByTestId('photo-viewer-item')) {
+      expect(item).toHaveStyle({ width: 320, height: 240 });
+    }
+  });
 });
 
 describe('useCountDownText', () => {

@@ -149,6 +149,13 @@ describe('CacheHelper', () => {
     await expect(helper.get('https://h/a?')).resolves.toBeNull();
   });
 
+  it('lets an opening still in flight finish before a reset, so the reset holds', async () => {
+    const inFlight = helper.database;
+    await closeCacheDatabase();
+    expect(CacheHelper._database).toBeNull();
+    await expect((await inFlight).getAll('SELECT 1', [])).rejects.toThrow(/not open/);
+  });
+
   it('fails when the documents directory does not exist', async () => {
     setup.services.files = new MemoryFiles(join(setup.directory, 'missing', 'dir'));
     await expect(helper.database).rejects.toThrow();

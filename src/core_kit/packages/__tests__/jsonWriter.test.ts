@@ -14,7 +14,9 @@ describe('JsonWriter.realText', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [1e21, '1.0e+21'],
     [1.5e21, '1.5e+21'],
-    [1e-7, '1.0e-7'],
+    [1e-7, '1e-7'],
+    [5e-7, '5e-7'],
+    [-2.5e-10, '-2.5e-10'],
     [123456789012345680000, '123456789012345680000.0'],
   ])('writes %p as %s', (value, expected) => {
     expect(JsonWriter.realText(value)).toBe(expected);
@@ -76,13 +78,16 @@ describe('JsonWriter.write', () => {
 });
 
 describe('JsonWriter round trip', () => {
-  it('writes every finite real so that it reads back the same, with a fraction', () => {
+  it('writes every finite real so that it reads back the same, whole ones with ".0"', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
         const text = JsonWriter.write([JsonWriter.real(value)]);
+        const real = JsonWriter.realText(value);
+        const form = Number.isInteger(value) ? /^-?\d+\.\d+(e\+\d+)?$/ : /^-?\d+(\.\d+)?(e-\d+)?$/;
         return (
           Object.is((JSON.parse(text) as number[])[0], value) &&
-          /^-?\d+\.\d+(e[+-]\d+)?$/.test(JsonWriter.realText(value))
+          form.test(real) &&
+          (Number.isInteger(value) || real === String(value))
         );
       }),
       { numRuns: 5000 },

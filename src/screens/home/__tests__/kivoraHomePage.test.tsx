@@ -6,7 +6,9 @@ import { GlobalFunction } from '../../../core_kit/packages/globalFunction';
 import { Vendor } from '../../../models/vendor';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
-import { AppObjectsProvider } from '../../../utilities/appObjects';
+import { Notif } from '../../../models/notif';
+import { AppObjectsProvider, useHomeViewModels } from '../../../utilities/appObjects';
+import type { HomeViewModels } from '../../../view_models/homeViewModels';
 import { KivoraHomePage } from '../kivoraHomePage';
 import { KivoraHomePageState } from '../kivoraHomePageState';
 
@@ -124,8 +126,40 @@ describe('pages around the tabs', () => {
     expect(await screen.findByText('Selamat datang di Kivora Partner Desk')).toBeTruthy();
     act(() => state.onLoggedIn(Vendor.fromJson(VERIFIED)));
     expect(screen.getByTestId('home-bottom-bar')).toBeTruthy();
+    const tabPages = state.tabPages;
+    expect(tabPages).toHaveLength(5);
     act(() => state.onLogout());
     expect(screen.getByText('Selamat datang di Kivora Partner Desk')).toBeTruthy();
+    // Signing in again shows the tab pages made the first time.
+    act(() => state.onLoggedIn(Vendor.fromJson(VERIFIED)));
+    expect(state.tabPages).toBe(tabPages);
+  });
+
+  it("a stored account without a vendor record: the app's notification list is emptied", async () => {
+    await GlobalFunction.setSharedPreference('accessToken', 'token-1');
+    let list: HomeViewModels | null = null;
+    function Notifications() {
+      list = useHomeViewModels();
+      if (list.listNotif.length === 0) list.listNotif.push(new Notif());
+      return null;
+    }
+    const state = new KivoraHomePageState({
+      vendorApi: {
+        detail: async () => null,
+        logout: async () => true,
+        registerDeviceID: async () => undefined,
+      },
+    });
+    KivoraHomePage.state = state;
+    render(
+      <AppObjectsProvider>
+        <Notifications />
+        {KivoraHomePage.create([])}
+      </AppObjectsProvider>,
+    );
+    expect(await screen.findByText('Selamat datang di Kivora Partner Desk')).toBeTruthy();
+    expect(state.homeViewModels).toBe(list);
+    expect(list!.listNotif).toEqual([]);
   });
 
   it('an unverified phone number: the incomplete-phone page greeting the vendor', async () => {

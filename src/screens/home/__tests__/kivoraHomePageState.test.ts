@@ -9,6 +9,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fakePla
 import { installPlatform } from '../../../platform/platform';
 import type { LifecycleEventHandler } from '../../../utilities/lifecycleEventHandler';
 import { HomeViewModels } from '../../../view_models/homeViewModels';
+import type { ShellView } from '../kivoraHomePageState';
 import { KivoraHomePageState } from '../kivoraHomePageState';
 
 const VERIFIED = { ID: 7, Name: 'Sari', Phone: '081234567890', IsPhoneVerified: 1 };
@@ -247,6 +248,21 @@ describe('count refresh', () => {
     const { state } = await start();
     expect(state.current.unreadChatCount).toBe(4);
     expect(fakes.appIconBadge.counts).toEqual([]);
+  });
+
+  it("keeps the app-icon badge's count for the next build without changing a shown snapshot", async () => {
+    const answers = [4, 7];
+    const { state, resume } = await start({ unreadCount: async () => unread(answers.shift()!) });
+    answers.push(5, 8);
+    const shown: ShellView[] = [];
+    state.addListener(() => shown.push(state.current));
+    await resume();
+    // The order answer's build shows the 7 the badge kept at start; the chat answer rebuilds
+    // with 5; the badge's own answer (8) waits for the next build.
+    expect(shown.map((view) => view.unreadChatCount)).toEqual([7, 5]);
+    expect(shown[shown.length - 1]).not.toBe(state.current);
+    expect(state.current.unreadChatCount).toBe(8);
+    expect(fakes.appIconBadge.count).toBe(8);
   });
 
   it('a count answer on resume never replaces the incomplete-phone page', async () => {

@@ -185,6 +185,14 @@ describe('PhonePage', () => {
     expect(
       screen.getByText('Nomer 0812345678 belum terdaftar di Kivora. Daftarkan nomormu sekarang.'),
     ).toBeOnTheScreen();
+    // The button keeps the kit's own margins.
+    const actions = within(screen.getByTestId('k-card-actions'));
+    expect(actions.getByTestId('kbutton-box')).toHaveStyle({
+      marginTop: 16,
+      marginBottom: 16,
+      marginLeft: 16,
+      marginRight: 16,
+    });
     await press(screen.getByText('Daftar Sekarang'));
     expect(KivoraNavigator.pushNamed).toHaveBeenLastCalledWith('register/user', '0812-3456-78');
     expect(services.analytics.events).toEqual([{ name: 'sign_up', params: { method: '' } }]);

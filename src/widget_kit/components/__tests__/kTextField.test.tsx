@@ -200,12 +200,41 @@ describe('ghost field', () => {
   it.each([
     [false, '0/300', 'halo', '4/300'],
     [true, '0 / 300', 'judul stream', '12 / 300'],
+    [true, '0 / 300', 'Kue 🍰 enak 😀', '12 / 300'],
   ])('counter with showCharacterCount %s', (spaced, empty, typed, after) => {
     render(<KTextField.ghost maxLength={300} showCharacterCount={spaced} />);
     expect(screen.getByTestId('k-text-field-counter')).toHaveTextContent(empty);
     fireEvent.changeText(input(), typed);
     expect(screen.getByTestId('k-text-field-counter')).toHaveTextContent(after);
-    expect(input().props.maxLength).toBe(300);
+  });
+
+  it('takes as many emoji as its maximum length, then refuses more', () => {
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    render(
+      <KTextField.ghost
+        controller={controller}
+        maxLength={300}
+        showCharacterCount
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.changeText(input(), '😀'.repeat(299));
+    fireEvent.changeText(input(), '😀'.repeat(300));
+    expect(controller.text).toBe('😀'.repeat(300));
+    expect(screen.getByTestId('k-text-field-counter')).toHaveTextContent('300 / 300');
+    fireEvent.changeText(input(), `${'😀'.repeat(300)}a`);
+    expect(controller.text).toBe('😀'.repeat(300));
+    expect(input().props.value).toBe('😀'.repeat(300));
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('cuts a paste to its maximum length', () => {
+    const controller = new TextEditingController();
+    render(<KTextField.ghost controller={controller} maxLength={5} />);
+    fireEvent.changeText(input(), 'ab😀cdef');
+    expect(controller.value).toEqual({ text: 'ab😀cd', selection: { start: 6, end: 6 } });
+    expect(screen.getByTestId('k-text-field-counter')).toHaveTextContent('5/5');
   });
 
   it('has no counter without a maximum length', () => {

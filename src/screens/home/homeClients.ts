@@ -1,0 +1,35 @@
+// The service clients of the home shell. Those of the counters and the update check are made at
+// their first use, so their modules and records stay off the first page.
+import type { ChatApi } from '../../api/chatApi';
+import type { OrderApi } from '../../api/orderApi';
+import type { UtilitiesApi } from '../../api/utilitiesApi';
+import { VendorApi } from '../../api/vendorApi';
+
+export interface HomeClients {
+  vendorApi: Pick<VendorApi, 'detail' | 'logout' | 'registerDeviceID'>;
+  chatApi: Pick<ChatApi, 'unreadCount'>;
+  orderApi: Pick<OrderApi, 'groupCount'>;
+  utilitiesApi: Pick<UtilitiesApi, 'checkUpdate'>;
+}
+
+function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let client: Promise<T> | null = null;
+  return () => (client ??= load());
+}
+
+/** The given clients, and the shell's own for the others. */
+export function homeClients(given: Partial<HomeClients> = {}): HomeClients {
+  const chatApi = loadedOnce(async () => new (await import('../../api/chatApi')).ChatApi());
+  const orderApi = loadedOnce(async () => new (await import('../../api/orderApi')).OrderApi());
+  const utilitiesApi = loadedOnce(
+    async () => new (await import('../../api/utilitiesApi')).UtilitiesApi(),
+  );
+  return {
+    vendorApi: given.vendorApi ?? new VendorApi(),
+    chatApi: given.chatApi ?? { unreadCount: async () => (await chatApi()).unreadCount() },
+    orderApi: given.orderApi ?? { groupCount: async () => (await orderApi()).groupCount() },
+    utilitiesApi: given.utilitiesApi ?? {
+      checkUpdate: async () => (await utilitiesApi()).checkUpdate(),
+    },
+  };
+}

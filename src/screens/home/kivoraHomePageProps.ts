@@ -1,0 +1,5 @@
+import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
+
+export interface KivoraHomePageProps {
+  notificationHandlers: PushPayloadHandler[];
+}
