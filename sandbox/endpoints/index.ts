@@ -3,6 +3,7 @@ import { chatEndpoints } from './chat';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
 import { orderEndpoints } from './order';
+import { scheduleEndpoints } from './schedule';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 
@@ -13,5 +14,6 @@ export const ENDPOINTS: EndpointTable = {
   ...fileEndpoints,
   ...vendorEndpoints,
   ...orderEndpoints,
+  ...scheduleEndpoints,
   ...chatEndpoints,
 };
