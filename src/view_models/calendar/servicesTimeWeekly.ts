@@ -48,7 +48,11 @@ export class ServicesTimeWeekly {
   async serviceWeekly(): Promise<readonly InvoiceLive[] | readonly Invoice[] | null> {
     try {
       // A client of its own for this call.
-      return await ServicesTimeWeekly.orderApiFactory().schedule(this.startDate, this.endDate, this.type);
+      return await ServicesTimeWeekly.orderApiFactory().schedule(
+        this.startDate,
+        this.endDate,
+        this.type,
+      );
     } catch (error) {
       log(`Error : ${String(error)}`);
       throw rethrown(error);

@@ -1,5 +1,14 @@
 import type { Observable, Subscription } from 'rxjs';
-import { BehaviorSubject, filter, from, map, mergeMap, ReplaySubject, Subject, switchMap } from 'rxjs';
+import {
+  BehaviorSubject,
+  filter,
+  from,
+  map,
+  mergeMap,
+  ReplaySubject,
+  Subject,
+  switchMap,
+} from 'rxjs';
 
 import type { InvoiceLive } from '../../models/invoiceLive';
 import { CalendarPageType } from '../../screens/calendar/calendarPageType';

@@ -19,6 +19,7 @@ export class TodayViewModel extends ChangeNotifier {
   calculateDate(date: Date): number {
     this.nowTime ??= today();
     const days = (date.getTime() - this.nowTime.getTime()) / DAY_MS;
-    return Math.sign(days) * Math.round(Math.abs(days));
+    // "|| 0" turns -0 into 0.
+    return Math.sign(days) * Math.round(Math.abs(days)) || 0;
   }
 }
