@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PageController, PageViewport } from './pageController';
+
+export interface PageViewProps {
+  controller: PageController;
+  /** One element per page, each as wide as the view. */
+  pages: ReactNode[];
+  /** A page came to rest under the view (not reported again until another page has). */
+  onPageChanged?: (page: number) => void;
+  testID?: string;
+}
+
+/**
+ * Pages side by side that snap one at a time, on a paging `ScrollView` (react-native-pager-view
+ * has no web form).
+ */
+export function PageView({ controller, pages, onPageChanged, testID }: PageViewProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const settled = useRef(controller.initialPage);
+  const viewport = useMemo<PageViewport>(
+    () => ({
+      scrollTo: (x, animated) => scroll.current?.scrollTo({ x, y: 0, animated }),
+    }),
+    [],
+  );
+  useEffect(() => () => controller.detach(viewport), [controller, viewport]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next !== width) setWidth(next);
+  };
+
+  useEffect(() => {
+    if (width > 0) controller.attach(viewport, width);
+  }, [controller, viewport, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    controller.scrolled(x);
+    if (width <= 0) return;
+    const page = Math.round(x / width);
+    // A page counts as reached once it lies under the view to within a pixel.
+    if (Math.abs(x - page * width) < 1 && page !== settled.current) {
+      settled.current = page;
+      onPageChanged?.(page);
+    }
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.fill}
+        contentContainerStyle={styles.row}
+      >
+        {width > 0
+          ? pages.map((page, index) => (
+              <View key={index} style={{ width }}>
+                {page}
+              </View>
+            ))
+          : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexGrow: 1 },
+});
