@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
+import { calendarRequested, CalendarEntryLoader } from './screens/calendar/calendarGate';
 import { kitRequested, KitScreenLoader } from './screens/kit/kitGate';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
@@ -47,7 +48,9 @@ export function StartUpGate() {
     };
   }, []);
   if (!ready) return null;
-  return kitRequested() ? <KitScreenLoader /> : <KivoraApp />;
+  if (kitRequested()) return <KitScreenLoader />;
+  if (calendarRequested()) return <CalendarEntryLoader />;
+  return <KivoraApp />;
 }
 
 /** The entry routine. */
