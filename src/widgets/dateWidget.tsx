@@ -50,6 +50,7 @@ export function DateWidget({
       accessibilityRole="button"
       accessibilityLabel={`${dayName} ${dayNumber}${accessibilityHint ? `, ${accessibilityHint}` : ''}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(dateTimeText(date))}
       style={[styles.tap, { aspectRatio }]}
       testID={`date-widget-${dayNumber}`}

@@ -88,6 +88,7 @@ function MonthDay({ date, state, onPress }: DayProps & { date?: DateData }) {
       accessibilityRole="button"
       accessibilityLabel={`${date.day}${count ? `, ${count} Live` : ''}`}
       accessibilityState={{ selected: isSelected, disabled }}
+      aria-selected={isSelected}
       disabled={disabled}
       onPress={() => onPress?.(date)}
       style={[

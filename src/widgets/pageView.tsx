@@ -11,6 +11,7 @@ export interface PageViewProps {
   pages: ReactNode[];
   /** A page came to rest under the view (not reported again until another page has). */
   onPageChanged?: (page: number) => void;
+  /** Names the pages: `{testID}-page-0` and so on. */
   testID?: string;
 }
 
@@ -52,7 +53,7 @@ export function PageView({ controller, pages, onPageChanged, testID }: PageViewP
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+    <View style={styles.fill} onLayout={onLayout}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -65,7 +66,11 @@ export function PageView({ controller, pages, onPageChanged, testID }: PageViewP
       >
         {width > 0
           ? pages.map((page, index) => (
-              <View key={index} style={{ width }}>
+              <View
+                key={index}
+                style={{ width }}
+                testID={testID === undefined ? undefined : `${testID}-page-${index}`}
+              >
                 {page}
               </View>
             ))

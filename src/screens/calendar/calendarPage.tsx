@@ -215,6 +215,7 @@ function WeekView({
         <PageView
           controller={state.dayPageController}
           pages={[list, list, list]}
+          testID="day-list"
           onPageChanged={(page) => state.swipeDayList(page)}
         />
       </View>
