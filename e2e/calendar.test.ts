@@ -137,3 +137,108 @@ test('week view: the strip, the day list, a session, then a day back across the 
     await context.close();
   }
 });
+
+const monthDay = (page: Page, date: string) => page.getByTestId(`month-day-${date}`);
+
+async function chooseView(page: Page, label: 'Harian' | 'Bulanan'): Promise<void> {
+  await page.getByTestId('calendar-view-menu').click();
+  await page.getByRole('menuitem', { name: label }).click();
+}
+
+function markRequests(start: string, end: string): number {
+  return scheduleRequests().filter(
+    (query) => query.get('StartDate') === start && query.get('EndDate') === end,
+  ).length;
+}
+
+test('month view: marks, the day page of a marked day, an unmarked day, marks across years', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+    await openCalendar(page);
+    await chooseView(page, 'Bulanan');
+    assert.equal(await storedMode(page), 'CalendarPageType.Monthly');
+    const marked = monthDay(page, '2025-06-18');
+    await marked.getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+    await marked.getByText('2', { exact: true }).waitFor();
+    await monthDay(page, '2025-06-12').getByText('1', { exact: true }).waitFor();
+    await monthDay(page, '2025-06-24').getByText('2', { exact: true }).waitFor();
+    await shoot(page, '4-month');
+
+    const before = markRequests('2025-05-01', '2025-07-31');
+    await marked.click();
+    const dayPage = page.getByTestId('check-jadwal-page');
+    await dayPage.waitFor({ state: 'visible' });
+    await dayPage.getByText('Rabu, 18 Juni 2025').waitFor();
+    const rows = dayPage.getByTestId('check-jadwal-row');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 2);
+    await dayPage.getByText('7 / 20 Peserta Mendaftar').waitFor();
+    await shoot(page, '5-day-page');
+    await dayPage.getByTestId('top-bar-back').click();
+    await dayPage.waitFor({ state: 'detached' });
+    // The marks are asked again once the day page has closed.
+    await marked.getByText('Live').waitFor();
+    for (
+      let tries = 0;
+      markRequests('2025-05-01', '2025-07-31') === before && tries < 50;
+      tries++
+    ) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal(markRequests('2025-05-01', '2025-07-31'), before + 1);
+
+    // A day without marks is selected, nothing opens.
+    await monthDay(page, '2025-06-19').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="month-day-2025-06-19"][aria-selected="true"]') !==
+        null,
+    );
+    assert.equal(await page.getByTestId('check-jadwal-page').count(), 0);
+
+    // Across the year: 2026, then January.
+    await title(page).click();
+    const chooser = page.getByTestId('calendar-chooser');
+    await chooser.getByRole('button', { name: '2026' }).click();
+    await title(page).getByText('Jun 26').waitFor();
+    await chooser.getByRole('button', { name: 'Jan' }).click();
+    await title(page).getByText('Jan 26').waitFor();
+    assert.equal(await page.getByTestId('calendar-chooser').count(), 0);
+    await monthDay(page, '2026-01-15').getByText('2', { exact: true }).waitFor();
+    await monthDay(page, '2026-01-20').getByText('1', { exact: true }).waitFor();
+    assert.equal(markRequests('2025-12-01', '2026-02-28'), 1, 'marks asked once for January');
+    await shoot(page, '6-month-january');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the return button brings back 18 June; a reload reopens the month view', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+    await openCalendar(page);
+    await stripDay(page, 20).click();
+    const back = page.getByTestId('calendar-return');
+    await back.getByText('18').waitFor();
+    await shoot(page, '7-return-button');
+    await back.getByRole('button').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="date-widget-18"][aria-selected="true"]') !== null,
+    );
+    await page.getByTestId('day-list-page-1').getByTestId('custome-tile-date').first().waitFor();
+    assert.equal(await page.getByTestId('calendar-return').count(), 0);
+
+    await chooseView(page, 'Bulanan');
+    await monthDay(page, '2025-06-18').getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.reload();
+    await openCalendar(page);
+    await page.getByTestId('calendar-month-view').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await storedMode(page), 'CalendarPageType.Monthly');
+    await monthDay(page, '2025-06-18').getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+    await shoot(page, '8-reopened-month');
+  } finally {
+    await context.close();
+  }
+});

@@ -8,6 +8,7 @@ import { Calendar } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
 import { dayText } from '../view_models/calendar/calendarDates';
+import { nunitoFamily } from '../widget_kit/nunitoFamily';
 import { KTypography } from '../widget_kit/typography';
 // The calendars' shared "id" locale is set up there.
 import './kivoraDatePicker';
@@ -179,6 +180,8 @@ export function MonthCalendar({
             textSectionTitleColor: PREVIOUS_MONTH,
             monthTextColor: BLACK,
             textMonthFontWeight: '700',
+            textMonthFontFamily: nunitoFamily('700'),
+            textDayHeaderFontFamily: nunitoFamily('300'),
             todayTextColor: PRIMARY,
           }}
         />
