@@ -9,6 +9,7 @@ import { KivoraApp } from '../../kivoraApp';
 import { InvoiceLive } from '../../models/invoiceLive';
 import { Listing } from '../../models/listing';
 import { Vendor } from '../../models/vendor';
+import { CalendarPageLoader } from '../../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import type { FakePlatform } from '../../platform/fakePlatform';
@@ -77,7 +78,7 @@ const c = (
 
 // Every name of the table, in the order of comparison.
 const table: TableCase[] = [
-  c('calendar', 'typed', 'any'),
+  c('calendar', 'typed', 'any', { page: CalendarPageLoader }),
   c('statistics/detail', 'none', 'any', { settings: 'nameAndArgument' }),
   c('statistics/detail/choice', 'template', 'dateTime'),
   c('statistics/detail/custome/date', 'none', 'any'),
