@@ -28,7 +28,7 @@ describe('opening the calendar', () => {
   ])('a notice of today’s orders that %s opens the calendar on now', async (_name, answer) => {
     const push = jest.spyOn(KivoraNavigator, 'pushNamed').mockResolvedValue(undefined);
     const readNotif = jest.fn(answer);
-    const notif = Notif.fromJson({ Type: 'ORDER_TODAY', ItemID: 5 } as never);
+    const notif = Notif.fromJson({ Type: 'ORDER_TODAY', ItemID: 5 });
     const before = Date.now();
     openOrderToday(notif, { readNotif } as unknown as NotifApi);
     expect(readNotif).toHaveBeenCalledWith(NotifType.ORDER_TODAY, 5);
