@@ -149,7 +149,11 @@ export function DateWeekly({
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="date-weekly">
-      <PageView controller={pageController} pages={[week(0), week(1), week(2)]} />
+      <PageView
+        controller={pageController}
+        pages={[week(0), week(1), week(2)]}
+        testID="week-strip"
+      />
     </View>
   );
 }

@@ -11,7 +11,7 @@ export interface PageViewProps {
   pages: ReactNode[];
   /** A page came to rest under the view (not reported again until another page has). */
   onPageChanged?: (page: number) => void;
-  /** Names the pages: `{testID}-page-0` and so on. */
+  /** Names the view and its pages: `{testID}-page-0` and so on. */
   testID?: string;
 }
 
@@ -53,7 +53,7 @@ export function PageView({ controller, pages, onPageChanged, testID }: PageViewP
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroll}
         horizontal
