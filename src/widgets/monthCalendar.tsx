@@ -7,7 +7,6 @@ import type { DateData } from 'react-native-calendars';
 import { Calendar } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
-import { dayText } from '../view_models/calendar/calendarDates';
 import { nunitoFamily } from '../widget_kit/nunitoFamily';
 import { KTypography } from '../widget_kit/typography';
 // The calendars' shared "id" locale is set up there.
@@ -57,6 +56,12 @@ const GridContext = createContext<GridLook>({
   month: '',
   cellHeight: 48,
 });
+
+/** "y-MM-dd"; written out here so that this chunk shares no module with the calendar page's. */
+function dayText(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 const monthKey = (date: Date) => dayText(date).slice(0, 7);
 

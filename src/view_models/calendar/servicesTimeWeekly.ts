@@ -1,4 +1,4 @@
-import { OrderApi } from '../../api/orderApi';
+import type { OrderApi } from '../../api/orderApi';
 import type { Invoice } from '../../models/invoice';
 import type { InvoiceCount } from '../../models/invoiceCount';
 import type { InvoiceLive } from '../../models/invoiceLive';
@@ -17,15 +17,20 @@ function rethrown(error: unknown): unknown {
 
 /** One schedule query of the calendar: the orders of a date range, or their count per day. */
 export class ServicesTimeWeekly {
-  /** Makes each query's order client; tests point it at their own transport. */
-  static orderApiFactory: () => OrderApi = () => new OrderApi();
+  /**
+   * Makes each query's order client; tests point it at their own transport. The client's
+   * module is loaded on demand, as the home shell loads it, so both share one chunk.
+   */
+  static orderApiFactory: () => Promise<OrderApi> = async () =>
+    new (await import('../../api/orderApi')).OrderApi();
 
   readonly startDate: string;
   readonly endDate: string;
   readonly modeSchedule: CalendarPageType | null;
   /** True asks for live sessions ("LIVE"), false for offline orders ("OFFLINE"). */
   readonly isLiveType: boolean;
-  readonly orderApi: OrderApi;
+  /** The order client of this query, made with it. */
+  readonly orderApi: Promise<OrderApi>;
 
   /** The end date comes first, then the start; both "y-MM-dd". Nothing is sent yet. */
   constructor(
@@ -48,11 +53,9 @@ export class ServicesTimeWeekly {
   async serviceWeekly(): Promise<readonly InvoiceLive[] | readonly Invoice[] | null> {
     try {
       // A client of its own for this call.
-      return await ServicesTimeWeekly.orderApiFactory().schedule(
-        this.startDate,
-        this.endDate,
-        this.type,
-      );
+      return await (
+        await ServicesTimeWeekly.orderApiFactory()
+      ).schedule(this.startDate, this.endDate, this.type);
     } catch (error) {
       log(`Error : ${String(error)}`);
       throw rethrown(error);
@@ -62,7 +65,7 @@ export class ServicesTimeWeekly {
   /** The number of orders of each date of the range; null when the service gave none. */
   async scheduleCountService(): Promise<readonly InvoiceCount[] | null> {
     try {
-      return await this.orderApi.scheduleCount(this.startDate, this.endDate, this.type);
+      return await (await this.orderApi).scheduleCount(this.startDate, this.endDate, this.type);
     } catch (error) {
       throw rethrown(error);
     }

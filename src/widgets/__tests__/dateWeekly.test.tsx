@@ -58,7 +58,7 @@ describe('DateWeekly', () => {
       ],
     ]);
     asked = [];
-    ServicesTimeWeekly.orderApiFactory = () => new CountingOrderApi();
+    ServicesTimeWeekly.orderApiFactory = () => Promise.resolve(new CountingOrderApi());
     controller = new PageController(1);
     onWeekChanged = jest.fn();
     onTapDay = jest.fn();
@@ -128,12 +128,14 @@ describe('DateWeekly', () => {
     asked.length = 0;
     act(() => controller.scrolled(offset));
     if (weekStart === null) {
+      await flush();
       expect(onWeekChanged).not.toHaveBeenCalled();
       expect(asked).toEqual([]);
       return;
     }
     expect(onWeekChanged).toHaveBeenCalledTimes(1);
     expect(dayText(onWeekChanged.mock.calls[0]![0] as Date)).toBe(weekStart);
+    await flush();
     expect(asked).toEqual([neighbour]);
     // Further scroll events on the way back to the middle page do not move it again.
     act(() => controller.scrolled(offset));

@@ -87,7 +87,7 @@ describe('CalendarPageState', () => {
     fake = createFakePlatform();
     installPlatform(fake);
     asked = [];
-    ServicesTimeWeekly.orderApiFactory = () => new RecordingOrderApi();
+    ServicesTimeWeekly.orderApiFactory = () => Promise.resolve(new RecordingOrderApi());
   });
 
   afterEach(() => {

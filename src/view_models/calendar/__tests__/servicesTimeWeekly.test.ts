@@ -19,7 +19,7 @@ let kit: ApiTestKit;
 beforeEach(async () => {
   kit = installApiTestKit();
   pointRequestsAtSandbox(live.sandbox);
-  ServicesTimeWeekly.orderApiFactory = () => new OrderApi(live.client);
+  ServicesTimeWeekly.orderApiFactory = () => Promise.resolve(new OrderApi(live.client));
   await storeToken(TOKEN);
 });
 
@@ -76,7 +76,7 @@ describe('ServicesTimeWeekly', () => {
     ServicesTimeWeekly.orderApiFactory = () => {
       const api = new OrderApi(live.client);
       api.schedule = () => Promise.reject(new TypeError('boom'));
-      return api;
+      return Promise.resolve(api);
     };
     await expect(new ServicesTimeWeekly('a', 'b').serviceWeekly()).rejects.toThrow(
       'TypeError: boom',

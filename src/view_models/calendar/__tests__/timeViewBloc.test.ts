@@ -34,7 +34,9 @@ const monthly = (start: string, end: string) =>
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function release(range: string, answer: Answer): void {
+/** Answers the request of the range once its query has reached the client. */
+async function release(range: string, answer: Answer): Promise<void> {
+  await settle();
   const at = ScriptedOrderApi.pending.findIndex((request) => request.range === range);
   const [request] = ScriptedOrderApi.pending.splice(at, 1);
   request!.release(answer);
@@ -48,7 +50,7 @@ describe('TimeViewBloc', () => {
 
   beforeEach(() => {
     ScriptedOrderApi.pending = [];
-    ServicesTimeWeekly.orderApiFactory = () => new ScriptedOrderApi();
+    ServicesTimeWeekly.orderApiFactory = () => Promise.resolve(new ScriptedOrderApi());
     bloc = new TimeViewBloc();
     week = [];
     month = [];
@@ -63,11 +65,12 @@ describe('TimeViewBloc', () => {
 
   it('asks for live sessions and puts a week answer on the week list only', async () => {
     bloc.request(weekly('2025-06-18'));
+    await settle();
     expect(ScriptedOrderApi.pending.map((r) => [r.range, r.type])).toEqual([
       ['2025-06-18..2025-06-18', 'LIVE'],
     ]);
     const answer = sessions(1, 2);
-    release('2025-06-18..2025-06-18', answer);
+    await release('2025-06-18..2025-06-18', answer);
     await settle();
     expect(week).toEqual([null, answer]);
     expect(month).toEqual([]);
@@ -75,10 +78,10 @@ describe('TimeViewBloc', () => {
 
   it('puts a month answer on the month list only, the week list keeps its value', async () => {
     bloc.request(weekly('2025-06-18'));
-    release('2025-06-18..2025-06-18', sessions(1));
+    await release('2025-06-18..2025-06-18', sessions(1));
     bloc.request(monthly('2025-06-01', '2025-06-30'));
     const answer = sessions(3);
-    release('2025-06-01..2025-06-30', answer);
+    await release('2025-06-01..2025-06-30', answer);
     await settle();
     expect(month).toEqual([answer]);
     expect(bloc.itemsSubject.value).toEqual(sessions(1));
@@ -95,7 +98,7 @@ describe('TimeViewBloc', () => {
       '2025-06-18': sessions(18),
     };
     for (const day of order) {
-      release(`${day}..${day}`, answers[day]!);
+      await release(`${day}..${day}`, answers[day]!);
       await settle();
     }
     expect(week).toEqual([null, answers['2025-06-18']]);
@@ -104,8 +107,8 @@ describe('TimeViewBloc', () => {
   it('a month request does not cancel a pending day list', async () => {
     bloc.request(weekly('2025-06-18'));
     bloc.request(monthly('2025-05-01', '2025-07-31'));
-    release('2025-05-01..2025-07-31', sessions(5));
-    release('2025-06-18..2025-06-18', sessions(18));
+    await release('2025-05-01..2025-07-31', sessions(5));
+    await release('2025-06-18..2025-06-18', sessions(18));
     await settle();
     expect(bloc.itemsSubject.value).toEqual(sessions(18));
     expect(month).toEqual([sessions(5)]);
@@ -116,21 +119,22 @@ describe('TimeViewBloc', () => {
     ['an exception', new TypeError('socket hang up')],
   ])('a day list that ends in %s is published as the failure', async (_name, answer) => {
     bloc.request(weekly('2025-06-18'));
-    release('2025-06-18..2025-06-18', answer);
+    await release('2025-06-18..2025-06-18', answer);
     await settle();
     expect(week).toEqual([null, SCHEDULE_FAILED]);
     // The next request starts afresh.
     bloc.sinkItems(null);
     bloc.request(weekly('2025-06-19'));
-    release('2025-06-19..2025-06-19', sessions(19));
+    await release('2025-06-19..2025-06-19', sessions(19));
     await settle();
     expect(bloc.itemsSubject.value).toEqual(sessions(19));
   });
 
   it('an answer after disposal publishes nothing and throws nothing', async () => {
     bloc.request(weekly('2025-06-18'));
+    await settle();
     bloc.dispose();
-    release('2025-06-18..2025-06-18', sessions(1));
+    await release('2025-06-18..2025-06-18', sessions(1));
     await settle();
     expect(week).toEqual([null]);
     expect(() => bloc.request(weekly('2025-06-19'))).not.toThrow();
