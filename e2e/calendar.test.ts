@@ -242,3 +242,38 @@ test('the return button brings back 18 June; a reload reopens the month view', a
     await context.close();
   }
 });
+
+test('the calendar fits small and large phones', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    for (const [width, height] of [
+      [360, 640],
+      [430, 932],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+      await openCalendar(page);
+      await page.getByTestId('day-list-page-1').getByTestId('custome-tile-date').first().waitFor();
+      const saturday = (await stripDay(page, 21).boundingBox())!;
+      assert.ok(saturday.x + saturday.width <= width, `Saturday inside ${width}`);
+      const tile = (await page
+        .getByTestId('day-list-page-1')
+        .getByTestId('custome-tile-date')
+        .first()
+        .boundingBox())!;
+      assert.ok(tile.x >= 0 && tile.x + tile.width <= width, `tile inside ${width}`);
+      await shoot(page, `9-week-${width}x${height}`);
+      await title(page).click();
+      await page.getByTestId('calendar-chooser').getByRole('button', { name: 'Des' }).waitFor();
+      await title(page).click();
+      await chooseView(page, 'Bulanan');
+      const marked = monthDay(page, '2025-06-18');
+      await marked.getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+      const cell = (await monthDay(page, '2025-06-21').boundingBox())!;
+      assert.ok(cell.x + cell.width <= width + 1, `Saturday of the grid inside ${width}`);
+      await shoot(page, `9-month-${width}x${height}`);
+    }
+  } finally {
+    await context.close();
+  }
+});

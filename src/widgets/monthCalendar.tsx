@@ -21,7 +21,9 @@ const PRIMARY = '#35C1D6';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 /** Room the library's header (month name and weekday names) takes above the six rows. */
-const HEADER_HEIGHT = 76;
+const HEADER_HEIGHT = 90;
+/** The gap above and below each week row. */
+const WEEK_MARGIN = 1;
 
 /** One mark of a day: its title is the number of sessions. */
 export interface CalendarMark {
@@ -152,7 +154,7 @@ export function MonthCalendar({
     const next = event.nativeEvent.layout.height;
     if (Math.abs(next - height) >= 1) setHeight(next);
   };
-  const cellHeight = Math.max(44, (height - HEADER_HEIGHT) / 6);
+  const cellHeight = Math.max(44, (height - HEADER_HEIGHT) / 6 - 2 * WEEK_MARGIN);
   const selected = dayText(selectedDate);
   const look: GridLook = {
     marks,
@@ -182,6 +184,7 @@ export function MonthCalendar({
           onMonthChange={(data: DateData) => report(dateOf(data))}
           theme={{
             calendarBackground: WHITE,
+            weekVerticalMargin: WEEK_MARGIN,
             textSectionTitleColor: PREVIOUS_MONTH,
             monthTextColor: BLACK,
             textMonthFontWeight: '700',
