@@ -15,7 +15,6 @@ import {
   marksOf,
   monthTitle,
   sameDate,
-  startOfDay,
   today,
   weekStartOf,
 } from '../../view_models/calendar/calendarDates';
@@ -306,8 +305,3 @@ export class CalendarPageState extends ChangeNotifier {
   }
 }
 
-/** The date (00:00) of a day given as "y-MM-dd". */
-export function dayOf(text: string): Date | null {
-  const date = parseDateTime(text);
-  return date === null ? null : startOfDay(date);
-}
