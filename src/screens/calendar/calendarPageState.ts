@@ -304,4 +304,3 @@ export class CalendarPageState extends ChangeNotifier {
     this.dispose();
   }
 }
-
