@@ -1,9 +1,16 @@
 /** What a page view lets its controller do: scroll to an offset. */
 export interface PageViewport {
   scrollTo(offset: number, animated: boolean): void;
+  /** Scrolls to the offset over the duration, easing in and out. */
+  animateTo?(offset: number, durationMs: number): void;
 }
 
 export type PageListener = () => void;
+
+/** The ease-in-out curve (cubic): slow at both ends, fastest in the middle. */
+export function easeInOut(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+}
 
 /**
  * Drives a horizontal page view: where it stands, jumps and animated moves between pages, and
@@ -44,8 +51,16 @@ export class PageController {
     this.moveTo(page, false);
   }
 
-  /** Scrolls to the page with the platform's animation. */
-  animateToPage(page: number): void {
+  /**
+   * Scrolls to the page: over the duration with an ease-in-out curve when one is given and the
+   * view can, else with the platform's own animation.
+   */
+  animateToPage(page: number, durationMs?: number): void {
+    if (durationMs !== undefined && this.viewport?.animateTo && this.viewportWidth > 0) {
+      this.wantedPage = page;
+      this.viewport.animateTo(page * this.viewportWidth, durationMs);
+      return;
+    }
     this.moveTo(page, true);
   }
 

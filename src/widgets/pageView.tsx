@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageController, PageViewport } from './pageController';
+import { easeInOut } from './pageController';
 
 export interface PageViewProps {
   controller: PageController;
@@ -23,13 +24,47 @@ export function PageView({ controller, pages, onPageChanged, testID }: PageViewP
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const settled = useRef(controller.initialPage);
-  const viewport = useMemo<PageViewport>(
-    () => ({
-      scrollTo: (x, animated) => scroll.current?.scrollTo({ x, y: 0, animated }),
-    }),
-    [],
+  // Snapping is off while an eased move runs: the browser would snap each of its steps back.
+  const [snapping, setSnapping] = useState(true);
+  const frame = useRef<number | null>(null);
+  const viewport = useMemo<PageViewport>(() => {
+    const stop = () => {
+      if (frame.current === null) return;
+      cancelAnimationFrame(frame.current);
+      frame.current = null;
+      setSnapping(true);
+    };
+    return {
+      scrollTo: (x, animated) => {
+        stop();
+        scroll.current?.scrollTo({ x, y: 0, animated });
+      },
+      animateTo: (x, durationMs) => {
+        stop();
+        const from = controller.offset;
+        let started: number | null = null;
+        setSnapping(false);
+        const step = (now: number) => {
+          started ??= now;
+          const t = Math.min(1, (now - started) / durationMs);
+          scroll.current?.scrollTo({ x: from + (x - from) * easeInOut(t), y: 0, animated: false });
+          if (t < 1) frame.current = requestAnimationFrame(step);
+          else {
+            frame.current = null;
+            setSnapping(true);
+          }
+        };
+        frame.current = requestAnimationFrame(step);
+      },
+    };
+  }, [controller]);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      controller.detach(viewport);
+    },
+    [controller, viewport],
   );
-  useEffect(() => () => controller.detach(viewport), [controller, viewport]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -57,7 +92,7 @@ export function PageView({ controller, pages, onPageChanged, testID }: PageViewP
       <ScrollView
         ref={scroll}
         horizontal
-        pagingEnabled
+        pagingEnabled={snapping}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

@@ -23,6 +23,9 @@ import type { TimeViewBloc } from '../../view_models/calendar/timeViewBloc';
 import { PageController } from '../../widgets/pageController';
 import { CalendarPageType } from './calendarPageType';
 
+/** How long the strip takes to follow the day list into another week. */
+const STRIP_MOVE_MS = 500;
+
 export interface CalendarPageServices {
   bloc: TimeViewBloc;
   prefs: SharedPrefKivora;
@@ -229,9 +232,9 @@ export class CalendarPageState extends ChangeNotifier {
     this.dayOffset += page === 0 ? -1 : 1;
     this.selectedDay = addDays(this.pagingAnchor ?? this.baseDate, this.dayOffset);
     if (page === 0 && sameDate(this.selectedDay, addDays(this.weekStart, -1))) {
-      this.weekPageController.animateToPage(0);
+      this.weekPageController.animateToPage(0, STRIP_MOVE_MS);
     } else if (page === 2 && sameDate(this.selectedDay, addDays(this.weekStart, 7))) {
-      this.weekPageController.animateToPage(2);
+      this.weekPageController.animateToPage(2, STRIP_MOVE_MS);
     }
     this.blankList();
     this.request(this.selectedDay, this.selectedDay, CalendarPageType.Weekly);

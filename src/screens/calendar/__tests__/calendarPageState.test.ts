@@ -67,6 +67,7 @@ async function open(date: Date | null, stored?: string): Promise<Opened> {
   const record = (moves: string[]) => ({
     scrollTo: (x: number, animated: boolean) =>
       moves.push(`${x / 100}${animated ? ' animated' : ''}`),
+    animateTo: (x: number, durationMs: number) => moves.push(`${x / 100} over ${durationMs} ms`),
   });
   opened.state.weekPageController.attach(record(opened.weekMoves), 100);
   opened.state.dayPageController.attach(record(opened.dayMoves), 100);
@@ -148,7 +149,7 @@ describe('CalendarPageState', () => {
     asked.length = 0;
     state.swipeDayList(0);
     expect(dayText(state.selectedDay)).toBe('2025-06-14');
-    expect(opened.weekMoves).toEqual(['0 animated']);
+    expect(opened.weekMoves).toEqual(['0 over 500 ms']);
     expect(opened.dayMoves).toEqual(['1']);
     expect(bloc.itemsSubject.value).toBeNull();
     await settle();
@@ -161,7 +162,7 @@ describe('CalendarPageState', () => {
     opened.weekMoves.length = 0;
     state.swipeDayList(2);
     expect(dayText(state.selectedDay)).toBe('2025-06-22');
-    expect(opened.weekMoves).toEqual(['2 animated']);
+    expect(opened.weekMoves).toEqual(['2 over 500 ms']);
   });
 
   it('the return button comes back to the base day, from which swipes then count', async () => {
