@@ -12,6 +12,8 @@ module.exports = defineConfig([
     'node_modules/*',
     '.expo/*',
     'coverage/*',
+    // Each engineer's temp folder (TMPDIR): caches and scratch files.
+    '.tmp/*',
     'test-results/*',
     'bench/blank/*',
     'expo-env.d.ts',

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { JsonObject } from './envelope';
@@ -15,6 +15,17 @@ function readFixture<T>(dir: string, name: string): T {
 /** A fixture from the run's own directory, or the shipped one when that directory lacks it. */
 function readFixtureOrShipped<T>(dir: string, name: string): T {
   return readFixture<T>(existsSync(join(dir, name)) ? dir : FIXTURES_DIR, name);
+}
+
+/**
+ * The vendor records: "vendors.json", then every "vendors.{area}.json" beside it, so that each
+ * area keeps its vendors in a file of its own.
+ */
+function readVendors(dir: string): JsonObject[] {
+  const extra = readdirSync(dir)
+    .filter((name) => /^vendors\.[\w-]+\.json$/.test(name))
+    .sort();
+  return ['vendors.json', ...extra].flatMap((name) => readFixture<JsonObject[]>(dir, name));
 }
 
 /** Members of one JSON object per vendor ID, as the count fixtures hold them. */
@@ -101,17 +112,15 @@ export class SandboxState {
   updateVerdict: UpdateVerdict = 'byBuild';
   /** The vendors' listings and Zoom states. */
   listings: ListingStore;
+  /** Each vendor's scheduled orders: "LiveSessionOrders" (live sessions) and "Orders". */
+  schedules: Map<number, JsonObject>;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
-    const vendorEntries = [
-      ...readFixture<JsonObject[]>(fixturesDir, 'vendors.json'),
-      ...listingFixture.vendors,
-    ];
     this.listings = new ListingStore(listingFixture);
-    this.vendors = vendorEntries.map((entry) => {
+    this.vendors = [...readVendors(fixturesDir), ...listingFixture.vendors].map((entry) => {
       const { VerificationCode: code, AccessToken: token, ...record } = entry;
       const id = Number(record.ID);
       this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
@@ -123,6 +132,7 @@ export class SandboxState {
     });
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
+    this.schedules = perVendor(readFixtureOrShipped(fixturesDir, 'schedules.json'));
   }
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
+import { calendarRequested, CalendarEntryLoader } from './screens/calendar/calendarGate';
 import { kitRequested, KitScreenLoader } from './screens/kit/kitGate';
 import { ListingEntryLoader, listingPageRequested } from './screens/newListing/listingTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
@@ -50,6 +51,7 @@ export function StartUpGate() {
   if (!ready) return null;
   if (kitRequested()) return <KitScreenLoader />;
   if (listingPageRequested()) return <ListingEntryLoader />;
+  if (calendarRequested()) return <CalendarEntryLoader />;
   return <KivoraApp />;
 }
 

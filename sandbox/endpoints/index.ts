@@ -4,6 +4,7 @@ import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
 import { listingEndpoints } from './listing';
 import { orderEndpoints } from './order';
+import { scheduleEndpoints } from './schedule';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 
@@ -14,6 +15,7 @@ export const ENDPOINTS: EndpointTable = {
   ...fileEndpoints,
   ...vendorEndpoints,
   ...orderEndpoints,
+  ...scheduleEndpoints,
   ...chatEndpoints,
   ...listingEndpoints,
 };

@@ -10,6 +10,7 @@ import { Listing } from '../models/listing';
 import type { RatingCount } from '../models/ratingCount';
 import type { Session } from '../models/session';
 import { Vendor } from '../models/vendor';
+import { CalendarPageLoader } from '../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import { RegisterViewModel } from '../view_models/registerViewModel';
@@ -190,8 +191,12 @@ const emptyRow: RouteRow<'any'> = {
  * the comment above a row says what its page maker makes.
  */
 export const routeTable = {
-  // CalendarPage with a new TimeViewBloc and the date.
-  calendar: row({ argument: typed(isDate), result: 'any', page: null }),
+  // CalendarPage with a new TimeViewBloc and the date, loaded with the route.
+  calendar: row({
+    argument: typed(isDate),
+    result: 'any',
+    page: (date) => <CalendarPageLoader date={date ?? null} />,
+  }),
   // StatisticPage; the custom date page goes back to it by name.
   'statistics/detail': row({
     argument: none,

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 // Metro bundles only statically required pictures, so the app's asset paths map to them here.
 const IMAGE_ASSETS: Record<string, ImageSourcePropType> = {
+  'assets/images/1/4.0x/image_1.png': require('../../assets/images/1/4.0x/image_1.png') as number,
   'assets/images/default_photo.png': require('../../assets/images/default_photo.png') as number,
   'assets/images/kivora_not_found.png':
     require('../../assets/images/kivora_not_found.png') as number,

@@ -9,6 +9,7 @@ import { KivoraApp } from '../../kivoraApp';
 import { InvoiceLive } from '../../models/invoiceLive';
 import { Listing } from '../../models/listing';
 import { Vendor } from '../../models/vendor';
+import { CalendarPageLoader } from '../../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import type { FakePlatform } from '../../platform/fakePlatform';
@@ -95,7 +96,7 @@ const keys = (...names: string[]) => ({ reads: { keys: names } });
 
 // Every name of the table, in the order of comparison.
 const table: TableCase[] = [
-  c('calendar', 'typed', 'any', takes('date')),
+  c('calendar', 'typed', 'any', { ...takes('date'), page: CalendarPageLoader }),
   c('statistics/detail', 'none', 'any', { settings: 'nameAndArgument' }),
   c('statistics/detail/choice', 'template', 'dateTime', keys('start', 'end')),
   c('statistics/detail/custome/date', 'none', 'any'),

@@ -1,0 +1,279 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Harness } from './harness';
+import { RESULTS_DIR, startHarness } from './harness';
+
+/** The calendar vendor's session of the fixtures. */
+const TOKEN = 'cal-sandbox-vendor-401';
+/** Wednesday 18 June 2025, 10:00 in Jakarta. */
+const NOW = new Date('2025-06-18T10:00:00+07:00');
+const LOAD_TIMEOUT = 30_000;
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness.close();
+});
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(RESULTS_DIR, `calendar-${name}.png`) });
+}
+
+/** Opens the test entry signed in as the calendar vendor, with the stored preferences given. */
+async function startEntry(page: Page, preferences: Record<string, string | null>): Promise<void> {
+  await page.clock.install({ time: NOW });
+  await page.goto(`${harness.sandbox.url}/?calendar`);
+  await page.evaluate(
+    ([token, values]) => {
+      localStorage.setItem('accessToken', token);
+      for (const [key, value] of Object.entries(values)) {
+        if (value === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, value);
+      }
+    },
+    [TOKEN, preferences] as const,
+  );
+  await page.reload();
+}
+
+/** The orders tab's "Cek Jadwal": the calendar opens on the current moment. */
+async function openCalendar(page: Page): Promise<void> {
+  await page.getByText('Cek Jadwal').click();
+  await page.getByTestId('calendar-page').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+}
+
+const title = (page: Page) => page.getByTestId('calendar-title');
+/** A day cell on the strip's middle page. */
+const stripDay = (page: Page, day: number) =>
+  page.getByTestId('date-weekly-page-1').getByTestId(`date-widget-${day}`);
+
+async function stripDays(page: Page): Promise<string[]> {
+  const cells = page.getByTestId('date-weekly-page-1').getByRole('button');
+  return (await cells.allInnerTexts()).map((text) => text.split('\n').slice(0, 2).join(' '));
+}
+
+async function isSelected(cell: Locator): Promise<boolean> {
+  return (await cell.getAttribute('aria-selected')) === 'true';
+}
+
+const storedMode = (page: Page) => page.evaluate(() => localStorage.getItem('timemode'));
+
+function scheduleRequests(): URLSearchParams[] {
+  return harness.sandbox.requests
+    .filter((request) => request.path === '/v1/order/scheduled')
+    .map((request) => new URLSearchParams(request.query));
+}
+
+/** Swipes the day list one page back (to the left). */
+async function swipeDayListBack(page: Page): Promise<void> {
+  const list = page.getByTestId('calendar-day-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.wheel(-box.width, 0);
+}
+
+test('week view: the strip, the day list, a session, then a day back across the week', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await startEntry(page, { timemode: null });
+    await openCalendar(page);
+    await title(page).getByText('Jun 25').waitFor();
+    assert.deepEqual(await stripDays(page), [
+      'Min 15',
+      'Sen 16',
+      'Sel 17',
+      'Rab 18',
+      'Kam 19',
+      'Jum 20',
+      'Sab 21',
+    ]);
+    const wednesday = stripDay(page, 18);
+    await wednesday.getByText('2', { exact: true }).waitFor();
+    assert.ok(await isSelected(wednesday));
+    const dayList = page.getByTestId('day-list-page-1');
+    const tiles = dayList.getByTestId('custome-tile-date');
+    await tiles.first().waitFor();
+    assert.equal(await tiles.count(), 2);
+    assert.equal(await dayList.getByText('LIVE Session').count(), 2);
+    // The number registered, not the listing's pricing quantity.
+    await dayList.getByText('7 / 20 Peserta Mendaftar').waitFor();
+    await dayList.getByText('3 / 15 Peserta Mendaftar').waitFor();
+    assert.equal(await storedMode(page), 'CalendarPageType.Weekly');
+    await shoot(page, '1-week');
+
+    await dayList.getByText('Kelas Merias Wajah Pemula').click();
+    await page.getByTestId('empty-page').waitFor({ state: 'visible' });
+    await shoot(page, '2-session-page');
+
+    await page.reload();
+    await openCalendar(page);
+    await stripDay(page, 15).click();
+    await page.getByTestId('day-list-page-1').getByText('Jadwal Order Belum Tersedia').waitFor();
+    assert.ok(await isSelected(stripDay(page, 15)));
+    await swipeDayListBack(page);
+    await stripDay(page, 14).waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="date-widget-14"][aria-selected="true"]') !== null,
+    );
+    assert.deepEqual(
+      (await stripDays(page)).map((day) => day.split(' ')[1]),
+      ['8', '9', '10', '11', '12', '13', '14'],
+    );
+    assert.ok(await isSelected(stripDay(page, 14)));
+    await stripDay(page, 12).getByText('1', { exact: true }).waitFor();
+    const last = scheduleRequests().at(-1)!;
+    assert.equal(last.get('StartDate'), '2025-06-14');
+    assert.equal(last.get('EndDate'), '2025-06-14');
+    await shoot(page, '3-day-back');
+  } finally {
+    await context.close();
+  }
+});
+
+const monthDay = (page: Page, date: string) => page.getByTestId(`month-day-${date}`);
+
+async function chooseView(page: Page, label: 'Harian' | 'Bulanan'): Promise<void> {
+  await page.getByTestId('calendar-view-menu').click();
+  await page.getByRole('menuitem', { name: label }).click();
+}
+
+function markRequests(start: string, end: string): number {
+  return scheduleRequests().filter(
+    (query) => query.get('StartDate') === start && query.get('EndDate') === end,
+  ).length;
+}
+
+test('month view: marks, the day page of a marked day, an unmarked day, marks across years', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+    await openCalendar(page);
+    await chooseView(page, 'Bulanan');
+    assert.equal(await storedMode(page), 'CalendarPageType.Monthly');
+    const marked = monthDay(page, '2025-06-18');
+    await marked.getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+    await marked.getByText('2', { exact: true }).waitFor();
+    await monthDay(page, '2025-06-12').getByText('1', { exact: true }).waitFor();
+    await monthDay(page, '2025-06-24').getByText('2', { exact: true }).waitFor();
+    await shoot(page, '4-month');
+
+    const before = markRequests('2025-05-01', '2025-07-31');
+    await marked.click();
+    const dayPage = page.getByTestId('check-jadwal-page');
+    await dayPage.waitFor({ state: 'visible' });
+    await dayPage.getByText('Rabu, 18 Juni 2025').waitFor();
+    const rows = dayPage.getByTestId('check-jadwal-row');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 2);
+    await dayPage.getByText('7 / 20 Peserta Mendaftar').waitFor();
+    await shoot(page, '5-day-page');
+    await dayPage.getByTestId('top-bar-back').click();
+    await dayPage.waitFor({ state: 'detached' });
+    // The marks are asked again once the day page has closed.
+    await marked.getByText('Live').waitFor();
+    for (
+      let tries = 0;
+      markRequests('2025-05-01', '2025-07-31') === before && tries < 50;
+      tries++
+    ) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal(markRequests('2025-05-01', '2025-07-31'), before + 1);
+
+    // A day without marks is selected, nothing opens.
+    await monthDay(page, '2025-06-19').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="month-day-2025-06-19"][aria-selected="true"]') !==
+        null,
+    );
+    assert.equal(await page.getByTestId('check-jadwal-page').count(), 0);
+
+    // Across the year: 2026, then January.
+    await title(page).click();
+    const chooser = page.getByTestId('calendar-chooser');
+    await chooser.getByRole('button', { name: '2026' }).click();
+    await title(page).getByText('Jun 26').waitFor();
+    await chooser.getByRole('button', { name: 'Jan' }).click();
+    await title(page).getByText('Jan 26').waitFor();
+    assert.equal(await page.getByTestId('calendar-chooser').count(), 0);
+    await monthDay(page, '2026-01-15').getByText('2', { exact: true }).waitFor();
+    await monthDay(page, '2026-01-20').getByText('1', { exact: true }).waitFor();
+    assert.equal(markRequests('2025-12-01', '2026-02-28'), 1, 'marks asked once for January');
+    await shoot(page, '6-month-january');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the return button brings back 18 June; a reload reopens the month view', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+    await openCalendar(page);
+    await stripDay(page, 20).click();
+    const back = page.getByTestId('calendar-return');
+    await back.getByText('18').waitFor();
+    await shoot(page, '7-return-button');
+    await back.getByRole('button').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="date-widget-18"][aria-selected="true"]') !== null,
+    );
+    await page.getByTestId('day-list-page-1').getByTestId('custome-tile-date').first().waitFor();
+    assert.equal(await page.getByTestId('calendar-return').count(), 0);
+
+    await chooseView(page, 'Bulanan');
+    await monthDay(page, '2025-06-18').getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.reload();
+    await openCalendar(page);
+    await page.getByTestId('calendar-month-view').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await storedMode(page), 'CalendarPageType.Monthly');
+    await monthDay(page, '2025-06-18').getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+    await shoot(page, '8-reopened-month');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the calendar fits small and large phones', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    for (const [width, height] of [
+      [360, 640],
+      [430, 932],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+      await openCalendar(page);
+      await page.getByTestId('day-list-page-1').getByTestId('custome-tile-date').first().waitFor();
+      const saturday = (await stripDay(page, 21).boundingBox())!;
+      assert.ok(saturday.x + saturday.width <= width, `Saturday inside ${width}`);
+      const tile = (await page
+        .getByTestId('day-list-page-1')
+        .getByTestId('custome-tile-date')
+        .first()
+        .boundingBox())!;
+      assert.ok(tile.x >= 0 && tile.x + tile.width <= width, `tile inside ${width}`);
+      await shoot(page, `9-week-${width}x${height}`);
+      await title(page).click();
+      await page.getByTestId('calendar-chooser').getByRole('button', { name: 'Des' }).waitFor();
+      await title(page).click();
+      await chooseView(page, 'Bulanan');
+      const marked = monthDay(page, '2025-06-18');
+      await marked.getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+      const cell = (await monthDay(page, '2025-06-21').boundingBox())!;
+      assert.ok(cell.x + cell.width <= width + 1, `Saturday of the grid inside ${width}`);
+      await shoot(page, `9-month-${width}x${height}`);
+    }
+  } finally {
+    await context.close();
+  }
+});

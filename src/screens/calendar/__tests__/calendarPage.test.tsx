@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { OrderApi } from '../../../api/orderApi';
+import { InvoiceLive } from '../../../models/invoiceLive';
+import { createFakePlatform } from '../../../platform/fakePlatform';
+import { installPlatform } from '../../../platform/platform';
+import { ServicesTimeWeekly } from '../../../view_models/calendar/servicesTimeWeekly';
+import { TimeViewBloc } from '../../../view_models/calendar/timeViewBloc';
+import { CalendarPage } from '../calendarPage';
+
+jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
+
+/** Day lists by date; a date without an entry fails (no answer). */
+let days: Map<string, readonly InvoiceLive[]>;
+
+class DayOrderApi extends OrderApi {
+  override schedule(startDate: string) {
+    return Promise.resolve(days.get(startDate) ?? null);
+  }
+
+  override scheduleCount() {
+    return Promise.resolve(Object.freeze([]));
+  }
+}
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Lays the pagers out, as a device does, so that their pages are drawn. */
+async function layOut(): Promise<void> {
+  for (const testID of ['week-strip', 'day-list']) {
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 400 } },
+    });
+  }
+  await flush();
+}
+
+describe('CalendarPage in the week view', () => {
+  const factory = ServicesTimeWeekly.orderApiFactory;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2025, 5, 18, 10), doNotFake: ['setTimeout'] });
+    installPlatform(createFakePlatform());
+    ServicesTimeWeekly.orderApiFactory = () => Promise.resolve(new DayOrderApi());
+  });
+
+  afterEach(() => {
+    ServicesTimeWeekly.orderApiFactory = factory;
+    jest.useRealTimers();
+  });
+
+  function open(date: Date | null = null) {
+    return render(
+      <CalendarPage
+        timeViewBloc={new TimeViewBloc()}
+        date={date}
+        services={{ fetchMarks: () => Promise.resolve([]) }}
+      />,
+    );
+  }
+
+  it('says "Something wrong" when the day list fails, instead of loading for ever', async () => {
+    days = new Map();
+    open();
+    await layOut();
+    expect(screen.getAllByText('Something wrong').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+  });
+
+  it('shows the empty state for a day without sessions and a tile per session', async () => {
+    days = new Map([
+      ['2025-06-18', Object.freeze([])],
+      [
+        '2025-06-19',
+        Object.freeze([
+          InvoiceLive.fromJson({
+            Session: { StartDate: '2025-06-19 13:00:00' },
+            Listing: { CustomTitle: 'Kelas Merias', LiveMaxUsers: 20 },
+            Qty: 7,
+          }),
+        ]),
+      ],
+    ]);
+    const view = open();
+    await layOut();
+    expect(screen.getAllByText('Jadwal Order Belum Tersedia').length).toBeGreaterThan(0);
+    view.unmount();
+    open(new Date(2025, 5, 19, 8));
+    await layOut();
+    expect(within(screen.getByTestId('calendar-title')).getByText('Jun 25')).toBeOnTheScreen();
+    expect(screen.getAllByText('7 / 20 Peserta Mendaftar').length).toBeGreaterThan(0);
+    expect(
+      within(screen.getByTestId('calendar-page')).getByLabelText('Pilih tampilan'),
+    ).toBeTruthy();
+  });
+});

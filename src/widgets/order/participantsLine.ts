@@ -1,0 +1,14 @@
+import type { InvoiceLive } from '../../models/invoiceLive';
+
+const PARTICIPANTS = '{qty} / {limit} Peserta Mendaftar';
+
+/**
+ * "{qty} / {limit} Peserta Mendaftar" of a live session: the number registered ("Qty") over the
+ * listing's participant limit; both empty when the session has no listing.
+ */
+export function participantsLine(invoiceLive: InvoiceLive): string {
+  const { listing } = invoiceLive;
+  const qty = listing ? String(invoiceLive.qty) : '';
+  const limit = listing ? String(listing.liveMaxUsers) : '';
+  return PARTICIPANTS.replace('{qty}', qty).replace('{limit}', limit);
+}
