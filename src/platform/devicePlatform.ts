@@ -2,6 +2,7 @@ import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { ExpoAppIconBadge } from './expoAppIconBadge';
 import { ExpoAppInfo } from './expoAppInfo';
 import { ExpoImagePicker } from './expoImagePicker';
+import { ExpoLocation } from './expoLocation';
 import { ExpoFiles } from './expoFiles';
 import { ExpoSecureStore } from './expoSecureStore';
 import { ExpoSqlDatabaseOpener } from './expoSqlDatabase';
@@ -29,5 +30,6 @@ export function createDevicePlatform(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     appIconBadge: new ExpoAppIconBadge(),
     linkOpener: new ReactNativeLinkOpener(),
+    location: new ExpoLocation(),
   };
 }

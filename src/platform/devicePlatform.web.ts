@@ -1,6 +1,7 @@
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { BrowserFiles } from './browserFiles';
 import { BrowserHostLookup } from './browserHostLookup';
+import { BrowserLocation } from './browserLocation';
 import { ExpoAppInfo } from './expoAppInfo';
 import { ExpoImagePicker } from './expoImagePicker';
 import { ExpoSqlDatabaseOpener } from './expoSqlDatabase';
@@ -31,5 +32,6 @@ export function createDevicePlatform(): PlatformServices {
     // Browsers show no number on an app icon here.
     appIconBadge: new FakeAppIconBadge(false),
     linkOpener: new ReactNativeLinkOpener(),
+    location: new BrowserLocation(),
   };
 }

@@ -5,6 +5,7 @@ import { FakeGoogleSignIn } from './fakeGoogleSignIn';
 import { FakeHostLookup } from './fakeHostLookup';
 import { FakeImagePicker } from './fakeImagePicker';
 import { FakeLinkOpener } from './fakeLinkOpener';
+import { FakeLocation } from './fakeLocation';
 import { FakePushMessaging } from './fakePushMessaging';
 import { FakeSystemUi } from './fakeSystemUi';
 import { KeyValueSecureStore } from './keyValueSecureStore';
@@ -30,6 +31,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   appIconBadge: FakeAppIconBadge;
   linkOpener: FakeLinkOpener;
+  location: FakeLocation;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -48,6 +50,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     imagePicker: new FakeImagePicker(),
     appIconBadge: new FakeAppIconBadge(),
     linkOpener: new FakeLinkOpener(),
+    location: new FakeLocation(),
     ...overrides,
   };
 }

@@ -7,6 +7,7 @@ import type { HostLookup } from './hostLookup';
 import type { ImagePicker } from './imagePicker';
 import type { KeyValueStore } from './keyValueStore';
 import type { LinkOpener } from './linkOpener';
+import type { Location } from './location';
 import type { PushMessaging } from './pushMessaging';
 import type { SecureStore } from './secureStore';
 import type { SqlDatabaseOpener } from './sqlDatabase';
@@ -27,6 +28,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   appIconBadge: AppIconBadge;
   linkOpener: LinkOpener;
+  location: Location;
 }
 
 let current: PlatformServices | undefined;
