@@ -36,15 +36,15 @@ export function notif(json: Record<string, unknown>): Notif {
     Message: 'Pesan',
     Created: '2026-12-21 09:15:00',
     ...json,
-  } as never);
+  });
 }
 
 /** Clients of the dashboard and of the app-wide model, each call counted. */
 export function fakeServices({
-  vendor = VERIFIED as Record<string, unknown> | null,
+  vendor = VERIFIED,
   penalty = { Title: 'Akunmu mendapat penalti', Subtitle: 'Tujuh hari' },
   kivpay = 1500000,
-  poin = 250 as number | null,
+  poin = 250,
   pages = [[]] as Notif[][],
   closed = null as string | null,
   rating = 0,
@@ -78,12 +78,12 @@ export function fakeServices({
       ),
     },
     ratingApi: {
-      unseen: count('unseen', async () => VendorRating.fromJson({ ID: rating } as never)),
+      unseen: count('unseen', async () => VendorRating.fromJson({ ID: rating })),
     },
   };
   const fragmentHomeViewModel = {
     fetchVendor: count('fetchVendor', async () =>
-      vendor ? Vendor.fromJson({ ...vendor, ClosedStartDate: closed } as never) : null,
+      vendor ? Vendor.fromJson({ ...vendor, ClosedStartDate: closed }) : null,
     ),
   };
   const homeViewModels = new HomeViewModels({
