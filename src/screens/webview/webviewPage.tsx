@@ -15,19 +15,25 @@ export const WEBVIEW_USER_AGENT =
 export interface WebviewPageProps {
   url: string;
   title: string;
+  /** Closes the page with the result; the navigator's top route by default. */
+  onClose?: (result: WebviewResult) => void;
 }
 
 /**
  * A web address inside the app under a top bar. Closes itself with "midtransfinish" or
  * "poinFinish" at a finish address; an address it may not open leaves the page empty.
  */
-export function WebviewPage({ url, title }: WebviewPageProps) {
+export function WebviewPage({
+  url,
+  title,
+  onClose = (result) => KivoraNavigator.pop(result),
+}: WebviewPageProps) {
   const [pageUrl] = useState(() => webviewPageUrl(url, Api.getWebsiteUrl()));
   const closed = useRef(false);
   const close = (result: WebviewResult) => {
     if (closed.current) return;
     closed.current = true;
-    KivoraNavigator.pop(result);
+    onClose(result);
   };
   const onShouldStart = (address: string, isTopFrame: boolean): boolean => {
     const decision = webviewDecision(address, isTopFrame);
