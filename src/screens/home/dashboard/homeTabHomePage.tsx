@@ -245,6 +245,10 @@ function VerifiedPage({
       <ScrollView
         testID="dashboard-scroll"
         onScroll={onScroll}
+        // Grown content leaves the end behind, though no scroll event says so.
+        onContentSizeChange={() => {
+          atEnd.current = false;
+        }}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.scrollContent, { paddingTop: topInset }]}
       >
