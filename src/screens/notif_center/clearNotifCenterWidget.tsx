@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NotifApi } from '../../api/notifApi';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KCard } from '../../widget_kit/components/kCard';
 import type { NotifClearClient } from '../../view_models/homeViewModels';
@@ -12,6 +11,11 @@ export interface ClearNotifCenterWidgetProps {
   /** Closes the card; "Clear" hands over the service's answer. */
   close: (answer?: string | null) => void;
   notifApi?: NotifClearClient;
+}
+
+/** The card's own client, made at the tap; the client's module shares the list's chunk. */
+function lazyNotifApi(): NotifClearClient {
+  return { clear: async () => new (await import('../../api/notifApi')).NotifApi().clear() };
 }
 
 function LaterButton({ onTap }: { onTap: () => void }) {
@@ -28,7 +32,7 @@ function ClearButton({ onTap }: { onTap: () => void }) {
 
 /** The card that asks before every notification is deleted; one request, one close. */
 export function ClearNotifCenterWidget({ close, notifApi }: ClearNotifCenterWidgetProps) {
-  const [client] = useState<NotifClearClient>(() => notifApi ?? new NotifApi());
+  const [client] = useState<NotifClearClient>(() => notifApi ?? lazyNotifApi());
   // One request, however often "Clear" is tapped.
   const sent = useRef(false);
   const clear = async () => {

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -298,11 +306,16 @@ function NotVerifiedPage({
   onVerify: () => void;
 }) {
   const waiting = vendor?.statusRequest === StatusRequest.NEW;
+  const { width } = useWindowDimensions();
   return (
     <View style={[styles.page, { paddingTop: topInset }]}>
       <Profile vendor={vendor} />
       <View style={styles.locked}>
-        <Image source={WORK_PICTURE} style={styles.workPicture} resizeMode="contain" />
+        <Image
+          source={WORK_PICTURE}
+          style={{ width, height: (width * 9) / 16 }}
+          resizeMode="contain"
+        />
         {waiting ? (
           <KAlert
             title="Proses Verifikasi 1 Minggu"
@@ -351,6 +364,5 @@ const styles = StyleSheet.create({
   closedIcon: { height: 24, width: 24, marginRight: 8 },
   closedText: { flex: 1 },
   locked: { flex: 1, justifyContent: 'center' },
-  workPicture: { width: '100%', aspectRatio: 16 / 9 },
   lockText: { textAlign: 'left', marginHorizontal: 16, marginVertical: 16 },
 });
