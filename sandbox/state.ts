@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
 import { ListingStore, readListingFixture } from './listingStore';
 import { ReferenceData } from './referenceData';
@@ -114,6 +115,8 @@ export class SandboxState {
   listings: ListingStore;
   /** Each vendor's scheduled orders: "LiveSessionOrders" (live sessions) and "Orders". */
   schedules: Map<number, JsonObject>;
+  /** Notifications, balances, penalty notices and unseen ratings of the dashboard. */
+  dashboard: DashboardData;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -133,6 +136,7 @@ export class SandboxState {
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
     this.schedules = perVendor(readFixtureOrShipped(fixturesDir, 'schedules.json'));
+    this.dashboard = new DashboardData(fixturesDir);
   }
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */

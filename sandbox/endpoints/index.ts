@@ -1,8 +1,10 @@
 import { catalogEndpoints } from './catalog';
 import { chatEndpoints } from './chat';
+import { dashboardEndpoints } from './dashboard';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
 import { listingEndpoints } from './listing';
+import { notificationEndpoints } from './notification';
 import { orderEndpoints } from './order';
 import { scheduleEndpoints } from './schedule';
 import { utilitiesEndpoints } from './utilities';
@@ -18,4 +20,6 @@ export const ENDPOINTS: EndpointTable = {
   ...scheduleEndpoints,
   ...chatEndpoints,
   ...listingEndpoints,
+  ...notificationEndpoints,
+  ...dashboardEndpoints,
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../api/baseApi';
 import type { OrderGroupCount } from '../../../api/orderApi';
@@ -7,10 +7,15 @@ import { Vendor } from '../../../models/vendor';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
 import { Notif } from '../../../models/notif';
-import { AppObjectsProvider, useHomeViewModels } from '../../../utilities/appObjects';
-import type { HomeViewModels } from '../../../view_models/homeViewModels';
+import { AppObjects, AppObjectsProvider } from '../../../utilities/appObjects';
+import { HomeViewModels } from '../../../view_models/homeViewModels';
 import { KivoraHomePage } from '../kivoraHomePage';
 import { KivoraHomePageState } from '../kivoraHomePageState';
+
+// The shell's tests leave the dashboard's chunk unloaded: the tab shows its placeholder.
+jest.mock('../dashboard/dashboardLoader', () => ({
+  loadHomeTabHomePage: () => new Promise(() => undefined),
+}));
 
 const VERIFIED = { ID: 7, Name: 'Sari', Phone: '081234567890', IsPhoneVerified: 1 };
 
@@ -137,12 +142,14 @@ describe('pages around the tabs', () => {
 
   it("a stored account without a vendor record: the app's notification list is emptied", async () => {
     await GlobalFunction.setSharedPreference('accessToken', 'token-1');
-    let list: HomeViewModels | null = null;
-    function Notifications() {
-      list = useHomeViewModels();
-      if (list.listNotif.length === 0) list.listNotif.push(new Notif());
-      return null;
-    }
+    const list = new HomeViewModels({
+      notifApi: { fetchNotifCenter: async () => [new Notif()], deleteNotif: async () => null },
+      readNotifApi: { readNotif: async () => null },
+    });
+    list.sinkControllerLoad.add(false);
+    await waitFor(() => expect(list.listNotif).toHaveLength(1));
+    const objects = new AppObjects();
+    objects.homeViewModels = list;
     const state = new KivoraHomePageState({
       vendorApi: {
         detail: async () => null,
@@ -151,15 +158,10 @@ describe('pages around the tabs', () => {
       },
     });
     KivoraHomePage.state = state;
-    render(
-      <AppObjectsProvider>
-        <Notifications />
-        {KivoraHomePage.create([])}
-      </AppObjectsProvider>,
-    );
+    render(<AppObjectsProvider objects={objects}>{KivoraHomePage.create([])}</AppObjectsProvider>);
     expect(await screen.findByText('Selamat datang di Kivora Partner Desk')).toBeTruthy();
     expect(state.homeViewModels).toBe(list);
-    expect(list!.listNotif).toEqual([]);
+    expect(list.listNotif).toEqual([]);
   });
 
   it('an unverified phone number: the incomplete-phone page greeting the vendor', async () => {
