@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { JsonObject } from './envelope';
@@ -14,6 +14,22 @@ function readFixture<T>(dir: string, name: string): T {
 /** A fixture from the run's own directory, or the shipped one when that directory lacks it. */
 function readFixtureOrShipped<T>(dir: string, name: string): T {
   return readFixture<T>(existsSync(join(dir, name)) ? dir : FIXTURES_DIR, name);
+}
+
+/**
+ * The records of a fixture family: "vendors.json" and every "vendors.<name>.json" beside it, so
+ * that each area keeps its own records in a file of its own.
+ */
+function readFamily(dir: string, family: string): JsonObject[] {
+  const extra = new RegExp(`^${family}\\.[a-z0-9-]+\\.json$`);
+  // The family's main file first, so its first record stays the demo vendor.
+  const names = [
+    ...(existsSync(join(dir, `${family}.json`)) ? [`${family}.json`] : []),
+    ...readdirSync(dir)
+      .filter((name) => extra.test(name))
+      .sort(),
+  ];
+  return names.flatMap((name) => readFixture<JsonObject[]>(dir, name));
 }
 
 /** Members of one JSON object per vendor ID, as the count fixtures hold them. */
@@ -98,11 +114,15 @@ export class SandboxState {
   /** Each vendor's unread chat counts ("UnreadMessageCount", "UnreadChannelCount"). */
   unreadCounts: Map<number, JsonObject>;
   updateVerdict: UpdateVerdict = 'byBuild';
+  /** Listings by ID, exactly as the service answers them, with the owner's ID apart. */
+  listings = new Map<number, { vendorId: number; record: JsonObject }>();
+  /** Every notification the app marked read, in the order the marks came. */
+  notificationReads: { vendorId: number; type: string; itemId: number; stringKey: string }[] = [];
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
-    this.vendors = readFixture<JsonObject[]>(fixturesDir, 'vendors.json').map((entry) => {
+    this.vendors = readFamily(fixturesDir, 'vendors').map((entry) => {
       const { VerificationCode: code, AccessToken: token, ...record } = entry;
       const id = Number(record.ID);
       this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
@@ -112,6 +132,10 @@ export class SandboxState {
       }
       return record;
     });
+    for (const entry of readFamily(fixturesDir, 'listings')) {
+      const { _VendorID: owner, ...record } = entry;
+      this.listings.set(Number(record.ID), { vendorId: Number(owner), record });
+    }
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
   }
