@@ -34,6 +34,11 @@ const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } 
 /** The tab's store is not part of this entry; the form only hands it on. */
 const NO_STORE = {};
 
+let markReady: () => void = () => {};
+const navigatorReady = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
 function params(): URLSearchParams {
   return new URLSearchParams(window.location.search);
 }
@@ -65,7 +70,8 @@ function FormEntryPage() {
     if (listingId > 0) {
       void catalogApi.detail(listingId).then(setListing);
     } else if (!params().has('notif')) {
-      void openNewListingForm(NO_STORE).then(show);
+      // Pages open once the navigator can take them.
+      void navigatorReady.then(() => openNewListingForm(NO_STORE)).then(show);
     }
   }, [catalogApi, listingId]);
 
@@ -106,7 +112,11 @@ function FormEntryPage() {
 export function ListingFormEntry() {
   return (
     <>
-      <NavigationContainer ref={navigationRef} theme={KTheme.defaultTheme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={KTheme.defaultTheme}
+        onReady={() => markReady()}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="home" component={FormEntryPage} />
           <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
