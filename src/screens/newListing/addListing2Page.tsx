@@ -106,7 +106,8 @@ function FormRowView({ row, onTap }: { row: FormRow; onTap: () => void }) {
           ellipsizeMode="tail"
           style={KTypography.f3Light({ textColor: row.isHint ? HINT_COLOR : KColors.black })}
         >
-          {row.text}
+          {/* An empty value still takes its line. */}
+          {row.text === '' ? ' ' : row.text}
         </Text>
       </View>
       <ChevronRightIcon size={36} color={KColors.black} />
