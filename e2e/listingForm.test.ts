@@ -294,3 +294,56 @@ test('a "LISTING" notification with "ItemID" 0 sends its read mark and opens ste
     await close();
   }
 });
+
+/** Nothing of the page reaches past the right edge of the screen. */
+async function assertFitsWidth(page: Page, scope: Locator, what: string): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const overflow = await scope.evaluate(
+    (root, edge) =>
+      Array.from(root.querySelectorAll('*'))
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.right > edge + 0.5;
+        })
+        .map((element) => element.textContent?.slice(0, 40) ?? element.tagName),
+    width,
+  );
+  assert.deepEqual(overflow, [], `${what} at ${width} wide`);
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+]) {
+  test(`the form's pages fit a screen of ${viewport.width}×${viewport.height}`, async () => {
+    const { page, close } = await openEntry('&listing=6001');
+    try {
+      await page.setViewportSize(viewport);
+      await button(page.locator('body'), '+').click();
+      const stepOne = top(page, 'add-listing-1-page');
+      await field(stepOne).fill('Kelas rias wajah untuk pemula yang ingin tampil natural');
+      await assertFitsWidth(page, stepOne, 'step one');
+      await button(stepOne, 'Pilih kategori').click();
+      const picker = top(page, 'select-category-page');
+      await picker.getByTestId('category-row').first().waitFor({ timeout: LOAD_TIMEOUT });
+      await button(picker, 'Kursus & Les').click();
+      await assertFitsWidth(page, picker, 'the picker');
+      await shot(page, `picker-${viewport.width}`);
+      await button(picker, 'Kembali').click();
+      await button(stepOne, 'Kembali').click();
+
+      await button(page.locator('body'), 'Edit Listing').click();
+      const stepTwo = top(page, 'add-listing-2-page');
+      await stepTwo.getByTestId('form-row-duration').waitFor({ timeout: LOAD_TIMEOUT });
+      await assertFitsWidth(page, stepTwo, 'step two');
+      await shot(page, `step-two-${viewport.width}`);
+      await stepTwo.getByTestId('form-row-price').click();
+      const pricePage = top(page, 'input-price-page');
+      await pricePage.getByTestId('received-amount').waitFor({ timeout: LOAD_TIMEOUT });
+      await assertFitsWidth(page, pricePage, 'the price page');
+      await shot(page, `price-${viewport.width}`);
+    } finally {
+      await close();
+    }
+  });
+}

@@ -8,12 +8,14 @@ import type { Category } from '../../../models/category';
 import { GlobalConfig } from '../../../models/globalConfig';
 import { Listing } from '../../../models/listing';
 import { Unit } from '../../../models/unit';
+import type { FakePlatform } from '../../../platform/fakePlatform';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
 import { flush, show } from '../../login/__tests__/signInTestKit';
 import { AddListing1Page } from '../addListing1Page';
+import { AddListing2Page } from '../addListing2Page';
 import { InputDurationPage } from '../card_dialog/inputDurationPage';
 import { InputDescriptionPage } from '../inputDescriptionPage';
 import { InputLocationPage } from '../inputLocationPage';
@@ -30,10 +32,13 @@ jest.mock('../../../utilities/kivoraNavigator', () => ({
   ).recorder,
 }));
 
+let services: FakePlatform;
+
 beforeEach(() => {
   jest.restoreAllMocks();
   KivoraNavigator.reset();
-  installPlatform(createFakePlatform());
+  services = createFakePlatform();
+  installPlatform(services);
 });
 
 const field = (index = 0) => screen.getAllByTestId('k-text-field-input')[index]!;
@@ -271,5 +276,32 @@ describe('AddListing1Page', () => {
     await tap('Lanjut');
     expect(listing).toMatchObject({ customTitle: 'Rias', type: 'OFFLINE', category: { id: 43 } });
     expect(closedWith()).toEqual([undefined]);
+  });
+});
+
+describe('analytics of the form', () => {
+  const saved = () => Listing.fromJson({ ID: 6001, IsActive: 1, Type: 'LIVE', Regions: [3171] });
+  it.each<[string, () => React.ReactElement, string]>([
+    [
+      'step one for a new listing',
+      () => <AddListing1Page listingViewModel={{}} />,
+      'begin_add_listing',
+    ],
+    ['step one for a listing', () => <AddListing1Page listing={saved()} />, 'begin_edit_listing'],
+    [
+      'step two for a new listing',
+      () => <AddListing2Page title="Kelas" type="LIVE" />,
+      'continue_add_listing',
+    ],
+    [
+      'step two for a listing',
+      () => <AddListing2Page listing={saved()} />,
+      'continue_edit_listing',
+    ],
+  ])('%s logs %p once', async (_case, page, event) => {
+    jest.spyOn(UtilitiesApi.prototype, 'regions').mockResolvedValue([]);
+    show(page());
+    await flush();
+    expect(services.analytics.events).toEqual([{ name: event }]);
   });
 });
