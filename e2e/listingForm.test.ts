@@ -347,3 +347,20 @@ for (const viewport of [
     }
   });
 }
+
+test('the form stays off the first page: its scripts come only with the test entry', async () => {
+  const { page, close } = await openEntry('');
+  try {
+    // The page as served, before any chunk was added to it.
+    const source = await page.evaluate(async () => (await fetch('/')).text());
+    const initial = [...source.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+    assert.ok(initial.length > 0);
+    for (const script of initial) {
+      const text = await page.evaluate(async (src) => (await fetch(src)).text(), script);
+      assert.equal(text.includes('Cari kategorimu di sini'), false, `${script} holds the picker`);
+    }
+    await top(page, 'add-listing-1-page').waitFor({ timeout: LOAD_TIMEOUT });
+  } finally {
+    await close();
+  }
+});

@@ -26,6 +26,7 @@ import {
   PhotoLibraryIcon,
 } from '../../widgets/listingFormIcons';
 import { TopBar } from '../../widgets/topBar';
+import type { AddListing1Page as AddListing1PageComponent } from './addListing1Page';
 import { InputDurationPage } from './card_dialog/inputDurationPage';
 import { InputDescriptionPage } from './inputDescriptionPage';
 import { InputLocationPage } from './inputLocationPage';
@@ -74,9 +75,16 @@ function openPage<T>(page: () => ReactElement): Promise<T | undefined> {
   return KivoraNavigator.push<T>(pageRoute(page));
 }
 
-/** Step one in its edit use; loaded when asked for, as it opens this page itself. */
+/**
+ * Step one in its edit use. Step one opens this page itself, so its module is required here
+ * when first asked for rather than imported: the two modules do not import each other, and no
+ * chunk of its own is split off for it.
+ */
 async function openStepOneForEdit(listing: Listing): Promise<void> {
-  const { AddListing1Page } = await import('./addListing1Page');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  const { AddListing1Page } = require('./addListing1Page') as {
+    AddListing1Page: typeof AddListing1PageComponent;
+  };
   await openPage(() => <AddListing1Page listing={listing} />);
 }
 
