@@ -25,6 +25,7 @@ import {
 import { writeStepOne } from './listingFormEdits';
 import type { ListingStore } from './listingStore';
 import { SelectCategoryPage } from './selectCategoryPage';
+import { useSingleOpen } from './useSingleOpen';
 
 const TITLE_MAX_LENGTH = 60;
 
@@ -68,8 +69,10 @@ export function AddListing1Page({ listing, listingViewModel }: AddListing1PagePr
     return () => controller.removeListener(follow);
   }, [controller, isEditUse]);
 
+  const single = useSingleOpen();
+
   const pickCategory = async () => {
-    const picked = await openCategoryPicker(true);
+    const picked = await single(() => openCategoryPicker(true));
     if (picked) setCategory(picked);
   };
 
@@ -81,13 +84,15 @@ export function AddListing1Page({ listing, listingViewModel }: AddListing1PagePr
       KivoraNavigator.pop();
       return;
     }
-    const saved = await openAddListing2({
-      category,
-      title: controller.text,
-      type,
-      listingViewModel,
-      isDuplicate: false,
-    });
+    const saved = await single(() =>
+      openAddListing2({
+        category,
+        title: controller.text,
+        type,
+        listingViewModel,
+        isDuplicate: false,
+      }),
+    );
     if (saved) KivoraNavigator.pop(saved);
   };
 

@@ -48,6 +48,7 @@ import {
   LIVE,
 } from './listingFormRules';
 import type { ListingStore } from './listingStore';
+import { useSingleOpen } from './useSingleOpen';
 
 const ERROR_ALERT = '#F9C2AA';
 const IMAGE_BOX_BORDER = '#989898';
@@ -212,12 +213,16 @@ export function AddListing2Page(props: AddListing2PageProps) {
   const isLive = formListing.type === LIVE;
   const storeCities = () => storeRegions(formListing, cities);
 
+  const single = useSingleOpen();
+
   const editStepOne = async () => {
-    await openStepOneForEdit(formListing);
+    await single(() => openStepOneForEdit(formListing));
     redraw();
   };
 
-  const openRow = async (key: FormRow['key']) => {
+  const openRow = (key: FormRow['key']) => single(() => openEditor(key));
+
+  const openEditor = async (key: FormRow['key']) => {
     switch (key) {
       case 'description': {
         const text = await openPage<string>(() => (

@@ -305,3 +305,23 @@ describe('analytics of the form', () => {
     expect(services.analytics.events).toEqual([{ name: event }]);
   });
 });
+
+describe('double taps', () => {
+  it.each<[string, () => React.ReactElement, string]>([
+    ['the category button', () => <AddListing1Page listingViewModel={{}} />, 'Pilih kategori'],
+    ['a row of step two', () => <AddListing2Page title="Kelas" type="LIVE" />, 'Harga'],
+  ])('on %s open one page until it closes', async (_case, page, label) => {
+    let close!: (value: undefined) => void;
+    KivoraNavigator.pushPage.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    show(page());
+    const target = screen.getByRole('button', { name: label });
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await flush();
+    expect(KivoraNavigator.pushPage).toHaveBeenCalledTimes(1);
+    await act(async () => close(undefined));
+    fireEvent.press(target);
+    await flush();
+    expect(KivoraNavigator.pushPage).toHaveBeenCalledTimes(2);
+  });
+});

@@ -104,6 +104,13 @@ describe('category search', () => {
     expect(titles(searchCategories(categoryTree(), text))).toEqual(expected);
   });
 
+  it('takes categories sent without "Children" or "Icon"', () => {
+    const bare = Category.getListFromArray([{ ID: 5, Title: 'Acara' }, { ID: 6 }]);
+    expect(titles(searchCategories(bare, 'acara'))).toEqual(['Acara: ']);
+    expect(searchCategories(bare, 'foto')).toEqual([]);
+    expect(searchCategories(bare, '')).toHaveLength(2);
+  });
+
   it('narrows copies only: the full list keeps every subcategory', () => {
     const full = categoryTree();
     const shown = searchCategories(full, 'kelas');
