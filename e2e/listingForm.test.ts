@@ -156,11 +156,7 @@ test('a new live listing through step one, the picker and every editor of step t
     const location = top(page, 'input-location-page');
     await location.getByText('Lokasi Kamu').waitFor();
     await location.getByTestId('city-row').first().waitFor({ timeout: LOAD_TIMEOUT });
-    await location
-      .getByTestId('city-row')
-      .filter({ hasText: 'Kota Bandung' })
-      .getByRole('radio')
-      .click();
+    await location.getByRole('radio', { name: 'Kota Bandung' }).click();
     await button(location, 'Lanjut').click();
     await location.waitFor({ state: 'detached' });
 
@@ -208,8 +204,7 @@ test('a new offline listing: "Ubah" changes its category; cities reach the row o
     await stepTwo.getByTestId('form-row-location').click();
     let location = top(page, 'input-location-page');
     await location.getByText('Daerah Pelayanan').waitFor();
-    const tick = (city: string) =>
-      location.getByTestId('city-row').filter({ hasText: city }).getByRole('checkbox').click();
+    const tick = (city: string) => location.getByRole('checkbox', { name: city }).click();
     await location.getByTestId('city-row').first().waitFor({ timeout: LOAD_TIMEOUT });
     assert.equal(await location.getByText('Kota Medan').count(), 0, 'offline cities only');
     await tick('Jakarta Selatan');

@@ -88,9 +88,17 @@ export function InputLocationPage({ cities: given, type, city }: InputLocationPa
             <Text style={KTypography.f2Light({ textColor: KColors.grey })}>{row.subtitle}</Text>
           </View>
           {isLive ? (
-            <KRadio selected={chosen !== null && chosen.equals(row)} onTap={() => setChosen(row)} />
+            <KRadio
+              accessibilityLabel={row.title}
+              selected={chosen !== null && chosen.equals(row)}
+              onTap={() => setChosen(row)}
+            />
           ) : (
-            <KCheckbox value={isTicked(row)} onChanged={(value) => setTick(row, value)} />
+            <KCheckbox
+              accessibilityLabel={row.title}
+              value={isTicked(row)}
+              onChanged={(value) => setTick(row, value)}
+            />
           )}
         </View>
       ))}

@@ -9,6 +9,8 @@ export interface KCheckboxProps {
   marginRight?: boolean;
   marginTop?: boolean;
   marginBottom?: boolean;
+  /** What the control chooses, for screen readers: the row's title. */
+  accessibilityLabel?: string;
 }
 
 /** A 32 by 32 check box; a tap reports the opposite value and the page rebuilds it. */
@@ -19,11 +21,13 @@ export function KCheckbox({
   marginRight = false,
   marginTop = false,
   marginBottom = false,
+  accessibilityLabel,
 }: KCheckboxProps) {
   return (
     <Pressable
       testID="k-checkbox"
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       onPress={() => onChanged(!value)}
       style={[

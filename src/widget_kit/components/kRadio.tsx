@@ -8,6 +8,8 @@ export interface KRadioProps {
   marginTop?: boolean;
   marginRight?: boolean;
   marginBottom?: boolean;
+  /** What the control chooses, for screen readers: the row's title. */
+  accessibilityLabel?: string;
   onTap?: () => void;
 }
 
@@ -18,12 +20,14 @@ export function KRadio({
   marginTop = false,
   marginRight = false,
   marginBottom = false,
+  accessibilityLabel,
   onTap,
 }: KRadioProps) {
   return (
     <Pressable
       testID="k-radio"
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
       disabled={onTap === undefined}
       onPress={onTap}

@@ -26,14 +26,18 @@ export function InputDurationPage({ duration, onDone }: InputDurationPageProps) 
             {DURATIONS.map(({ minutes, label }) => (
               <Pressable
                 key={minutes}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: minutes === chosen }}
+                // The radio in the row is the control screen readers meet; the row only widens
+                // its tap area.
+                accessible={false}
                 onPress={() => setChosen(minutes)}
                 style={styles.row}
               >
                 <Text style={[KTypography.f3Bold(), styles.label]}>{label}</Text>
-                <KRadio selected={minutes === chosen} onTap={() => setChosen(minutes)} />
+                <KRadio
+                  accessibilityLabel={label}
+                  selected={minutes === chosen}
+                  onTap={() => setChosen(minutes)}
+                />
               </Pressable>
             ))}
           </ScrollView>
