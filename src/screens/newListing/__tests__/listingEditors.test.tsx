@@ -3,10 +3,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CatalogApi } from '../../../api/catalogApi';
+import { NotifApi } from '../../../api/notifApi';
 import { UtilitiesApi } from '../../../api/utilitiesApi';
 import type { Category } from '../../../models/category';
 import { GlobalConfig } from '../../../models/globalConfig';
 import { Listing } from '../../../models/listing';
+import { Notif } from '../../../models/notif';
+import { NotifType } from '../../../models/notifType';
 import { Unit } from '../../../models/unit';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { createFakePlatform } from '../../../platform/fakePlatform';
@@ -16,6 +19,12 @@ import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorReco
 import { flush, show } from '../../login/__tests__/signInTestKit';
 import { AddListing1Page } from '../addListing1Page';
 import { AddListing2Page } from '../addListing2Page';
+import {
+  openListingDuplicateForm,
+  openListingEditForm,
+  openListingFormFromNotification,
+  openNewListingForm,
+} from '../listingFormOpeners';
 import { InputDurationPage } from '../card_dialog/inputDurationPage';
 import { InputDescriptionPage } from '../inputDescriptionPage';
 import { InputLocationPage } from '../inputLocationPage';
@@ -323,5 +332,42 @@ describe('double taps', () => {
     fireEvent.press(target);
     await flush();
     expect(KivoraNavigator.pushPage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('openers', () => {
+  const store = {};
+  const listing = Listing.fromJson({ ID: 6001, IsActive: 1 });
+  const saved = Listing.fromJson({ ID: 6001, CustomTitle: 'Baru' });
+
+  it.each<[string, string, () => Promise<unknown>, object]>([
+    ['"+"', 'AddListing1Page', () => openNewListingForm(store), { listingViewModel: store }],
+    [
+      '"Edit Listing"',
+      'AddListing2Page',
+      () => openListingEditForm(listing, store),
+      { listing, listingViewModel: store, isDuplicate: false },
+    ],
+    [
+      '"Duplikasi Listing"',
+      'AddListing2Page',
+      () => openListingDuplicateForm(listing, store),
+      { listing, listingViewModel: store, isDuplicate: true },
+    ],
+  ])('%s opens %s and resolves with what it closes with', async (_case, page, open, props) => {
+    KivoraNavigator.pushPage.mockResolvedValueOnce(saved);
+    await expect(open()).resolves.toBe(saved);
+    const element = KivoraNavigator.pushPage.mock.calls[0]![0].builder();
+    expect((element.type as { name: string }).name).toBe(page);
+    expect(element.props).toEqual(props);
+  });
+
+  it('a "LISTING" notification sends its read mark, then opens step one to create', async () => {
+    const read = jest.spyOn(NotifApi.prototype, 'readNotif').mockResolvedValue('ok');
+    const notif = Notif.fromJson({ Type: 'LISTING', ItemID: 0 });
+    await openListingFormFromNotification(notif, new NotifApi(), store);
+    expect(read).toHaveBeenCalledWith(NotifType.LISTING, 0);
+    const element = KivoraNavigator.pushPage.mock.calls[0]![0].builder();
+    expect(element.props).toEqual({ listingViewModel: store });
   });
 });
