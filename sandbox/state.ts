@@ -29,6 +29,14 @@ function readVendors(dir: string): JsonObject[] {
   return ['vendors.json', ...extra].flatMap((name) => readFixture<JsonObject[]>(dir, name));
 }
 
+/** The "listings.{area}.json" files beside the listings fixture, in name order. */
+function readListingDetails(dir: string): JsonObject[] {
+  return readdirSync(dir)
+    .filter((name) => /^listings\.[a-z0-9-]+\.json$/.test(name))
+    .sort()
+    .flatMap((name) => readFixture<JsonObject[]>(dir, name));
+}
+
 /** Members of one JSON object per vendor ID, as the count fixtures hold them. */
 function perVendor(entries: Record<string, JsonObject>): Map<number, JsonObject> {
   return new Map(Object.entries(entries).map(([id, members]) => [Number(id), members]));
@@ -117,6 +125,8 @@ export class SandboxState {
   schedules: Map<number, JsonObject>;
   /** Notifications, balances, penalty notices and unseen ratings of the dashboard. */
   dashboard: DashboardData;
+  /** Listings answered by their ID (catalog detail), with the owner's ID apart. */
+  listingDetails = new Map<number, { vendorId: number; record: JsonObject }>();
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -133,6 +143,10 @@ export class SandboxState {
       }
       return record;
     });
+    for (const entry of readListingDetails(fixturesDir)) {
+      const { _VendorID: owner, ...record } = entry;
+      this.listingDetails.set(Number(record.ID), { vendorId: Number(owner), record });
+    }
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
     this.schedules = perVendor(readFixtureOrShipped(fixturesDir, 'schedules.json'));

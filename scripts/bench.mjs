@@ -1,5 +1,6 @@
 // npm run bench: builds both web exports when stale, then measures them side by side; then the
-// request layer beside the bare work it wraps; then the renders of a page holding a countdown.
+// request layer beside the bare work it wraps; then the category picker's search beside a plain
+// filter; then the renders of a page holding a countdown.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,11 @@ const requestLayer = spawnSync('npx', ['tsx', 'bench/requestLayer.ts'], {
   stdio: 'inherit',
 });
 console.log('');
+const categorySearch = spawnSync('npx', ['tsx', 'bench/categorySearch.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+console.log('');
 const countDownRenders = spawnSync(
   'npx',
   [
@@ -40,5 +46,10 @@ const countDownRenders = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
 process.exit(
-  firstPaint.status === 0 && requestLayer.status === 0 && countDownRenders.status === 0 ? 0 : 1,
+  firstPaint.status === 0 &&
+    requestLayer.status === 0 &&
+    categorySearch.status === 0 &&
+    countDownRenders.status === 0
+    ? 0
+    : 1,
 );

@@ -6,6 +6,10 @@ import { KivoraApp } from './kivoraApp';
 import { calendarRequested, CalendarEntryLoader } from './screens/calendar/calendarGate';
 import { kitRequested, KitScreenLoader } from './screens/kit/kitGate';
 import { ListingEntryLoader, listingPageRequested } from './screens/newListing/listingTestEntry';
+import {
+  ListingFormEntryLoader,
+  listingFormRequested,
+} from './screens/newListing/testing/listingFormGate';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -50,6 +54,7 @@ export function StartUpGate() {
   }, []);
   if (!ready) return null;
   if (kitRequested()) return <KitScreenLoader />;
+  if (listingFormRequested()) return <ListingFormEntryLoader />;
   if (listingPageRequested()) return <ListingEntryLoader />;
   if (calendarRequested()) return <CalendarEntryLoader />;
   return <KivoraApp />;

@@ -18,6 +18,16 @@ function categories(request: SandboxRequest, state: SandboxState): SandboxRespon
   return ok({ Categories: state.referenceData.categories });
 }
 
+// One listing by its id, for anyone: the token may be empty.
+function detail(request: SandboxRequest, state: SandboxState): SandboxResponse {
+  const text = request.params.get('ListingID');
+  if (text === undefined || text === '') return refused('ListingID wajib diisi');
+  if (!/^\d{1,12}$/.test(text)) return refused('Format ListingID tidak valid');
+  const listing = state.listingDetails.get(Number(text));
+  if (!listing) return refused('Listing tidak ditemukan', 404);
+  return ok({ Listing: structuredClone(listing.record) });
+}
+
 function slide(request: SandboxRequest, state: SandboxState): SandboxResponse {
   if (request.params.get('Type') !== 'VENDOR') return refused('Type tidak dikenal');
   return ok({ Slides: state.referenceData.slides });
@@ -26,4 +36,5 @@ function slide(request: SandboxRequest, state: SandboxState): SandboxResponse {
 export const catalogEndpoints: EndpointTable = {
   'GET /v1/catalog/categories': categories,
   'GET /v1/catalog/slide': slide,
+  'POST /v1/catalog/detail': detail,
 };

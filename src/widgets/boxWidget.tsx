@@ -28,10 +28,11 @@ export function BoxWidget({
   marginRight = true,
   marginTop = true,
 }: BoxWidgetProps) {
+  // Without a tap the box is no button, so the controls inside it stay reachable and enabled.
+  const Box = ontap === undefined ? View : Pressable;
   return (
-    <Pressable
+    <Box
       testID="box-widget"
-      disabled={ontap === undefined}
       onPress={ontap}
       style={[
         styles.box,
@@ -50,7 +51,7 @@ export function BoxWidget({
         )}
       </View>
       {trailing ?? null}
-    </Pressable>
+    </Box>
   );
 }
 

@@ -8,6 +8,8 @@ const IMAGE_ASSETS: Record<string, ImageSourcePropType> = {
     require('../../assets/images/kivora_not_found.png') as number,
   'assets/images/notif_center_empty.png':
     require('../../assets/images/notif_center_empty.png') as number,
+  'assets/images/il_kivora3.png': require('../../assets/images/il_kivora3.png') as number,
+  'assets/icons/icon_multiple.png': require('../../assets/icons/icon_multiple.png') as number,
 };
 
 /** The bundled picture of an asset path, or none for a path that is not bundled. */

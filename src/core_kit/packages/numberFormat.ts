@@ -18,4 +18,23 @@ export class NumberFormat {
     const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
     return rounded < 0 ? `-${grouped}` : grouped;
   }
+
+  /**
+   * Reads a text this format writes back into its number: "150.000" gives 150000, "-2.500"
+   * gives -2500, and a decimal part after "," is kept ("12,5" gives 12.5). Blanks around the
+   * text are allowed; anything else (letters, misplaced groups, an empty text) gives null.
+   */
+  parse(text: string): number | null {
+    const match = PARSABLE.exec(text.trim());
+    if (!match) return null;
+    const [, sign, whole = '', fraction] = match;
+    const digits = whole.split('.').join('');
+    const value = Number(fraction === undefined ? digits : `${digits}.${fraction}`);
+    if (!Number.isFinite(value)) return null;
+    return sign !== '' && value !== 0 ? -value : value;
+  }
 }
+
+// Digits grouped by three after the first group (or not grouped at all), then an optional
+// decimal part.
+const PARSABLE = /^([-−]?)(\d{1,3}(?:\.\d{3})+|\d+)(?:,(\d+))?$/;

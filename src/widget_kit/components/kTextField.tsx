@@ -315,6 +315,8 @@ const styles = StyleSheet.create({
   // No focus ring of the browser: the underline shows the focus.
   input: {
     flex: 1,
+    // The browser's input keeps a width of its own otherwise, pushing a trailing text out.
+    minWidth: 0,
     minHeight: 48,
     paddingHorizontal: 0,
     outlineStyle: 'solid',

@@ -41,8 +41,17 @@ describe('list rows and boxes', () => {
     render(<BoxWidget />);
     const box = screen.getByTestId('box-widget');
     expect(screen.getAllByText('')).toHaveLength(2);
-    expect(box).toBeDisabled();
+    // No tap area: the box takes no touches, so a button inside it stays enabled.
+    expect(box.props.onResponderRelease).toBeUndefined();
+    expect(box).not.toBeDisabled();
     expect(box).toHaveStyle({ marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 16 });
+  });
+
+  it('BoxWidget with a tap runs it when pressed', () => {
+    const ontap = jest.fn();
+    render(<BoxWidget titleText="Judul" ontap={ontap} />);
+    fireEvent.press(screen.getByTestId('box-widget'));
+    expect(ontap).toHaveBeenCalledTimes(1);
   });
 
   it('ItemListWidget puts the widget title over the title and adds the third line', () => {

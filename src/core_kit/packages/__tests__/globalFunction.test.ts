@@ -127,6 +127,34 @@ describe('GlobalFunction number format', () => {
     expect(GlobalFunction.getNumberFormatter().format(value)).toBe(expected);
   });
 
+  it.each<[string, number | null]>([
+    ['150.000', 150000],
+    ['0', 0],
+    ['1.500.000', 1_500_000],
+    ['950', 950],
+    ['150000', 150000],
+    ['-2.500', -2500],
+    ['12,5', 12.5],
+    [' 200.000 ', 200000],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['12a', null],
+    ['1.50', null],
+    ['.500', null],
+    ['1..000', null],
+    ['-', null],
+  ])('parses %p as %p', (text, expected) => {
+    expect(GlobalFunction.getNumberFormatter().parse(text)).toBe(expected);
+  });
+
+  it('reads back what it writes', () => {
+    const format = GlobalFunction.getNumberFormatter();
+    for (const value of [0, 7, 1000, 105_000, 987_654_321, Number.MAX_SAFE_INTEGER]) {
+      expect(format.parse(format.format(value))).toBe(value);
+    }
+  });
+
   it('makes the format once', () => {
     expect(GlobalFunction.getNumberFormatter()).toBe(GlobalFunction.getNumberFormatter());
   });

@@ -1,0 +1,455 @@
+import type { ReactElement } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UtilitiesApi } from '../../api/utilitiesApi';
+import type { Category } from '../../models/category';
+import type { City } from '../../models/city';
+import { Listing } from '../../models/listing';
+import { platform } from '../../platform/platform';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { log } from '../../utilities/log';
+import { pageRoute } from '../../utilities/pageRoute';
+import { KAlert } from '../../widget_kit/components/kAlert';
+import { KButton } from '../../widget_kit/components/kButton';
+import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
+import { ArrowBackIcon } from '../../widget_kit/components/kIcons';
+import { KColors } from '../../widget_kit/kColors';
+import { KTypography } from '../../widget_kit/typography';
+import { BoxWidget } from '../../widgets/boxWidget';
+import { imageAsset } from '../../widgets/imageAssets';
+import {
+  ChevronRightIcon,
+  DeleteIcon,
+  MoreVertIcon,
+  PhotoLibraryIcon,
+} from '../../widgets/listingFormIcons';
+import { TopBar } from '../../widgets/topBar';
+import type { AddListing1Page as AddListing1PageComponent } from './addListing1Page';
+import { InputDurationPage } from './card_dialog/inputDurationPage';
+import { InputDescriptionPage } from './inputDescriptionPage';
+import { InputLocationPage } from './inputLocationPage';
+import { InputMaxParticipantPage } from './inputMaxParticipantPage';
+import type { PriceResult } from './inputPricePage';
+import { InputPricePage } from './inputPricePage';
+import { InputPreRequisitePage } from './inputPreRequisitePage';
+import { formCopyOf } from './listingFormCopy';
+import { applyEditorResult, storeRegions } from './listingFormEdits';
+import type { FormRow } from './listingFormRules';
+import {
+  canContinue,
+  canViewOrSave,
+  categoryLine,
+  formLayoutOf,
+  formModeOf,
+  formRowsOf,
+  HINT_COLOR,
+  LIVE,
+} from './listingFormRules';
+import type { ListingStore } from './listingStore';
+import { useSingleOpen } from './useSingleOpen';
+
+const ERROR_ALERT = '#F9C2AA';
+const IMAGE_BOX_BORDER = '#989898';
+const MULTIPLE_IMAGES = 'assets/icons/icon_multiple.png';
+
+export interface AddListing2PageProps {
+  /** The category chosen in step one (new listing). */
+  category?: Category;
+  /** The title typed in step one (new listing). */
+  title?: string;
+  /** The saved listing to edit or duplicate. */
+  listing?: Listing;
+  /** "OFFLINE" or "LIVE" as step one decided (new listing). */
+  type?: string;
+  isDuplicate?: boolean;
+  listingViewModel?: ListingStore;
+}
+
+function reportError(error: unknown): null {
+  log(`Error : ${String(error)}`);
+  return null;
+}
+
+function openPage<T>(page: () => ReactElement): Promise<T | undefined> {
+  return KivoraNavigator.push<T>(pageRoute(page));
+}
+
+/**
+ * Step one in its edit use. Step one opens this page itself, so its module is required here
+ * when first asked for rather than imported: the two modules do not import each other, and no
+ * chunk of its own is split off for it.
+ */
+async function openStepOneForEdit(listing: Listing): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  const { AddListing1Page } = require('./addListing1Page') as {
+    AddListing1Page: typeof AddListing1PageComponent;
+  };
+  await openPage(() => <AddListing1Page listing={listing} />);
+}
+
+function newFormListing({ title, category, type }: AddListing2PageProps): Listing {
+  const listing = new Listing();
+  listing.title = title ?? '';
+  listing.customTitle = title ?? '';
+  listing.category = category ?? null;
+  listing.type = type ?? listing.type;
+  return listing;
+}
+
+function FormRowView({ row, onTap }: { row: FormRow; onTap: () => void }) {
+  return (
+    <Pressable
+      testID={`form-row-${row.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={row.label}
+      onPress={onTap}
+      style={styles.row}
+    >
+      <View style={styles.rowTexts}>
+        <Text style={KTypography.f2Bold()}>{row.label}</Text>
+        <Text
+          testID={`form-row-${row.key}-value`}
+          numberOfLines={row.lines}
+          ellipsizeMode="tail"
+          style={KTypography.f3Light({ textColor: row.isHint ? HINT_COLOR : KColors.black })}
+        >
+          {/* An empty value still takes its line. */}
+          {row.text === '' ? ' ' : row.text}
+        </Text>
+      </View>
+      <ChevronRightIcon size={36} color={KColors.black} />
+    </Pressable>
+  );
+}
+
+function ImageBox({ listing, onTap }: { listing: Listing; onTap: () => void }) {
+  const first = listing.images[0];
+  const multiple = imageAsset(MULTIPLE_IMAGES);
+  return (
+    <Pressable
+      testID="image-box"
+      accessibilityRole="button"
+      accessibilityLabel="Tambahkan Gambar"
+      onPress={onTap}
+      style={[styles.imageBox, first ? null : styles.imageBoxEmpty]}
+    >
+      {first ? (
+        <>
+          <View style={StyleSheet.absoluteFill}>{first.getSmallImage()}</View>
+          {multiple !== undefined ? (
+            <Image source={multiple} style={styles.multiple} resizeMode="contain" />
+          ) : null}
+        </>
+      ) : (
+        <>
+          <PhotoLibraryIcon size={32} color={KColors.primary} />
+          <Text style={[KTypography.f1Bold({ textColor: KColors.primary }), styles.imageText]}>
+            Tambahkan Gambar
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The one-row sheet of the three-dot menu; its row closes the sheet and starts the deletion. */
+function openDeleteSheet(onDelete: () => void): void {
+  void KivoraNavigator.showModalBottomSheet<boolean>((close) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Hapus Listing"
+      onPress={() => close(true)}
+      style={styles.sheetRow}
+    >
+      <DeleteIcon size={24} color={KColors.black} />
+      <Text style={[KTypography.f3Bold(), styles.sheetText]}>Hapus Listing</Text>
+    </Pressable>
+  )).then((confirmed) => {
+    if (confirmed === true) onDelete();
+  });
+}
+
+/**
+ * Step two of the listing form, for a new listing, a draft or an active listing. It edits a
+ * copy of the listing it was given, so leaving without saving changes nothing of the caller's
+ * record; a duplicate's copy has no id from the start.
+ */
+export function AddListing2Page(props: AddListing2PageProps) {
+  const { listing, isDuplicate = false } = props;
+  const insets = useSafeAreaInsets();
+  const [formListing] = useState(() =>
+    listing ? formCopyOf(listing, { asDuplicate: isDuplicate }) : newFormListing(props),
+  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [cities, setCities] = useState<City[]>([]);
+  // The cities of a saved listing are read at once; until then nothing goes on.
+  const [isBusy, setIsBusy] = useState(listing !== undefined);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [isSaving] = useState(false);
+  const [utilitiesApi] = useState(() => new UtilitiesApi());
+
+  useEffect(() => {
+    const event = listing ? 'continue_edit_listing' : 'continue_add_listing';
+    platform().analytics.logEvent(event).catch(reportError);
+    if (!listing) return;
+    let open = true;
+    void utilitiesApi
+      .regions(formListing.regions)
+      .catch(reportError)
+      .then((found) => {
+        if (!open) return;
+        setCities(found ?? []);
+        setIsBusy(false);
+      });
+    return () => {
+      open = false;
+    };
+  }, [formListing, listing, utilitiesApi]);
+
+  const mode = formModeOf(listing ?? null);
+  const layout = formLayoutOf(mode, formListing, isDuplicate);
+  const isLive = formListing.type === LIVE;
+  const storeCities = () => storeRegions(formListing, cities);
+
+  const single = useSingleOpen();
+
+  const editStepOne = async () => {
+    await single(() => openStepOneForEdit(formListing));
+    redraw();
+  };
+
+  const openRow = (key: FormRow['key']) => single(() => openEditor(key));
+
+  const openEditor = async (key: FormRow['key']) => {
+    switch (key) {
+      case 'description': {
+        const text = await openPage<string>(() => (
+          <InputDescriptionPage description={formListing.description} />
+        ));
+        if (text !== undefined) applyEditorResult(formListing, { field: 'description', text });
+        break;
+      }
+      case 'price': {
+        const result = await openPage<PriceResult>(() => (
+          <InputPricePage
+            price={formListing.price}
+            unit={formListing.unit}
+            category={formListing.category}
+            type={formListing.type}
+          />
+        ));
+        if (result) {
+          applyEditorResult(formListing, {
+            field: 'price',
+            price: result.Price,
+            unit: result.Unit,
+          });
+        }
+        break;
+      }
+      case 'location': {
+        if (isLive) {
+          const city = await openPage<City>(() => (
+            <InputLocationPage cities={cities} type={LIVE} city={cities[0] ?? null} />
+          ));
+          if (city) setCities([city]);
+        } else {
+          const chosen = await openPage<City[]>(() => (
+            <InputLocationPage cities={cities} type={formListing.type} />
+          ));
+          if (chosen) setCities(chosen);
+        }
+        break;
+      }
+      case 'duration': {
+        const minutes = await KivoraNavigator.push<number>(
+          new CardDialogPageRoute<number>((close) => (
+            <InputDurationPage duration={formListing.duration} onDone={close} />
+          )),
+        );
+        if (minutes !== undefined) {
+          applyEditorResult(formListing, { field: 'duration', value: minutes });
+        }
+        break;
+      }
+      case 'participants': {
+        const limit = await openPage<number>(() => (
+          <InputMaxParticipantPage maxParticipant={formListing.liveMaxUsers} />
+        ));
+        if (limit !== undefined) {
+          applyEditorResult(formListing, { field: 'liveMaxUsers', value: limit });
+        }
+        break;
+      }
+      case 'preRequisite': {
+        const text = await openPage<string>(() => (
+          <InputPreRequisitePage preRequisite={formListing.preRequisite} />
+        ));
+        if (text !== undefined) applyEditorResult(formListing, { field: 'preRequisite', text });
+        break;
+      }
+    }
+    redraw();
+  };
+
+  // The image step, the preview, saving, drafts and deletion come with their own pages.
+  const nextPage = () => {
+    storeCities();
+  };
+  const viewListing = () => {
+    if (isSaving) return;
+    setErrorMessage(null);
+    storeCities();
+  };
+  const saveListing = () => {};
+  const saveDraft = () => {};
+  const deleteListing = () => {};
+  const openImageManager = () => {};
+
+  const actions: ReactElement[] = layout.actions.map((action) =>
+    action === 'saveDraft' ? (
+      <View key="draft">
+        {KButton.nude(saveDraft, 'Simpan Draft', {
+          isLoading: isBusy,
+          marginTop: false,
+          marginBottom: false,
+          marginLeft: false,
+          marginRight: false,
+        })}
+      </View>
+    ) : (
+      <Pressable
+        key="menu"
+        testID="form-menu"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => openDeleteSheet(deleteListing)}
+        style={styles.menu}
+      >
+        <MoreVertIcon size={24} color={KColors.black} />
+      </Pressable>
+    ),
+  );
+
+  const category = categoryLine(formListing.category);
+  let header: ReactElement | null = null;
+  if (layout.header === 'titleBox') {
+    header = (
+      <BoxWidget
+        titleText={formListing.customTitle}
+        subtitleText={category}
+        trailing={KButton.nude(() => void editStepOne(), 'Ubah', {
+          marginTop: false,
+          marginBottom: false,
+        })}
+      />
+    );
+  } else if (layout.header === 'titleBlock') {
+    header = (
+      <View style={styles.titleBlock} testID="title-block">
+        <View style={styles.editButton}>
+          {KButton.nude(() => void editStepOne(), 'Edit', {
+            marginTop: false,
+            marginBottom: false,
+            marginRight: false,
+          })}
+        </View>
+        <Text style={KTypography.f2Light()}>{category}</Text>
+        <Text style={[KTypography.f5Black(), styles.customTitle]}>{formListing.customTitle}</Text>
+      </View>
+    );
+  }
+
+  const bottom =
+    layout.bottom === 'continue' ? (
+      KButton.fill(nextPage, 'Lanjut', {
+        isDisabled: !canContinue(formListing, cities, isBusy),
+      })
+    ) : (
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          {KButton.ghost(viewListing, 'Lihat', {
+            isDisabled: !canViewOrSave(formListing, cities),
+            marginRight: false,
+          })}
+        </View>
+        <View style={styles.half}>
+          {KButton.fill(saveListing, 'Simpan', {
+            isDisabled: !canViewOrSave(formListing, cities),
+            isLoading: isSaving,
+            marginLeft: false,
+          })}
+        </View>
+      </View>
+    );
+
+  return (
+    <View style={styles.page} testID="add-listing-2-page">
+      <TopBar
+        backButtonIcon={<ArrowBackIcon size={36} color={KColors.black} />}
+        actionButtons={actions}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {errorMessage ? (
+          <KAlert
+            title="Oops, ada yang salah nih"
+            message={errorMessage}
+            color={ERROR_ALERT}
+            marginBottom={false}
+          />
+        ) : null}
+        {header}
+        {layout.showsImageBox ? <ImageBox listing={formListing} onTap={openImageManager} /> : null}
+        {formRowsOf(formListing, cities).map((row) => (
+          <FormRowView key={row.key} row={row} onTap={() => void openRow(row.key)} />
+        ))}
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom }}>{bottom}</View>
+    </View>
+  );
+}
+
+AddListing2Page.screenName = 'Add Listing Detail Page';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: KColors.divider,
+  },
+  rowTexts: { flex: 1, marginRight: 8 },
+  imageBox: {
+    width: 100,
+    height: 100,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginHorizontal: 16,
+    marginTop: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  imageBoxEmpty: { borderWidth: 0.5, borderColor: IMAGE_BOX_BORDER },
+  imageText: { marginTop: 4, textAlign: 'center' },
+  multiple: { position: 'absolute', width: 24, height: 24, right: 12, bottom: 12 },
+  titleBlock: { marginHorizontal: 16, marginTop: 8 },
+  editButton: { alignItems: 'flex-end' },
+  customTitle: { marginTop: 4 },
+  menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+  },
+  sheetText: { marginLeft: 16 },
+  pair: { flexDirection: 'row', gap: 16 },
+  half: { flex: 1 },
+});

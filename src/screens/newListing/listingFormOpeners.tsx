@@ -1,0 +1,50 @@
+// How the rest of the app opens the listing form: each opener pushes its page and resolves with
+// what the form closes with (the saved listing, or nothing when it was left).
+import type { NotifApi } from '../../api/notifApi';
+import type { Listing } from '../../models/listing';
+import type { Notif } from '../../models/notif';
+import { NotifType } from '../../models/notifType';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { log } from '../../utilities/log';
+import { pageRoute } from '../../utilities/pageRoute';
+import { AddListing1Page } from './addListing1Page';
+import { openAddListing2 } from './addListing2Opener';
+import type { ListingStore } from './listingStore';
+
+/** The tab's "+": step one in its create use. */
+export function openNewListingForm(listingViewModel: ListingStore): Promise<Listing | undefined> {
+  return KivoraNavigator.push<Listing>(
+    pageRoute(() => <AddListing1Page listingViewModel={listingViewModel} />),
+  );
+}
+
+/** A card's "Edit Listing": step two for the listing, which it edits as a copy. */
+export function openListingEditForm(
+  listing: Listing,
+  listingViewModel: ListingStore,
+): Promise<Listing | undefined> {
+  return openAddListing2({ listing, listingViewModel, isDuplicate: false });
+}
+
+/** A card's "Duplikasi Listing": step two for a copy without id, saved as a new listing. */
+export function openListingDuplicateForm(
+  listing: Listing,
+  listingViewModel: ListingStore,
+): Promise<Listing | undefined> {
+  return openAddListing2({ listing, listingViewModel, isDuplicate: true });
+}
+
+/**
+ * The notification centre's "LISTING" entry with "ItemID" 0: its read mark, then step one in
+ * its create use. What the form hands back is not looked at.
+ */
+export async function openListingFormFromNotification(
+  notif: Notif,
+  notifApi: NotifApi,
+  listingViewModel: ListingStore,
+): Promise<void> {
+  notifApi.readNotif(NotifType.LISTING, notif.itemId).catch((error: unknown) => {
+    log(`Error : ${String(error)}`);
+  });
+  await openNewListingForm(listingViewModel);
+}

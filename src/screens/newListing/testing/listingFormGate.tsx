@@ -1,0 +1,24 @@
+import { lazy, Suspense } from 'react';
+import { Platform } from 'react-native';
+
+/**
+ * The listing form's test entry, for the web build in development and the browser tests: the
+ * page address carries "?listingform=1". Apps on devices never see it.
+ */
+export function listingFormRequested(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  return new URLSearchParams(window.location.search).get('listingform') === '1';
+}
+
+// Loaded only when asked for, so the form stays out of the first page's bundle.
+const ListingFormEntry = lazy(() =>
+  import('./listingFormEntry').then((module) => ({ default: module.ListingFormEntry })),
+);
+
+export function ListingFormEntryLoader() {
+  return (
+    <Suspense fallback={null}>
+      <ListingFormEntry />
+    </Suspense>
+  );
+}
