@@ -1,4 +1,5 @@
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { CommunityDatePicker } from './communityDatePicker';
 import { ExpoAppIconBadge } from './expoAppIconBadge';
 import { ExpoAppInfo } from './expoAppInfo';
 import { ExpoImagePicker } from './expoImagePicker';
@@ -29,5 +30,6 @@ export function createDevicePlatform(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     appIconBadge: new ExpoAppIconBadge(),
     linkOpener: new ReactNativeLinkOpener(),
+    datePicker: new CommunityDatePicker(),
   };
 }

@@ -1,4 +1,5 @@
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { BrowserDatePicker } from './browserDatePicker';
 import { BrowserFiles } from './browserFiles';
 import { BrowserHostLookup } from './browserHostLookup';
 import { ExpoAppInfo } from './expoAppInfo';
@@ -31,5 +32,6 @@ export function createDevicePlatform(): PlatformServices {
     // Browsers show no number on an app icon here.
     appIconBadge: new FakeAppIconBadge(false),
     linkOpener: new ReactNativeLinkOpener(),
+    datePicker: new BrowserDatePicker(),
   };
 }

@@ -1,6 +1,7 @@
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakeAppInfo } from './fakeAppInfo';
+import { FakeDatePicker } from './fakeDatePicker';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
 import { FakeHostLookup } from './fakeHostLookup';
 import { FakeImagePicker } from './fakeImagePicker';
@@ -30,6 +31,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   appIconBadge: FakeAppIconBadge;
   linkOpener: FakeLinkOpener;
+  datePicker: FakeDatePicker;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -48,6 +50,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     imagePicker: new FakeImagePicker(),
     appIconBadge: new FakeAppIconBadge(),
     linkOpener: new FakeLinkOpener(),
+    datePicker: new FakeDatePicker(),
     ...overrides,
   };
 }

@@ -1,6 +1,7 @@
 import type { Analytics } from './analytics';
 import type { AppIconBadge } from './appIconBadge';
 import type { AppInfo } from './appInfo';
+import type { DatePicker } from './datePicker';
 import type { Files } from './files';
 import type { GoogleSignIn } from './googleSignIn';
 import type { HostLookup } from './hostLookup';
@@ -27,6 +28,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   appIconBadge: AppIconBadge;
   linkOpener: LinkOpener;
+  datePicker: DatePicker;
 }
 
 let current: PlatformServices | undefined;

@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import type { GestureResponderEvent, ListRenderItemInfo, PanResponderInstance } from 'react-native';
 import { FlatList, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useOnDemand } from '../utilities/onDemand';
 import { ArrowBackIcon } from '../widget_kit/components/kIcons';
+import { expoImage } from '../widgets/expoImage';
 import { TopBar } from '../widgets/topBar';
 
 export interface PhotoViewerPageProps {
@@ -65,18 +66,21 @@ class Pinch {
 function ZoomableImage({ uri, min, max }: { uri: string; min: number; max: number }) {
   const [scale, setScale] = useState(1);
   const [pinch] = useState(() => new Pinch(setScale));
+  const images = useOnDemand(expoImage);
   useEffect(() => {
     pinch.bound(min, max);
   });
   return (
     <View style={styles.fill} {...pinch.responder.panHandlers}>
-      <Image
-        testID="photo-viewer-image"
-        source={{ uri }}
-        cachePolicy="disk"
-        contentFit="contain"
-        style={[styles.fill, { transform: [{ scale }] }]}
-      />
+      {images ? (
+        <images.Image
+          testID="photo-viewer-image"
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="contain"
+          style={[styles.fill, { transform: [{ scale }] }]}
+        />
+      ) : null}
     </View>
   );
 }

@@ -201,7 +201,7 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
           testID="birth-date"
         >
           <FieldBox testID="birth-date-field" touchable={false}>
-            <KTextField.ghost controller={birthDateController} marginTop={false} />
+            <KTextField.ghost controller={birthDateController} marginTop={false} enabled={false} />
           </FieldBox>
         </Pressable>
         <Text style={[KTypography.f2Bold(), styles.heading]}>Jenis Kelamin (opsional)</Text>
@@ -213,7 +213,12 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
           }}
         />
         <FieldBox testID="register-phone-field" touchable={false}>
-          <KTextField.phone controller={phoneController} label="Nomor HP" marginBottom={false} />
+          <KTextField.phone
+            controller={phoneController}
+            label="Nomor HP"
+            marginBottom={false}
+            enabled={false}
+          />
         </FieldBox>
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: insets.bottom }]}>
