@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { addFirstPageHead } from './firstPageHead.mjs';
+
 const SETTINGS = [
   'KIVORA_SERVICE_HOST',
   'KIVORA_WEBSITE_HOST',
@@ -75,6 +77,7 @@ export function ensureWebBuild({ root, outDir = 'dist', inputs, log = console.lo
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  addFirstPageHead(out);
   writeFileSync(stampFile, JSON.stringify(wanted));
   return out;
 }
@@ -88,4 +91,5 @@ export const APP_INPUTS = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'scripts/firstPageHead.mjs',
 ];

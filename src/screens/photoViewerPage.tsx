@@ -1,7 +1,6 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { GestureResponderEvent, ListRenderItemInfo, PanResponderInstance } from 'react-native';
 import { FlatList, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useOnDemand } from '../utilities/onDemand';
 import { ArrowBackIcon } from '../widget_kit/components/kIcons';
@@ -93,7 +92,6 @@ export function PhotoViewerPage({
   maxScale = 2,
 }: PhotoViewerPageProps) {
   const { width } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
   const first = firstPageOf(initialIndex, images.length);
   const renderItem = ({ item }: ListRenderItemInfo<string>) => (
     <View style={{ width }}>
@@ -113,7 +111,7 @@ export function PhotoViewerPage({
         initialScrollIndex={first}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       />
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <View style={styles.bar}>
         <TopBar
           backgroundColor="transparent"
           backButtonColor="transparent"
