@@ -99,15 +99,13 @@ for (const size of SCREENS) {
           return {
             overflow: style.textOverflow,
             wrap: style.whiteSpace,
-            lines: Math.round(
-              element.getBoundingClientRect().height / parseFloat(style.lineHeight),
-            ),
-            cut: element.scrollWidth > element.clientWidth,
+            height: element.getBoundingClientRect().height,
+            fontSize: parseFloat(style.fontSize),
           };
         });
         assert.equal(look.overflow, 'ellipsis');
         assert.equal(look.wrap, 'nowrap');
-        assert.ok(look.lines <= 1, `${method} label on one line`);
+        assert.ok(look.height < 2 * look.fontSize, `${method} label on one line`);
         const text = await boxOf(label);
         assert.ok(text.x + text.width <= row.x + row.width, `${method} label inside its row`);
       }
