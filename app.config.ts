@@ -45,6 +45,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.kivora.vendor', buildNumber: BUILD_NUMBER },
   android: { package: 'com.kivora.vendor', versionCode: Number(BUILD_NUMBER) },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [
+    // Android's date picker dialog in the app's colours (its fonts are the system's).
+    [
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#35C1D6' },
+            colorControlActivated: { light: '#5DCDDE' },
+            colorControlHighlight: { light: '#5DCDDE' },
+          },
+        },
+      },
+    ],
+  ],
   extra: {
     // The web manifest drops the ios and android sections; the web build reads it here.
     buildNumber: BUILD_NUMBER,

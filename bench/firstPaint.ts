@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { firstPagePackages, KEPT_OFF_FIRST_PAGE } from '../scripts/firstPagePackages.mjs';
 import { startSandbox } from '../sandbox/server';
 
 const environment = process.env as Record<string, string | undefined>;
@@ -97,6 +98,18 @@ async function main(): Promise<void> {
     console.log(`app / baseline FCP: ${(app.fcp / baseline.fcp).toFixed(2)} (goal: at most 1.50)`);
     console.log(
       `app / baseline initial JavaScript: ${(app.initial / baseline.initial).toFixed(2)} (goal: at most 2.00)`,
+    );
+  }
+  const packages = firstPagePackages(targets[0]!.dist);
+  if (packages) {
+    const listed = packages
+      .slice(0, 12)
+      .map((entry) => `${entry.name} ${entry.kb.toFixed(0)}`)
+      .join(', ');
+    console.log(`app's first page, gzipped source in KB: ${listed}, ...`);
+    const strays = KEPT_OFF_FIRST_PAGE.filter((name) => packages.some((p) => p.name === name));
+    console.log(
+      `kept off the first page: ${strays.length === 0 ? 'all' : `NOT ${strays.join(', ')}`}`,
     );
   }
   console.log(
