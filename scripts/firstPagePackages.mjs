@@ -20,6 +20,10 @@ export const KEPT_OFF_FIRST_PAGE = [
   'expo-image-picker',
   'expo-image-manipulator',
   'react-native-webview',
+  // The native stack's web view (src/utilities/appStack.web.tsx stands in for it).
+  '@react-navigation/native-stack',
+  '@react-navigation/elements',
+  'color',
 ];
 
 /** The scripts index.html loads at start. */
