@@ -14,6 +14,8 @@ module.exports = defineConfig([
     'coverage/*',
     'test-results/*',
     'bench/blank/*',
+    // Local temp folders (TMPDIR, scratch builds).
+    '.tmp/*',
     'expo-env.d.ts',
   ]),
   expoConfig,
