@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,8 @@ import {
   WEEKDAY_ABBREVIATIONS,
   WEEKDAY_NAMES,
 } from '../core_kit/packages/indonesianNames';
+import type { IconProps } from '../widget_kit/components/kIcons';
+import { ChevronLeftIcon, ChevronRightIcon } from '../widget_kit/components/kIcons';
 import { KTypography } from '../widget_kit/typography';
 import {
   clampDay,
@@ -103,11 +106,16 @@ export function KivoraDatePicker({
           <View style={styles.arrows}>
             <Arrow
               label="Bulan sebelumnya"
-              glyph="‹"
+              Glyph={ChevronLeftIcon}
               enabled={canGoBack}
               onPress={() => step(-1)}
             />
-            <Arrow label="Bulan berikutnya" glyph="›" enabled={canGoOn} onPress={() => step(1)} />
+            <Arrow
+              label="Bulan berikutnya"
+              Glyph={ChevronRightIcon}
+              enabled={canGoOn}
+              onPress={() => step(1)}
+            />
           </View>
         ) : null}
       </View>
@@ -153,12 +161,12 @@ export function KivoraDatePicker({
 
 function Arrow({
   label,
-  glyph,
+  Glyph,
   enabled,
   onPress,
 }: {
   label: string;
-  glyph: string;
+  Glyph: ComponentType<IconProps>;
   enabled: boolean;
   onPress: () => void;
 }) {
@@ -171,7 +179,7 @@ function Arrow({
       onPress={onPress}
       style={styles.arrow}
     >
-      <Text style={KTypography.f5Bold({ textColor: enabled ? '#000000' : DISABLED })}>{glyph}</Text>
+      <Glyph size={24} color={enabled ? '#000000' : DISABLED} />
     </Pressable>
   );
 }

@@ -31,6 +31,15 @@ export function ArrowForwardIcon(props: IconProps) {
   return <Icon name="arrowForward" {...props} />;
 }
 
+/** Chevrons, as for the previous and the next month. */
+export function ChevronLeftIcon(props: IconProps) {
+  return <Icon name="chevronLeft" {...props} />;
+}
+
+export function ChevronRightIcon(props: IconProps) {
+  return <Icon name="chevronRight" {...props} />;
+}
+
 /** A cross. */
 export function CloseIcon(props: IconProps) {
   return <Icon name="close" {...props} />;
