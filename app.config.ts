@@ -64,6 +64,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.kivora.vendor', versionCode: Number(BUILD_NUMBER) },
   // The page declares its language: the texts are Indonesian.
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'id' },
+  plugins: [
+    // Android's date picker dialog in the app's colours (its fonts are the system's).
+    [
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#35C1D6' },
+            colorControlActivated: { light: '#5DCDDE' },
+            colorControlHighlight: { light: '#5DCDDE' },
+          },
+        },
+      },
+    ],
+  ],
   extra: {
     // The web manifest drops the ios and android sections; the web build reads it here.
     buildNumber: BUILD_NUMBER,

@@ -16,6 +16,8 @@ module.exports = defineConfig([
     '.tmp/*',
     'test-results/*',
     'bench/blank/*',
+    // Local temp folders (TMPDIR, scratch builds).
+    '.tmp/*',
     'expo-env.d.ts',
     '.tmp/*',
   ]),

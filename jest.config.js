@@ -1,6 +1,12 @@
 // Two projects: React Native components under jest-expo (*.test.tsx), and plain
 // Node for pure logic, the SQLite adapter and the sandbox service (*.test.ts).
-const ignore = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/'];
+const ignore = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/dist',
+  '<rootDir>/bench/',
+  '<rootDir>/.tmp/',
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -19,7 +25,7 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       testPathIgnorePatterns: ignore,
-      modulePathIgnorePatterns: ['<rootDir>/dist'],
+      modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.tmp/'],
     },
     {
       displayName: 'node',
@@ -27,7 +33,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testPathIgnorePatterns: ignore,
-      modulePathIgnorePatterns: ['<rootDir>/dist'],
+      modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.tmp/'],
     },
   ],
 };

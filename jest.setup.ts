@@ -52,3 +52,10 @@ jest.mock('expo', () => ({
   ...jest.requireActual<object>('expo'),
   isRunningInExpoGo: () => false,
 }));
+
+// Drawings and images are fetched on demand in the app; the suites draw them from the start.
+beforeAll(async () => {
+  const { svgDrawings } = require('./src/widget_kit/components/kIcons');
+  const { expoImage } = require('./src/widgets/expoImage');
+  await Promise.all([svgDrawings.load(), expoImage.load()]);
+});

@@ -1,15 +1,20 @@
 // Prints the gzipped JavaScript of two web exports and the median first contentful paint
-// of each over the same number of interleaved cold loads in Chromium.
+// of each over the same number of interleaved cold loads in Chromium, the ratios of the app
+// to the blank app, and the layout shift of the app's landing page.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { firstPagePackages, KEPT_OFF_FIRST_PAGE } from '../scripts/firstPagePackages.mjs';
 import { startSandbox } from '../sandbox/server';
 
 const environment = process.env as Record<string, string | undefined>;
 const LOADS = Number(environment.BENCH_LOADS ?? 9);
+/** Shifts this long after the landing page has appeared still count. */
+const SETTLE_MS = 1500;
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -49,6 +54,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   const paints: number[][] = targets.map(() => []);
+  const shifts: number[] = [];
   for (let load = 0; load < LOADS; load++) {
     for (const [index, server] of servers.entries()) {
       const context = await browser.newContext({
@@ -67,6 +73,7 @@ async function main(): Promise<void> {
           }),
       );
       paints[index]!.push(fcp);
+      if (index === 0) shifts.push(await landingLayoutShift(page));
       await context.close();
     }
   }
@@ -89,7 +96,45 @@ async function main(): Promise<void> {
   const [app, baseline] = rows;
   if (app && baseline) {
     console.log(`app / baseline FCP: ${(app.fcp / baseline.fcp).toFixed(2)} (goal: at most 1.50)`);
+    console.log(
+      `app / baseline initial JavaScript: ${(app.initial / baseline.initial).toFixed(2)} (goal: at most 2.00)`,
+    );
   }
+  const packages = firstPagePackages(targets[0]!.dist);
+  if (packages) {
+    const listed = packages
+      .slice(0, 12)
+      .map((entry) => `${entry.name} ${entry.kb.toFixed(0)}`)
+      .join(', ');
+    console.log(`app's first page, gzipped source in KB: ${listed}, ...`);
+    const strays = KEPT_OFF_FIRST_PAGE.filter((name) => packages.some((p) => p.name === name));
+    console.log(
+      `kept off the first page: ${strays.length === 0 ? 'all' : `NOT ${strays.join(', ')}`}`,
+    );
+  }
+  console.log(
+    `landing page layout shift (CLS): median ${median(shifts).toFixed(3)}, worst ${Math.max(...shifts).toFixed(3)}`,
+  );
+}
+
+/** The cumulative layout shift of the landing page, from the load until it has settled. */
+async function landingLayoutShift(page: Page): Promise<number> {
+  await page.getByTestId('login-page').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries() as (PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+          })[];
+          resolve(entries.filter((e) => !e.hadRecentInput).reduce((sum, e) => sum + e.value, 0));
+        }).observe({ type: 'layout-shift', buffered: true });
+        // No entry at all means no shift; the observer then never reports.
+        setTimeout(() => resolve(0), 200);
+      }),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { addFirstPageHead } from './firstPageHead.mjs';
+
 const SETTINGS = [
   'KIVORA_SERVICE_HOST',
   'KIVORA_WEBSITE_HOST',
@@ -65,16 +67,39 @@ function settingsDigest(root) {
 export function ensureWebBuild({ root, outDir = 'dist', inputs, log = console.log }) {
   const out = join(root, outDir);
   const stampFile = join(out, STAMP);
-  const wanted = { sources: sourceDigest(root, inputs), settings: settingsDigest(root) };
+  // Source maps show what rides on the first page (scripts/firstPagePackages.mjs).
+  const flags = ['--source-maps'];
+  const wanted = {
+    sources: sourceDigest(root, inputs),
+    settings: settingsDigest(root),
+    flags: flags.join(' '),
+  };
   const stamp = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : null;
-  if (stamp && stamp.sources === wanted.sources && stamp.settings === wanted.settings) return out;
+  if (
+    stamp &&
+    stamp.sources === wanted.sources &&
+    stamp.settings === wanted.settings &&
+    stamp.flags === wanted.flags
+  ) {
+    return out;
+  }
   log(`Building the web export in ${relative(process.cwd(), out) || out} ...`);
   const clear = stamp !== null && stamp.settings !== wanted.settings;
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...flags,
+      ...(clear ? ['--clear'] : []),
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  addFirstPageHead(out);
   writeFileSync(stampFile, JSON.stringify(wanted));
   return out;
 }
@@ -88,4 +113,5 @@ export const APP_INPUTS = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'scripts/firstPageHead.mjs',
 ];

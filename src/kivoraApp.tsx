@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import type { ScaledSize } from 'react-native';
@@ -9,6 +8,7 @@ import { platform } from './platform/platform';
 import { KivoraHomePage } from './screens/home/kivoraHomePage';
 import type { KivoraHomePageProps } from './screens/home/kivoraHomePage';
 import { AppObjectsProvider } from './utilities/appObjects';
+import { createAppStack } from './utilities/appStack';
 import { EmptyBoxErrorBoundary } from './utilities/emptyBoxErrorBoundary';
 import { Global } from './utilities/global';
 import {
@@ -31,7 +31,7 @@ export const APP_TITLE = 'Kivora - Belanja Jasa Online';
 /** The toolkit's dark overlay style, status bar white at 70 % opacity. */
 const STATUS_BAR_COLOR = '#FFFFFFB3';
 
-const Stack = createNativeStackNavigator();
+const Stack = createAppStack();
 
 // The root application's generator of named routes: the route table.
 installRouteGenerator(routeSettings);

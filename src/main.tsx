@@ -66,6 +66,6 @@ export function main(): void {
   // Native code asks for the root component as soon as the bundle has run, so it is
   // registered at once and waits for start-up itself.
   registerRootComponent(StartUpGate);
-  // The fonts load beside start-up; on the web they do not hold the first page back.
+  // The fonts load beside start-up; the first page waits for its faces (see loadNunitoFonts).
   started = Promise.all([startUp(), loadNunitoFonts()]).then(() => undefined);
 }

@@ -1,4 +1,5 @@
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
+import { CommunityDatePicker } from './communityDatePicker';
 import { ExpoAppIconBadge } from './expoAppIconBadge';
 import { ExpoAppInfo } from './expoAppInfo';
 import { ExpoImagePicker } from './expoImagePicker';
@@ -33,5 +34,6 @@ export function createDevicePlatform(): PlatformServices {
     linkOpener: new ReactNativeLinkOpener(),
     backNavigation: new ReactNativeBackNavigation(),
     location: new ExpoLocation(),
+    datePicker: new CommunityDatePicker(),
   };
 }

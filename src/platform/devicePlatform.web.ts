@@ -1,5 +1,6 @@
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { BrowserBackNavigation } from './browserBackNavigation';
+import { BrowserDatePicker } from './browserDatePicker';
 import { BrowserFiles } from './browserFiles';
 import { BrowserHostLookup } from './browserHostLookup';
 import { BrowserLocation } from './browserLocation';
@@ -35,5 +36,6 @@ export function createDevicePlatform(): PlatformServices {
     linkOpener: new ReactNativeLinkOpener(),
     backNavigation: new BrowserBackNavigation(),
     location: new BrowserLocation(),
+    datePicker: new BrowserDatePicker(),
   };
 }

@@ -2,6 +2,7 @@ import { FakeAnalytics } from './fakeAnalytics';
 import { FakeBackNavigation } from './fakeBackNavigation';
 import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakeAppInfo } from './fakeAppInfo';
+import { FakeDatePicker } from './fakeDatePicker';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
 import { FakeHostLookup } from './fakeHostLookup';
 import { FakeImagePicker } from './fakeImagePicker';
@@ -34,6 +35,7 @@ export interface FakePlatform extends PlatformServices {
   linkOpener: FakeLinkOpener;
   backNavigation: FakeBackNavigation;
   location: FakeLocation;
+  datePicker: FakeDatePicker;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -54,6 +56,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     linkOpener: new FakeLinkOpener(),
     backNavigation: new FakeBackNavigation(),
     location: new FakeLocation(),
+    datePicker: new FakeDatePicker(),
     ...overrides,
   };
 }

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type {
   GestureResponderEvent,
   LayoutChangeEvent,
@@ -7,9 +6,10 @@ import type {
   PanResponderInstance,
 } from 'react-native';
 import { FlatList, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useOnDemand } from '../utilities/onDemand';
 import { ArrowBackIcon } from '../widget_kit/components/kIcons';
+import { expoImage } from '../widgets/expoImage';
 import { TopBar } from '../widgets/topBar';
 
 export interface PhotoViewerPageProps {
@@ -70,18 +70,21 @@ class Pinch {
 function ZoomableImage({ uri, min, max }: { uri: string; min: number; max: number }) {
   const [scale, setScale] = useState(1);
   const [pinch] = useState(() => new Pinch(setScale));
+  const images = useOnDemand(expoImage);
   useEffect(() => {
     pinch.bound(min, max);
   });
   return (
     <View style={styles.fill} {...pinch.responder.panHandlers}>
-      <Image
-        testID="photo-viewer-image"
-        source={{ uri }}
-        cachePolicy="disk"
-        contentFit="contain"
-        style={[styles.fill, { transform: [{ scale }] }]}
-      />
+      {images ? (
+        <images.Image
+          testID="photo-viewer-image"
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit="contain"
+          style={[styles.fill, { transform: [{ scale }] }]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -99,7 +102,6 @@ export function PhotoViewerPage({
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const width = box?.width ?? window.width;
   const height = box?.height ?? window.height;
-  const insets = useContext(SafeAreaInsetsContext);
   const first = firstPageOf(initialIndex, images.length);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
@@ -126,7 +128,7 @@ export function PhotoViewerPage({
         initialScrollIndex={first}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       />
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <View style={styles.bar}>
         <TopBar
           backgroundColor="transparent"
           backButtonColor="transparent"

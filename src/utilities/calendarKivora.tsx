@@ -1,7 +1,7 @@
-import { KivoraDatePicker } from '../widgets/kivoraDatePicker';
+import { platform } from '../platform/platform';
 import type { ViewContext } from './viewContext';
 
-/** The themed date picker of the page that closes the business for a period. */
+/** The themed date picker: the platform's, with a year choice (see the `datePicker` port). */
 export class CalendarKivora {
   initialDate: Date;
   firstDate: Date;
@@ -19,13 +19,13 @@ export class CalendarKivora {
 
   /** Opens the picker over the page; gives the picked date, or null when dismissed. */
   kivoraDefaultCalendar(): Promise<Date | null> {
-    return this.buildContext.showDialog<Date>((close) => (
-      <KivoraDatePicker
-        initialDate={this.initialDate}
-        firstDate={this.firstDate}
-        lastDate={this.lastDate}
-        onClose={close}
-      />
-    ));
+    if (!this.buildContext.mounted) {
+      return Promise.reject(new Error('The page of the date picker has left the screen'));
+    }
+    return platform().datePicker.pickDate(this.buildContext, {
+      initialDate: this.initialDate,
+      firstDate: this.firstDate,
+      lastDate: this.lastDate,
+    });
   }
 }

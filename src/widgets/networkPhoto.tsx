@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOnDemand } from '../utilities/onDemand';
+import { expoImage } from './expoImage';
 import type { NetworkPhotoProps } from './recordViews';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -17,6 +18,7 @@ export function NetworkPhoto({
   errorView,
   fadeDurationMs,
 }: NetworkPhotoProps) {
+  const images = useOnDemand(expoImage);
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading again.
   const load = state.url === url ? state.load : 'loading';
@@ -25,16 +27,18 @@ export function NetworkPhoto({
   return (
     <View style={styles.fill}>
       {load === 'loading' ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
-      <Image
-        source={{ uri: url }}
-        contentFit={fit}
-        transition={fadeDurationMs}
-        cachePolicy="disk"
-        style={styles.fill}
-        onLoad={() => setState({ url, load: 'loaded' })}
-        onError={() => setState({ url, load: 'failed' })}
-        testID="network-photo"
-      />
+      {images ? (
+        <images.Image
+          source={{ uri: url }}
+          contentFit={fit}
+          transition={fadeDurationMs}
+          cachePolicy="disk"
+          style={styles.fill}
+          onLoad={() => setState({ url, load: 'loaded' })}
+          onError={() => setState({ url, load: 'failed' })}
+          testID="network-photo"
+        />
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KivoraNavigator } from '../utilities/kivoraNavigator';
 import { ArrowBackIcon } from '../widget_kit/components/kIcons';
 import { KTypography } from '../widget_kit/typography';
+import { PlainAppBar } from './plainAppBar';
+
+const TOOLBAR_HEIGHT = 60;
 
 export interface TopBarProps {
   pageTitle?: string;
@@ -31,26 +34,29 @@ export function TopBar({
       </Text>
     ) : null);
   return (
-    <View testID="top-bar" style={[styles.bar, { backgroundColor }]}>
-      <Pressable
-        testID="top-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="Kembali"
-        onPress={() => KivoraNavigator.pop()}
-        style={[styles.back, { backgroundColor: backButtonColor }]}
-      >
-        {backButtonIcon ?? <ArrowBackIcon size={36} color="#000000" />}
-      </Pressable>
-      <View style={styles.title}>{title}</View>
-      {actionButtons?.length ? <View style={styles.actions}>{actionButtons}</View> : null}
-    </View>
+    <PlainAppBar testID="top-bar" height={TOOLBAR_HEIGHT} backgroundColor={backgroundColor}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="top-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={() => KivoraNavigator.pop()}
+          style={[styles.back, { backgroundColor: backButtonColor }]}
+        >
+          {backButtonIcon ?? <ArrowBackIcon size={36} color="#000000" />}
+        </Pressable>
+        <View style={styles.title}>{title}</View>
+        {actionButtons?.length ? <View style={styles.actions}>{actionButtons}</View> : null}
+      </View>
+    </PlainAppBar>
   );
 }
 
-TopBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: 60 };
+/** The bar below the status bar; the status bar's inset comes on top. */
+TopBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: TOOLBAR_HEIGHT };
 
 const styles = StyleSheet.create({
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: {
     width: 40,
     height: 40,

@@ -65,7 +65,9 @@ export async function chooseVerificationMethod(phone: string): Promise<Verificat
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16 },
+  // The card lines its content up at the left; the rows take its whole width and no more, so
+  // a label too long for a narrow screen ends in an ellipsis instead of widening the card.
+  content: { alignSelf: 'stretch', paddingHorizontal: 16 },
   subtitle: { marginTop: 8, marginBottom: 16 },
   choice: {
     flexDirection: 'row',
@@ -77,5 +79,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   icon: { height: 24, width: 24, marginRight: 12 },
-  label: { flex: 1 },
+  label: { flex: 1, minWidth: 0 },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { ACCESS_TOKEN_PREFERENCE } from '../../api/baseApi';
 import { VendorApi } from '../../api/vendorApi';
@@ -10,6 +9,7 @@ import type { Vendor } from '../../models/vendor';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { useViewContext } from '../../utilities/useViewContext';
+import { ArrowForwardIcon } from '../../widget_kit/components/kIcons';
 import { KTheme } from '../../widget_kit/theme';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
@@ -55,15 +55,6 @@ function nextRemaining(previous: number, remaining: number): number {
   const next = Math.max(0, Math.trunc(remaining));
   if (next === 0 || previous === 0) return next;
   return Math.floor(previous / 1000) === Math.floor(next / 1000) ? previous : next;
-}
-
-/** The white arrow after "Lanjut". */
-function ArrowForwardIcon() {
-  return (
-    <Svg width={36} height={36} viewBox="0 0 24 24">
-      <Path d="M12 4 10.59 5.41 16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="#FFFFFF" />
-    </Svg>
-  );
 }
 
 /** The page on which the vendor types the six-digit code sent to `phone`. */
@@ -176,7 +167,7 @@ export function PhoneVerificationPage({ phone }: PhoneVerificationPageProps) {
         <FillButton
           onTap={() => void onContinue()}
           label="Lanjut"
-          trailing={<ArrowForwardIcon />}
+          trailing={<ArrowForwardIcon size={36} color="#FFFFFF" />}
         />
       </View>
       {host}

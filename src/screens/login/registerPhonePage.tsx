@@ -204,6 +204,7 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
             <KTextField.ghost
               controller={birthDateController}
               marginTop={false}
+              enabled={false}
               accessibilityLabel="Tanggal Lahir"
             />
           </FieldBox>
@@ -217,7 +218,12 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
           }}
         />
         <FieldBox testID="register-phone-field" touchable={false}>
-          <KTextField.phone controller={phoneController} label="Nomor HP" marginBottom={false} />
+          <KTextField.phone
+            controller={phoneController}
+            label="Nomor HP"
+            marginBottom={false}
+            enabled={false}
+          />
         </FieldBox>
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: insets.bottom }]}>

@@ -12,6 +12,7 @@ import { useViewContext } from '../../utilities/useViewContext';
 import { KAlert } from '../../widget_kit/components/kAlert';
 import { KTextField } from '../../widget_kit/components/kTextField';
 import { KTypography } from '../../widget_kit/typography';
+import { PlainAppBar } from '../../widgets/plainAppBar';
 import { FieldBox, FillButton } from './loginWidgets';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
@@ -75,7 +76,7 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
 
   return (
     <View style={styles.page} testID="uncomplete-phone-page">
-      <View style={styles.bar} />
+      <PlainAppBar height={56} backgroundColor="#FFFFFF" testID="uncomplete-phone-bar" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={[KTypography.f5Bold(), styles.title]}>Data Belum Lengkap</Text>
         <Text style={[KTypography.f3Medium(), styles.text]}>
@@ -103,7 +104,6 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, backgroundColor: '#FFFFFF' },
   scroll: { flexGrow: 1 },
   title: { marginHorizontal: 16, marginBottom: 32 },
   text: { marginHorizontal: 16 },

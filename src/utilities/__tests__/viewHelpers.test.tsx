@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { addLifecycleObserver } from '../appLifecycleObservers';
+import { createFakePlatform } from '../../platform/fakePlatform';
+import { FakeDatePicker } from '../../platform/fakeDatePicker';
+import { installPlatform } from '../../platform/platform';
 import { CalendarKivora } from '../calendarKivora';
 import { Global } from '../global';
 import { LifecycleEventHandler } from '../lifecycleEventHandler';
@@ -27,52 +30,36 @@ describe('Global.showSnackBar', () => {
 describe('CalendarKivora', () => {
   const first = new Date(2023, 0, 1);
   const last = new Date(2023, 11, 31);
+  let picker: FakeDatePicker;
 
-  it('opens on today at 00:00 without an initial date', () => {
+  beforeEach(() => {
+    picker = new FakeDatePicker();
+    installPlatform(createFakePlatform({ datePicker: picker }));
+  });
+
+  it('opens the platform picker on today at 00:00 without an initial date, with its bounds', async () => {
     const { context } = renderPage();
     const now = new Date();
-    const picker = new CalendarKivora(context, null, first, last);
-    expect(picker.initialDate.getTime()).toBe(
-      new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime(),
-    );
+    picker.answers.push(new Date(2023, 4, 6));
+    const picked = await new CalendarKivora(context, null, first, last).kivoraDefaultCalendar();
+    expect(picked).toEqual(new Date(2023, 4, 6));
+    expect(picker.asked).toEqual([
+      {
+        initialDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+        firstDate: first,
+        lastDate: last,
+      },
+    ]);
   });
 
-  it('gives the day picked', async () => {
-    const { context } = renderPage();
-    const picker = new CalendarKivora(context, new Date(2023, 0, 5, 14, 3), first, last);
-    let picked: Promise<Date | null> = Promise.resolve(null);
-    act(() => {
-      picked = picker.kivoraDefaultCalendar();
-    });
-    expect(screen.getByText('Kamis, 5 Januari 2023')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('12'));
-    expect(screen.getByText('Kamis, 12 Januari 2023')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('OK'));
-    expect((await picked)?.getTime()).toBe(new Date(2023, 0, 12).getTime());
-    expect(screen.queryByTestId('kivora-date-picker')).toBeNull();
-  });
-
-  it('gives none when dismissed', async () => {
-    const { context } = renderPage();
-    let picked: Promise<Date | null> = Promise.resolve(new Date());
-    act(() => {
-      picked = new CalendarKivora(context, null, first, last).kivoraDefaultCalendar();
-    });
-    fireEvent.press(screen.getByText('Batal'));
-    expect(await picked).toBeNull();
-  });
-
-  it('refuses to open once the page has left, and gives none for a picker left open', async () => {
+  it('gives none when dismissed, and refuses to open once the page has left', async () => {
     const { view, context } = renderPage();
-    let open: Promise<Date | null> = Promise.resolve(new Date());
-    act(() => {
-      open = new CalendarKivora(context, null, first, last).kivoraDefaultCalendar();
-    });
+    const calendar = new CalendarKivora(context, new Date(2023, 0, 5, 14, 3), first, last);
+    expect(await calendar.kivoraDefaultCalendar()).toBeNull();
+    expect(picker.asked[0]?.initialDate).toEqual(new Date(2023, 0, 5, 14, 3));
     view.unmount();
-    expect(await open).toBeNull();
-    await expect(
-      new CalendarKivora(context, null, first, last).kivoraDefaultCalendar(),
-    ).rejects.toThrow('left the screen');
+    await expect(calendar.kivoraDefaultCalendar()).rejects.toThrow('left the screen');
+    expect(picker.asked).toHaveLength(1);
   });
 });
 

@@ -3,8 +3,13 @@ import { loadAsync } from 'expo-font';
 // Two platform files of one module: the resolver here sees only the web one.
 // eslint-disable-next-line import/no-duplicates
 import { loadNunitoFonts } from '../loadNunitoFonts';
-// eslint-disable-next-line import/no-duplicates
-import { declareNunitoFaces, loadNunitoFonts as loadOnWeb } from '../loadNunitoFonts.web';
+/* eslint-disable import/no-duplicates */
+import {
+  declareNunitoFaces,
+  LONGEST_FONT_WAIT_MS,
+  loadNunitoFonts as loadOnWeb,
+} from '../loadNunitoFonts.web';
+/* eslint-enable import/no-duplicates */
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-asset', () => ({
@@ -36,7 +41,7 @@ describe('loadNunitoFonts in the browser', () => {
     family: string;
     source: string;
     descriptors: FontFaceDescriptors;
-    load: jest.Mock;
+    settle: (error?: Error) => void;
   }
   const declared: Declared[] = [];
   const added: Declared[] = [];
@@ -45,10 +50,15 @@ describe('loadNunitoFonts in the browser', () => {
     declared.length = 0;
     added.length = 0;
     class FakeFontFace {
-      readonly load = jest.fn(() => new Promise(() => undefined));
       constructor(family: string, source: string, descriptors: FontFaceDescriptors) {
-        declared.push({ family, source, descriptors, load: this.load });
+        let settle: (error?: Error) => void = () => undefined;
+        const loaded = new Promise<void>((resolve, reject) => {
+          settle = (error) => (error ? reject(error) : resolve());
+        });
+        this.load = () => loaded;
+        declared.push({ family, source, descriptors, settle });
       }
+      readonly load: () => Promise<void>;
     }
     Object.assign(globalThis, {
       FontFace: FakeFontFace,
@@ -57,60 +67,51 @@ describe('loadNunitoFonts in the browser', () => {
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     const global = globalThis as { FontFace?: unknown; document?: unknown };
     delete global.FontFace;
     delete global.document;
   });
 
-  it('declares each weight under the one family Nunito, swapping in when it arrives', () => {
+  const face = (weight: string) => declared.find((entry) => entry.descriptors.weight === weight);
+
+  it('declares each weight under the one family Nunito, blank until its face arrives', () => {
     declareNunitoFaces();
     expect(
-      declared.map((face) => [face.family, face.descriptors.weight, face.descriptors.display]),
+      declared.map((entry) => [entry.family, entry.descriptors.weight, entry.descriptors.display]),
     ).toEqual([
-      ['Nunito', '300', 'swap'],
-      ['Nunito', '500', 'swap'],
-      ['Nunito', '700', 'swap'],
-      ['Nunito', '900', 'swap'],
+      ['Nunito', '300', 'block'],
+      ['Nunito', '500', 'block'],
+      ['Nunito', '700', 'block'],
+      ['Nunito', '900', 'block'],
     ]);
-    expect(declared.every((face) => /^url\("\/assets\/nunito-.+\.ttf"\)$/.test(face.source))).toBe(
-      true,
-    );
+    expect(
+      declared.every((entry) => /^url\("\/assets\/nunito-.+\.ttf"\)$/.test(entry.source)),
+    ).toBe(true);
     expect(added).toHaveLength(4);
-    expect(declared.every((face) => face.load.mock.calls.length === 1)).toBe(true);
   });
 
-  it('resolves at once and fetches the faces only after the first contentful paint', async () => {
-    let report: ((names: string[]) => void) | undefined;
-    class FakePerformanceObserver {
-      static readonly supportedEntryTypes = ['paint'];
-      constructor(callback: (list: { getEntriesByName: (name: string) => unknown[] }) => void) {
-        report = (names) =>
-          callback({ getEntriesByName: (name) => names.filter((entry) => entry === name) });
-      }
-      observe(): void {}
-      disconnect(): void {}
-    }
-    const saved = globalThis.PerformanceObserver;
-    Object.assign(globalThis, { PerformanceObserver: FakePerformanceObserver });
-    try {
-      await expect(loadOnWeb()).resolves.toBeUndefined();
-      report?.(['first-paint']);
-      expect(declared).toHaveLength(0);
-      report?.(['first-contentful-paint']);
-      expect(declared).toHaveLength(4);
-    } finally {
-      Object.assign(globalThis, { PerformanceObserver: saved });
-    }
+  it('holds start-up until the faces of the first page have arrived, not the others', async () => {
+    let done = false;
+    const loading = loadOnWeb().then(() => (done = true));
+    face('300')?.settle();
+    face('700')?.settle();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    face('900')?.settle(new Error('offline'));
+    await loading;
+    expect(done).toBe(true);
+    expect(face('500')).toBeDefined();
   });
 
-  it('fetches at once where paint timing is not told', async () => {
-    const saved = globalThis.PerformanceObserver;
-    Object.assign(globalThis, { PerformanceObserver: undefined });
-    try {
-      await loadOnWeb();
-      expect(declared).toHaveLength(4);
-    } finally {
-      Object.assign(globalThis, { PerformanceObserver: saved });
-    }
+  it('shows the page after the longest wait when the faces do not come', async () => {
+    jest.useFakeTimers();
+    let done = false;
+    const loading = loadOnWeb().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(LONGEST_FONT_WAIT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(done).toBe(true);
   });
 });

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { CloseRoute } from '../../utilities/kivoraNavigator';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
@@ -17,6 +16,7 @@ import type { OverlayFrameProps, OverlayPresentation, PageRoute } from '../../ut
 import { useRouteTransition } from '../../utilities/useRouteTransition';
 import { KTypography } from '../typography';
 import { KButton } from './kButton';
+import { CloseIcon } from './kIcons';
 
 /** The card route comes in and goes out in this time. */
 export const CARD_TRANSITION_MS = 300;
@@ -42,17 +42,6 @@ export interface KCardProps {
   actions?: ReactElement[];
 }
 
-function CloseIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-        fill="#000000"
-      />
-    </Svg>
-  );
-}
-
 /** The bottom card: pinned to the bottom edge, closed without an answer by its cross or a tap outside. */
 export function KCard({ title, message, image, content, actions }: KCardProps) {
   const route = useContext(CardRouteContext);
@@ -68,7 +57,7 @@ export function KCard({ title, message, image, content, actions }: KCardProps) {
       />
       <View testID="k-card" style={[styles.card, { maxHeight: height * 0.9 }]}>
         <View testID="k-card-close">
-          {KButton.circular(<CloseIcon />, dismiss, {
+          {KButton.circular(<CloseIcon size={24} color="#000000" />, dismiss, {
             color: '#FFFFFF',
             marginTop: false,
             marginLeft: false,

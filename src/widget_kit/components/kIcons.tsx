@@ -1,46 +1,54 @@
-import Svg, { Path } from 'react-native-svg';
+import { View } from 'react-native';
 
-interface IconProps {
-  size: number;
-  color: string;
+import { OnDemand, useOnDemand } from '../../utilities/onDemand';
+import type { IconProps } from './iconProps';
+import type { GlyphName } from './svgDrawings';
+
+export type { IconProps } from './iconProps';
+
+/** The app's drawings; fetched when the first icon is shown. */
+export const svgDrawings = new OnDemand(() => import('./svgDrawings'));
+
+/** A glyph, in a box of its size from the start, so nothing moves when the drawing arrives. */
+function Icon({ name, size, color }: IconProps & { name: GlyphName }) {
+  const drawings = useOnDemand(svgDrawings);
+  if (!drawings) return <View style={{ width: size, height: size }} />;
+  return <drawings.Glyph name={name} size={size} color={color} />;
 }
 
-/** A check mark drawn in the icon font's 24-unit grid. */
-export function CheckIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={color} />
-    </Svg>
-  );
+/** A check mark. */
+export function CheckIcon(props: IconProps) {
+  return <Icon name="check" {...props} />;
 }
 
 /** A left-pointing arrow, the back button's default glyph. */
-export function ArrowBackIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
-    </Svg>
-  );
+export function ArrowBackIcon(props: IconProps) {
+  return <Icon name="arrowBack" {...props} />;
 }
 
-export function StarIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
-        fill={color}
-      />
-    </Svg>
-  );
+/** A right-pointing arrow. */
+export function ArrowForwardIcon(props: IconProps) {
+  return <Icon name="arrowForward" {...props} />;
 }
 
-export function StarBorderIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="m22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z"
-        fill={color}
-      />
-    </Svg>
-  );
+/** Chevrons, as for the previous and the next month. */
+export function ChevronLeftIcon(props: IconProps) {
+  return <Icon name="chevronLeft" {...props} />;
+}
+
+export function ChevronRightIcon(props: IconProps) {
+  return <Icon name="chevronRight" {...props} />;
+}
+
+/** A cross. */
+export function CloseIcon(props: IconProps) {
+  return <Icon name="close" {...props} />;
+}
+
+export function StarIcon(props: IconProps) {
+  return <Icon name="star" {...props} />;
+}
+
+export function StarBorderIcon(props: IconProps) {
+  return <Icon name="starBorder" {...props} />;
 }

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useId, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useOnDemand } from '../../utilities/onDemand';
+import { svgDrawings } from './kIcons';
 
 /** One sweep of the highlight band across the placeholder. */
 export const SHIMMER_PERIOD_MS = 1500;
@@ -41,6 +43,7 @@ export interface ShimmerBoxProps {
  */
 export function ShimmerBox({ width, height, radius, style }: ShimmerBoxProps) {
   const frame = useContext(ShimmerContext);
+  const drawings = useOnDemand(svgDrawings);
   // Gradient ids are document-wide on the web: each box names its own.
   const gradientId = `k-shimmer-${useId().replace(/:/g, '')}`;
   const [box, setBox] = useState<View | null>(null);
@@ -86,23 +89,14 @@ export function ShimmerBox({ width, height, radius, style }: ShimmerBoxProps) {
             { top: -offset.y, width: 3 * span, height: frame.height, transform: [{ translateX }] },
           ]}
         >
-          <Svg width="100%" height="100%">
-            <Defs>
-              <LinearGradient
-                id={gradientId}
-                gradientUnits="userSpaceOnUse"
-                x1="0"
-                y1="0"
-                x2={3 * span}
-                y2={frame.height / 2}
-              >
-                {STOPS.map(([offset, color]) => (
-                  <Stop key={offset} offset={offset} stopColor={color} />
-                ))}
-              </LinearGradient>
-            </Defs>
-            <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
-          </Svg>
+          {drawings ? (
+            <drawings.GradientBand
+              id={gradientId}
+              width={3 * span}
+              height={frame.height / 2}
+              stops={STOPS}
+            />
+          ) : null}
         </Animated.View>
       ) : null}
     </View>

@@ -149,7 +149,7 @@ export function KTextField(props: KTextFieldProps) {
       onBlur={() => setFocused(false)}
       placeholder={hint}
       placeholderTextColor={HINT}
-      editable={type === KTextFieldType.ghost ? enabled : true}
+      editable={type === KTextFieldType.ghost || type === KTextFieldType.phone ? enabled : true}
       autoFocus={type === KTextFieldType.ghost ? autoFocus : false}
       numberOfLines={lines}
       keyboardType={keyboard}
@@ -275,9 +275,10 @@ type FilledProps = Pick<
   | 'marginLeft'
   | 'marginRight'
 >;
+// `enabled`: a number shown read-only (the registration page) takes no keys either.
 type PhoneProps = Pick<
   KTextFieldProps,
-  'controller' | 'hint' | 'label' | 'marginBottom' | 'onChanged' | 'accessibilityLabel'
+  'controller' | 'hint' | 'label' | 'marginBottom' | 'onChanged' | 'accessibilityLabel' | 'enabled'
 >;
 type CurrencyProps = Pick<
   KTextFieldProps,

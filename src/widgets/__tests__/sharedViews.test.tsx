@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Image, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Vendor } from '../../models/vendor';
+import { UncompletePhonePage } from '../../screens/login/uncompletePhonePage';
 import { PhotoViewerPage, firstPageOf } from '../../screens/photoViewerPage';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { BoxWidget } from '../boxWidget';
@@ -27,6 +30,21 @@ describe('TopBar', () => {
     fireEvent.press(screen.getByTestId('top-bar-back'));
     expect(pop).toHaveBeenCalledWith();
     pop.mockRestore();
+  });
+
+  it('reaches up under the status bar and keeps its bar below it, as the plain app bars do', () => {
+    const insets = { top: 24, bottom: 0, left: 0, right: 0 };
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <TopBar pageTitle="Atur Sesi" backgroundColor="#333B60" />
+        <PhotoViewerPage images={['https://img.example/a.jpg']} />
+        <UncompletePhonePage vendor={new Vendor()} onPhoneCompleted={() => undefined} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getByTestId('uncomplete-phone-bar')).toHaveStyle({ height: 80, paddingTop: 24 });
+    const [page, viewer] = screen.getAllByTestId('top-bar');
+    for (const bar of [page, viewer]) expect(bar).toHaveStyle({ height: 84, paddingTop: 24 });
+    expect(page).toHaveStyle({ backgroundColor: '#333B60' });
   });
 
   it('shows the custom title in place of the page title', () => {

@@ -66,6 +66,9 @@ describe('RegisterPhonePage', () => {
     await register();
     expect(screen.getByText('Telepon tidak boleh kosong')).toBeOnTheScreen();
     expect(screen.getByTestId('register-phone-field').props.pointerEvents).toBe('none');
+    // Neither read-only field takes keys.
+    expect(input('register-phone-field').props.editable).toBe(false);
+    expect(input('birth-date-field').props.editable).toBe(false);
   });
 
   it('sends the cleaned phone, no birthday and the picked gender, then opens the code page', async () => {
@@ -106,9 +109,19 @@ describe('RegisterPhonePage', () => {
       const post = jest.spyOn(VendorApi.prototype, 'register').mockResolvedValue('Ditolak');
       show(<RegisterPhonePage phone="08123456789" />);
       fill('Sari', 'sari@kivora.id');
+      services.datePicker.answers.push(new Date(2024, 5, 12));
       await press(screen.getByTestId('birth-date'));
-      await press(screen.getByText('12'));
-      await press(screen.getByText('OK'));
+      expect(services.datePicker.asked).toEqual([
+        {
+          initialDate: new Date(2024, 5, 15, 10, 0),
+          firstDate: new Date(1940, 0, 1),
+          lastDate: new Date(2024, 5, 15, 10, 0),
+        },
+      ]);
+      expect(input('birth-date-field').props.value).toBe('12/6/2024');
+      // A second opening starts on the day picked; a dismissal keeps it.
+      await press(screen.getByTestId('birth-date'));
+      expect(services.datePicker.asked[1]?.initialDate).toEqual(new Date(2024, 5, 12));
       expect(input('birth-date-field').props.value).toBe('12/6/2024');
       await register();
       await press(screen.getByTestId('choice-Whatsapp'));

@@ -1,0 +1,54 @@
+// Every drawing of the app made with react-native-svg lives here. The module is fetched on
+// demand (see kIcons.tsx): one lazily loaded owner keeps the library off the first page, where
+// several would make Metro move it into the common chunk loaded at start.
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import type { IconProps } from './iconProps';
+
+/** Material glyphs in their 24-unit grid. */
+export const GLYPHS = {
+  check: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  arrowForward: 'M12 4 10.59 5.41 16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
+  chevronLeft: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  chevronRight: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  close:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  star: 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
+  starBorder:
+    'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z',
+} as const;
+
+export type GlyphName = keyof typeof GLYPHS;
+
+export function Glyph({ name, size, color }: IconProps & { name: GlyphName }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={GLYPHS[name]} fill={color} />
+    </Svg>
+  );
+}
+
+export interface GradientBandProps {
+  /** Document-wide on the web: each band names its own. */
+  id: string;
+  width: number;
+  height: number;
+  stops: readonly (readonly [number, string])[];
+}
+
+/** A linear gradient from the top left across a band of the given size. */
+export function GradientBand({ id, width, height, stops }: GradientBandProps) {
+  return (
+    <Svg width="100%" height="100%">
+      <Defs>
+        <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1="0" y1="0" x2={width} y2={height}>
+          {stops.map(([offset, color]) => (
+            <Stop key={offset} offset={offset} stopColor={color} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
