@@ -26,6 +26,7 @@ import { writeStepOne } from './listingFormEdits';
 import type { ListingStore } from './listingStore';
 import { SelectCategoryPage } from './selectCategoryPage';
 import { useSingleOpen } from './useSingleOpen';
+import { setStepOneEditOpener } from './stepOneEditOpener';
 
 const TITLE_MAX_LENGTH = 60;
 
@@ -138,4 +139,9 @@ const styles = StyleSheet.create({
   question: { marginHorizontal: 16, marginTop: 8 },
   category: { marginHorizontal: 16, marginTop: 16 },
   categoryButton: { alignItems: 'flex-start', marginTop: 8 },
+});
+
+// Step two opens this page again in its edit use, through this opener.
+setStepOneEditOpener(async (listing) => {
+  await KivoraNavigator.push(pageRoute(() => <AddListing1Page listing={listing} />));
 });

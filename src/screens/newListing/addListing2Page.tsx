@@ -26,7 +26,6 @@ import {
   PhotoLibraryIcon,
 } from '../../widgets/listingFormIcons';
 import { TopBar } from '../../widgets/topBar';
-import type { AddListing1Page as AddListing1PageComponent } from './addListing1Page';
 import { InputDurationPage } from './card_dialog/inputDurationPage';
 import { InputDescriptionPage } from './inputDescriptionPage';
 import { InputLocationPage } from './inputLocationPage';
@@ -49,6 +48,7 @@ import {
 } from './listingFormRules';
 import type { ListingStore } from './listingStore';
 import { useSingleOpen } from './useSingleOpen';
+import { openStepOneForEdit } from './stepOneEditOpener';
 
 const ERROR_ALERT = '#F9C2AA';
 const IMAGE_BOX_BORDER = '#989898';
@@ -74,19 +74,6 @@ function reportError(error: unknown): null {
 
 function openPage<T>(page: () => ReactElement): Promise<T | undefined> {
   return KivoraNavigator.push<T>(pageRoute(page));
-}
-
-/**
- * Step one in its edit use. Step one opens this page itself, so its module is required here
- * when first asked for rather than imported: the two modules do not import each other, and no
- * chunk of its own is split off for it.
- */
-async function openStepOneForEdit(listing: Listing): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-  const { AddListing1Page } = require('./addListing1Page') as {
-    AddListing1Page: typeof AddListing1PageComponent;
-  };
-  await openPage(() => <AddListing1Page listing={listing} />);
 }
 
 function newFormListing({ title, category, type }: AddListing2PageProps): Listing {
