@@ -3,6 +3,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { JsonObject } from './envelope';
+import { FaultSwitch } from './faults';
+import type { LiveSessionFixtures } from './liveSessions';
+import { LiveSessionStore } from './liveSessions';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -98,20 +101,28 @@ export class SandboxState {
   /** Each vendor's unread chat counts ("UnreadMessageCount", "UnreadChannelCount"). */
   unreadCounts: Map<number, JsonObject>;
   updateVerdict: UpdateVerdict = 'byBuild';
+  /** Live listings and their sessions. */
+  liveSessions: LiveSessionStore;
+  /** Failures switched on by tests, per API path. */
+  readonly faults = new FaultSwitch();
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
-    this.vendors = readFixture<JsonObject[]>(fixturesDir, 'vendors.json').map((entry) => {
-      const { VerificationCode: code, AccessToken: token, ...record } = entry;
-      const id = Number(record.ID);
-      this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
-      if (typeof token === 'string' && token !== '') {
-        this.sessions.set(token, id);
-        this.presetSessions.push({ vendorId: id, accessToken: token });
-      }
-      return record;
-    });
+    const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');
+    this.vendors = [...readFixture<JsonObject[]>(fixturesDir, 'vendors.json'), ...live.vendors].map(
+      (entry) => {
+        const { VerificationCode: code, AccessToken: token, ...record } = entry;
+        const id = Number(record.ID);
+        this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
+        if (typeof token === 'string' && token !== '') {
+          this.sessions.set(token, id);
+          this.presetSessions.push({ vendorId: id, accessToken: token });
+        }
+        return record;
+      },
+    );
+    this.liveSessions = new LiveSessionStore(live);
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
   }

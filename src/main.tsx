@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
 import { kitRequested, KitScreenLoader } from './screens/kit/kitGate';
+import { SessionsEntryLoader, sessionsRequested } from './screens/newListing/session/sessionsGate';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -47,7 +48,10 @@ export function StartUpGate() {
     };
   }, []);
   if (!ready) return null;
-  return kitRequested() ? <KitScreenLoader /> : <KivoraApp />;
+  if (kitRequested()) return <KitScreenLoader />;
+  const sessionsListing = sessionsRequested();
+  if (sessionsListing !== null) return <SessionsEntryLoader listingId={sessionsListing} />;
+  return <KivoraApp />;
 }
 
 /** The entry routine. */

@@ -2,6 +2,7 @@ import { catalogEndpoints } from './catalog';
 import { chatEndpoints } from './chat';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
+import { liveSessionEndpoints } from './liveSession';
 import { orderEndpoints } from './order';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
@@ -14,4 +15,5 @@ export const ENDPOINTS: EndpointTable = {
   ...vendorEndpoints,
   ...orderEndpoints,
   ...chatEndpoints,
+  ...liveSessionEndpoints,
 };

@@ -5,6 +5,7 @@ const IMAGE_ASSETS: Record<string, ImageSourcePropType> = {
   'assets/images/default_photo.png': require('../../assets/images/default_photo.png') as number,
   'assets/images/kivora_not_found.png':
     require('../../assets/images/kivora_not_found.png') as number,
+  'assets/images/il_kivora3.png': require('../../assets/images/il_kivora3.png') as number,
 };
 
 /** The bundled picture of an asset path, or none for a path that is not bundled. */

@@ -1,35 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+import { Calendar } from 'react-native-calendars';
 
 import { DateFormatter } from '../core_kit/packages/dateFormatter';
-import {
-  MONTH_ABBREVIATIONS,
-  MONTH_NAMES,
-  WEEKDAY_ABBREVIATIONS,
-  WEEKDAY_NAMES,
-} from '../core_kit/packages/indonesianNames';
 import { KTypography } from '../widget_kit/typography';
+import './calendarLocale';
 
 const PRIMARY = '#35C1D6';
 const ACCENT = '#5DCDDE';
-
-interface CalendarLocales {
-  locales: Record<string, object>;
-  defaultLocale: string;
-}
-
-// The calendar's month and day names from the app's own tables.
-const calendarLocales = LocaleConfig as unknown as CalendarLocales;
-calendarLocales.locales.id = {
-  monthNames: [...MONTH_NAMES],
-  monthNamesShort: [...MONTH_ABBREVIATIONS],
-  dayNames: [...WEEKDAY_NAMES],
-  dayNamesShort: [...WEEKDAY_ABBREVIATIONS],
-  today: 'Hari ini',
-};
-calendarLocales.defaultLocale = 'id';
 
 function dayText(date: Date): string {
   return DateFormatter.dbDateTimeFormat(date).slice(0, 10);

@@ -1,0 +1,47 @@
+// The session pages as the route table and the pages' templates use them: each page module
+// is loaded when its page is first shown, so none of them rides on the first page.
+import type { ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ChoiceDateProps } from './choiceDate';
+import type { SessionListPageProps } from './sessionListPage';
+import type { SetLiveSessionPageProps } from './setLiveSessionPage';
+import type { SetSessionSetupPageProps } from './setSessionSetupPage';
+import type { SetTimePageProps } from './setTimePage';
+
+function Loading() {
+  return <View style={styles.page} />;
+}
+
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  function LazyPage(props: P) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
+
+export const SetLiveSessionPage = lazyPage<SetLiveSessionPageProps>(() =>
+  import('./setLiveSessionPage').then((module) => module.SetLiveSessionPage),
+);
+export const SessionListPage = lazyPage<SessionListPageProps>(() =>
+  import('./sessionListPage').then((module) => module.SessionListPage),
+);
+export const SetSessionSetupPage = lazyPage<SetSessionSetupPageProps>(() =>
+  import('./setSessionSetupPage').then((module) => module.SetSessionSetupPage),
+);
+export const ChoiceDate = lazyPage<ChoiceDateProps>(() =>
+  import('./choiceDate').then((module) => module.ChoiceDate),
+);
+export const SetTimePage = lazyPage<SetTimePageProps>(() =>
+  import('./setTimePage').then((module) => module.SetTimePage),
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
