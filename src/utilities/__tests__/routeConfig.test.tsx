@@ -11,6 +11,7 @@ import { Listing } from '../../models/listing';
 import { Vendor } from '../../models/vendor';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
+import * as SessionPages from '../../screens/newListing/session/sessionPages';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
@@ -34,6 +35,22 @@ import {
   typed,
 } from '../route_config';
 import { RoutingOrder } from '../route_page/order_routing';
+
+// The session pages load their modules on first showing; routing is tested on stand-ins.
+jest.mock('../../screens/newListing/session/sessionPages', () => {
+  const { View } = require('react-native');
+  const page = (testID: string) =>
+    function StandIn() {
+      return <View testID={testID} />;
+    };
+  return {
+    SetLiveSessionPage: page('set-live-session-page'),
+    SessionListPage: page('session-list-page'),
+    SetSessionSetupPage: page('set-session-setup-page'),
+    ChoiceDate: page('choice-date-page'),
+    SetTimePage: page('set-time-page'),
+  };
+});
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -105,14 +122,17 @@ const table: TableCase[] = [
   c('order/addpricemanual', 'template', 'any'),
   c('order/myorderlist', 'typed', 'any'),
   c('profile/rating', 'template', 'any'),
-  c('listing/setsession', 'typed', 'any', { settings: 'nameAndArgument' }),
+  c('listing/setsession', 'typed', 'any', {
+    settings: 'nameAndArgument',
+    page: SessionPages.SetLiveSessionPage,
+  }),
   c('listing/editonline', 'none', 'any'),
-  c('listing/choicedate', 'template', 'any'),
-  c('listing/settime', 'template', 'any'),
-  c('listing/howtosession', 'template', 'any'),
+  c('listing/choicedate', 'template', 'any', { page: SessionPages.ChoiceDate }),
+  c('listing/settime', 'template', 'any', { page: SessionPages.SetTimePage }),
+  c('listing/howtosession', 'template', 'any', { page: SessionPages.SetSessionSetupPage }),
   c('listing/live_detail_order', 'typed', 'any'),
   c('listing/all_customer_list', 'template', 'any'),
-  c('listing/list_sessions', 'template', 'any'),
+  c('listing/list_sessions', 'template', 'any', { page: SessionPages.SessionListPage }),
 ];
 
 /** An argument of the row's kind, so that a page that exists could be made from it. */
@@ -397,6 +417,7 @@ describe('going back by name', () => {
     await expect(opened[1]).resolves.toBeUndefined();
     await expect(opened[2]).resolves.toBeUndefined();
     expect(routeSettings('listing/setsession', listing).settings?.arguments).toBe(listing);
+    expect(screen.getByTestId('set-live-session-page')).toBeTruthy();
   });
 
   it('cannot find a route that carries no name', async () => {
