@@ -1,6 +1,6 @@
 // The session pages as the route table and the pages' templates use them: each page module
 // is loaded when its page is first shown, so none of them rides on the first page.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,9 @@ function Loading() {
   return <View style={styles.page} />;
 }
 
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
   const Page = lazy(() => load().then((component) => ({ default: component })));
   function LazyPage(props: P) {
     return (

@@ -141,6 +141,9 @@ export function SetLiveSessionPage({ listing: given }: SetLiveSessionPageProps) 
     [listing, reload],
   );
 
+  // Stable, so that a box whose group did not change is not drawn again.
+  const onOpenDay = useCallback((group: SessionGroup) => void openDay(group), [openDay]);
+
   const onScheduleBuilt = useCallback(() => {
     if (!pager.allLoaded) void pager.fetchData();
   }, [pager]);
@@ -169,7 +172,7 @@ export function SetLiveSessionPage({ listing: given }: SetLiveSessionPageProps) 
               <CountSchedule showEmpty={showEmpty} revision={revision} onBuilt={onScheduleBuilt} />
             );
           }
-          return <DayBox group={item.group} onOpen={(group) => void openDay(group)} />;
+          return <DayBox group={item.group} onOpen={onOpenDay} />;
         }}
       />
       <Pressable
