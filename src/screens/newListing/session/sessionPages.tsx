@@ -1,5 +1,5 @@
-// The session pages as the route table and the pages' templates use them: each page module
-// is loaded when its page is first shown, so none of them rides on the first page.
+// The session pages as the route table and the pages' templates use them: their modules are
+// loaded when the first of them is shown, so none of them rides on the first page.
 import type { ComponentType, ReactElement } from 'react';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,19 +29,19 @@ function lazyPage<P extends object>(
 }
 
 export const SetLiveSessionPage = lazyPage<SetLiveSessionPageProps>(() =>
-  import('./setLiveSessionPage').then((module) => module.SetLiveSessionPage),
+  import('./sessionPageModules').then((module) => module.SetLiveSessionPage),
 );
 export const SessionListPage = lazyPage<SessionListPageProps>(() =>
-  import('./sessionListPage').then((module) => module.SessionListPage),
+  import('./sessionPageModules').then((module) => module.SessionListPage),
 );
 export const SetSessionSetupPage = lazyPage<SetSessionSetupPageProps>(() =>
-  import('./setSessionSetupPage').then((module) => module.SetSessionSetupPage),
+  import('./sessionPageModules').then((module) => module.SetSessionSetupPage),
 );
 export const ChoiceDate = lazyPage<ChoiceDateProps>(() =>
-  import('./choiceDate').then((module) => module.ChoiceDate),
+  import('./sessionPageModules').then((module) => module.ChoiceDate),
 );
 export const SetTimePage = lazyPage<SetTimePageProps>(() =>
-  import('./setTimePage').then((module) => module.SetTimePage),
+  import('./sessionPageModules').then((module) => module.SetTimePage),
 );
 
 const styles = StyleSheet.create({
