@@ -2,7 +2,7 @@ import type { Session } from '../../../models/session';
 import { log } from '../../../utilities/log';
 import type { MonthOfYear } from './monthYear';
 import { monthsAround } from './monthYear';
-import { sameDay } from './sessionDays';
+import { isDated, sameDay } from './sessionDays';
 
 /** The listing's sessions of one month; null when none could be had. */
 export type MonthFetcher = (month: number, year: number) => Promise<Session[] | null>;
@@ -39,6 +39,8 @@ export class MonthSessions {
     }
     if (found === null || this.disposed) return;
     for (const session of found) {
+      // A session without both dates cannot be shown or checked against: it is left out.
+      if (!isDated(session)) continue;
       const key = sessionKey(session);
       if (!this.loaded.has(key)) this.loaded.set(key, session);
     }

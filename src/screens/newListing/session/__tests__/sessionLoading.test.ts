@@ -131,7 +131,7 @@ describe('SessionPager', () => {
 });
 
 describe('MonthSessions', () => {
-  it('asks the three months at once and adds each session once, answers in any order', async () => {
+  it('asks the three months at once and counts each dated session once, answers in any order', async () => {
     const answers = new Map<string, ReturnType<typeof deferred<Session[] | null>>>();
     const fetchMonth = jest.fn((month: number, year: number) => {
       const answer = deferred<Session[] | null>();
