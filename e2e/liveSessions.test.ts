@@ -285,3 +285,59 @@ test('a failed first page shows no empty state and asks nothing more; a failed s
     await close();
   }
 });
+
+/** Fails unless the target lies wholly inside the viewport once it has come to rest. */
+async function expectInView(page: Page, target: Locator, what: string): Promise<void> {
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  const inside = async () => {
+    const box = await target.boundingBox();
+    return (
+      box !== null &&
+      box.x >= 0 &&
+      box.x + box.width <= viewport.width + 0.5 &&
+      box.y >= 0 &&
+      box.y + box.height <= viewport.height + 0.5
+    );
+  };
+  // Cards slide in: give them their entrance.
+  const deadline = Date.now() + 5_000;
+  while (!(await inside())) {
+    if (Date.now() > deadline)
+      assert.fail(`${what} lies outside the ${viewport.width} by ${viewport.height} view`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('the session pages fit a small and a large phone', async () => {
+  for (const [width, height] of [
+    [360, 640],
+    [430, 932],
+  ] as const) {
+    const { page, close } = await openSessions();
+    try {
+      await page.setViewportSize({ width, height });
+      const list = shown(page, 'set-live-session-page');
+      await list.getByText('Rabu, 13 Januari 2027').waitFor({ timeout: LOAD_TIMEOUT });
+      await expectInView(page, button(list, 'Tambah sesi'), '"+"');
+      await page.screenshot({ path: join(RESULTS_DIR, `sessions-atur-sesi-${width}.png`) });
+
+      await button(list, 'Tambah sesi').click();
+      const calendar = shown(page, 'choice-date-page');
+      await calendar.getByText('2 sesi terjadwal').waitFor({ timeout: LOAD_TIMEOUT });
+      await expectInView(page, button(calendar, 'Pilih'), '"Pilih"');
+      await expectInView(page, calendar.getByTestId('month-calendar.day_2027-01-31'), 'the 31st');
+      await page.screenshot({ path: join(RESULTS_DIR, `sessions-calendar-${width}.png`) });
+      await button(calendar, 'Pilih').click();
+
+      const timePage = shown(page, 'set-time-page');
+      await button(timePage, 'Tambahkan Jam').click();
+      const dialog = shown(page, 'set-time-dialog');
+      await dialog.waitFor();
+      await expectInView(page, button(dialog, 'Simpan'), 'the card\'s "Simpan"');
+      await page.screenshot({ path: join(RESULTS_DIR, `sessions-time-card-${width}.png`) });
+    } finally {
+      await close();
+    }
+  }
+});
