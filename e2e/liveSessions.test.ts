@@ -78,13 +78,14 @@ function shown(page: Page, testId: string): Locator {
 }
 
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const option = (scope: Locator, name: string) => scope.getByRole('radio', { name, exact: true });
 
 async function addTime(page: Page, hour: string, minute: string): Promise<void> {
   await button(shown(page, 'set-time-page'), 'Tambahkan Jam').click();
   const dialog = shown(page, 'set-time-dialog');
   await dialog.waitFor();
-  await button(dialog, `Jam ${hour}`).click();
-  await button(dialog, `Menit ${minute}`).click();
+  await option(dialog, `Jam ${hour}`).click();
+  await option(dialog, `Menit ${minute}`).click();
   await button(dialog, 'Simpan').click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -167,6 +168,9 @@ test('several dates: the new times are copied to the days picked, six starts in 
     const given = calendar.getByTestId('month-calendar.day_2027-01-13');
     assert.equal(await given.getAttribute('aria-disabled'), 'true');
     await calendar.getByTestId('month-calendar.day_2027-01-14').click();
+    // A second tap on a picked day lets it go again.
+    await calendar.getByTestId('month-calendar.day_2027-01-20').click();
+    await calendar.getByTestId('month-calendar.day_2027-01-20').click();
     await calendar.getByTestId('month-calendar.day_2027-01-17').click();
     await page.screenshot({ path: join(RESULTS_DIR, 'sessions-calendar-several-dates.png') });
     await button(calendar, 'Simpan').click();
@@ -335,6 +339,10 @@ test('the session pages fit a small and a large phone', async () => {
       const dialog = shown(page, 'set-time-dialog');
       await dialog.waitFor();
       await expectInView(page, button(dialog, 'Simpan'), 'the card\'s "Simpan"');
+      // No day was tapped: the spinner starts at the present time, to the quarter hour.
+      for (const name of ['Jam 08', 'Menit 00']) {
+        assert.equal(await option(dialog, name).getAttribute('aria-checked'), 'true', name);
+      }
       await page.screenshot({ path: join(RESULTS_DIR, `sessions-time-card-${width}.png`) });
     } finally {
       await close();

@@ -31,6 +31,7 @@ export function BoxWidget({
   return (
     <Pressable
       testID="box-widget"
+      accessibilityRole={ontap === undefined ? undefined : 'button'}
       disabled={ontap === undefined}
       onPress={ontap}
       style={[

@@ -60,6 +60,8 @@ function SnapColumn({ values, initialIndex, label, onIndex }: SnapColumnProps) {
   return (
     <ScrollView
       ref={scroll}
+      role="radiogroup"
+      aria-label={label}
       style={styles.column}
       contentContainerStyle={styles.columnContent}
       showsVerticalScrollIndicator={false}
@@ -72,9 +74,9 @@ function SnapColumn({ values, initialIndex, label, onIndex }: SnapColumnProps) {
       {values.map((value, at) => (
         <Pressable
           key={value}
-          accessibilityRole="button"
-          accessibilityLabel={`${label} ${pad2(value)}`}
-          accessibilityState={{ selected: at === index }}
+          role="radio"
+          aria-label={`${label} ${pad2(value)}`}
+          aria-checked={at === index}
           onPress={() => {
             show(at);
             scrollToIndex(at, true);

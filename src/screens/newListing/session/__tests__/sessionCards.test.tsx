@@ -38,17 +38,14 @@ describe('SetTimeDialog', () => {
     const close = jest.fn();
     render(<SetTimeDialog duration={60} base={at(10, 52)} close={close} />);
     await flush();
-    for (const tap of taps) fireEvent.press(screen.getByRole('button', { name: tap }));
+    for (const tap of taps) fireEvent.press(screen.getByRole('radio', { name: tap }));
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
     const [session] = close.mock.calls[0] as [Session];
     expect(session.id).toBe(0);
     expect([hm(session.startDate), hm(session.endDate)]).toEqual([start, end]);
-    expect(
-      screen.getByRole('button', { name: taps[0] ?? 'Jam 10' }).props.accessibilityState,
-    ).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: taps[0] ?? 'Jam 10' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Jam 09' })).not.toBeChecked();
   });
 });
 
