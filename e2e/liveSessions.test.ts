@@ -62,12 +62,14 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-async function openSessions(): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openSessions(
+  listingId = LISTING,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await harness.newPage();
   await context.addInitScript((token) => localStorage.setItem('accessToken', token), TOKEN);
   // A clock that runs: a fixed one would hold every animation at its first frame.
   await page.clock.install({ time: NOW });
-  await page.goto(`${harness.sandbox.url}/?sessions=${LISTING}`);
+  await page.goto(`${harness.sandbox.url}/?sessions=${listingId}`);
   await page.getByTestId('set-live-session-page').waitFor({ timeout: LOAD_TIMEOUT });
   return { page, close: () => context.close() };
 }
@@ -238,6 +240,21 @@ test("deleting: a free session goes, a booked one stays with the service's text,
     await until(() => pageStarts(reloaded).length >= 4, 'the reload');
     await list.getByText('Rabu, 13 Januari 2027').waitFor();
     assert.equal(await list.getByText('Sabtu, 16 Januari 2027').count(), 0);
+  } finally {
+    await close();
+  }
+});
+
+test('a listing without sessions shows the empty state after its one empty page', async () => {
+  const searched = requestsTo(SEARCH_PATH).length;
+  const { page, close } = await openSessions(5002);
+  try {
+    const list = shown(page, 'set-live-session-page');
+    await list.getByText('Yuk buat sesi listinganmu').waitFor({ timeout: LOAD_TIMEOUT });
+    await list.getByText('Tambah sesi untuk mengatur waktu listing onlinemu').waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    assert.deepEqual(pageStarts(searched), ['0']);
+    await page.screenshot({ path: join(RESULTS_DIR, 'sessions-empty.png') });
   } finally {
     await close();
   }
