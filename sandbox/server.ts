@@ -122,9 +122,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     method: string,
     path: string,
     query: string,
-  ): Promise<SandboxResponse> => {
+  ): Promise<SandboxResponse | 'noAnswer'> => {
     const body = await readBody(request);
     requests.push({ method, path, query, headers: { ...request.headers }, body });
+    const fault = state.faults.take(path);
+    if (fault === 'noAnswer') return fault;
+    if (fault === 'http500') return httpError(500, 'Internal Server Error');
     const timestamp = headerText(request.headers['timestamp']);
     const authorization = headerText(request.headers['authorization']);
     if (!isSignedWith(salt, timestamp, authorization)) {
@@ -171,7 +174,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     handleApi(request, method, address.pathname, address.search.replace(/^\?/, ''))
-      .then((answer) => send(response, answer, origin))
+      .then((answer) => {
+        // The connection closes without a status line: the client gets no answer at all.
+        if (answer === 'noAnswer') request.socket.destroy();
+        else send(response, answer, origin);
+      })
       .catch((error: unknown) => {
         const malformed = error instanceof MalformedRequest;
         send(response, httpError(malformed ? 400 : 500, malformed ? error.message : 'Error'));

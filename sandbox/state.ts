@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
 import { ListingStore, readListingFixture } from './listingStore';
+import { FaultSwitch } from './faults';
+import type { LiveSessionFixtures } from './liveSessions';
+import { LiveSessionStore } from './liveSessions';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -127,22 +130,30 @@ export class SandboxState {
   dashboard: DashboardData;
   /** Listings answered by their ID (catalog detail), with the owner's ID apart. */
   listingDetails = new Map<number, { vendorId: number; record: JsonObject }>();
+  /** Live listings and their sessions. */
+  liveSessions: LiveSessionStore;
+  /** Failures switched on by tests, per API path. */
+  readonly faults = new FaultSwitch();
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
     this.listings = new ListingStore(listingFixture);
-    this.vendors = [...readVendors(fixturesDir), ...listingFixture.vendors].map((entry) => {
-      const { VerificationCode: code, AccessToken: token, ...record } = entry;
-      const id = Number(record.ID);
-      this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
-      if (typeof token === 'string' && token !== '') {
-        this.sessions.set(token, id);
-        this.presetSessions.push({ vendorId: id, accessToken: token });
-      }
-      return record;
-    });
+    const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');
+    this.vendors = [...readVendors(fixturesDir), ...listingFixture.vendors, ...live.vendors].map(
+      (entry) => {
+        const { VerificationCode: code, AccessToken: token, ...record } = entry;
+        const id = Number(record.ID);
+        this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
+        if (typeof token === 'string' && token !== '') {
+          this.sessions.set(token, id);
+          this.presetSessions.push({ vendorId: id, accessToken: token });
+        }
+        return record;
+      },
+    );
+    this.liveSessions = new LiveSessionStore(live);
     for (const entry of readListingDetails(fixturesDir)) {
       const { _VendorID: owner, ...record } = entry;
       this.listingDetails.set(Number(record.ID), { vendorId: Number(owner), record });

@@ -10,6 +10,7 @@ import {
   ListingFormEntryLoader,
   listingFormRequested,
 } from './screens/newListing/testing/listingFormGate';
+import { SessionsEntryLoader, sessionsRequested } from './screens/newListing/session/sessionsGate';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -57,6 +58,8 @@ export function StartUpGate() {
   if (listingFormRequested()) return <ListingFormEntryLoader />;
   if (listingPageRequested()) return <ListingEntryLoader />;
   if (calendarRequested()) return <CalendarEntryLoader />;
+  const sessionsListing = sessionsRequested();
+  if (sessionsListing !== null) return <SessionsEntryLoader listingId={sessionsListing} />;
   return <KivoraApp />;
 }
 

@@ -23,9 +23,11 @@ function detail(request: SandboxRequest, state: SandboxState): SandboxResponse {
   const text = request.params.get('ListingID');
   if (text === undefined || text === '') return refused('ListingID wajib diisi');
   if (!/^\d{1,12}$/.test(text)) return refused('Format ListingID tidak valid');
-  const listing = state.listingDetails.get(Number(text));
+  const id = Number(text);
+  // The listing form's fixtures, then the live listings with their sessions.
+  const listing = state.listingDetails.get(id)?.record ?? state.liveSessions.listing(id);
   if (!listing) return refused('Listing tidak ditemukan', 404);
-  return ok({ Listing: structuredClone(listing.record) });
+  return ok({ Listing: structuredClone(listing) });
 }
 
 function slide(request: SandboxRequest, state: SandboxState): SandboxResponse {

@@ -5,6 +5,7 @@ import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
 import { listingEndpoints } from './listing';
 import { notificationEndpoints } from './notification';
+import { liveSessionEndpoints } from './liveSession';
 import { orderEndpoints } from './order';
 import { scheduleEndpoints } from './schedule';
 import { utilitiesEndpoints } from './utilities';
@@ -22,4 +23,5 @@ export const ENDPOINTS: EndpointTable = {
   ...listingEndpoints,
   ...notificationEndpoints,
   ...dashboardEndpoints,
+  ...liveSessionEndpoints,
 };

@@ -12,6 +12,13 @@ import type { Session } from '../models/session';
 import { Vendor } from '../models/vendor';
 import { CalendarPageLoader } from '../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
+import {
+  ChoiceDate,
+  SessionListPage,
+  SetLiveSessionPage,
+  SetSessionSetupPage,
+  SetTimePage,
+} from '../screens/newListing/session/sessionPages';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { AnalyticsScreen } from './analyticsScreen';
@@ -305,7 +312,7 @@ export const routeTable = {
     argument: typed(isListing),
     result: 'any',
     settings: 'nameAndArgument',
-    page: null,
+    page: (listing) => <SetLiveSessionPage listing={listing} />,
   }),
   // Never pushed; an empty page.
   'listing/editonline': emptyRow,
@@ -313,18 +320,26 @@ export const routeTable = {
   'listing/choicedate': row({
     argument: template<{ listing?: Listing; dates?: readonly Date[] }>('listing', 'dates'),
     result: 'any',
-    page: null,
+    page: (value) => <ChoiceDate listing={value.listing} dates={value.dates} />,
   }),
-  // SetTimePage with the four values.
+  // SetTimePage with the four values: the date, the duration, the listing and that date's
+  // sessions, against which the new times are checked.
   'listing/settime': row({
-    argument: template<{ date: Date; duration: number; listing: Listing; dates: readonly Date[] }>(
+    argument: template<{ date: Date; duration: number; listing: Listing; sessions: Session[] }>(
       'date',
       'duration',
       'listing',
-      'dates',
+      'sessions',
     ),
     result: 'any',
-    page: null,
+    page: (value) => (
+      <SetTimePage
+        date={value.date}
+        duration={value.duration}
+        listing={value.listing}
+        sessions={value.sessions}
+      />
+    ),
   }),
   // SetSessionSetupPage with the three values.
   'listing/howtosession': row({
@@ -334,7 +349,13 @@ export const routeTable = {
       'listing',
     ),
     result: 'any',
-    page: null,
+    page: (value) => (
+      <SetSessionSetupPage
+        duration={value.duration}
+        sessions={value.sessions}
+        listing={value.listing}
+      />
+    ),
   }),
   // OrderLiveDetailPage with the live session.
   'listing/live_detail_order': row({ argument: typed(isInvoiceLive), result: 'any', page: null }),
@@ -351,7 +372,7 @@ export const routeTable = {
   'listing/list_sessions': row({
     argument: template<{ sessions: Session[]; listing: Listing }>('sessions', 'listing'),
     result: 'any',
-    page: null,
+    page: (value) => <SessionListPage sessions={value.sessions} listing={value.listing} />,
   }),
 } satisfies Record<string, RouteRow>;
 

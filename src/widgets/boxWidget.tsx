@@ -33,6 +33,7 @@ export function BoxWidget({
   return (
     <Box
       testID="box-widget"
+      accessibilityRole={ontap === undefined ? undefined : 'button'}
       onPress={ontap}
       style={[
         styles.box,

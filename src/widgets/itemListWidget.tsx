@@ -35,8 +35,8 @@ export function ItemListWidget({
     (title !== undefined ? (
       <Text style={isBoldTitleTxt ? KTypography.f3Bold() : KTypography.f3Light()}>{title}</Text>
     ) : null);
-  return (
-    <Pressable testID="item-list-widget" disabled={onAction === undefined} onPress={onAction}>
+  const content = (
+    <>
       <View style={styles.row}>
         <View style={styles.column}>
           {heading}
@@ -48,6 +48,14 @@ export function ItemListWidget({
         {icon ?? null}
       </View>
       <KDivider type={KDividerType.plain} marginLeft marginRight />
+    </>
+  );
+  // Without an action the row is no control: a disabled one would mark the buttons it holds
+  // disabled too.
+  if (onAction === undefined) return <View testID="item-list-widget">{content}</View>;
+  return (
+    <Pressable testID="item-list-widget" onPress={onAction}>
+      {content}
     </Pressable>
   );
 }

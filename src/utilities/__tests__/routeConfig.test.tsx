@@ -12,6 +12,7 @@ import { Vendor } from '../../models/vendor';
 import { CalendarPageLoader } from '../../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
+import * as SessionPages from '../../screens/newListing/session/sessionPages';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
@@ -35,6 +36,22 @@ import {
   typed,
 } from '../route_config';
 import { RoutingOrder } from '../route_page/order_routing';
+
+// The session pages load their modules on first showing; routing is tested on stand-ins.
+jest.mock('../../screens/newListing/session/sessionPages', () => {
+  const { View } = require('react-native');
+  const page = (testID: string) =>
+    function StandIn() {
+      return <View testID={testID} />;
+    };
+  return {
+    SetLiveSessionPage: page('set-live-session-page'),
+    SessionListPage: page('session-list-page'),
+    SetSessionSetupPage: page('set-session-setup-page'),
+    ChoiceDate: page('choice-date-page'),
+    SetTimePage: page('set-time-page'),
+  };
+});
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -137,14 +154,30 @@ const table: TableCase[] = [
     'any',
     keys('vendorId', 'averageRating', 'reviewCountText', 'ratingCounts'),
   ),
-  c('listing/setsession', 'typed', 'any', { ...takes('listing'), settings: 'nameAndArgument' }),
+  c('listing/setsession', 'typed', 'any', {
+    ...takes('listing'),
+    settings: 'nameAndArgument',
+    page: SessionPages.SetLiveSessionPage,
+  }),
   c('listing/editonline', 'none', 'any'),
-  c('listing/choicedate', 'template', 'any', keys('listing', 'dates')),
-  c('listing/settime', 'template', 'any', keys('date', 'duration', 'listing', 'dates')),
-  c('listing/howtosession', 'template', 'any', keys('duration', 'sessions', 'listing')),
+  c('listing/choicedate', 'template', 'any', {
+    ...keys('listing', 'dates'),
+    page: SessionPages.ChoiceDate,
+  }),
+  c('listing/settime', 'template', 'any', {
+    ...keys('date', 'duration', 'listing', 'sessions'),
+    page: SessionPages.SetTimePage,
+  }),
+  c('listing/howtosession', 'template', 'any', {
+    ...keys('duration', 'sessions', 'listing'),
+    page: SessionPages.SetSessionSetupPage,
+  }),
   c('listing/live_detail_order', 'typed', 'any', takes('invoiceLive')),
   c('listing/all_customer_list', 'template', 'any', keys('orders', 'invoiceLive')),
-  c('listing/list_sessions', 'template', 'any', keys('sessions', 'listing')),
+  c('listing/list_sessions', 'template', 'any', {
+    ...keys('sessions', 'listing'),
+    page: SessionPages.SessionListPage,
+  }),
 ];
 
 /** An argument of the row's kind, so that a page that exists could be made from it. */
@@ -509,6 +542,7 @@ describe('going back by name', () => {
     await expect(opened[1]).resolves.toBeUndefined();
     await expect(opened[2]).resolves.toBeUndefined();
     expect(routeSettings('listing/setsession', listing).settings?.arguments).toBe(listing);
+    expect(screen.getByTestId('set-live-session-page')).toBeTruthy();
   });
 
   it('cannot find a route that carries no name', async () => {

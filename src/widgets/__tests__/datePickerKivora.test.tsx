@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { BrowserDatePicker } from '../../platform/browserDatePicker';
+import { createFakePlatform } from '../../platform/fakePlatform';
+import { installPlatform } from '../../platform/platform';
 import * as calendarKivora from '../../utilities/calendarKivora';
 import { renderPage } from '../../utilities/testing/renderPageWithContext';
 import { DatePickerKivora, FIRST_PICKABLE_DATE, pickerStart } from '../datePickerKivora';
@@ -7,6 +10,8 @@ import { DatePickerKivora, FIRST_PICKABLE_DATE, pickerStart } from '../datePicke
 const NOW = new Date(2025, 5, 18, 10, 0);
 
 beforeAll(() => {
+  // The app's own picker, as the browser shows it.
+  installPlatform(createFakePlatform({ datePicker: new BrowserDatePicker() }));
   DatePickerKivora.loadCalendar = () => Promise.resolve(calendarKivora);
 });
 
