@@ -11,7 +11,7 @@ const NOW = new Date(2025, 5, 18, 10, 0);
 
 beforeAll(() => {
   // The app's own picker, as the browser shows it.
-  installPlatform(createFakePlatform({ datePicker: new BrowserDatePicker() }));
+  installPlatform({ ...createFakePlatform(), datePicker: new BrowserDatePicker() });
   DatePickerKivora.loadCalendar = () => Promise.resolve(calendarKivora);
 });
 
