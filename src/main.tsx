@@ -19,6 +19,8 @@ import { ErrorHook } from './utilities/errorHook';
 import type { Settings } from './utilities/resolveSettings';
 import { setAppSettings } from './utilities/appSettings';
 import { loadSettings } from './utilities/loadSettings';
+import { installRouteGenerator } from './utilities/kivoraNavigator';
+import { routeSettings } from './utilities/route_config';
 import { loadNunitoFonts } from './widget_kit/loadNunitoFonts';
 
 /** Push and analytics; a device without them runs the app with both turned off. */
@@ -66,6 +68,8 @@ export function StartUpGate() {
 /** The entry routine. */
 export function main(): void {
   installPlatform(createDevicePlatform());
+  // The test entries open pages by route name without the root application.
+  installRouteGenerator(routeSettings);
   // Native code asks for the root component as soon as the bundle has run, so it is
   // registered at once and waits for start-up itself.
   registerRootComponent(StartUpGate);

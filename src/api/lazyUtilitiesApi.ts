@@ -10,7 +10,7 @@ export type ReferenceReads = Pick<UtilitiesApi, 'globalConfig' | 'regions'>;
 export function lazyUtilitiesApi(): ReferenceReads {
   let client: Promise<UtilitiesApi> | null = null;
   const load = () =>
-    (client ??= import('./utilitiesApi').then((module) => new module.UtilitiesApi()));
+    (client ??= import('../laterPages').then((module) => new module.UtilitiesApi()));
   return {
     globalConfig: () => load().then((api) => api.globalConfig()),
     regions: (cityIds) => load().then((api) => api.regions(cityIds)),

@@ -33,7 +33,7 @@ function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 function lazyNotifApi(): NotifPageClient & NotifReadClient {
-  const api = loadedOnce(async () => new (await import('../api/notifApi')).NotifApi());
+  const api = loadedOnce(async () => new (await import('../laterPages')).NotifApi());
   return {
     fetchNotifCenter: async (start) => (await api()).fetchNotifCenter(start),
     deleteNotif: async (type, itemId) => (await api()).deleteNotif(type, itemId),
@@ -42,7 +42,7 @@ function lazyNotifApi(): NotifPageClient & NotifReadClient {
 }
 
 function lazyCatalogApi(): SlideClient {
-  const api = loadedOnce(async () => new (await import('../api/catalogApi')).CatalogApi());
+  const api = loadedOnce(async () => new (await import('../laterPages')).CatalogApi());
   return { slide: async () => (await api()).slide() };
 }
 

@@ -12,7 +12,7 @@ export function calendarRequested(): boolean {
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
 const CalendarEntry = lazy(() =>
-  import('./calendarEntry').then((module) => ({ default: module.CalendarEntry })),
+  import('../../laterPages').then((module) => ({ default: module.CalendarEntry })),
 );
 
 export function CalendarEntryLoader() {

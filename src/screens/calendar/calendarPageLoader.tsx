@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 // The calendar and its libraries load when the route opens, off the first page.
 const CalendarRoute = lazy(() =>
-  import('./calendarRoute').then((module) => ({ default: module.CalendarRoute })),
+  import('../../laterPages').then((module) => ({ default: module.CalendarRoute })),
 );
 
 /** The page of the route "calendar": a white page until the calendar has loaded. */

@@ -19,10 +19,10 @@ function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
 
 /** The given clients, and the shell's own for the others. */
 export function homeClients(given: Partial<HomeClients> = {}): HomeClients {
-  const chatApi = loadedOnce(async () => new (await import('../../api/chatApi')).ChatApi());
-  const orderApi = loadedOnce(async () => new (await import('../../api/orderApi')).OrderApi());
+  const chatApi = loadedOnce(async () => new (await import('../../laterPages')).ChatApi());
+  const orderApi = loadedOnce(async () => new (await import('../../laterPages')).OrderApi());
   const utilitiesApi = loadedOnce(
-    async () => new (await import('../../api/utilitiesApi')).UtilitiesApi(),
+    async () => new (await import('../../laterPages')).UtilitiesApi(),
   );
   return {
     vendorApi: given.vendorApi ?? new VendorApi(),

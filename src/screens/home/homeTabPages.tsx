@@ -13,7 +13,7 @@ function EmptyTabPage({ index }: { index: number }) {
 // Each tab page is a chunk of its own, loaded when its tab is first shown.
 const HomeTabHomePage = lazy(loadHomeTabHomePage);
 const HomeTabListingPage = lazy(() =>
-  import('../newListing/listingFragment').then((module) => ({
+  import('../../laterPages').then((module) => ({
     default: module.HomeTabListingPage,
   })),
 );

@@ -12,7 +12,7 @@ export function kitRequested(): boolean {
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
 const KitScreen = lazy(() =>
-  import('./kitScreen').then((module) => ({ default: module.KitScreen })),
+  import('../../laterPages').then((module) => ({ default: module.KitScreen })),
 );
 
 export function KitScreenLoader() {

@@ -13,7 +13,7 @@ export function listingPageRequested(): boolean {
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
 const ListingEntryScreen = lazy(() =>
-  import('./listingEntryScreen').then((module) => ({ default: module.ListingEntryScreen })),
+  import('../../laterPages').then((module) => ({ default: module.ListingEntryScreen })),
 );
 
 export function ListingEntryLoader() {

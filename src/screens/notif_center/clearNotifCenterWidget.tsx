@@ -15,7 +15,7 @@ export interface ClearNotifCenterWidgetProps {
 
 /** The card's own client, made at the tap; the client's module shares the list's chunk. */
 function lazyNotifApi(): NotifClearClient {
-  return { clear: async () => new (await import('../../api/notifApi')).NotifApi().clear() };
+  return { clear: async () => new (await import('../../laterPages')).NotifApi().clear() };
 }
 
 function LaterButton({ onTap }: { onTap: () => void }) {

@@ -22,7 +22,7 @@ export class ServicesTimeWeekly {
    * module is loaded on demand, as the home shell loads it, so both share one chunk.
    */
   static orderApiFactory: () => Promise<OrderApi> = async () =>
-    new (await import('../../api/orderApi')).OrderApi();
+    new (await import('../../laterPages')).OrderApi();
 
   readonly startDate: string;
   readonly endDate: string;

@@ -7,7 +7,9 @@ import type { GlyphName } from './svgDrawings';
 export type { IconProps } from './iconProps';
 
 /** The app's drawings; fetched when the first icon is shown. */
-export const svgDrawings = new OnDemand(() => import('./svgDrawings'));
+export const svgDrawings = new OnDemand(() =>
+  import('../../laterPages').then((module) => module.svgDrawings),
+);
 
 /** A glyph, in a box of its size from the start, so nothing moves when the drawing arrives. */
 function Icon({ name, size, color }: IconProps & { name: GlyphName }) {

@@ -4,5 +4,5 @@ import type { HomeTabHomePageProps } from './homeTabHomePage';
 
 /** Loads the dashboard's chunk; it is not part of the first page. */
 export function loadHomeTabHomePage(): Promise<{ default: ComponentType<HomeTabHomePageProps> }> {
-  return import('./homeTabHomePage').then((module) => ({ default: module.HomeTabHomePage }));
+  return import('../../../laterPages').then((module) => ({ default: module.HomeTabHomePage }));
 }

@@ -31,19 +31,19 @@ function lazyPage<P extends object>(
 }
 
 export const SetLiveSessionPage = lazyPage<SetLiveSessionPageProps>(() =>
-  import('./sessionPageModules').then((module) => module.SetLiveSessionPage),
+  import('../../../laterPages').then((module) => module.SetLiveSessionPage),
 );
 export const SessionListPage = lazyPage<SessionListPageProps>(() =>
-  import('./sessionPageModules').then((module) => module.SessionListPage),
+  import('../../../laterPages').then((module) => module.SessionListPage),
 );
 export const SetSessionSetupPage = lazyPage<SetSessionSetupPageProps>(() =>
-  import('./sessionPageModules').then((module) => module.SetSessionSetupPage),
+  import('../../../laterPages').then((module) => module.SetSessionSetupPage),
 );
 export const ChoiceDate = lazyPage<ChoiceDateProps>(() =>
-  import('./sessionPageModules').then((module) => module.ChoiceDate),
+  import('../../../laterPages').then((module) => module.ChoiceDate),
 );
 export const SetTimePage = lazyPage<SetTimePageProps>(() =>
-  import('./sessionPageModules').then((module) => module.SetTimePage),
+  import('../../../laterPages').then((module) => module.SetTimePage),
 );
 
 const styles = StyleSheet.create({

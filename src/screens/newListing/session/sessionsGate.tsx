@@ -14,7 +14,7 @@ export function sessionsRequested(): number | null {
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
 const SessionsEntry = lazy(() =>
-  import('./sessionsEntry').then((module) => ({ default: module.SessionsEntry })),
+  import('../../../laterPages').then((module) => ({ default: module.SessionsEntry })),
 );
 
 export function SessionsEntryLoader({ listingId }: { listingId: number }) {

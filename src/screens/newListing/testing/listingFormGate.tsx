@@ -12,7 +12,7 @@ export function listingFormRequested(): boolean {
 
 // Loaded only when asked for, so the form stays out of the first page's bundle.
 const ListingFormEntry = lazy(() =>
-  import('./listingFormEntry').then((module) => ({ default: module.ListingFormEntry })),
+  import('../../../laterPages').then((module) => ({ default: module.ListingFormEntry })),
 );
 
 export function ListingFormEntryLoader() {

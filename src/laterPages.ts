@@ -1,0 +1,26 @@
+// Everything past the landing page, in one chunk of the web build. The web export moves every
+// module that two lazily loaded chunks share into a common chunk that loads with the first page,
+// so the pages, their clients and the drawings are reached through this one module; libraries
+// that only one place needs (the month grid, the date picker, images, SQLite) keep chunks of
+// their own.
+export * as svgDrawings from './widget_kit/components/svgDrawings';
+export { CatalogApi } from './api/catalogApi';
+export { ChatApi } from './api/chatApi';
+export { NotifApi } from './api/notifApi';
+export { OrderApi } from './api/orderApi';
+export { UtilitiesApi } from './api/utilitiesApi';
+export { KitScreen } from './screens/kit/kitScreen';
+export { HomeTabHomePage } from './screens/home/dashboard/homeTabHomePage';
+export { HomeTabListingPage } from './screens/newListing/listingFragment';
+export { ListingEntryScreen } from './screens/newListing/listingEntryScreen';
+export { ListingFormEntry } from './screens/newListing/testing/listingFormEntry';
+export { SessionsEntry } from './screens/newListing/session/sessionsEntry';
+export {
+  ChoiceDate,
+  SessionListPage,
+  SetLiveSessionPage,
+  SetSessionSetupPage,
+  SetTimePage,
+} from './screens/newListing/session/sessionPageModules';
+export { CalendarRoute } from './screens/calendar/calendarRoute';
+export { CalendarEntry } from './screens/calendar/calendarEntry';
