@@ -10,6 +10,7 @@ import { pageRoute } from '../../utilities/pageRoute';
 import { AddListing1Page } from './addListing1Page';
 import { openAddListing2 } from './addListing2Opener';
 import type { ListingStore } from './listingStore';
+import { setStepOneEditOpener } from './stepOneEditOpener';
 
 /** The tab's "+": step one in its create use. */
 export function openNewListingForm(listingViewModel: ListingStore): Promise<Listing | undefined> {
@@ -48,3 +49,9 @@ export async function openListingFormFromNotification(
   });
   await openNewListingForm(listingViewModel);
 }
+
+// Step two can be opened here without step one having been shown: it reopens step one in its
+// edit use through this opener (step one's module sets the same when it loads).
+setStepOneEditOpener(async (listing) => {
+  await KivoraNavigator.push(pageRoute(() => <AddListing1Page listing={listing} />));
+});
