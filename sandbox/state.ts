@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
 import { ListingStore, readListingFixture } from './listingStore';
 import { ReferenceData } from './referenceData';
@@ -99,6 +100,8 @@ export class SandboxState {
   /** Each vendor's unread chat counts ("UnreadMessageCount", "UnreadChannelCount"). */
   unreadCounts: Map<number, JsonObject>;
   updateVerdict: UpdateVerdict = 'byBuild';
+  /** Notifications, balances, penalty notices and unseen ratings of the dashboard. */
+  dashboard: DashboardData;
   /** The vendors' listings and Zoom states. */
   listings: ListingStore;
 
@@ -106,8 +109,13 @@ export class SandboxState {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
+    // The dashboard's vendors sit in a file of their own, beside the sign-in ones.
+    const dashboardVendors = join(fixturesDir, 'dashboardVendors.json');
     const vendorEntries = [
       ...readFixture<JsonObject[]>(fixturesDir, 'vendors.json'),
+      ...(existsSync(dashboardVendors)
+        ? readFixture<JsonObject[]>(fixturesDir, 'dashboardVendors.json')
+        : []),
       ...listingFixture.vendors,
     ];
     this.listings = new ListingStore(listingFixture);
@@ -123,6 +131,7 @@ export class SandboxState {
     });
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
+    this.dashboard = new DashboardData(fixturesDir);
   }
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */

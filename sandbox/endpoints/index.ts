@@ -1,8 +1,10 @@
 import { catalogEndpoints } from './catalog';
 import { chatEndpoints } from './chat';
+import { dashboardEndpoints } from './dashboard';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
 import { listingEndpoints } from './listing';
+import { notificationEndpoints } from './notification';
 import { orderEndpoints } from './order';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
@@ -16,4 +18,6 @@ export const ENDPOINTS: EndpointTable = {
   ...orderEndpoints,
   ...chatEndpoints,
   ...listingEndpoints,
+  ...notificationEndpoints,
+  ...dashboardEndpoints,
 };

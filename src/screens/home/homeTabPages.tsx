@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { loadHomeTabHomePage } from './dashboard/dashboardLoader';
 import type { KivoraHomePageState } from './kivoraHomePageState';
 
 /** A tab whose page is not in the app yet. */
@@ -9,12 +10,22 @@ function EmptyTabPage({ index }: { index: number }) {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`home-tab-page-${index}`} />;
 }
 
-// Each tab page is a chunk of its own, loaded when its tab is first shown (with RxJS).
+// Each tab page is a chunk of its own, loaded when its tab is first shown.
+const HomeTabHomePage = lazy(loadHomeTabHomePage);
 const HomeTabListingPage = lazy(() =>
   import('../newListing/listingFragment').then((module) => ({
     default: module.HomeTabListingPage,
   })),
 );
+
+/** The dashboard, tab 0. */
+function dashboardTab(state: KivoraHomePageState): ReactElement {
+  return (
+    <Suspense key={0} fallback={<EmptyTabPage index={0} />}>
+      <HomeTabHomePage fragmentHomeViewModel={state.fragmentHomeViewModel} />
+    </Suspense>
+  );
+}
 
 /** The listings, tab 2. */
 function listingsTab(): ReactElement {
@@ -29,8 +40,10 @@ function listingsTab(): ReactElement {
  * The five tab pages by index: dashboard, orders, listings, chat, profile. Made once per run;
  * the dashboard takes the state's `fragmentHomeViewModel`, the profile its `onLogout`.
  */
-export function createHomeTabPages(_state: KivoraHomePageState): readonly ReactElement[] {
-  return [0, 1, 2, 3, 4].map((index) =>
-    index === 2 ? listingsTab() : <EmptyTabPage key={index} index={index} />,
-  );
+export function createHomeTabPages(state: KivoraHomePageState): readonly ReactElement[] {
+  return [0, 1, 2, 3, 4].map((index) => {
+    if (index === 0) return dashboardTab(state);
+    if (index === 2) return listingsTab();
+    return <EmptyTabPage key={index} index={index} />;
+  });
 }
