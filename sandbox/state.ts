@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
 import { ListingStore, readListingFixture } from './listingStore';
+import { PointStore, readPointFixture } from './pointStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -104,11 +105,14 @@ export class SandboxState {
   dashboard: DashboardData;
   /** The vendors' listings and Zoom states. */
   listings: ListingStore;
+  /** The vendors' point histories, packages, wallet transactions and bank accounts. */
+  points: PointStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
+    const pointFixture = readPointFixture(fixturesDir);
     // The dashboard's vendors sit in a file of their own, beside the sign-in ones.
     const dashboardVendors = join(fixturesDir, 'dashboardVendors.json');
     const vendorEntries = [
@@ -117,6 +121,7 @@ export class SandboxState {
         ? readFixture<JsonObject[]>(fixturesDir, 'dashboardVendors.json')
         : []),
       ...listingFixture.vendors,
+      ...pointFixture.vendors,
     ];
     this.listings = new ListingStore(listingFixture);
     this.vendors = vendorEntries.map((entry) => {
@@ -132,6 +137,11 @@ export class SandboxState {
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
     this.dashboard = new DashboardData(fixturesDir);
+    this.points = new PointStore(pointFixture);
+    // The points vendors' balances live beside the dashboard's, which answers them.
+    for (const [id, balances] of pointFixture.balances) {
+      if (!this.dashboard.balances.has(id)) this.dashboard.balances.set(id, balances);
+    }
   }
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */

@@ -6,6 +6,7 @@ import { fileEndpoints } from './file';
 import { listingEndpoints } from './listing';
 import { notificationEndpoints } from './notification';
 import { orderEndpoints } from './order';
+import { pointEndpoints } from './point';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 
@@ -20,4 +21,5 @@ export const ENDPOINTS: EndpointTable = {
   ...listingEndpoints,
   ...notificationEndpoints,
   ...dashboardEndpoints,
+  ...pointEndpoints,
 };
