@@ -62,7 +62,11 @@ export function PointPage({ viewModel }: PointPageProps) {
     const entry = POINT_TABS[tab];
     if (entry) viewModel.sinkHistory(PointViewModel.toMap(entry.type, true));
   };
+  // A tap turns the pager, which reports the page too: each change of tab counts once.
+  const shownTab = useRef(0);
   const listenerSwipeTab = (tab: number) => {
+    if (tab === shownTab.current) return;
+    shownTab.current = tab;
     setIndex(tab);
     switchTab(tab);
   };
