@@ -257,3 +257,47 @@ test('"Tarik Saldo": prefilled, another bank, the minimum, above the balance, th
     await context.close();
   }
 });
+
+test('the points, redemption and wallet pages fit 360x640 and 430x932; the browser back closes the top page', async () => {
+  for (const [width, height] of [
+    [360, 640],
+    [430, 932],
+  ] as const) {
+    const { context, page } = await harness.newPage();
+    try {
+      await page.setViewportSize({ width, height });
+      await openSignedIn(page, '?points=1');
+      await page
+        .getByTestId('point-balance')
+        .getByText('Poin')
+        .first()
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByTestId('point-list-ALL').waitFor({ timeout: LOAD_TIMEOUT });
+      const fits = () =>
+        page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+      assert.ok(await fits());
+      await page.screenshot({ path: join(RESULTS_DIR, `points-${width}x${height}.png`) });
+      await page.getByRole('button', { name: 'Tukar Poin' }).click();
+      await page.getByTestId('package-9401').waitFor({ timeout: LOAD_TIMEOUT });
+      assert.ok(await fits());
+      await page.screenshot({ path: join(RESULTS_DIR, `redeem-${width}x${height}.png`) });
+      await page.goBack();
+      await page
+        .getByTestId('redeem-point-page')
+        .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await page.getByTestId('point-page').waitFor({ state: 'visible' });
+
+      await openSignedIn(page, '?wallet=1');
+      await page.getByTestId('wallet-balance').waitFor({ timeout: LOAD_TIMEOUT });
+      assert.ok(await fits());
+      await page.screenshot({ path: join(RESULTS_DIR, `wallet-${width}x${height}.png`) });
+      await page.getByRole('button', { name: 'Tarik Saldo' }).click();
+      await page.getByTestId('withdraw-page').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.getByRole('button', { name: 'Lanjut' }).waitFor();
+      assert.ok(await fits());
+      await page.screenshot({ path: join(RESULTS_DIR, `withdraw-${width}x${height}.png`) });
+    } finally {
+      await context.close();
+    }
+  }
+});

@@ -220,7 +220,7 @@ export function WalletPage({
             borderSideColor={0xffffffff}
             content={
               <View style={styles.pending}>
-                <Text style={[KTypography.f2Light(), styles.fill]}>
+                <Text style={[KTypography.f2Light(), styles.pendingText]}>
                   {`Ada saldo tertahan ${rupiahText(balance.pendingBalance)}`}
                 </Text>
                 <Pressable
@@ -261,6 +261,7 @@ const styles = StyleSheet.create({
   section: { padding: 16 },
   pending: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   fill: { flex: 1 },
+  pendingText: { flex: 1, marginRight: 8 },
   heading: { marginHorizontal: 16, marginTop: 16 },
   history: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
