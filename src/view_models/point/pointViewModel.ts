@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { BehaviorSubject, defer, exhaustMap, of, ReplaySubject, switchMap } from 'rxjs';
+import { BehaviorSubject, defer, exhaustMap, of, ReplaySubject, switchMap, tap } from 'rxjs';
 
 import { HistoryType } from '../../api/historyType';
 import { PointApi } from '../../api/pointApi';
@@ -116,7 +116,18 @@ export class PointViewModel {
   listenerTab(): void {
     this.subscriptions.push(
       this.tab
-        .pipe(switchMap((event) => this.streamFutureHistory(event.Type, event.NextIndex)))
+        .pipe(
+          switchMap((event) => {
+            const loads = event.NextIndex && this.lists[event.Type].length === 0;
+            return this.streamFutureHistory(event.Type, event.NextIndex).pipe(
+              // A first page that failed or could not be read shows the tab's empty state
+              // rather than a spinner for good; the list stays empty, so it is asked again.
+              tap((page) => {
+                if (loads && page === null) this.publish(event.Type);
+              }),
+            );
+          }),
+        )
         .subscribe((page) => this.sinkChoiceByType(page)),
     );
   }
@@ -134,9 +145,12 @@ export class PointViewModel {
     if (page === null) return;
     const type = historyTypeOf(page.statusType);
     if (type === null) return;
-    const list = this.lists[type];
-    list.push(...page.items);
-    const published = [...list];
+    this.lists[type].push(...page.items);
+    this.publish(type);
+  }
+
+  private publish(type: HistoryType): void {
+    const published = [...this.lists[type]];
     if (type === HistoryType.IN) this.sinkInItems(published);
     else if (type === HistoryType.OUT) this.sinkOutItems(published);
     else this.all.next(published);

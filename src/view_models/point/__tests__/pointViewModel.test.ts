@@ -137,7 +137,8 @@ describe('PointViewModel', () => {
         HistoryType.OUT,
       ]);
       expect(out.value).toEqual([]);
-      expect(inList.value).toBeUndefined();
+      // A failed first page shows the empty state, not a spinner for good.
+      expect(inList.value).toEqual([]);
     });
   });
 
