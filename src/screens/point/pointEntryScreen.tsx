@@ -11,6 +11,7 @@ import {
   OverlayHost,
   PAGE_SCREEN,
 } from '../../utilities/kivoraNavigator';
+import { HomeScope, SystemBackListener } from '../../utilities/systemBackListener';
 import { KTheme } from '../../widget_kit/theme';
 import { PointPageWithViewModel, WalletPage } from './pointPageChunk';
 import type { PointEntryPage } from './pointTestEntry';
@@ -19,7 +20,10 @@ const Stack = createNativeStackNavigator();
 
 const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } as const;
 
-/** The points or the wallet page as the first page, with the routes and cards they open. */
+/**
+ * The points or the wallet page as the first page, with the routes and cards they open; the
+ * browser's back and Escape close the top one, as in the app.
+ */
 export function PointEntryScreen({ page }: { page: PointEntryPage }) {
   return (
     <AppObjectsProvider>
@@ -27,15 +31,18 @@ export function PointEntryScreen({ page }: { page: PointEntryPage }) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="home">
             {() => (
-              <EmptyBoxErrorBoundary>
-                {page === 'points' ? <PointPageWithViewModel /> : <WalletPage />}
-              </EmptyBoxErrorBoundary>
+              <HomeScope>
+                <EmptyBoxErrorBoundary>
+                  {page === 'points' ? <PointPageWithViewModel /> : <WalletPage />}
+                </EmptyBoxErrorBoundary>
+              </HomeScope>
             )}
           </Stack.Screen>
           <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
           <Stack.Screen name={OVERLAY_SCREEN} component={OpenedOverlay} options={OVERLAY_OPTIONS} />
         </Stack.Navigator>
       </NavigationContainer>
+      <SystemBackListener />
       <OverlayHost />
     </AppObjectsProvider>
   );
