@@ -34,6 +34,11 @@ import {
   typed,
 } from '../route_config';
 import { RoutingOrder } from '../route_page/order_routing';
+import {
+  LazyHowToUsePointPage,
+  LazyPointPage,
+  LazyRedeemPointPage,
+} from '../../screens/point/pointPages';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -92,9 +97,9 @@ const table: TableCase[] = [
   c('profile/desc', 'typed', 'text'),
   c('chat/otherListing', 'none', 'listing'),
   c('profile/evaluation', 'none', 'any', { client: StatisticApi }),
-  c('profile/point', 'none', 'any'),
-  c('profile/redeempoint', 'raw', 'any'),
-  c('profile/howtopoint', 'none', 'any'),
+  c('profile/point', 'none', 'any', { page: LazyPointPage }),
+  c('profile/redeempoint', 'raw', 'any', { page: LazyRedeemPointPage }),
+  c('profile/howtopoint', 'none', 'any', { page: LazyHowToUsePointPage }),
   c('profile/expvendor', 'typed', 'any'),
   c('profile/gender', 'typed', 'vendor'),
   c('profile/business', 'typed', 'any'),
@@ -165,6 +170,17 @@ describe('the route table', () => {
     await settle();
     // An empty page stands in for a page that does not exist yet: nothing to report.
     if (expected.page === EmptyPage) expect(fake.analytics.screens).toEqual([]);
+  });
+
+  it.each([
+    [1500, 1500],
+    [0, 0],
+    [Number.NaN, undefined],
+    ['1500', undefined],
+    [undefined, undefined],
+  ])('hands the redemption page the balance %p as %p', (argument, balance) => {
+    const page = routeSettings('profile/redeempoint', argument).builder();
+    expect((page.props as { balance?: number }).balance).toBe(balance);
   });
 
   it.each([
