@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppObjectsProvider } from '../../utilities/appObjects';
@@ -12,7 +13,12 @@ import {
   PAGE_SCREEN,
 } from '../../utilities/kivoraNavigator';
 import { KTheme } from '../../widget_kit/theme';
-import { HomeTabListingPage } from './listingFragment';
+
+// Imported only by import(), like the home shell's tab, so the tab stays a chunk of its own
+// instead of joining the chunk that the first page loads.
+const HomeTabListingPage = lazy(() =>
+  import('./listingFragment').then((module) => ({ default: module.HomeTabListingPage })),
+);
 
 const Stack = createNativeStackNavigator();
 
@@ -27,7 +33,9 @@ export function ListingEntryScreen() {
           <Stack.Screen name="home">
             {() => (
               <EmptyBoxErrorBoundary>
-                <HomeTabListingPage />
+                <Suspense fallback={null}>
+                  <HomeTabListingPage />
+                </Suspense>
               </EmptyBoxErrorBoundary>
             )}
           </Stack.Screen>

@@ -13,7 +13,7 @@ import {
 } from '../../utilities/kivoraNavigator';
 import { HomeScope, SystemBackListener } from '../../utilities/systemBackListener';
 import { KTheme } from '../../widget_kit/theme';
-import { PointPageWithViewModel, WalletPage } from './pointPageChunk';
+import { LazyPointPage, LazyWalletPage } from './pointPages';
 import type { PointEntryPage } from './pointTestEntry';
 
 const Stack = createNativeStackNavigator();
@@ -33,7 +33,7 @@ export function PointEntryScreen({ page }: { page: PointEntryPage }) {
             {() => (
               <HomeScope>
                 <EmptyBoxErrorBoundary>
-                  {page === 'points' ? <PointPageWithViewModel /> : <WalletPage />}
+                  {page === 'points' ? <LazyPointPage /> : <LazyWalletPage />}
                 </EmptyBoxErrorBoundary>
               </HomeScope>
             )}
