@@ -8,7 +8,7 @@ import { UtilitiesApi } from '../../api/utilitiesApi';
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 import { Balance } from '../../models/balance';
 import type { Deposit } from '../../models/deposit';
-import type { GlobalConfig } from '../../models/globalConfig';
+import { GlobalConfig } from '../../models/globalConfig';
 import { platform } from '../../platform/platform';
 import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
@@ -154,7 +154,7 @@ export function WalletPage({
     void utilities
       .globalConfig()
       .then((answer) => {
-        if (live.current && answer !== null && typeof answer === 'object') setConfig(answer);
+        if (live.current && answer instanceof GlobalConfig) setConfig(answer);
       })
       .catch(() => undefined);
     // The balance's loading flag is set at once, as the page starts.
