@@ -41,9 +41,14 @@ export function PointPage({ viewModel }: PointPageProps) {
   const pager = useRef<PagerHandle | null>(null);
   const live = useRef(true);
 
+  // Only the answer of the latest request is shown; an older one arriving late is dropped.
+  const balanceRequest = useRef(0);
   const fetchBalance = useCallback(() => {
+    const request = ++balanceRequest.current;
     void viewModel.fetchBalance().then((answer) => {
-      if (live.current && answer !== null) setBalance(answer.balance);
+      if (live.current && answer !== null && request === balanceRequest.current) {
+        setBalance(answer.balance);
+      }
     });
   }, [viewModel]);
 

@@ -90,10 +90,15 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
   const live = useRef(true);
   const items = useObservableValue(viewModel.packages);
 
+  // Only the answer of the latest request is shown; an older one arriving late is dropped.
+  const balanceRequest = useRef(0);
   const fetchBalance = useCallback(() => {
     if (balance !== undefined) return;
+    const request = ++balanceRequest.current;
     void viewModel.fetchBalance().then((answer) => {
-      if (live.current && answer !== null) setFetched(answer.balance);
+      if (live.current && answer !== null && request === balanceRequest.current) {
+        setFetched(answer.balance);
+      }
     });
   }, [balance, viewModel]);
 
