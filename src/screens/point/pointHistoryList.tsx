@@ -9,13 +9,7 @@ import { KDivider } from '../../widget_kit/components/kDivider';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { PointViewModel } from '../../view_models/point/pointViewModel';
-import {
-  isAtListEnd,
-  POINT_GREEN,
-  pointStatusLine,
-  pointTotalText,
-  STATUS_RED,
-} from './pointRules';
+import { isLoadMore, POINT_GREEN, pointStatusLine, pointTotalText, STATUS_RED } from './pointRules';
 
 const EMPTY_PICTURE = require('../../../assets/images/ic_kivora_point.png') as number;
 
@@ -68,7 +62,7 @@ export function PointHistoryList({ viewModel, type }: PointHistoryListProps) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      if (isAtListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
+      if (isLoadMore(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
         viewModel.sinkPagination(PointViewModel.toMap(type, false));
       }
     },

@@ -53,11 +53,7 @@ export function handedBalance(argument: unknown): number | undefined {
 }
 
 /** A list counts as scrolled to its end within a pixel, outside any overscroll. */
-export function isAtListEnd(
-  offset: number,
-  contentHeight: number,
-  viewportHeight: number,
-): boolean {
+export function isLoadMore(offset: number, contentHeight: number, viewportHeight: number): boolean {
   const max = contentHeight - viewportHeight;
   if (max <= 0 || offset < 0 || offset > max + 1) return false;
   return max - offset <= 1;

@@ -19,7 +19,7 @@ import { TopBar } from '../../widgets/topBar';
 import type { RadeemPointViewModel } from '../../view_models/point/radeemPointViewModel';
 import {
   balanceAfterRedemption,
-  isAtListEnd,
+  isLoadMore,
   pointBalanceText,
   redeemQuestion,
   validityText,
@@ -146,7 +146,7 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
 
   const listerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (isAtListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
+    if (isLoadMore(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
       viewModel.sinkPagination(viewModel.count);
     }
   };

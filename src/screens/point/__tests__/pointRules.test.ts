@@ -3,7 +3,7 @@ import { isWebviewAddressAllowed } from '../../webview/webviewAddress';
 import {
   balanceAfterRedemption,
   handedBalance,
-  isAtListEnd,
+  isLoadMore,
   pointBalanceText,
   pointStatusLine,
   pointTotalText,
@@ -92,7 +92,7 @@ describe('the end of a list', () => {
     ['in an overscroll above the top', -20, 1000, 400, false],
     ['a list that does not scroll', 0, 300, 400, false],
   ])('%s', (_name, offset, content, viewport, atEnd) => {
-    expect(isAtListEnd(offset, content, viewport)).toBe(atEnd);
+    expect(isLoadMore(offset, content, viewport)).toBe(atEnd);
   });
 });
 
