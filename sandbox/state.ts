@@ -8,6 +8,7 @@ import { ListingStore, readListingFixture } from './listingStore';
 import { FaultSwitch } from './faults';
 import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
+import { PointStore, readPointFixture } from './pointStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -134,25 +135,31 @@ export class SandboxState {
   liveSessions: LiveSessionStore;
   /** Failures switched on by tests, per API path. */
   readonly faults = new FaultSwitch();
+  /** The vendors' point histories, packages, wallet transactions and bank accounts. */
+  points: PointStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
+    const pointFixture = readPointFixture(fixturesDir);
     this.listings = new ListingStore(listingFixture);
     const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');
-    this.vendors = [...readVendors(fixturesDir), ...listingFixture.vendors, ...live.vendors].map(
-      (entry) => {
-        const { VerificationCode: code, AccessToken: token, ...record } = entry;
-        const id = Number(record.ID);
-        this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
-        if (typeof token === 'string' && token !== '') {
-          this.sessions.set(token, id);
-          this.presetSessions.push({ vendorId: id, accessToken: token });
-        }
-        return record;
-      },
-    );
+    this.vendors = [
+      ...readVendors(fixturesDir),
+      ...listingFixture.vendors,
+      ...live.vendors,
+      ...pointFixture.vendors,
+    ].map((entry) => {
+      const { VerificationCode: code, AccessToken: token, ...record } = entry;
+      const id = Number(record.ID);
+      this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
+      if (typeof token === 'string' && token !== '') {
+        this.sessions.set(token, id);
+        this.presetSessions.push({ vendorId: id, accessToken: token });
+      }
+      return record;
+    });
     this.liveSessions = new LiveSessionStore(live);
     for (const entry of readListingDetails(fixturesDir)) {
       const { _VendorID: owner, ...record } = entry;
@@ -162,6 +169,11 @@ export class SandboxState {
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
     this.schedules = perVendor(readFixtureOrShipped(fixturesDir, 'schedules.json'));
     this.dashboard = new DashboardData(fixturesDir);
+    this.points = new PointStore(pointFixture);
+    // The points vendors' balances live beside the dashboard's, which answers them.
+    for (const [id, balances] of pointFixture.balances) {
+      if (!this.dashboard.balances.has(id)) this.dashboard.balances.set(id, balances);
+    }
   }
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */

@@ -1,6 +1,7 @@
 // npm run bench: builds both web exports when stale, then measures them side by side; then the
 // request layer beside the bare work it wraps; then the category picker's search beside a plain
-// filter; then the renders of a page holding a countdown.
+// filter; then the renders of a page holding a countdown; then the rows drawn per appended page
+// of the point and wallet histories.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,11 +46,20 @@ const countDownRenders = spawnSync(
   ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
+console.log('');
+const historyRowRenders = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--config',
+    'bench/historyRowRenders.jest.config.js',
+    '--silent=false',
+    '--verbose=false',
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
 process.exit(
-  firstPaint.status === 0 &&
-    requestLayer.status === 0 &&
-    categorySearch.status === 0 &&
-    countDownRenders.status === 0
+  [firstPaint, requestLayer, categorySearch, countDownRenders, historyRowRenders].every((run) => run.status === 0)
     ? 0
     : 1,
 );

@@ -24,3 +24,6 @@ export {
 } from './screens/newListing/session/sessionPageModules';
 export { CalendarRoute } from './screens/calendar/calendarRoute';
 export { CalendarEntry } from './screens/calendar/calendarEntry';
+export * as pointPageChunk from './screens/point/pointPageChunk';
+export { PointEntryScreen } from './screens/point/pointEntryScreen';
+export { WebviewPage } from './screens/webview/webviewPage';

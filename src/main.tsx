@@ -11,6 +11,7 @@ import {
   listingFormRequested,
 } from './screens/newListing/testing/listingFormGate';
 import { SessionsEntryLoader, sessionsRequested } from './screens/newListing/session/sessionsGate';
+import { PointEntryLoader, pointEntryRequested } from './screens/point/pointTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -62,6 +63,8 @@ export function StartUpGate() {
   if (calendarRequested()) return <CalendarEntryLoader />;
   const sessionsListing = sessionsRequested();
   if (sessionsListing !== null) return <SessionsEntryLoader listingId={sessionsListing} />;
+  const pointEntry = pointEntryRequested();
+  if (pointEntry) return <PointEntryLoader page={pointEntry} />;
   return <KivoraApp />;
 }
 

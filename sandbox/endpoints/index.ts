@@ -8,6 +8,7 @@ import { notificationEndpoints } from './notification';
 import { liveSessionEndpoints } from './liveSession';
 import { orderEndpoints } from './order';
 import { scheduleEndpoints } from './schedule';
+import { pointEndpoints } from './point';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 
@@ -24,4 +25,5 @@ export const ENDPOINTS: EndpointTable = {
   ...notificationEndpoints,
   ...dashboardEndpoints,
   ...liveSessionEndpoints,
+  ...pointEndpoints,
 };

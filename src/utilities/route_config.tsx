@@ -19,6 +19,12 @@ import {
   SetSessionSetupPage,
   SetTimePage,
 } from '../screens/newListing/session/sessionPages';
+import { handedBalance } from '../screens/point/pointRules';
+import {
+  LazyHowToUsePointPage,
+  LazyPointPage,
+  LazyRedeemPointPage,
+} from '../screens/point/pointPages';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { AnalyticsScreen } from './analyticsScreen';
@@ -261,11 +267,19 @@ export const routeTable = {
     page: null,
   }),
   // PointPage with a new PointViewModel.
-  'profile/point': row({ argument: none, result: 'any', page: null }),
+  'profile/point': row({ argument: none, result: 'any', page: () => <LazyPointPage /> }),
   // RedeemPointPage with the argument (the point balance) and a new RadeemPointViewModel.
-  'profile/redeempoint': row({ argument: raw, result: 'any', page: null }),
+  'profile/redeempoint': row({
+    argument: raw,
+    result: 'any',
+    page: (value) => <LazyRedeemPointPage balance={handedBalance(value)} />,
+  }),
   // HowToUsePointPage.
-  'profile/howtopoint': row({ argument: none, result: 'any', page: null }),
+  'profile/howtopoint': row({
+    argument: none,
+    result: 'any',
+    page: () => <LazyHowToUsePointPage />,
+  }),
   // EditBioDescription with the text.
   'profile/expvendor': row({ argument: typed(isText), result: 'any', page: null }),
   // GenderPage with the gender text; it reports no screen name.

@@ -49,7 +49,9 @@ export function BoxInfoWidget({
     >
       <Pressable
         testID="box-info-surface"
-        disabled={onTap === undefined}
+        // Not "disabled" without a tap: the browser would announce the controls inside the box
+        // as disabled too.
+        focusable={onTap !== undefined}
         onPress={onTap}
         accessibilityRole={onTap ? 'button' : undefined}
         accessibilityLabel={onTap ? title : undefined}

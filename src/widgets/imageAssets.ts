@@ -6,6 +6,7 @@ const IMAGE_ASSETS: Record<string, ImageSourcePropType> = {
   'assets/images/default_photo.png': require('../../assets/images/default_photo.png') as number,
   'assets/images/kivora_not_found.png':
     require('../../assets/images/kivora_not_found.png') as number,
+  'assets/images/icon_tidak_ada.png': require('../../assets/images/icon_tidak_ada.png') as number,
   'assets/images/notif_center_empty.png':
     require('../../assets/images/notif_center_empty.png') as number,
   'assets/images/il_kivora3.png': require('../../assets/images/il_kivora3.png') as number,

@@ -7,6 +7,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 export interface PagerHandle {
   /** Turns to the next page (the first after the last, in a looping pager). */
   nextPage(durationMs: number, easing: (t: number) => number): void;
+  /** Shows the page of the index at once. */
+  showPage(index: number): void;
 }
 
 export interface PagerProps {
@@ -113,6 +115,13 @@ export function Pager({
         settle();
       };
       frame.current = requestAnimationFrame(step);
+    },
+    showPage(index) {
+      if (width <= 0 || index < 0 || index >= pageCount) return;
+      stopAnimation();
+      const x = (index + firstPosition) * width;
+      scrollTo(x);
+      report(x);
     },
   }));
 

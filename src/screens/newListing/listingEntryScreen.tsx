@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppObjectsProvider } from '../../utilities/appObjects';
@@ -12,7 +13,11 @@ import {
   PAGE_SCREEN,
 } from '../../utilities/kivoraNavigator';
 import { KTheme } from '../../widget_kit/theme';
-import { HomeTabListingPage } from './listingFragment';
+
+// Through the one chunk of later pages, as the home shell's tab.
+const HomeTabListingPage = lazy(() =>
+  import('../../laterPages').then((module) => ({ default: module.HomeTabListingPage })),
+);
 
 const Stack = createNativeStackNavigator();
 
@@ -27,7 +32,9 @@ export function ListingEntryScreen() {
           <Stack.Screen name="home">
             {() => (
               <EmptyBoxErrorBoundary>
-                <HomeTabListingPage />
+                <Suspense fallback={null}>
+                  <HomeTabListingPage />
+                </Suspense>
               </EmptyBoxErrorBoundary>
             )}
           </Stack.Screen>

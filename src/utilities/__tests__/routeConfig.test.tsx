@@ -36,6 +36,11 @@ import {
   typed,
 } from '../route_config';
 import { RoutingOrder } from '../route_page/order_routing';
+import {
+  LazyHowToUsePointPage,
+  LazyPointPage,
+  LazyRedeemPointPage,
+} from '../../screens/point/pointPages';
 
 // The session pages load their modules on first showing; routing is tested on stand-ins.
 jest.mock('../../screens/newListing/session/sessionPages', () => {
@@ -136,9 +141,9 @@ const table: TableCase[] = [
   c('profile/desc', 'typed', 'text', takes('text')),
   c('chat/otherListing', 'none', 'listing'),
   c('profile/evaluation', 'none', 'any', { client: StatisticApi }),
-  c('profile/point', 'none', 'any'),
-  c('profile/redeempoint', 'raw', 'any'),
-  c('profile/howtopoint', 'none', 'any'),
+  c('profile/point', 'none', 'any', { page: LazyPointPage }),
+  c('profile/redeempoint', 'raw', 'any', { page: LazyRedeemPointPage }),
+  c('profile/howtopoint', 'none', 'any', { page: LazyHowToUsePointPage }),
   c('profile/expvendor', 'typed', 'any', takes('text')),
   c('profile/gender', 'typed', 'vendor', takes('text')),
   c('profile/business', 'typed', 'any', takes('vendor')),
@@ -282,6 +287,17 @@ describe('the route table', () => {
     expect((page.props as { phone?: string }).phone).toBe(samples.text);
     const other = routeSettings('register/user', samples.integer).builder();
     expect((other.props as { phone?: string }).phone).toBeUndefined();
+  });
+
+  it.each([
+    [1500, 1500],
+    [0, 0],
+    [Number.NaN, undefined],
+    ['1500', undefined],
+    [undefined, undefined],
+  ])('hands the redemption page the balance %p as %p', (argument, balance) => {
+    const page = routeSettings('profile/redeempoint', argument).builder();
+    expect((page.props as { balance?: number }).balance).toBe(balance);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { VendorRating } from '../../../models/vendorRating';
+import { openPointPage, openWalletPage } from '../../point/pointPages';
 
 /**
  * Pages the dashboard opens that live in other parts of the app; each registers itself here.
@@ -16,8 +17,8 @@ export interface DashboardOpeners {
 }
 
 export const dashboardOpeners: DashboardOpeners = {
-  wallet: null,
-  points: null,
+  wallet: openWalletPage,
+  points: openPointPage,
   closeAccount: null,
   unseenRating: null,
 };

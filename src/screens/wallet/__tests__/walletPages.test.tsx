@@ -1,0 +1,249 @@
+// The withdrawal page's prefill in either arrival order and its submission; the wallet page's
+// reload after an accepted withdrawal, which drops the answers asked for before it.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Balance } from '../../../models/balance';
+import { Bank } from '../../../models/bank';
+import { BankAccount } from '../../../models/bankAccount';
+import { Deposit } from '../../../models/deposit';
+import { GlobalConfig } from '../../../models/globalConfig';
+import { createFakePlatform } from '../../../platform/fakePlatform';
+import { installPlatform } from '../../../platform/platform';
+import type { WalletKivpayApi } from '../walletPage';
+import { WalletPage } from '../walletPage';
+import type { WithdrawKivpayApi } from '../withdrawPage';
+import { WithdrawPage } from '../withdrawPage';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+const BCA = Bank.fromJson({ ID: 1, Title: 'Bank Central Asia (BCA)' });
+const MANDIRI = Bank.fromJson({ ID: 2, Title: 'Bank Mandiri' });
+const ACCOUNT = BankAccount.fromJson({
+  Name: 'Putra Wibowo',
+  Number: '1234567890',
+  Branch: 'KCP Menteng',
+  Bank: { ID: 1, Title: 'Bank Central Asia (BCA)' },
+});
+
+beforeEach(() => installPlatform(createFakePlatform()));
+
+function withdrawPage(withdraw: WithdrawKivpayApi['withdraw'] = jest.fn()) {
+  const banks = deferred<Bank[] | null>();
+  const account = deferred<BankAccount | null>();
+  const picked = deferred<unknown>();
+  const done: boolean[] = [];
+  const kivpay: WithdrawKivpayApi = { lastBankAccount: () => account.promise, withdraw };
+  render(
+    <WithdrawPage
+      kivpayApi={kivpay}
+      utilitiesApi={{ banks: () => banks.promise }}
+      pickBank={() => picked.promise}
+      onDone={(result) => done.push(result)}
+    />,
+  );
+  const field = (label: string) => screen.getByLabelText(label);
+  const type = async (label: string, text: string) => {
+    fireEvent.changeText(field(label), text);
+    await settle();
+  };
+  const value = (label: string) => (field(label).props as { value: string }).value;
+  return { banks, account, picked, done, type, value, withdraw };
+}
+
+describe('WithdrawPage prefill', () => {
+  it.each(['banks first', 'account first'])(
+    'fills the fields and takes the last bank, %s',
+    async (order) => {
+      const page = withdrawPage();
+      if (order === 'banks first') {
+        page.banks.resolve([BCA, MANDIRI]);
+        await settle();
+        page.account.resolve(ACCOUNT);
+      } else {
+        page.account.resolve(ACCOUNT);
+        await settle();
+        expect(screen.getByText('Pilih Bank')).toBeTruthy();
+        page.banks.resolve([BCA, MANDIRI]);
+      }
+      await settle();
+      expect(page.value('Nomor Rekening')).toBe('1234567890');
+      expect(page.value('Nama Pemilik Rekening')).toBe('Putra Wibowo');
+      expect(page.value('Cabang')).toBe('KCP Menteng');
+      expect(screen.getByText('Bank Central Asia (BCA)')).toBeTruthy();
+    },
+  );
+
+  it.each(['banks first', 'account first'])(
+    'keeps what the vendor typed and picked before the account came, %s',
+    async (order) => {
+      const page = withdrawPage();
+      if (order === 'banks first') {
+        page.banks.resolve([BCA, MANDIRI]);
+        await settle();
+      }
+      await page.type('Cabang', 'Kemang');
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      page.picked.resolve(MANDIRI);
+      await settle();
+      page.account.resolve(ACCOUNT);
+      await settle();
+      if (order === 'account first') {
+        page.banks.resolve([BCA, MANDIRI]);
+        await settle();
+      }
+      expect(page.value('Cabang')).toBe('Kemang');
+      expect(page.value('Nomor Rekening')).toBe('1234567890');
+      expect(screen.getByText('Bank Mandiri')).toBeTruthy();
+      expect(screen.queryByText('Bank Central Asia (BCA)')).toBeNull();
+    },
+  );
+
+  it('chooses no bank when the account comes after an empty bank list', async () => {
+    const page = withdrawPage();
+    page.banks.resolve(null);
+    await settle();
+    page.account.resolve(ACCOUNT);
+    await settle();
+    expect(screen.getByText('Pilih Bank')).toBeTruthy();
+    expect(page.value('Nomor Rekening')).toBe('1234567890');
+  });
+});
+
+describe('WithdrawPage submission', () => {
+  async function filled(withdraw: WithdrawKivpayApi['withdraw'], amount: string) {
+    const page = withdrawPage(withdraw);
+    page.banks.resolve([BCA, MANDIRI]);
+    page.account.resolve(ACCOUNT);
+    await settle();
+    await page.type('Berapa yang akan kamu tarik?', amount);
+    return page;
+  }
+  const submit = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+    await settle();
+  };
+
+  it('refuses 9.999 without a request and sends 10.000 as 10000, once, then closes with true', async () => {
+    const answer = deferred<true | string | false>();
+    const withdraw = jest.fn(() => answer.promise);
+    const page = await filled(withdraw, '9999');
+    await submit();
+    expect(screen.getByText('Nominal tidak boleh kurang dari 10.000')).toBeTruthy();
+    expect(withdraw).not.toHaveBeenCalled();
+    await page.type('Berapa yang akan kamu tarik?', '10000');
+    await submit();
+    await submit();
+    expect(withdraw).toHaveBeenCalledTimes(1);
+    expect(withdraw).toHaveBeenCalledWith('Putra Wibowo', '1234567890', 'KCP Menteng', 10000, BCA);
+    expect(screen.queryByText('Nominal tidak boleh kurang dari 10.000')).toBeNull();
+    answer.resolve(true);
+    await settle();
+    expect(page.done).toEqual([true]);
+  });
+
+  it.each([
+    ['the service message', 'Saldo tidak cukup', 'Saldo tidak cukup'],
+    ['no answer', false, 'Terjadi kesalahan dalam menyimpan data'],
+  ])('shows %p in the alert and stays open', async (_name, answer, text) => {
+    const page = await filled(
+      jest.fn(() => Promise.resolve(answer)),
+      '150000',
+    );
+    await submit();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(page.done).toEqual([]);
+    expect(page.value('Berapa yang akan kamu tarik?')).toBe('150.000');
+  });
+
+  it('keeps "Lanjut" disabled without a bank, even with every field filled', async () => {
+    const page = withdrawPage();
+    page.banks.resolve([]);
+    page.account.resolve(null);
+    await settle();
+    for (const label of ['Cabang', 'Nomor Rekening', 'Nama Pemilik Rekening']) {
+      await page.type(label, ' ');
+    }
+    await page.type('Berapa yang akan kamu tarik?', '50000');
+    await submit();
+    expect(page.withdraw).not.toHaveBeenCalled();
+    expect(screen.queryByText('Oops, ada yang salah nih')).toBeNull();
+  });
+});
+
+describe('WalletPage after a withdrawal', () => {
+  const deposit = (id: number, total: number) =>
+    Deposit.fromJson({ ID: id, Notes: `Transaksi ${id}`, Code: `T${id}`, Total: total });
+  const balanceOf = (value: number) => Balance.fromJson({ Balance: value, PendingBalance: 0 });
+
+  it('drops the answers asked for before an accepted withdrawal and asks history from 0 at once', async () => {
+    const balances: ReturnType<typeof deferred<Balance | null>>[] = [];
+    const pages: { start: number; answer: ReturnType<typeof deferred<Deposit[] | null>> }[] = [];
+    const kivpay: WalletKivpayApi = {
+      kivpayBalance: () => {
+        const answer = deferred<Balance | null>();
+        balances.push(answer);
+        return answer.promise;
+      },
+      history: (start) => {
+        const answer = deferred<Deposit[] | null>();
+        pages.push({ start, answer });
+        return answer.promise;
+      },
+    };
+    const withdrawn = deferred<unknown>();
+    render(
+      <WalletPage
+        kivpayApi={kivpay}
+        utilitiesApi={{ globalConfig: () => Promise.resolve(new GlobalConfig()) }}
+        openWithdraw={() => withdrawn.promise}
+      />,
+    );
+    await settle();
+    expect(pages.map((page) => page.start)).toEqual([0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tarik Saldo' }));
+    withdrawn.resolve(true);
+    await settle();
+    expect(pages.map((page) => page.start)).toEqual([0, 0]);
+    expect(balances).toHaveLength(2);
+
+    balances[1]!.resolve(balanceOf(1350000));
+    await settle();
+    balances[0]!.resolve(balanceOf(1500000));
+    pages[0]!.answer.resolve([deposit(1, 25000)]);
+    await settle();
+    pages[1]!.answer.resolve([deposit(2, -150000)]);
+    await settle();
+    expect(screen.getByText('Rp 1.350.000')).toBeTruthy();
+    expect(screen.getByText('-Rp 150.000')).toBeTruthy();
+    expect(screen.queryByText('+Rp 25.000')).toBeNull();
+  });
+
+  it('changes nothing when the withdrawal page is closed with back', async () => {
+    const history = jest.fn(() => Promise.resolve([deposit(1, 25000)]));
+    const kivpayBalance = jest.fn(() => Promise.resolve(balanceOf(1500000)));
+    render(
+      <WalletPage
+        kivpayApi={{ kivpayBalance, history }}
+        utilitiesApi={{ globalConfig: () => Promise.resolve(null) }}
+        openWithdraw={() => Promise.resolve(undefined)}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Tarik Saldo' }));
+    await settle();
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(kivpayBalance).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('+Rp 25.000')).toBeTruthy();
+  });
+});
