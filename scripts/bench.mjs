@@ -59,7 +59,9 @@ const historyRowRenders = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
 process.exit(
-  [firstPaint, requestLayer, categorySearch, countDownRenders, historyRowRenders].every((run) => run.status === 0)
+  [firstPaint, requestLayer, categorySearch, countDownRenders, historyRowRenders].every(
+    (run) => run.status === 0,
+  )
     ? 0
     : 1,
 );
