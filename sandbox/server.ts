@@ -15,6 +15,7 @@ import { isSignedWith } from './signature';
 import { SandboxState } from './state';
 import { placeholderPng } from './placeholderImage';
 import { serveStatic } from './staticFiles';
+import { serveWebsitePage } from './websitePages';
 
 const DEVELOPMENT_SETTINGS = JSON.parse(
   readFileSync(join(__dirname, '..', 'config', 'developmentSettings.json'), 'utf8'),
@@ -155,6 +156,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     if (!address.pathname.startsWith('/v1/')) {
+      if ((method === 'GET' || method === 'HEAD') && serveWebsitePage(address, state, response)) {
+        return;
+      }
       if (options.distDir && (method === 'GET' || method === 'HEAD')) {
         serveStatic(options.distDir, address.pathname, response);
       } else {

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
 import { ReferenceData } from './referenceData';
 
@@ -98,11 +99,21 @@ export class SandboxState {
   /** Each vendor's unread chat counts ("UnreadMessageCount", "UnreadChannelCount"). */
   unreadCounts: Map<number, JsonObject>;
   updateVerdict: UpdateVerdict = 'byBuild';
+  /** Notifications, balances, penalty notices and unseen ratings of the dashboard. */
+  dashboard: DashboardData;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
-    this.vendors = readFixture<JsonObject[]>(fixturesDir, 'vendors.json').map((entry) => {
+    // The dashboard's vendors sit in a file of their own, beside the sign-in ones.
+    const dashboardVendors = join(fixturesDir, 'dashboardVendors.json');
+    const entries = [
+      ...readFixture<JsonObject[]>(fixturesDir, 'vendors.json'),
+      ...(existsSync(dashboardVendors)
+        ? readFixture<JsonObject[]>(fixturesDir, 'dashboardVendors.json')
+        : []),
+    ];
+    this.vendors = entries.map((entry) => {
       const { VerificationCode: code, AccessToken: token, ...record } = entry;
       const id = Number(record.ID);
       this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
@@ -114,6 +125,7 @@ export class SandboxState {
     });
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
+    this.dashboard = new DashboardData(fixturesDir);
   }
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */

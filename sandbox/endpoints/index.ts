@@ -1,7 +1,9 @@
 import { catalogEndpoints } from './catalog';
 import { chatEndpoints } from './chat';
+import { dashboardEndpoints } from './dashboard';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
+import { notificationEndpoints } from './notification';
 import { orderEndpoints } from './order';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
@@ -14,4 +16,6 @@ export const ENDPOINTS: EndpointTable = {
   ...vendorEndpoints,
   ...orderEndpoints,
   ...chatEndpoints,
+  ...notificationEndpoints,
+  ...dashboardEndpoints,
 };

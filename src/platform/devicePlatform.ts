@@ -2,6 +2,7 @@ import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { ExpoAppIconBadge } from './expoAppIconBadge';
 import { ExpoAppInfo } from './expoAppInfo';
 import { ExpoImagePicker } from './expoImagePicker';
+import { ExpoLocation } from './expoLocation';
 import { ExpoFiles } from './expoFiles';
 import { ExpoSecureStore } from './expoSecureStore';
 import { ExpoSqlDatabaseOpener } from './expoSqlDatabase';
@@ -31,5 +32,6 @@ export function createDevicePlatform(): PlatformServices {
     appIconBadge: new ExpoAppIconBadge(),
     linkOpener: new ReactNativeLinkOpener(),
     backNavigation: new ReactNativeBackNavigation(),
+    location: new ExpoLocation(),
   };
 }

@@ -2,6 +2,7 @@ import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { BrowserBackNavigation } from './browserBackNavigation';
 import { BrowserFiles } from './browserFiles';
 import { BrowserHostLookup } from './browserHostLookup';
+import { BrowserLocation } from './browserLocation';
 import { ExpoAppInfo } from './expoAppInfo';
 import { ExpoImagePicker } from './expoImagePicker';
 import { ExpoSqlDatabaseOpener } from './expoSqlDatabase';
@@ -33,5 +34,6 @@ export function createDevicePlatform(): PlatformServices {
     appIconBadge: new FakeAppIconBadge(false),
     linkOpener: new ReactNativeLinkOpener(),
     backNavigation: new BrowserBackNavigation(),
+    location: new BrowserLocation(),
   };
 }

@@ -6,6 +6,7 @@ import { FakeGoogleSignIn } from './fakeGoogleSignIn';
 import { FakeHostLookup } from './fakeHostLookup';
 import { FakeImagePicker } from './fakeImagePicker';
 import { FakeLinkOpener } from './fakeLinkOpener';
+import { FakeLocation } from './fakeLocation';
 import { FakePushMessaging } from './fakePushMessaging';
 import { FakeSystemUi } from './fakeSystemUi';
 import { KeyValueSecureStore } from './keyValueSecureStore';
@@ -32,6 +33,7 @@ export interface FakePlatform extends PlatformServices {
   appIconBadge: FakeAppIconBadge;
   linkOpener: FakeLinkOpener;
   backNavigation: FakeBackNavigation;
+  location: FakeLocation;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -51,6 +53,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appIconBadge: new FakeAppIconBadge(),
     linkOpener: new FakeLinkOpener(),
     backNavigation: new FakeBackNavigation(),
+    location: new FakeLocation(),
     ...overrides,
   };
 }

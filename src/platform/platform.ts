@@ -8,6 +8,7 @@ import type { HostLookup } from './hostLookup';
 import type { ImagePicker } from './imagePicker';
 import type { KeyValueStore } from './keyValueStore';
 import type { LinkOpener } from './linkOpener';
+import type { Location } from './location';
 import type { PushMessaging } from './pushMessaging';
 import type { SecureStore } from './secureStore';
 import type { SqlDatabaseOpener } from './sqlDatabase';
@@ -29,6 +30,7 @@ export interface PlatformServices {
   appIconBadge: AppIconBadge;
   linkOpener: LinkOpener;
   backNavigation: BackNavigation;
+  location: Location;
 }
 
 let current: PlatformServices | undefined;

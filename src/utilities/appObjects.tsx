@@ -29,6 +29,11 @@ export class AppObjects {
     return (this.home ??= new HomeViewModels());
   }
 
+  /** Sets the notification model before its first lookup (tests give fake clients). */
+  set homeViewModels(model: HomeViewModels) {
+    this.home = model;
+  }
+
   get statisticViewModel(): StatisticViewModel {
     return (this.statistic ??= new StatisticViewModel());
   }
@@ -47,8 +52,15 @@ export class AppObjects {
 const AppObjectsContext = createContext<AppObjects | null>(null);
 
 /** Offers the app-wide objects to every page below; disposes them when it goes away. */
-export function AppObjectsProvider({ children }: { children: ReactNode }) {
-  const [objects] = useState(() => new AppObjects());
+export function AppObjectsProvider({
+  children,
+  objects: given,
+}: {
+  children: ReactNode;
+  /** Tests hand in objects made with their own clients. */
+  objects?: AppObjects;
+}) {
+  const [objects] = useState(() => given ?? new AppObjects());
   useEffect(() => () => objects.dispose(), [objects]);
   return <AppObjectsContext.Provider value={objects}>{children}</AppObjectsContext.Provider>;
 }

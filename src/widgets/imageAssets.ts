@@ -5,6 +5,8 @@ const IMAGE_ASSETS: Record<string, ImageSourcePropType> = {
   'assets/images/default_photo.png': require('../../assets/images/default_photo.png') as number,
   'assets/images/kivora_not_found.png':
     require('../../assets/images/kivora_not_found.png') as number,
+  'assets/images/notif_center_empty.png':
+    require('../../assets/images/notif_center_empty.png') as number,
 };
 
 /** The bundled picture of an asset path, or none for a path that is not bundled. */

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { loadHomeTabHomePage } from './dashboard/dashboardLoader';
 import type { KivoraHomePageState } from './kivoraHomePageState';
 
 /** A tab whose page is not in the app yet. */
@@ -8,10 +10,24 @@ function EmptyTabPage({ index }: { index: number }) {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`home-tab-page-${index}`} />;
 }
 
+// Each tab page is a chunk of its own, loaded when its tab is first shown.
+const HomeTabHomePage = lazy(loadHomeTabHomePage);
+
+/** The dashboard, tab 0. */
+function dashboardTab(state: KivoraHomePageState): ReactElement {
+  return (
+    <Suspense key={0} fallback={<EmptyTabPage index={0} />}>
+      <HomeTabHomePage fragmentHomeViewModel={state.fragmentHomeViewModel} />
+    </Suspense>
+  );
+}
+
 /**
  * The five tab pages by index: dashboard, orders, listings, chat, profile. Made once per run;
  * the dashboard takes the state's `fragmentHomeViewModel`, the profile its `onLogout`.
  */
-export function createHomeTabPages(_state: KivoraHomePageState): readonly ReactElement[] {
-  return [0, 1, 2, 3, 4].map((index) => <EmptyTabPage key={index} index={index} />);
+export function createHomeTabPages(state: KivoraHomePageState): readonly ReactElement[] {
+  return [0, 1, 2, 3, 4].map((index) =>
+    index === 0 ? dashboardTab(state) : <EmptyTabPage key={index} index={index} />,
+  );
 }

@@ -31,7 +31,9 @@ import { SingleScroll } from '../../widgets/singleScroll';
 import { StarRating } from '../../widgets/starRating';
 import { TopBar } from '../../widgets/topBar';
 import { useCountDownText } from '../../widgets/useCountDownText';
+import { Api } from '../../utilities/api';
 import { PhotoViewerPage } from '../photoViewerPage';
+import { WebviewPage } from '../webview/webviewPage';
 
 // A picture of its own, so that the viewer shows something without a network.
 const SAMPLE_PHOTO =
@@ -74,6 +76,10 @@ export function KitScreen() {
   const [radio, setRadio] = useState(0);
   const [pill, setPill] = useState(0);
   const [rating, setRating] = useState(3.5);
+  const [webview, setWebview] = useState<{ open: boolean; result: string }>({
+    open: false,
+    result: '',
+  });
   return (
     <View testID="kit-screen" style={styles.page}>
       <TopBar pageTitle="Kit" />
@@ -263,7 +269,29 @@ export function KitScreen() {
             <PhotoViewerPage images={[SAMPLE_PHOTO]} />
           </View>
         </Section>
+        <Section title="Web view">
+          <Pressable
+            testID="kit-open-webview"
+            accessibilityRole="button"
+            style={styles.trigger}
+            onPress={() => setWebview({ open: true, result: '' })}
+          >
+            <Text style={KTypography.f3Bold({ textColor: '#FFFFFF' })}>Buka paket poin</Text>
+          </Pressable>
+          <Text testID="kit-webview-result" style={[KTypography.f3Light(), styles.sectionTitle]}>
+            {webview.result}
+          </Text>
+        </Section>
       </SingleScroll>
+      {webview.open ? (
+        <View style={styles.webview}>
+          <WebviewPage
+            url={`${Api.getWebsiteUrl()}/poin/package`}
+            title="Paket Poin"
+            onClose={(result) => setWebview({ open: false, result })}
+          />
+        </View>
+      ) : null}
       {host}
     </View>
   );
@@ -282,6 +310,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   viewer: { height: 240 },
+  webview: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // The card sits at the foot of a dimmed page, as its route shows it.
   cardStage: { height: 300, backgroundColor: 'rgba(0, 0, 0, 0.54)', marginVertical: 8 },
 });

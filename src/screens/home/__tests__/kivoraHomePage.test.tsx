@@ -10,6 +10,11 @@ import { AppObjectsProvider } from '../../../utilities/appObjects';
 import { KivoraHomePage } from '../kivoraHomePage';
 import { KivoraHomePageState } from '../kivoraHomePageState';
 
+// The shell's tests leave the dashboard's chunk unloaded: the tab shows its placeholder.
+jest.mock('../dashboard/dashboardLoader', () => ({
+  loadHomeTabHomePage: () => new Promise(() => undefined),
+}));
+
 const VERIFIED = { ID: 7, Name: 'Sari', Phone: '081234567890', IsPhoneVerified: 1 };
 
 let fakes: FakePlatform;

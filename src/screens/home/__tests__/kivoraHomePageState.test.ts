@@ -72,7 +72,10 @@ async function start({
       return () => undefined;
     },
   });
-  state.homeViewModels = new HomeViewModels();
+  state.homeViewModels = new HomeViewModels({
+    notifApi: { fetchNotifCenter: async () => [new Notif()], deleteNotif: async () => null },
+    readNotifApi: { readNotif: async () => null },
+  });
   state.initState();
   await flush();
   const resume = async () => {
@@ -275,7 +278,9 @@ describe('tabs, sign-in and logout', () => {
 
   it('logout: tab 0 without a notification, a new login page, counters, badge and list reset', async () => {
     const { state } = await start();
-    state.homeViewModels?.listNotif.push(new Notif());
+    state.homeViewModels?.sinkControllerLoad.add(false);
+    await flush();
+    expect(state.homeViewModels?.listNotif).toHaveLength(1);
     state.onTabTapped(3);
     const notified = jest.fn();
     state.baseHomeViewModel.addListener(notified);
@@ -291,6 +296,7 @@ describe('tabs, sign-in and logout', () => {
     });
     expect(state.current.page).not.toEqual(before);
     expect(state.homeViewModels?.listNotif).toEqual([]);
+    expect(state.homeViewModels?.observableListNotif.hasValue).toBe(false);
     await flush();
     expect(fakes.appIconBadge.count).toBe(0);
   });
@@ -320,12 +326,15 @@ describe('tabs, sign-in and logout', () => {
 
   it('sign-in: old data goes, the push set-up runs again, the counts asked by the login page apply', async () => {
     const { state, apis } = await start({ signedIn: false });
-    state.homeViewModels?.listNotif.push(new Notif());
+    state.homeViewModels?.sinkControllerLoad.add(false);
+    await flush();
+    expect(state.homeViewModels?.listNotif).toHaveLength(1);
     fakes.appIconBadge.count = 9;
     await GlobalFunction.setSharedPreference('accessToken', 'token-2');
     const refresh = state.fetchNotificationCount();
     state.onLoggedIn(Vendor.fromJson(VERIFIED));
     expect(state.homeViewModels?.listNotif).toEqual([]);
+    expect(state.homeViewModels?.observableListNotif.hasValue).toBe(false);
     expect(state.current.page.kind).toBe('home');
     await refresh;
     await flush();

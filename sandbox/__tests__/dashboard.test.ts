@@ -1,0 +1,120 @@
+import type { RunningSandbox } from '../server';
+import { startSandbox } from '../server';
+import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
+import { call, signedHeaders } from './sandboxClient';
+import type { Body } from './sandboxClient';
+
+const SALT = 'sandboxk';
+const PENALTY_TOKEN = 'dash-verified-penalty';
+const ACTIVE_TOKEN = 'dash-verified-active';
+
+describe('the sandbox service behind the dashboard and the notification centre', () => {
+  let sandbox: RunningSandbox;
+
+  beforeEach(async () => {
+    sandbox = await startSandbox({ salt: SALT });
+  });
+
+  afterEach(() => sandbox.close());
+
+  async function send(
+    method: 'GET' | 'POST',
+    path: string,
+    params: Record<string, string>,
+  ): Promise<Body> {
+    const answer =
+      method === 'GET'
+        ? await call(`${sandbox.url}${path}?${new URLSearchParams(params)}`, sandbox.certificate, {
+            headers: signedHeaders(SALT),
+          })
+        : await call(`${sandbox.url}${path}?`, sandbox.certificate, {
+            method: 'POST',
+            headers: { ...signedHeaders(SALT), 'Content-Type': 'application/json; charset=utf-8' },
+            body: encodeEscapes(JSON.stringify(params)),
+          });
+    expect(answer.status).toBe(200);
+    return JSON.parse(decodeEscapes(answer.text)) as Body;
+  }
+
+  const search = (start: number, token = PENALTY_TOKEN) =>
+    send('GET', '/v1/notification/search', {
+      AccessToken: token,
+      Start: String(start),
+      Limit: '5',
+      IsVendor: '1',
+    });
+  const types = (body: Body) =>
+    (body.Notifications as { Type: string | null }[]).map((entry) => entry.Type);
+
+  it('pages the twelve notifications by "Start" and "Limit", newest first', async () => {
+    const pages = await Promise.all([0, 5, 10, 12].map((start) => search(start)));
+    expect(pages.map((page) => types(page).length)).toEqual([5, 5, 2, 0]);
+    const all = pages.flatMap(types);
+    for (const type of ['LISTING', 'WORKING_REMINDER', 'ORDER_TODAY', 'CHAT', 'ORDER']) {
+      expect(all).toContain(type);
+    }
+    expect(all).toEqual(expect.arrayContaining(['RATING', 'KIVORA_CHOICE', 'PROMO', null]));
+    expect((await search(0, ACTIVE_TOKEN)).Notifications).toEqual([]);
+    expect((await search(0, 'nobody'))._meta.code).toBe(400);
+  });
+
+  it('records read marks, deletes one entry and clears all with a "success" message', async () => {
+    const read = await send('POST', '/v1/notification/read', {
+      AccessToken: PENALTY_TOKEN,
+      Type: 'LISTING',
+      ItemID: '12',
+      StringKey: '',
+      IsVendor: '1',
+    });
+    expect(read._meta.code).toBe(200);
+    expect(sandbox.state.dashboard.reads).toEqual([
+      { vendorId: 201, type: 'LISTING', itemId: '12', stringKey: '' },
+    ]);
+    await send('POST', '/v1/notification/delete', {
+      AccessToken: PENALTY_TOKEN,
+      Type: 'LISTING',
+      ItemID: '12',
+      IsVendor: '1',
+    });
+    const remaining = [0, 5, 10].map((start) => search(start));
+    expect((await Promise.all(remaining)).flatMap(types)).toHaveLength(11);
+    const missing = await send('POST', '/v1/notification/read', {
+      AccessToken: PENALTY_TOKEN,
+      Type: 'LISTING',
+      ItemID: '12',
+      IsVendor: '1',
+    });
+    expect(missing._meta.message).toBe('Parameter StringKey wajib dikirim');
+    const clear = await send('POST', '/v1/notification/clear', {
+      AccessToken: PENALTY_TOKEN,
+      IsVendor: '1',
+    });
+    expect(clear._meta.message).toContain('success');
+    expect((await search(0)).Notifications).toEqual([]);
+  });
+
+  it('answers the balances, the penalty notice and the unseen rating per vendor', async () => {
+    const kivpay = await send('GET', '/v1/kivpay/balance', {
+      AccessToken: PENALTY_TOKEN,
+      IsVendor: '1',
+    });
+    const poin = await send('GET', '/v1/poin/balance', { AccessToken: PENALTY_TOKEN });
+    expect([kivpay.Balance, poin.Balance]).toEqual([1500000, 250]);
+    const penalty = await send('GET', '/v1/vendor/penaltyNotes', { AccessToken: PENALTY_TOKEN });
+    expect(penalty.Title).not.toBe('');
+    const none = await send('GET', '/v1/vendor/penaltyNotes', { AccessToken: ACTIVE_TOKEN });
+    expect([none.Title, none.Subtitle]).toEqual(['', '']);
+    const unseen = await send('POST', '/v1/rating/unseen', { AccessToken: ACTIVE_TOKEN });
+    expect(unseen.VendorRating).toMatchObject({ ID: 55 });
+    const noRating = await send('POST', '/v1/rating/unseen', { AccessToken: PENALTY_TOKEN });
+    expect(noRating).not.toHaveProperty('VendorRating');
+  });
+
+  it('serves the web-site pages with their finish links and records the query', async () => {
+    const answer = await call(`${sandbox.url}/poin/package?HideMenu=1`, sandbox.certificate);
+    expect(answer.text).toContain('href="/poin/finish');
+    expect(sandbox.state.dashboard.websiteVisits[0]?.query.get('HideMenu')).toBe('1');
+    const payment = await call(`${sandbox.url}/kpymt/pay`, sandbox.certificate);
+    expect(payment.text).toContain('href="/kpymt/finish');
+  });
+});

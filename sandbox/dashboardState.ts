@@ -1,0 +1,59 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { JsonObject } from './envelope';
+
+/** One vendor's entries of a per-vendor fixture; a fixture the directory lacks gives none. */
+function perVendorFixture<T>(dir: string, name: string): Map<number, T> {
+  const path = join(dir, name);
+  if (!existsSync(path)) return new Map();
+  const entries = JSON.parse(readFileSync(path, 'utf8')) as Record<string, T>;
+  return new Map(Object.entries(entries).map(([id, value]) => [Number(id), value]));
+}
+
+/** A read mark or a deletion as the service received it. */
+export interface NotificationCall {
+  vendorId: number;
+  type: string;
+  itemId: string;
+  stringKey?: string;
+}
+
+/** A visit of a web-site page, with the query it was opened with. */
+export interface WebsiteVisit {
+  path: string;
+  query: URLSearchParams;
+}
+
+/** The dashboard's data: notifications, balances, penalty notices and unseen ratings. */
+export class DashboardData {
+  /** Each vendor's notification centre, newest first. */
+  readonly notifications: Map<number, JsonObject[]>;
+  readonly balances: Map<number, { Kivpay?: JsonObject; Poin?: JsonObject }>;
+  readonly penaltyNotes: Map<number, JsonObject>;
+  /** The latest rating each vendor has not seen yet. */
+  readonly unseenRatings: Map<number, JsonObject>;
+  readonly reads: NotificationCall[] = [];
+  readonly deletes: NotificationCall[] = [];
+  readonly clears: number[] = [];
+  readonly websiteVisits: WebsiteVisit[] = [];
+
+  constructor(dir: string) {
+    this.notifications = perVendorFixture(dir, 'notifications.json');
+    this.balances = perVendorFixture(dir, 'balances.json');
+    this.penaltyNotes = perVendorFixture(dir, 'penaltyNotes.json');
+    this.unseenRatings = perVendorFixture(dir, 'unseenRatings.json');
+  }
+
+  notificationsOf(vendorId: number): JsonObject[] {
+    let list = this.notifications.get(vendorId);
+    if (!list) this.notifications.set(vendorId, (list = []));
+    return list;
+  }
+
+  /** A balance as the service answers it; 0 and 0 for a vendor without one. */
+  balanceOf(vendorId: number, kind: 'Kivpay' | 'Poin'): JsonObject {
+    const stored = this.balances.get(vendorId)?.[kind];
+    return stored ? structuredClone(stored) : { Balance: 0, PendingBalance: 0 };
+  }
+}

@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { createFakePlatform } from '../../../../platform/fakePlatform';
+import { FakeLocation } from '../../../../platform/fakeLocation';
+import { installPlatform } from '../../../../platform/platform';
+import type * as NavigatorRecorder from '../../../login/__tests__/navigatorRecorder';
+import { recorder as KivoraNavigator } from '../../../login/__tests__/navigatorRecorder';
+import type { DashboardOpeners } from '../dashboardOpeners';
+import { HomeTabHomePage } from '../homeTabHomePage';
+import { fakeServices, flush, renderInHome, VERIFIED } from './dashboardTestKit';
+
+jest.mock('../../../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('../../../../utilities/kivoraNavigator', () => ({
+  KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(
+    '../../../login/__tests__/navigatorRecorder',
+  ).recorder,
+}));
+
+const POSITION = { latitude: -6.2, longitude: 106.8 };
+const ORIGIN = { latitude: 0, longitude: 0 };
+
+function noOpeners(): DashboardOpeners {
+  return { wallet: jest.fn(), points: jest.fn(), closeAccount: null, unseenRating: jest.fn() };
+}
+
+async function open({
+  services = fakeServices(),
+  location = new FakeLocation(POSITION),
+  openers = noOpeners(),
+} = {}) {
+  const shown = renderInHome(
+    <HomeTabHomePage
+      fragmentHomeViewModel={services.fragmentHomeViewModel}
+      clients={services.clients}
+      location={location}
+      openers={openers}
+    />,
+    services.homeViewModels,
+  );
+  await flush();
+  await flush();
+  return { ...shown, services, location, openers };
+}
+
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  KivoraNavigator.reset();
+});
+
+describe('HomeTabHomePage opening', () => {
+  it('checks in twice and asks each other request once; balances go once per built body', async () => {
+    const services = fakeServices({
+      vendor: { ...VERIFIED, Status: 'PENALTY' },
+      closed: '2020-01-01 00:00:00',
+    });
+    const { rerender } = await open({ services });
+    expect(screen.getByText('Akunmu mendapat penalti')).toBeTruthy();
+    expect(screen.getByText('Rp 1.500.000')).toBeTruthy();
+    expect(screen.getByText('250 Poin')).toBeTruthy();
+    expect(screen.getByText('Bisnismu sedang tutup')).toBeTruthy();
+    const { times } = services;
+    expect([times('checkIn'), times('detail'), times('search'), times('slide')]).toEqual([
+      2, 2, 1, 1,
+    ]);
+    // Two check-ins, each building the body once and again after its penalty notice.
+    expect([times('penaltyNotes'), times('kivpay'), times('poin'), times('fetchVendor')]).toEqual([
+      2, 4, 4, 4,
+    ]);
+    expect(times('unseen')).toBe(1);
+    rerender();
+    await flush();
+    expect([times('kivpay'), times('fetchVendor'), times('search')]).toEqual([4, 4, 1]);
+  });
+
+  it('an active vendor: no penalty request or notice, no bar without a closing', async () => {
+    const { services } = await open({ services: fakeServices({ poin: null }) });
+    expect(services.times('penaltyNotes')).toBe(0);
+    expect(screen.queryByText('Akunmu mendapat penalti')).toBeNull();
+    expect(screen.queryByText('Bisnismu sedang tutup')).toBeNull();
+    // No point balance: the placeholder stays.
+    expect(screen.queryByTestId('point-figure')).toBeNull();
+    expect(screen.getByText('Rp 1.500.000')).toBeTruthy();
+  });
+
+  it.each([
+    ['a position', [POSITION], [POSITION, POSITION], 2],
+    ['none, asked again', [null, null, POSITION], [null, POSITION], 3],
+    ['0, 0 asked again', [ORIGIN, ORIGIN, POSITION], [ORIGIN, POSITION], 3],
+    ['a refusal', [new Error('denied')], [null, null], 3],
+  ])('check-ins with %s', async (_name, answers, sent, asks) => {
+    const location = new FakeLocation(...answers);
+    const { services } = await open({ location });
+    expect(services.calls.checkIn).toEqual(sent.map((position) => [position]));
+    expect(location.asks).toBe(asks);
+  });
+});
+
+describe('HomeTabHomePage bodies', () => {
+  it.each([
+    [
+      'NEW',
+      { ...VERIFIED, IsVerified: 0, StatusRequest: 'NEW' },
+      'Proses Verifikasi 1 Minggu',
+      false,
+    ],
+    [
+      'NONE',
+      { ...VERIFIED, IsVerified: 0, StatusRequest: 'NONE' },
+      'Halaman ini masih dikunci',
+      true,
+    ],
+    ['no record', null, 'Halaman ini masih dikunci', false],
+  ])('unverified, %s', async (_name, vendor, notice, button) => {
+    const { services } = await open({ services: fakeServices({ vendor }) });
+    expect(screen.getByTestId('dashboard-locked')).toBeTruthy();
+    expect(screen.getByText(notice, { exact: false })).toBeTruthy();
+    expect(screen.queryByText('Verifikasi Sekarang') !== null).toBe(button);
+    expect(services.times('kivpay')).toBe(0);
+  });
+
+  it('"Verifikasi Sekarang" reads the record again only when the checklist hands back true', async () => {
+    const services = fakeServices({
+      vendor: { ...VERIFIED, IsVerified: 0, StatusRequest: 'NONE' },
+    });
+    await open({ services });
+    KivoraNavigator.pushNamed.mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByText('Verifikasi Sekarang'));
+    await flush();
+    expect(KivoraNavigator.pushNamed).toHaveBeenCalledWith('register/infolistregister');
+    expect(services.times('detail')).toBe(2);
+    KivoraNavigator.pushNamed.mockResolvedValueOnce(true);
+    fireEvent.press(screen.getByText('Verifikasi Sekarang'));
+    await flush();
+    expect(services.times('detail')).toBe(3);
+  });
+
+  it('the card halves open only for a verified vendor; an unseen rating of id 0 opens nothing', async () => {
+    const openers = noOpeners();
+    await open({ openers });
+    fireEvent.press(screen.getByLabelText('Tarik dan Simpan'));
+    fireEvent.press(screen.getByLabelText('Kumpulkan'));
+    expect(
+      [openers.wallet, openers.points].map((fn) => (fn as jest.Mock).mock.calls.length),
+    ).toEqual([1, 1]);
+    expect(openers.unseenRating).not.toHaveBeenCalled();
+    const rated = noOpeners();
+    await open({ services: fakeServices({ rating: 55 }), openers: rated });
+    expect(rated.unseenRating).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,164 @@
+import type { KivpayApi } from '../../../api/kivpayApi';
+import type { PointApi } from '../../../api/pointApi';
+import type { RatingApi } from '../../../api/ratingApi';
+import type { DevicePosition, VendorApi } from '../../../api/vendorApi';
+import type { Balance } from '../../../models/balance';
+import type { Vendor } from '../../../models/vendor';
+import type { Location } from '../../../platform/location';
+import { ChangeNotifier } from '../../../utilities/changeNotifier';
+import { log } from '../../../utilities/log';
+import type { FragmentHomeViewModel } from '../../../view_models/home/fragmentHomeViewModel';
+import type { DashboardOpeners } from './dashboardOpeners';
+
+export interface DashboardClients {
+  vendorApi: Pick<VendorApi, 'checkIn' | 'detail' | 'penaltyNotes'>;
+  kivpayApi: Pick<KivpayApi, 'balance'>;
+  pointApi: Pick<PointApi, 'balance'>;
+  ratingApi: Pick<RatingApi, 'unseen'>;
+}
+
+/** The verified body, with the requests its card and bar were built with. */
+export interface VerifiedBody {
+  kind: 'verified';
+  vendor: Vendor;
+  penaltyTitle: string | null;
+  penaltySubtitle: string | null;
+  walletBalance: Promise<number>;
+  pointBalance: Promise<Balance | null>;
+  /** The record the bar about a closed business reads. */
+  closedVendor: Promise<Vendor | null>;
+}
+
+export type DashboardBody =
+  { kind: 'minimum' } | { kind: 'locked'; vendor: Vendor | null } | VerifiedBody;
+
+const MINIMUM: DashboardBody = { kind: 'minimum' };
+
+function isOrigin(position: DevicePosition | null): boolean {
+  return position !== null && position.latitude === 0 && position.longitude === 0;
+}
+
+/**
+ * The dashboard's state, made afresh each time the tab opens: the check-ins, the vendor record
+ * and the body built from them. The view rebuilds whenever it notifies.
+ */
+export class HomeTabHomeState extends ChangeNotifier {
+  position: DevicePosition | null = null;
+  vendor: Vendor | null = null;
+  penaltyTitle: string | null = null;
+  penaltySubtitle: string | null = null;
+  private built: DashboardBody | null = null;
+
+  constructor(
+    private readonly fragmentHomeViewModel: Pick<FragmentHomeViewModel, 'fetchVendor'>,
+    private readonly clients: DashboardClients,
+    private readonly location: Location,
+    private readonly openers: DashboardOpeners,
+  ) {
+    super();
+  }
+
+  /** What the page shows; the minimum body until a decision was made. */
+  get body(): DashboardBody {
+    return (this.built ??= MINIMUM);
+  }
+
+  private setBody(body: DashboardBody): void {
+    this.built = body;
+    this.notifyListeners();
+  }
+
+  /** The tab opened: one check-in at once, and the position asked for beside it. */
+  initState(): void {
+    void this.getVendor();
+    void this.getLocation();
+  }
+
+  /** The first frame is drawn: a second check-in, and the unseen rating. */
+  afterFirstFrame(): void {
+    this.built = MINIMUM;
+    void this.getVendor();
+    void this.getRating();
+  }
+
+  /** Checks in and reads the vendor record, then decides the body. */
+  async getVendor(): Promise<void> {
+    try {
+      if (this.position === null || isOrigin(this.position)) await this.getLocation();
+      this.vendor = await this.clients.vendorApi.checkIn(this.position);
+      this.vendor = await this.clients.vendorApi.detail();
+    } catch (error) {
+      log(`getVendor: ${String(error)}`);
+      return;
+    }
+    const vendor = this.vendor;
+    if (vendor?.isVerified) {
+      this.setBody(this.buildVerifiedPage(vendor));
+      if (vendor.status !== 'ACTIVE') void this.getPenaltyNotes();
+    } else {
+      this.setBody({ kind: 'locked', vendor });
+    }
+  }
+
+  /** The last known position; any failure counts as none. */
+  async getLocation(): Promise<void> {
+    try {
+      this.position = await this.location.lastKnownPosition();
+    } catch (error) {
+      log(`getLocation: ${String(error)}`);
+      this.position = null;
+      this.notifyListeners();
+    }
+  }
+
+  async getPenaltyNotes(): Promise<void> {
+    try {
+      const notes = await this.clients.vendorApi.penaltyNotes();
+      this.penaltyTitle = notes.Title;
+      this.penaltySubtitle = notes.Subtitle;
+    } catch (error) {
+      log(`penaltyNotes: ${String(error)}`);
+      return;
+    }
+    // A later check-in may have found the vendor no longer verified.
+    if (this.vendor?.isVerified) this.setBody(this.buildVerifiedPage(this.vendor));
+  }
+
+  async getRating(): Promise<void> {
+    try {
+      const rating = await this.clients.ratingApi.unseen();
+      if (rating && rating.id > 0) this.openers.unseenRating?.(rating);
+    } catch (error) {
+      log(`unseen rating: ${String(error)}`);
+    }
+  }
+
+  /** A new verified body: its balances and the bar's record are asked for now, once. */
+  buildVerifiedPage(vendor: Vendor): VerifiedBody {
+    return {
+      kind: 'verified',
+      vendor,
+      penaltyTitle: this.penaltyTitle,
+      penaltySubtitle: this.penaltySubtitle,
+      walletBalance: this.clients.kivpayApi.balance().catch(() => 0),
+      pointBalance: this.clients.pointApi.balance().catch(() => null),
+      closedVendor: this.fragmentHomeViewModel.fetchVendor().catch(() => null),
+    };
+  }
+
+  onWalletTap(): void {
+    if (this.vendor?.isVerified) this.openers.wallet?.();
+  }
+
+  onPointTap(): void {
+    if (this.vendor?.isVerified) this.openers.points?.();
+  }
+
+  /** "Buka Bisnis": once the page that reopens the business closes, the bar asks again. */
+  async onOpenBusiness(): Promise<void> {
+    const open = this.openers.closeAccount;
+    if (!open) return;
+    await open();
+    if (this.vendor?.isVerified) this.setBody(this.buildVerifiedPage(this.vendor));
+  }
+}

@@ -1,0 +1,194 @@
+import { useSyncExternalStore } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { DateFormatter } from '../../core_kit/packages/dateFormatter';
+import type { Notif } from '../../models/notif';
+import { useHomeViewModels } from '../../utilities/appObjects';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { log } from '../../utilities/log';
+import { KButton } from '../../widget_kit/components/kButton';
+import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
+import { KShimmer } from '../../widget_kit/components/kShimmer';
+import { KTypography } from '../../widget_kit/typography';
+import type { HomeViewModels } from '../../view_models/homeViewModels';
+import { EmptyStateImageWidget } from '../../widgets/emptyStateImageWidget';
+import { ItemListWidget } from '../../widgets/itemListWidget';
+import { useBaseHomeViewModel } from '../home/baseHomeViewModelContext';
+import { ClearNotifCenterWidget } from './clearNotifCenterWidget';
+import type { NotifOpenerRegistry } from './notifOpeners';
+import { notifOpeners, notifTypeOf } from './notifOpeners';
+import { SwipeToDeleteRow } from './swipeToDeleteRow';
+
+const CHOICE_ICON = require('../../../assets/icons/ic_kivorachoice.png') as number;
+const TRANSACTION_ICON = require('../../../assets/icons/ic_transaksi.png') as number;
+
+const TIME_GREY = '#84899F';
+const ICON_GREY = '#989898';
+
+/** Stable row keys by notification object, so a removed row takes its own state with it. */
+const rowKeys = new WeakMap<Notif, number>();
+let nextRowKey = 0;
+function rowKey(notif: Notif): number {
+  let key = rowKeys.get(notif);
+  if (key === undefined) rowKeys.set(notif, (key = nextRowKey++));
+  return key;
+}
+
+/** The latest published list of the app-wide model, or undefined before the first. */
+function useNotifList(homeViewModels: HomeViewModels): readonly Notif[] | undefined {
+  const stream = homeViewModels.observableListNotif;
+  return useSyncExternalStore(
+    (onChange) => stream.listen(() => onChange()),
+    () => stream.value,
+  );
+}
+
+/** "21/12/2026 09:15" of a notification, or "" without a time. */
+export function notifTimeText(notif: Notif): string {
+  if (!notif.created) return '';
+  return `${DateFormatter.simpleDateFormat(notif.created)} ${DateFormatter.shortTimeFormat(notif.created)}`;
+}
+
+/** The centre's text for a clear: only a message with "success" in lower case counts. */
+export function isClearSuccess(answer: unknown): boolean {
+  return typeof answer === 'string' && answer.includes('success');
+}
+
+export interface NotifCenterPageProps {
+  /** What a tap opens, by type; the app's registry unless a test gives its own. */
+  openers?: NotifOpenerRegistry;
+}
+
+/** The notification centre: the app-wide list with swipe-to-delete rows and "Clear". */
+export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps) {
+  const homeViewModels = useHomeViewModels();
+  const baseHomeViewModel = useBaseHomeViewModel();
+  const list = useNotifList(homeViewModels);
+
+  const onTap = async (notif: Notif) => {
+    const opener = openers.openerFor(notif);
+    if (!opener) return;
+    const type = notifTypeOf(notif.type);
+    if (opener.readMark && type !== undefined) {
+      homeViewModels.readNotifApi
+        .readNotif(type, notif.itemId)
+        .catch((error: unknown) => log(`readNotif: ${String(error)}`));
+    }
+    try {
+      await opener.open(notif, { baseHomeViewModel });
+    } catch (error) {
+      log(`open ${notif.type}: ${String(error)}`);
+    }
+  };
+
+  // The row that was swiped goes, wherever it now lies in the list.
+  const onDeleteListing = (notif: Notif) => {
+    const type = notifTypeOf(notif.type);
+    if (type !== undefined) void homeViewModels.deleteIndex(type, notif.itemId);
+    homeViewModels.removeNotif(notif);
+  };
+
+  const onClear = async () => {
+    const answer = await KivoraNavigator.push<string | null>(
+      new CardDialogPageRoute<string | null>((close) => <ClearNotifCenterWidget close={close} />),
+    );
+    if (isClearSuccess(answer)) homeViewModels.emptyNotifications();
+  };
+
+  return (
+    <View testID="notif-center" style={styles.centre}>
+      <View style={styles.heading}>
+        <Text style={[KTypography.f5Black(), styles.headingText]}>Notification Center</Text>
+        {KButton.nude(() => void onClear(), 'Clear', {
+          marginTop: false,
+          marginBottom: false,
+          marginLeft: false,
+          marginRight: false,
+        })}
+      </View>
+      {list === undefined ? (
+        <LoadingPlaceholder />
+      ) : list.length === 0 ? (
+        <EmptyStateImageWidget
+          image="assets/images/notif_center_empty.png"
+          title="Belum ada Notifikasi"
+          subtitle="Mulai terima transaksi dan cek semua notifikasi disini."
+        />
+      ) : (
+        <View>
+          {list.map((notif) => (
+            <SwipeToDeleteRow
+              key={rowKey(notif)}
+              testID="notif-row"
+              onDismissed={() => onDeleteListing(notif)}
+            >
+              <NotifRow notif={notif} onTap={() => void onTap(notif)} />
+            </SwipeToDeleteRow>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function NotifRow({ notif, onTap }: { notif: Notif; onTap: () => void }) {
+  const icon = notif.type === 'KIVORA_CHOICE' ? CHOICE_ICON : TRANSACTION_ICON;
+  return (
+    <ItemListWidget
+      widgetTitle={
+        <View style={styles.rowTitle}>
+          <View style={styles.iconCircle}>
+            <Image source={icon} style={styles.icon} resizeMode="contain" />
+          </View>
+          <Text style={[KTypography.f3Bold(), styles.title]} numberOfLines={1}>
+            {notif.title}
+          </Text>
+        </View>
+      }
+      subtitle={notif.message}
+      isBoldTitleTxt
+      isThreeLine
+      threeLine={
+        <Text style={KTypography.f2Light({ textColor: TIME_GREY })}>{notifTimeText(notif)}</Text>
+      }
+      onAction={onTap}
+    />
+  );
+}
+
+function LoadingPlaceholder() {
+  return (
+    <View testID="notif-center-loading" style={styles.loading}>
+      <KShimmer>
+        <View style={styles.loadingRow}>
+          <View style={styles.loadingCircle} />
+          <View>
+            <KShimmer.content width={60} />
+            <KShimmer.content width={150} />
+          </View>
+        </View>
+      </KShimmer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignSelf: 'stretch' },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  headingText: { flex: 1, marginLeft: 16 },
+  rowTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: ICON_GREY,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24 },
+  title: { flex: 1, marginLeft: 4, marginRight: 8 },
+  loading: { paddingHorizontal: 24 },
+  loadingRow: { flexDirection: 'row', alignItems: 'center' },
+  loadingCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { KTypography } from '../../widget_kit/typography';
+
+/** The share of its width a row must travel for the swipe to count. */
+export const DISMISS_THRESHOLD = 0.8;
+const DELETE_RED = '#FF3232';
+/** A drag shorter than this is left to the row's own tap. */
+const SLOP = 8;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface SwipeToDeleteRowProps {
+  children: ReactNode;
+  /** The swipe went far enough; the row has slid out. */
+  onDismissed: () => void;
+  testID?: string;
+}
+
+function isLeftwardDrag(_event: GestureResponderEvent, gesture: PanResponderGestureState) {
+  return gesture.dx < -SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy);
+}
+
+/** The row's gesture, made once; told the row's width and callback as they change. */
+function makeSwipe(setMoving: (moving: boolean) => void) {
+  const translateX = new Animated.Value(0);
+  const row = { width: 0, dismissed: false, onDismissed: () => {} };
+  const settle = (dx: number) => {
+    if (row.dismissed) return;
+    if (row.width > 0 && -dx >= DISMISS_THRESHOLD * row.width) {
+      row.dismissed = true;
+      Animated.timing(translateX, {
+        toValue: -row.width,
+        duration: 150,
+        useNativeDriver,
+      }).start(() => row.onDismissed());
+      return;
+    }
+    Animated.spring(translateX, { toValue: 0, useNativeDriver }).start(() => setMoving(false));
+  };
+  return {
+    translateX,
+    setWidth: (width: number) => {
+      row.width = width;
+    },
+    setOnDismissed: (onDismissed: () => void) => {
+      row.onDismissed = onDismissed;
+    },
+    responder: PanResponder.create({
+      onMoveShouldSetPanResponder: isLeftwardDrag,
+      // Taken from the row's own press handling once the drag is clearly sideways.
+      onMoveShouldSetPanResponderCapture: isLeftwardDrag,
+      onPanResponderGrant: () => setMoving(true),
+      onPanResponderMove: (_event, gesture) => translateX.setValue(Math.min(0, gesture.dx)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, gesture) => settle(gesture.dx),
+      onPanResponderTerminate: () => settle(0),
+    }),
+  };
+}
+
+/**
+ * A row that can be swiped from the end towards the start only. Past 0.8 of its width it slides
+ * out and reports it; a shorter swipe springs back. A red "Hapus" shows behind it while it moves.
+ */
+export function SwipeToDeleteRow({ children, onDismissed, testID }: SwipeToDeleteRowProps) {
+  const [moving, setMoving] = useState(false);
+  const [swipe] = useState(() => makeSwipe(setMoving));
+  useEffect(() => swipe.setOnDismissed(onDismissed), [swipe, onDismissed]);
+
+  return (
+    <View
+      testID={testID}
+      style={styles.frame}
+      onLayout={(event) => {
+        swipe.setWidth(event.nativeEvent.layout.width);
+      }}
+    >
+      {moving ? (
+        <View style={styles.background} testID="swipe-delete-background">
+          <Text style={KTypography.f2Bold({ textColor: '#FFFFFF' })}>Hapus</Text>
+        </View>
+      ) : null}
+      <Animated.View
+        style={[styles.content, { transform: [{ translateX: swipe.translateX }] }]}
+        {...swipe.responder.panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: DELETE_RED,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 8,
+  },
+  content: { backgroundColor: '#FFFFFF' },
+});
