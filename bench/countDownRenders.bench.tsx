@@ -7,6 +7,7 @@ import { Profiler, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { CountDown } from '../src/widgets/countDown';
+import { LiveCountDownWidget } from '../src/widgets/liveCountDownWidget';
 import { useCountDownText } from '../src/widgets/useCountDownText';
 
 const environment = process.env as Record<string, string | undefined>;
@@ -119,4 +120,30 @@ test('renders per second of a page holding a running countdown', async () => {
   ));
   // The goal: at most one render per shown change.
   for (const run of [seconds, fast]) expect(run.updates).toBeLessThanOrEqual(run.changes);
+});
+
+test('renders per second of the live-session countdown', async () => {
+  let renders = 0;
+  const onRender: ProfilerOnRenderCallback = () => {
+    renders += 1;
+  };
+  const started = Date.now();
+  const screen = render(
+    <Profiler id="live" onRender={onRender}>
+      <LiveCountDownWidget targetTime={new Date(started + 2 * 3_600_000)} withLabel />
+    </Profiler>,
+  );
+  const mounted = renders;
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  await new Promise((resolve) => setTimeout(resolve, RUN_MS));
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  const seconds = (Date.now() - started) / 1_000;
+  screen.unmount();
+  const updates = renders - mounted;
+  console.log(
+    `${'LiveCountDownWidget (hh:mm:ss)'.padEnd(34)} ${(updates / seconds).toFixed(1).padStart(6)} renders/s`,
+  );
+  // Its text changes once a second: one render for each second begun, at most.
+  expect(updates).toBeLessThanOrEqual(Math.ceil(seconds) + 1);
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
+import { ListingStore, readListingFixture } from './listingStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -101,6 +102,8 @@ export class SandboxState {
   updateVerdict: UpdateVerdict = 'byBuild';
   /** Notifications, balances, penalty notices and unseen ratings of the dashboard. */
   dashboard: DashboardData;
+  /** The vendors' listings and Zoom states. */
+  listings: ListingStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -114,6 +117,13 @@ export class SandboxState {
         : []),
     ];
     this.vendors = entries.map((entry) => {
+    const listingFixture = readListingFixture(fixturesDir);
+    const vendorEntries = [
+      ...readFixture<JsonObject[]>(fixturesDir, 'vendors.json'),
+      ...listingFixture.vendors,
+    ];
+    this.listings = new ListingStore(listingFixture);
+    this.vendors = vendorEntries.map((entry) => {
       const { VerificationCode: code, AccessToken: token, ...record } = entry;
       const id = Number(record.ID);
       this.verificationCodes.set(id, typeof code === 'string' ? code : newVerificationCode());
@@ -153,8 +163,9 @@ export class SandboxState {
       const vendor = this.vendorById(vendorId);
       const phone = typeof vendor?.Phone === 'string' ? vendor.Phone : '';
       const title = typeof vendor?.Title === 'string' ? vendor.Title : `vendor ${vendorId}`;
+      const verified = vendor?.IsPhoneVerified === 1 ? '' : ', not verified';
       notes.push(
-        `${title}: phone ${phone === '' ? 'missing' : `${phone}, not verified`}, ` +
+        `${title}: phone ${phone === '' ? 'missing' : `${phone}${verified}`}, ` +
           `access token ${accessToken}, code ${this.verificationCodes.get(vendorId) ?? ''}`,
       );
     }

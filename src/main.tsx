@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
 import { kitRequested, KitScreenLoader } from './screens/kit/kitGate';
+import { ListingEntryLoader, listingPageRequested } from './screens/newListing/listingTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -47,7 +48,9 @@ export function StartUpGate() {
     };
   }, []);
   if (!ready) return null;
-  return kitRequested() ? <KitScreenLoader /> : <KivoraApp />;
+  if (kitRequested()) return <KitScreenLoader />;
+  if (listingPageRequested()) return <ListingEntryLoader />;
+  return <KivoraApp />;
 }
 
 /** The entry routine. */

@@ -4,6 +4,7 @@ import { dashboardEndpoints } from './dashboard';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
 import { notificationEndpoints } from './notification';
+import { listingEndpoints } from './listing';
 import { orderEndpoints } from './order';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
@@ -18,4 +19,5 @@ export const ENDPOINTS: EndpointTable = {
   ...chatEndpoints,
   ...notificationEndpoints,
   ...dashboardEndpoints,
+  ...listingEndpoints,
 };

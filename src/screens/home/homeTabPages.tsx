@@ -18,6 +18,18 @@ function dashboardTab(state: KivoraHomePageState): ReactElement {
   return (
     <Suspense key={0} fallback={<EmptyTabPage index={0} />}>
       <HomeTabHomePage fragmentHomeViewModel={state.fragmentHomeViewModel} />
+// Each tab page is a chunk of its own, loaded when its tab is first shown (with RxJS).
+const HomeTabListingPage = lazy(() =>
+  import('../newListing/listingFragment').then((module) => ({
+    default: module.HomeTabListingPage,
+  })),
+);
+
+/** The listings, tab 2. */
+function listingsTab(): ReactElement {
+  return (
+    <Suspense key={2} fallback={<EmptyTabPage index={2} />}>
+      <HomeTabListingPage />
     </Suspense>
   );
 }
@@ -29,5 +41,8 @@ function dashboardTab(state: KivoraHomePageState): ReactElement {
 export function createHomeTabPages(state: KivoraHomePageState): readonly ReactElement[] {
   return [0, 1, 2, 3, 4].map((index) =>
     index === 0 ? dashboardTab(state) : <EmptyTabPage key={index} index={index} />,
+export function createHomeTabPages(_state: KivoraHomePageState): readonly ReactElement[] {
+  return [0, 1, 2, 3, 4].map((index) =>
+    index === 2 ? listingsTab() : <EmptyTabPage key={index} index={index} />,
   );
 }

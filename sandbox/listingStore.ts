@@ -1,0 +1,136 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Json, JsonObject } from './envelope';
+
+const SHIPPED_FIXTURES_DIR = join(__dirname, 'fixtures');
+const FIXTURE_NAME = 'listings.json';
+
+/** What a fixture listing says of itself, besides what the service answers. */
+interface StoredListing {
+  record: JsonObject;
+  /** The service's refusal text when the listing may not be deleted. */
+  refuseDelete: string | null;
+  /** The service answers the listing without its owner's record. */
+  withoutVendor: boolean;
+}
+
+/** The listings fixture: its vendors, their Zoom states and their listings by vendor ID. */
+export interface ListingFixture {
+  vendors: JsonObject[];
+  zoom: Record<string, string>;
+  listings: Record<string, JsonObject[]>;
+}
+
+function isObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readListingFixture(dir: string): ListingFixture {
+  const file = existsSync(join(dir, FIXTURE_NAME))
+    ? join(dir, FIXTURE_NAME)
+    : join(SHIPPED_FIXTURES_DIR, FIXTURE_NAME);
+  const parsed = JSON.parse(readFileSync(file, 'utf8')) as Json;
+  if (!isObject(parsed)) return { vendors: [], zoom: {}, listings: {} };
+  const vendors = Array.isArray(parsed.vendors) ? parsed.vendors.filter(isObject) : [];
+  const zoom = isObject(parsed.zoom)
+    ? Object.fromEntries(
+        Object.entries(parsed.zoom).filter((entry): entry is [string, string] => {
+          return typeof entry[1] === 'string';
+        }),
+      )
+    : {};
+  const listings: Record<string, JsonObject[]> = {};
+  if (isObject(parsed.listings)) {
+    for (const [id, list] of Object.entries(parsed.listings)) {
+      listings[id] = Array.isArray(list) ? list.filter(isObject) : [];
+    }
+  }
+  return { vendors, zoom, listings };
+}
+
+function stored(record: JsonObject): StoredListing {
+  const { _RefuseDelete: refusal, _NoVendor: noVendor, ...published } = record;
+  return {
+    record: published,
+    refuseDelete: typeof refusal === 'string' ? refusal : null,
+    withoutVendor: noVendor === true,
+  };
+}
+
+export interface ListingQuery {
+  type: string;
+  /** Drafts and listings not yet active too. */
+  all: boolean;
+  query: string;
+  categoryId: number;
+  cityId: number;
+}
+
+function categoryIds(record: JsonObject): number[] {
+  const category = record.Category;
+  if (!isObject(category)) return [];
+  const parent = category.Parent;
+  return [category.ID, isObject(parent) ? parent.ID : null].filter(
+    (id): id is number => typeof id === 'number',
+  );
+}
+
+function matches(record: JsonObject, query: ListingQuery): boolean {
+  if (query.type !== '' && record.Type !== query.type) return false;
+  if (!query.all && record.IsActive !== 1) return false;
+  if (query.query !== '') {
+    const title = typeof record.CustomTitle === 'string' ? record.CustomTitle : '';
+    if (!title.toLowerCase().includes(query.query.toLowerCase())) return false;
+  }
+  if (query.categoryId !== 0 && !categoryIds(record).includes(query.categoryId)) return false;
+  if (query.cityId !== 0) {
+    const regions = Array.isArray(record.Regions) ? record.Regions : [];
+    if (!regions.includes(query.cityId)) return false;
+  }
+  return true;
+}
+
+/** Each vendor's listings in the order the service lists them, changed by deletions. */
+export class ListingStore {
+  private readonly byVendor = new Map<number, StoredListing[]>();
+  private readonly zoom = new Map<number, string>();
+  /** The listing IDs asked to be deleted, in order, refused ones too. */
+  readonly deletions: number[] = [];
+
+  constructor(fixture: ListingFixture) {
+    for (const [id, list] of Object.entries(fixture.listings)) {
+      this.byVendor.set(Number(id), list.map(stored));
+    }
+    for (const [id, state] of Object.entries(fixture.zoom)) this.zoom.set(Number(id), state);
+  }
+
+  /** The vendor's Zoom account state as the service names it; "" when it has none. */
+  zoomOf(vendorId: number): string {
+    return this.zoom.get(vendorId) ?? '';
+  }
+
+  /** The matching listings, each with its owner's record unless the fixture leaves it out. */
+  search(vendor: JsonObject, query: ListingQuery): JsonObject[] {
+    const own = this.byVendor.get(Number(vendor.ID)) ?? [];
+    return own
+      .filter((entry) => matches(entry.record, query))
+      .map((entry) => {
+        const record = structuredClone(entry.record);
+        if (!entry.withoutVendor) record.Vendor = structuredClone(vendor);
+        return record;
+      });
+  }
+
+  /** Deletes the vendor's listing; the refusal text when it may not, or it is not the vendor's. */
+  delete(vendorId: number, listingId: number): string | null {
+    this.deletions.push(listingId);
+    const own = this.byVendor.get(vendorId) ?? [];
+    const index = own.findIndex((entry) => entry.record.ID === listingId);
+    if (index < 0) return 'Listing tidak ditemukan';
+    const refusal = own[index]!.refuseDelete;
+    if (refusal !== null) return refusal;
+    own.splice(index, 1);
+    return null;
+  }
+}

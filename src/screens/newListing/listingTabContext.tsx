@@ -1,0 +1,65 @@
+import { createContext, useContext } from 'react';
+
+import type { UtilitiesApi } from '../../api/utilitiesApi';
+import type { VendorApi } from '../../api/vendorApi';
+import type { Listing } from '../../models/listing';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import type { ViewContext } from '../../utilities/viewContext';
+import type { ListingViewModel } from '../../view_models/listingViewModel';
+
+/** The pages the listings tab and its cards open; each gives what the page closed with. */
+export interface ListingOpeners {
+  /** The listing form for a new listing. */
+  addListing(viewModel: ListingViewModel): Promise<Listing | undefined>;
+  /** The listing form's second step for the card's listing, or a copy of it. */
+  editListing(
+    listing: Listing,
+    viewModel: ListingViewModel,
+    isDuplicate: boolean | undefined,
+  ): Promise<Listing | undefined>;
+  /** The sessions of a live listing. */
+  setSession(listing: Listing): Promise<unknown>;
+  /** The verification checklist. */
+  accountProgress(): Promise<unknown>;
+}
+
+/** The listing form is not in the app yet: its openers open nothing. */
+export const defaultListingOpeners: ListingOpeners = {
+  addListing: () => Promise.resolve(undefined),
+  editListing: () => Promise.resolve(undefined),
+  setSession: (listing) => KivoraNavigator.pushNamed('listing/setsession', listing),
+  accountProgress: () => KivoraNavigator.pushNamed('register/infolistregister'),
+};
+
+export type ListingTabVendorApi = Pick<VendorApi, 'detail' | 'checkZoom'>;
+export type ListingTabUtilitiesApi = Pick<UtilitiesApi, 'globalConfig' | 'regions'>;
+
+/** What the tab's elements make and open; tests give their own. */
+export interface ListingTabDeps {
+  openers: ListingOpeners;
+  newVendorApi: () => ListingTabVendorApi;
+  newUtilitiesApi: () => ListingTabUtilitiesApi;
+  newListingViewModel: () => ListingViewModel;
+}
+
+export const ListingTabDepsContext = createContext<ListingTabDeps | null>(null);
+
+export function useListingTabDeps(): ListingTabDeps {
+  const deps = useContext(ListingTabDepsContext);
+  if (!deps) throw new Error('The listings tab offers its dependencies above its elements');
+  return deps;
+}
+
+/** The tab's view model and page context, offered to the list and its cards. */
+export interface ListingTabScope {
+  viewModel: ListingViewModel;
+  context: ViewContext;
+}
+
+export const ListingTabScopeContext = createContext<ListingTabScope | null>(null);
+
+export function useListingTabScope(): ListingTabScope {
+  const scope = useContext(ListingTabScopeContext);
+  if (!scope) throw new Error('The listings tab offers its view model above its cards');
+  return scope;
+}
