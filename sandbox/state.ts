@@ -108,18 +108,14 @@ export class SandboxState {
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
+    const listingFixture = readListingFixture(fixturesDir);
     // The dashboard's vendors sit in a file of their own, beside the sign-in ones.
     const dashboardVendors = join(fixturesDir, 'dashboardVendors.json');
-    const entries = [
+    const vendorEntries = [
       ...readFixture<JsonObject[]>(fixturesDir, 'vendors.json'),
       ...(existsSync(dashboardVendors)
         ? readFixture<JsonObject[]>(fixturesDir, 'dashboardVendors.json')
         : []),
-    ];
-    this.vendors = entries.map((entry) => {
-    const listingFixture = readListingFixture(fixturesDir);
-    const vendorEntries = [
-      ...readFixture<JsonObject[]>(fixturesDir, 'vendors.json'),
       ...listingFixture.vendors,
     ];
     this.listings = new ListingStore(listingFixture);

@@ -12,18 +12,20 @@ function EmptyTabPage({ index }: { index: number }) {
 
 // Each tab page is a chunk of its own, loaded when its tab is first shown.
 const HomeTabHomePage = lazy(loadHomeTabHomePage);
+const HomeTabListingPage = lazy(() =>
+  import('../newListing/listingFragment').then((module) => ({
+    default: module.HomeTabListingPage,
+  })),
+);
 
 /** The dashboard, tab 0. */
 function dashboardTab(state: KivoraHomePageState): ReactElement {
   return (
     <Suspense key={0} fallback={<EmptyTabPage index={0} />}>
       <HomeTabHomePage fragmentHomeViewModel={state.fragmentHomeViewModel} />
-// Each tab page is a chunk of its own, loaded when its tab is first shown (with RxJS).
-const HomeTabListingPage = lazy(() =>
-  import('../newListing/listingFragment').then((module) => ({
-    default: module.HomeTabListingPage,
-  })),
-);
+    </Suspense>
+  );
+}
 
 /** The listings, tab 2. */
 function listingsTab(): ReactElement {
@@ -39,10 +41,9 @@ function listingsTab(): ReactElement {
  * the dashboard takes the state's `fragmentHomeViewModel`, the profile its `onLogout`.
  */
 export function createHomeTabPages(state: KivoraHomePageState): readonly ReactElement[] {
-  return [0, 1, 2, 3, 4].map((index) =>
-    index === 0 ? dashboardTab(state) : <EmptyTabPage key={index} index={index} />,
-export function createHomeTabPages(_state: KivoraHomePageState): readonly ReactElement[] {
-  return [0, 1, 2, 3, 4].map((index) =>
-    index === 2 ? listingsTab() : <EmptyTabPage key={index} index={index} />,
-  );
+  return [0, 1, 2, 3, 4].map((index) => {
+    if (index === 0) return dashboardTab(state);
+    if (index === 2) return listingsTab();
+    return <EmptyTabPage key={index} index={index} />;
+  });
 }
