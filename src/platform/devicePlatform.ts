@@ -11,6 +11,7 @@ import { FirebaseAnalytics } from './firebaseAnalytics';
 import { FirebasePushMessaging } from './firebasePushMessaging';
 import { NetworkHostLookup } from './networkHostLookup';
 import { NativeGoogleSignIn } from './nativeGoogleSignIn';
+import { ExpoClipboard } from './expoClipboard';
 import type { PlatformServices } from './platform';
 import { ReactNativeBackNavigation } from './reactNativeBackNavigation';
 import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
@@ -33,5 +34,6 @@ export function createDevicePlatform(): PlatformServices {
     linkOpener: new ReactNativeLinkOpener(),
     backNavigation: new ReactNativeBackNavigation(),
     location: new ExpoLocation(),
+    clipboard: new ExpoClipboard(),
   };
 }

@@ -12,6 +12,7 @@ import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakePushMessaging } from './fakePushMessaging';
 import { KeyValueSecureStore } from './keyValueSecureStore';
 import { NoGoogleSignIn } from './noGoogleSignIn';
+import { ExpoClipboard } from './expoClipboard';
 import type { PlatformServices } from './platform';
 import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
 
@@ -35,5 +36,6 @@ export function createDevicePlatform(): PlatformServices {
     linkOpener: new ReactNativeLinkOpener(),
     backNavigation: new BrowserBackNavigation(),
     location: new BrowserLocation(),
+    clipboard: new ExpoClipboard(),
   };
 }

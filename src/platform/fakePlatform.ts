@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeBackNavigation } from './fakeBackNavigation';
+import { FakeClipboard } from './fakeClipboard';
 import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakeAppInfo } from './fakeAppInfo';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
@@ -34,6 +35,7 @@ export interface FakePlatform extends PlatformServices {
   linkOpener: FakeLinkOpener;
   backNavigation: FakeBackNavigation;
   location: FakeLocation;
+  clipboard: FakeClipboard;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -54,6 +56,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     linkOpener: new FakeLinkOpener(),
     backNavigation: new FakeBackNavigation(),
     location: new FakeLocation(),
+    clipboard: new FakeClipboard(),
     ...overrides,
   };
 }

@@ -2,6 +2,7 @@ import type { Analytics } from './analytics';
 import type { AppIconBadge } from './appIconBadge';
 import type { AppInfo } from './appInfo';
 import type { BackNavigation } from './backNavigation';
+import type { Clipboard } from './clipboard';
 import type { Files } from './files';
 import type { GoogleSignIn } from './googleSignIn';
 import type { HostLookup } from './hostLookup';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   linkOpener: LinkOpener;
   backNavigation: BackNavigation;
   location: Location;
+  clipboard: Clipboard;
 }
 
 let current: PlatformServices | undefined;

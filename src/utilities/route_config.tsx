@@ -14,6 +14,7 @@ import { Vendor } from '../models/vendor';
 import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import { RegisterViewModel } from '../view_models/registerViewModel';
+import { allCustomerListPage, liveDetailOrderPage } from '../screens/order/orderRouteRows';
 import { AnalyticsScreen } from './analyticsScreen';
 import { log } from './log';
 import type { PageRoute } from './pageRoute';
@@ -346,7 +347,11 @@ export const routeTable = {
     page: null,
   }),
   // OrderLiveDetailPage with the live session.
-  'listing/live_detail_order': row({ argument: typed(isInvoiceLive), result: 'any', page: null }),
+  'listing/live_detail_order': row({
+    argument: typed(isInvoiceLive),
+    result: 'any',
+    page: liveDetailOrderPage,
+  }),
   // AllCustomerOrderPage with the session's orders and the live session.
   'listing/all_customer_list': row({
     argument: template<{ orders: readonly Invoice[]; invoiceLive: InvoiceLive }>(
@@ -354,7 +359,7 @@ export const routeTable = {
       'invoiceLive',
     ),
     result: 'any',
-    page: null,
+    page: allCustomerListPage,
   }),
   // SessionListPage with the day's sessions (the very list, which the page edits) and the listing.
   'listing/list_sessions': row({

@@ -44,3 +44,15 @@ export function StarBorderIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+/** A cross, the close button of pages that slide over their opener. */
+export function CloseIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

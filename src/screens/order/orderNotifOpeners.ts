@@ -1,0 +1,39 @@
+import type { Notif } from '../../models/notif';
+import { NotifType } from '../../models/notifType';
+import type { NotifOpener, NotifOpenerRegistry } from '../notif_center/notifOpeners';
+import { invoiceOfReference, openOrderDetail } from './orderPages';
+
+/** The order of a notification: its item id and, as string key, its number. */
+function orderOf(notif: Notif) {
+  return invoiceOfReference(notif.itemId, notif.stringKey);
+}
+
+async function reloadHomeCounts(): Promise<void> {
+  const { KivoraHomePage } = await import('../home/kivoraHomePage');
+  KivoraHomePage.reloadNotificationCount();
+}
+
+/** An order notice: the page marks it read itself; the counters are re-read once it closes. */
+function orderNoticeOpener(type: NotifType): NotifOpener {
+  return {
+    readMark: false,
+    open: async (notif) => {
+      await openOrderDetail(orderOf(notif), { typeNotif: type });
+      await reloadHomeCounts();
+    },
+  };
+}
+
+/** A rating notice opens the rated order; the centre marks it read first. */
+export const ratingOpener: NotifOpener = {
+  readMark: true,
+  open: (notif) => {
+    void openOrderDetail(orderOf(notif));
+  },
+};
+
+export function registerOrderNotifOpeners(registry: NotifOpenerRegistry): void {
+  registry.register(NotifType.ORDER, orderNoticeOpener(NotifType.ORDER));
+  registry.register(NotifType.WORKING_REMINDER, orderNoticeOpener(NotifType.WORKING_REMINDER));
+  registry.register(NotifType.RATING, ratingOpener);
+}
