@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
 import { ListingStore, readListingFixture } from './listingStore';
+import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -104,11 +105,14 @@ export class SandboxState {
   dashboard: DashboardData;
   /** The vendors' listings and Zoom states. */
   listings: ListingStore;
+  /** The orders the order pages open, with their equipment and live sessions. */
+  orderDetails: OrderDetailStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
+    const orderFixture = readOrderDetailFixture(fixturesDir);
     // The dashboard's vendors sit in a file of their own, beside the sign-in ones.
     const dashboardVendors = join(fixturesDir, 'dashboardVendors.json');
     const vendorEntries = [
@@ -117,7 +121,9 @@ export class SandboxState {
         ? readFixture<JsonObject[]>(fixturesDir, 'dashboardVendors.json')
         : []),
       ...listingFixture.vendors,
+      ...orderFixture.vendors,
     ];
+    this.orderDetails = new OrderDetailStore(orderFixture);
     this.listings = new ListingStore(listingFixture);
     this.vendors = vendorEntries.map((entry) => {
       const { VerificationCode: code, AccessToken: token, ...record } = entry;

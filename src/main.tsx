@@ -5,6 +5,7 @@ import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
 import { kitRequested, KitScreenLoader } from './screens/kit/kitGate';
 import { ListingEntryLoader, listingPageRequested } from './screens/newListing/listingTestEntry';
+import { OrderEntryLoader, orderPageRequested } from './screens/order/orderTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -50,6 +51,8 @@ export function StartUpGate() {
   if (!ready) return null;
   if (kitRequested()) return <KitScreenLoader />;
   if (listingPageRequested()) return <ListingEntryLoader />;
+  const orderNumber = orderPageRequested();
+  if (orderNumber !== null) return <OrderEntryLoader invoiceNumber={orderNumber} />;
   return <KivoraApp />;
 }
 

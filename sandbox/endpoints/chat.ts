@@ -3,7 +3,7 @@ import { ok } from '../envelope';
 import type { SandboxRequest } from '../requestParsing';
 import type { SandboxState } from '../state';
 import type { EndpointTable } from './endpointTable';
-import { answering, vendorSide } from './refusal';
+import { answering, refuse, required, vendorSide } from './refusal';
 import { signedInVendor, vendorId } from './session';
 
 // Unread messages and the channels that hold them, for the chat badge and the app-icon badge.
@@ -13,6 +13,24 @@ function unreadCount({ params }: SandboxRequest, state: SandboxState): SandboxRe
   return ok(state.unreadCountOf(vendorId(vendor)));
 }
 
+// The channel between the vendor and a customer: the same one for the same pair.
+function createChannel({ params }: SandboxRequest, state: SandboxState): SandboxResponse {
+  const vendor = signedInVendor(params, state);
+  const memberId = required(params, 'MemberID');
+  vendorSide(params);
+  if (!/^[1-9][0-9]*$/.test(memberId)) return refuse('MemberID tidak valid');
+  const id = vendorId(vendor);
+  return ok({
+    Channel: {
+      ChannelUrl: `sendbird_group_channel_${id}_${memberId}`,
+      Name: `Vendor ${id} - Member ${memberId}`,
+      MemberID: Number(memberId),
+      UnreadMessageCount: 0,
+    },
+  });
+}
+
 export const chatEndpoints: EndpointTable = {
   'POST /v1/chat/unreadCount': answering(unreadCount),
+  'POST /v1/chat/createChannel': answering(createChannel),
 };
