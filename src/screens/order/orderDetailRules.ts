@@ -141,9 +141,13 @@ const REJECTERS: ReadonlyMap<string, string> = new Map([
   ['SYSTEM', 'Sistem'],
 ]);
 
-/** "Ditolak Member", "Ditolak Vendor", "Ditolak Sistem"; "Ditolak " for any other party. */
+/**
+ * "Ditolak Member", "Ditolak Vendor", "Ditolak Sistem"; "Ditolak " for any other party. An
+ * order read without "RejectType" holds "", which is the system's doing.
+ */
 export function rejectTitle(rejectType: string): string {
-  return 'Ditolak {type}'.replace('{type}', REJECTERS.get(rejectType) ?? '');
+  const party = rejectType === '' ? 'SYSTEM' : rejectType;
+  return 'Ditolak {type}'.replace('{type}', REJECTERS.get(party) ?? '');
 }
 
 /** The report box's title and text, or null while no complaint is open. */
