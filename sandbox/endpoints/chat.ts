@@ -20,12 +20,18 @@ function createChannel({ params }: SandboxRequest, state: SandboxState): Sandbox
   vendorSide(params);
   if (!/^[1-9][0-9]*$/.test(memberId)) return refuse('MemberID tidak valid');
   const id = vendorId(vendor);
+  // The address holds the customer's user id (40 characters), a separator and the vendor's.
+  const customer = `member${memberId}`.padEnd(40, '0');
+  const vendorUser = `vendor${id}`;
   return ok({
     Channel: {
-      ChannelUrl: `sendbird_group_channel_${id}_${memberId}`,
-      Name: `Vendor ${id} - Member ${memberId}`,
-      MemberID: Number(memberId),
-      UnreadMessageCount: 0,
+      channel_url: `${customer}_${vendorUser}`,
+      name: `Vendor ${id} - Member ${memberId}`,
+      unread_message_count: 0,
+      members: [
+        { user_id: customer, nickname: `Member ${memberId}` },
+        { user_id: vendorUser, nickname: `Vendor ${id}` },
+      ],
     },
   });
 }
