@@ -93,6 +93,7 @@ export function AllCustomerOrderPage({ invoiceLive, orderApi }: AllCustomerOrder
     <View testID="all-customer-orders" style={[styles.page, { paddingTop: insets.top }]}>
       <TopBar />
       <FlatList
+        testID="participant-list"
         style={styles.grow}
         contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
         data={orders}
