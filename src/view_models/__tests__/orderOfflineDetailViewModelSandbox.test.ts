@@ -164,10 +164,11 @@ describe('an opportunity', () => {
     model.start();
     expect(model.equipments$.value).toBe('pending');
     const equipments = await settled(model);
-    expect(equipments !== 'none' && equipments.map((item) => item.title)).toEqual([
-      'Vacuum',
-      'Alat pel',
-    ]);
+    expect(
+      Array.isArray(equipments)
+        ? equipments.map((item: { title: string }) => item.title)
+        : equipments,
+    ).toEqual(['Vacuum', 'Alat pel']);
   });
 
   it('asks nothing without a vendor and shows no equipment instead of a lasting shimmer', async () => {
