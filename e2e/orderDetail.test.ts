@@ -90,6 +90,12 @@ function readMarks(from: number): string[] {
     .map((read) => read.type);
 }
 
+/** "hh:mm:ss" in seconds. */
+function seconds(text: string): number {
+  const [hours = 0, minutes = 0, secs = 0] = text.split(':').map(Number);
+  return hours * 3600 + minutes * 60 + secs;
+}
+
 const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: join(RESULTS_DIR, `order-${name}.png`) });
 
@@ -136,13 +142,18 @@ test('orders opened as a notification opens them: boxes by status, two loads, on
       for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor();
       await until(() => readMarks(marks).length > 0, `the read mark of ${number}`);
       if (number === 'INV/DTL/NEW') {
+        // The clock runs on from 09:00; the deadline is 11:30.
         const deadline = page.getByTestId('order-deadline');
-        assert.equal(await deadline.textContent(), '02:30:00');
-        await page.clock.runFor(2_000);
+        const first = seconds((await deadline.textContent()) ?? '');
+        assert.ok(first <= 150 * 60 && first > 149 * 60, `deadline ${first} s`);
+        await page.clock.runFor(5_000);
         await page.waitForFunction(
-          () =>
-            document.querySelector('[data-testid="order-deadline"]')?.textContent === '02:29:58',
-          undefined,
+          (shown) => {
+            const text = document.querySelector('[data-testid="order-deadline"]')?.textContent;
+            const [h = 0, m = 0, s = 0] = (text ?? '').split(':').map(Number);
+            return h * 3600 + m * 60 + s <= shown - 5;
+          },
+          first,
           { timeout: LOAD_TIMEOUT },
         );
       }
