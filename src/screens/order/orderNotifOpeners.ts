@@ -8,18 +8,19 @@ function orderOf(notif: Notif) {
   return invoiceOfReference(notif.itemId, notif.stringKey);
 }
 
+// Loaded at the call: the home shell's module imports the notification centre's.
 async function reloadHomeCounts(): Promise<void> {
   const { KivoraHomePage } = await import('../home/kivoraHomePage');
   KivoraHomePage.reloadNotificationCount();
 }
 
 /** An order notice: the page marks it read itself; the counters are re-read once it closes. */
-function orderNoticeOpener(type: NotifType): NotifOpener {
+function orderNoticeOpener(type: NotifType, reloadCounts: () => Promise<void>): NotifOpener {
   return {
     readMark: false,
     open: async (notif) => {
       await openOrderDetail(orderOf(notif), { typeNotif: type });
-      await reloadHomeCounts();
+      await reloadCounts();
     },
   };
 }
@@ -32,8 +33,13 @@ export const ratingOpener: NotifOpener = {
   },
 };
 
-export function registerOrderNotifOpeners(registry: NotifOpenerRegistry): void {
-  registry.register(NotifType.ORDER, orderNoticeOpener(NotifType.ORDER));
-  registry.register(NotifType.WORKING_REMINDER, orderNoticeOpener(NotifType.WORKING_REMINDER));
+/** Registers the order openers; `reloadCounts` re-reads the home's counters. */
+export function registerOrderNotifOpeners(
+  registry: NotifOpenerRegistry,
+  reloadCounts: () => Promise<void> = reloadHomeCounts,
+): void {
+  for (const type of [NotifType.ORDER, NotifType.WORKING_REMINDER]) {
+    registry.register(type, orderNoticeOpener(type, reloadCounts));
+  }
   registry.register(NotifType.RATING, ratingOpener);
 }

@@ -35,7 +35,7 @@ const line = (title: string, price: number, quantity: number, flags: object = {}
   ...flags,
 });
 
-const order = (json: object) => Invoice.fromJson({ Number: 'INV/DTL/T', ...json } as never);
+const order = (json: object) => Invoice.fromJson({ Number: 'INV/DTL/T', ...json });
 
 describe('sections by status', () => {
   const tail = ['schedule', 'paymentInfo', 'additionalInfo'];

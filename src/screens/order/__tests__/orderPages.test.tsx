@@ -223,13 +223,13 @@ describe('the offline page', () => {
 });
 
 function session(json: object): Session {
-  return Session.fromJson({ ID: 8101, ...json } as never);
+  return Session.fromJson({ ID: 8101, ...json });
 }
 
 function invoiceLive(sessionJson: object): InvoiceLive {
   const live = new InvoiceLive();
   live.session = session(sessionJson);
-  live.listing = Listing.fromJson(liveListing as never);
+  live.listing = Listing.fromJson(liveListing);
   return live;
 }
 
