@@ -92,6 +92,7 @@ export function OrderLiveDetailPage({ invoiceLive, orderApi }: OrderLiveDetailPa
   const running = session?.isLive ?? false;
   const ended = session?.isDone ?? false;
   const first = orders[0];
+  const imageAddress = listing ? listing.image.medium || listing.image.original : '';
   return (
     <View testID="order-live-detail" style={[styles.page, { paddingTop: insets.top }]}>
       <TopBar />
@@ -107,8 +108,12 @@ export function OrderLiveDetailPage({ invoiceLive, orderApi }: OrderLiveDetailPa
           />
         </View>
         <View style={[styles.row, styles.gap]}>
-          {listing?.image.original ? (
-            <Image source={{ uri: listing.image.original }} style={styles.image} />
+          {imageAddress !== '' ? (
+            <Image
+              source={{ uri: imageAddress }}
+              style={styles.image}
+              accessibilityLabel={listing?.customTitle}
+            />
           ) : (
             <View style={[styles.image, styles.noImage]} />
           )}

@@ -199,6 +199,26 @@ describe('the offline page', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    ['an app takes the link', true, ['whatsapp://send?phone=6281100002222&text='], null],
+    ['no app takes it', false, [], 'Aplikasi Whatsapp tidak tersedia'],
+  ])('contacts customer service on WhatsApp when %s', async (_case, canOpen, opened, snack) => {
+    services.linkOpener.canOpenAll = canOpen;
+    const invoice = orderJson({ Status: 'APPROVE', Complains: [{ Status: 'OPEN', Notes: 'n' }] });
+    const clients = fakeClients(() => Promise.resolve(invoice));
+    const config = new GlobalConfig();
+    config.csWhatsappNumber = '6281100002222';
+    clients.utilitiesApi.globalConfig = jest.fn(() => Promise.resolve(config));
+    render(<OrderOfflineDetailPage invoice={invoice} clients={clients} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    fireEvent.press(screen.getByText('Hubungi Customer Service'));
+    await flush();
+    expect(services.linkOpener.opened).toEqual(opened);
+    if (snack) expect(screen.getByText(snack)).toBeTruthy();
+  });
+
   it('renders orders with odd or missing parts without failing', async () => {
     const odd: object[] = [
       {},
@@ -312,9 +332,12 @@ describe('the live-session page', () => {
   });
 });
 
-/** Scrolls the list to its end, as far as it has been built, and lets the pages arrive. */
-async function scrollToEnd(): Promise<void> {
-  for (let turn = 0; turn < 5; turn++) {
+/**
+ * Scrolls the list to its end, as far as it has been built, until `done` holds: the list
+ * builds its cells in timed batches, so each turn lets a little real time pass.
+ */
+async function scrollUntil(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 100 && !done(); turn++) {
     const list = screen.getByTestId('participant-list');
     const size = { width: 390, height: 100_000 };
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } });
@@ -326,7 +349,9 @@ async function scrollToEnd(): Promise<void> {
         layoutMeasurement: { width: 390, height: 640 },
       },
     });
-    await flush();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
   }
 }
 
@@ -340,7 +365,7 @@ describe('the participant list', () => {
     const api = participantsApi(23);
     render(<AllCustomerOrderPage orders={[]} invoiceLive={live} orderApi={api} />);
     expect(screen.getByText('23 Peserta Terdaftar')).toBeTruthy();
-    await scrollToEnd();
+    await scrollUntil(() => starts(api).length >= 4);
     expect(starts(api)).toEqual([0, 10, 20, 23]);
     expect(screen.getByText('INV/DTL/LIVE/23')).toBeTruthy();
   });
@@ -354,7 +379,7 @@ describe('the participant list', () => {
     for (let turn = 0; turn < 6; turn++) await flush();
     expect(starts(api)).toEqual([0, 10]);
     view.rerender(page());
-    await scrollToEnd();
+    await scrollUntil(() => starts(api).length >= 4);
     expect(starts(api)).toEqual([0, 10, 10, 13]);
   });
 });
