@@ -11,6 +11,7 @@ import { Listing } from '../../models/listing';
 import { Vendor } from '../../models/vendor';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
+import { LazyAllCustomerOrderPage, LazyOrderLiveDetailPage } from '../../screens/order/orderPages';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
@@ -110,8 +111,8 @@ const table: TableCase[] = [
   c('listing/choicedate', 'template', 'any'),
   c('listing/settime', 'template', 'any'),
   c('listing/howtosession', 'template', 'any'),
-  c('listing/live_detail_order', 'typed', 'any'),
-  c('listing/all_customer_list', 'template', 'any'),
+  c('listing/live_detail_order', 'typed', 'any', { page: LazyOrderLiveDetailPage }),
+  c('listing/all_customer_list', 'template', 'any', { page: LazyAllCustomerOrderPage }),
   c('listing/list_sessions', 'template', 'any'),
 ];
 
@@ -126,6 +127,9 @@ function sampleArgument(name: string): unknown {
     'order/myorderlist': 2007,
     'listing/setsession': listing,
     'listing/live_detail_order': new InvoiceLive(),
+    'listing/all_customer_list': (
+      <LazyAllCustomerOrderPage orders={[]} invoiceLive={new InvoiceLive()} />
+    ),
     'profile/redeempoint': 1500,
   };
   if (name in samples) return samples[name];
