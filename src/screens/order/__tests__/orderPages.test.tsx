@@ -1,7 +1,6 @@
 // The order pages over fake clients: what the entry page shows while and after it loads, the
 // offline page's boxes, the live-session page's link and the paging of its participants.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import type { LiveParticipants } from '../../../api/orderApi';
 import { GlobalConfig } from '../../../models/globalConfig';
@@ -31,16 +30,12 @@ jest.mock('../../../utilities/kivoraNavigator', () => {
   const { recorder: navigator } = jest.requireActual<typeof NavigatorRecorder>(
     '../../login/__tests__/navigatorRecorder',
   );
-  return {
-    KivoraNavigator: {
-      ...navigator,
-      insertOverlay: (element: ReactElement<{ message?: string }>) => {
-        toasts.push(element.props.message ?? '');
-        return () => undefined;
-      },
-    },
-  };
+  return { KivoraNavigator: navigator };
 });
+// Toasts are recorded, without the timer that would take them down after the run.
+jest.mock('../../../widget_kit/components/kToast', () => ({
+  KToast: { show: (_context: unknown, message: string) => toasts.push(message) },
+}));
 
 let services: FakePlatform;
 
