@@ -253,3 +253,24 @@ test('an order the service fails to give leaves an empty page with its way back'
     await context.close();
   }
 });
+
+test('the order page fits the small and the large phone', async () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 430, height: 932 },
+  ]) {
+    const { context, page } = await newOrderPage();
+    try {
+      await page.setViewportSize(viewport);
+      await openOrder(page, 'INV/DTL/DEAL');
+      await page.getByText('Biaya Tambahan - Rp 50.000').waitFor({ timeout: LOAD_TIMEOUT });
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - window.innerWidth,
+      );
+      assert.ok(overflow <= 0, `${viewport.width} px wide: ${overflow} px too wide`);
+      await screenshot(page, `deal-${viewport.width}`);
+    } finally {
+      await context.close();
+    }
+  }
+});
