@@ -1,6 +1,7 @@
 // Expo config. The four service settings come from the environment at build time and
 // fall back to development values that point at the local sandbox service.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest } from 'expo/config-plugins';
 
 import type { SettingName } from './src/utilities/settingName';
 
@@ -52,7 +53,26 @@ function readSettings(): Record<SettingName, string | null> {
 
 const BUILD_NUMBER = '37';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The link schemes the app asks other apps about (canOpenURL): the map, WhatsApp and web
+// links of the order pages.
+const QUERIED_SCHEMES = ['geo', 'whatsapp', 'https', 'http'];
+
+/** Android 11 and later answer canOpenURL only for schemes the manifest declares. */
+function withQueriedSchemes(config: ExpoConfig): ExpoConfig {
+  return withAndroidManifest(config, (modConfig) => {
+    const manifest = modConfig.modResults.manifest;
+    const intents = QUERIED_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return modConfig;
+  });
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => withQueriedSchemes(appConfig(config));
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kivora Vendor',
   slug: 'kivora-vendor',
@@ -60,7 +80,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'com.kivora.vendor', buildNumber: BUILD_NUMBER },
+  ios: {
+    bundleIdentifier: 'com.kivora.vendor',
+    buildNumber: BUILD_NUMBER,
+    infoPlist: {
+      LSApplicationQueriesSchemes: QUERIED_SCHEMES.filter((s) => !s.startsWith('http')),
+    },
+  },
   android: { package: 'com.kivora.vendor', versionCode: Number(BUILD_NUMBER) },
   // The page declares its language: the texts are Indonesian.
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'id' },

@@ -6,6 +6,12 @@ import type { ProfilerOnRenderCallback } from 'react';
 import { Profiler, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { GlobalConfig } from '../src/models/globalConfig';
+import { Invoice } from '../src/models/invoice';
+import { createFakePlatform } from '../src/platform/fakePlatform';
+import { installPlatform } from '../src/platform/platform';
+import { OrderOfflineDetailPage } from '../src/screens/order/orderOfflineDetailPage';
+import { setAppSettings } from '../src/utilities/appSettings';
 import { CountDown } from '../src/widgets/countDown';
 import { LiveCountDownWidget } from '../src/widgets/liveCountDownWidget';
 import { useCountDownText } from '../src/widgets/useCountDownText';
@@ -146,4 +152,56 @@ test('renders per second of the live-session countdown', async () => {
   );
   // Its text changes once a second: one render for each second begun, at most.
   expect(updates).toBeLessThanOrEqual(Math.ceil(seconds) + 1);
+});
+
+test('renders per second of the offline order page counting a response deadline down', async () => {
+  installPlatform(createFakePlatform());
+  setAppSettings({
+    serviceHost: 'sandbox.test',
+    websiteHost: 'sandbox.test',
+    signingSalt: 'sandboxk',
+    mapsApiKey: 'bench-key',
+    mapsHost: 'maps.test',
+  });
+  const pad2 = (value: number) => String(value).padStart(2, '0');
+  const deadline = new Date(Date.now() + 2 * 3_600_000);
+  const invoice = Invoice.fromJson({
+    Number: 'INV/DTL/BENCH',
+    Status: 'NEW',
+    ExpiredDate:
+      `${deadline.getFullYear()}-${pad2(deadline.getMonth() + 1)}-${pad2(deadline.getDate())} ` +
+      `${pad2(deadline.getHours())}:${pad2(deadline.getMinutes())}:${pad2(deadline.getSeconds())}`,
+    Detail: [{ Title: 'Layanan', Quantity: 1, Price: 100000, Listing: { ID: 1, Type: 'OFFLINE' } }],
+  });
+  const clients = {
+    orderApi: { detail: () => Promise.resolve(null) },
+    chatApi: { createChannel: () => Promise.resolve(null) },
+    notifApi: { readNotif: () => Promise.resolve(null) },
+    catalogApi: { vendorEquipments: () => Promise.resolve(null) },
+    utilitiesApi: { globalConfig: () => Promise.resolve(new GlobalConfig()) },
+  };
+  const commits: string[] = [];
+  const onRender: ProfilerOnRenderCallback = (id) => {
+    commits.push(id);
+  };
+  const started = Date.now();
+  const screen = render(
+    <Profiler id="page" onRender={onRender}>
+      <OrderOfflineDetailPage invoice={invoice} clients={clients} />
+    </Profiler>,
+  );
+  const mounted = commits.length;
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  await new Promise((resolve) => setTimeout(resolve, RUN_MS));
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  const seconds = (Date.now() - started) / 1_000;
+  screen.unmount();
+  const updates = commits.length - mounted;
+  console.log(
+    `${'order page, deadline hh:mm:ss'.padEnd(34)} ${(updates / seconds).toFixed(1).padStart(6)} commits/s ` +
+      '(the countdown ticks 100 times a second)',
+  );
+  // The deadline text changes once a second; the page's loads add a few commits of their own.
+  expect(updates).toBeLessThanOrEqual(Math.ceil(seconds) + 6);
 });

@@ -98,6 +98,9 @@ function parseRequest(
 /** Fixtures name the development origin; answers name the origin this run listens on. */
 const FIXTURE_ORIGIN = 'https://127.0.0.1:8443';
 
+/** Where the Maps web service serves its static map images. */
+export const STATIC_MAP_PATH = '/maps/api/staticmap';
+
 function send(response: ServerResponse, answer: SandboxResponse, origin = FIXTURE_ORIGIN): void {
   const text = serialise(answer.body).split(FIXTURE_ORIGIN).join(origin);
   response.writeHead(answer.status, {
@@ -152,8 +155,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const server = createServer({ key, cert }, (request, response) => {
     const method = request.method ?? 'GET';
     const address = new URL(request.url ?? '/', 'https://127.0.0.1');
-    if (address.pathname.startsWith('/files/') && (method === 'GET' || method === 'HEAD')) {
-      const image = placeholderPng(address.pathname);
+    // Stored files and static map images are pictures the sandbox draws itself.
+    const drawn = address.pathname.startsWith('/files/') || address.pathname === STATIC_MAP_PATH;
+    if (drawn && (method === 'GET' || method === 'HEAD')) {
+      const image = placeholderPng(address.pathname + address.search);
       response.writeHead(200, {
         'Content-Type': 'image/png',
         'Content-Length': image.length,

@@ -9,6 +9,7 @@ import { FaultSwitch } from './faults';
 import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
+import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -137,11 +138,15 @@ export class SandboxState {
   readonly faults = new FaultSwitch();
   /** The vendors' point histories, packages, wallet transactions and bank accounts. */
   points: PointStore;
+  /** The orders the order pages open, with their equipment and live sessions. */
+  orderDetails: OrderDetailStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
+    const orderFixture = readOrderDetailFixture(fixturesDir);
+    this.orderDetails = new OrderDetailStore(orderFixture);
     const pointFixture = readPointFixture(fixturesDir);
     this.listings = new ListingStore(listingFixture);
     const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');
@@ -150,6 +155,7 @@ export class SandboxState {
       ...listingFixture.vendors,
       ...live.vendors,
       ...pointFixture.vendors,
+      ...orderFixture.vendors,
     ].map((entry) => {
       const { VerificationCode: code, AccessToken: token, ...record } = entry;
       const id = Number(record.ID);

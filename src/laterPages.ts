@@ -27,3 +27,7 @@ export { CalendarEntry } from './screens/calendar/calendarEntry';
 export * as pointPageChunk from './screens/point/pointPageChunk';
 export { PointEntryScreen } from './screens/point/pointEntryScreen';
 export { WebviewPage } from './screens/webview/webviewPage';
+export { OrderDetailPage } from './screens/order/orderDetailPage';
+export { OrderLiveDetailPage } from './screens/order/orderLiveDetailPage';
+export { AllCustomerOrderPage } from './screens/order/allCustomerOrderPage';
+export { OrderEntryScreen } from './screens/order/orderEntryScreen';

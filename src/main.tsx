@@ -12,6 +12,7 @@ import {
 } from './screens/newListing/testing/listingFormGate';
 import { SessionsEntryLoader, sessionsRequested } from './screens/newListing/session/sessionsGate';
 import { PointEntryLoader, pointEntryRequested } from './screens/point/pointTestEntry';
+import { OrderEntryLoader, orderPageRequested } from './screens/order/orderTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -65,6 +66,8 @@ export function StartUpGate() {
   if (sessionsListing !== null) return <SessionsEntryLoader listingId={sessionsListing} />;
   const pointEntry = pointEntryRequested();
   if (pointEntry) return <PointEntryLoader page={pointEntry} />;
+  const orderNumber = orderPageRequested();
+  if (orderNumber !== null) return <OrderEntryLoader invoiceNumber={orderNumber} />;
   return <KivoraApp />;
 }
 

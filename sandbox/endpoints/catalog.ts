@@ -35,7 +35,19 @@ function slide(request: SandboxRequest, state: SandboxState): SandboxResponse {
   return ok({ Slides: state.referenceData.slides });
 }
 
+// The tools a vendor brings for a category; a pair the fixtures do not name has none.
+function vendorEquipments(request: SandboxRequest, state: SandboxState): SandboxResponse {
+  const categoryId = request.params.get('CategoryID') ?? '';
+  const vendorId = request.params.get('VendorID') ?? '';
+  if (!/^[0-9]+$/.test(categoryId) || !/^[0-9]+$/.test(vendorId)) {
+    return refused('CategoryID dan VendorID wajib berupa angka');
+  }
+  const equipments = state.orderDetails.equipmentsOf(Number(categoryId), Number(vendorId));
+  return ok({ Equipments: equipments ?? [] });
+}
+
 export const catalogEndpoints: EndpointTable = {
+  'GET /v1/catalog/vendorEquipments': vendorEquipments,
   'GET /v1/catalog/categories': categories,
   'GET /v1/catalog/slide': slide,
   'POST /v1/catalog/detail': detail,

@@ -12,6 +12,7 @@ import { FirebaseAnalytics } from './firebaseAnalytics';
 import { FirebasePushMessaging } from './firebasePushMessaging';
 import { NetworkHostLookup } from './networkHostLookup';
 import { NativeGoogleSignIn } from './nativeGoogleSignIn';
+import { ExpoClipboard } from './expoClipboard';
 import type { PlatformServices } from './platform';
 import { ReactNativeBackNavigation } from './reactNativeBackNavigation';
 import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
@@ -35,5 +36,6 @@ export function createDevicePlatform(): PlatformServices {
     backNavigation: new ReactNativeBackNavigation(),
     location: new ExpoLocation(),
     datePicker: new CommunityDatePicker(),
+    clipboard: new ExpoClipboard(),
   };
 }

@@ -13,6 +13,7 @@ import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakePushMessaging } from './fakePushMessaging';
 import { KeyValueSecureStore } from './keyValueSecureStore';
 import { NoGoogleSignIn } from './noGoogleSignIn';
+import { ExpoClipboard } from './expoClipboard';
 import type { PlatformServices } from './platform';
 import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
 
@@ -37,5 +38,6 @@ export function createDevicePlatform(): PlatformServices {
     backNavigation: new BrowserBackNavigation(),
     location: new BrowserLocation(),
     datePicker: new BrowserDatePicker(),
+    clipboard: new ExpoClipboard(),
   };
 }

@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeBackNavigation } from './fakeBackNavigation';
+import { FakeClipboard } from './fakeClipboard';
 import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakeAppInfo } from './fakeAppInfo';
 import { FakeDatePicker } from './fakeDatePicker';
@@ -36,6 +37,7 @@ export interface FakePlatform extends PlatformServices {
   backNavigation: FakeBackNavigation;
   location: FakeLocation;
   datePicker: FakeDatePicker;
+  clipboard: FakeClipboard;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -57,6 +59,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     backNavigation: new FakeBackNavigation(),
     location: new FakeLocation(),
     datePicker: new FakeDatePicker(),
+    clipboard: new FakeClipboard(),
     ...overrides,
   };
 }

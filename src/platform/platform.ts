@@ -3,6 +3,7 @@ import type { AppIconBadge } from './appIconBadge';
 import type { AppInfo } from './appInfo';
 import type { BackNavigation } from './backNavigation';
 import type { DatePicker } from './datePicker';
+import type { Clipboard } from './clipboard';
 import type { Files } from './files';
 import type { GoogleSignIn } from './googleSignIn';
 import type { HostLookup } from './hostLookup';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   backNavigation: BackNavigation;
   location: Location;
   datePicker: DatePicker;
+  clipboard: Clipboard;
 }
 
 let current: PlatformServices | undefined;

@@ -4,9 +4,16 @@ import { SETTING_NAMES } from './settingName';
 export type Settings = Readonly<Record<SettingName, string>>;
 export type ConfiguredSettings = Partial<Record<SettingName, string | null | undefined>>;
 
+/** The hosts that the web build takes from its own page when the build did not set them. */
+const PAGE_HOST_SETTINGS: ReadonlySet<SettingName> = new Set([
+  'serviceHost',
+  'websiteHost',
+  'mapsHost',
+]);
+
 /**
  * Fills every setting that the build did not set. In the web build the service and
- * web-site hosts default to the page's own host, so one export works on any port.
+ * web-site hosts and the maps host default to the page's own host, so one export works on any port.
  */
 export function resolveSettings(
   configured: ConfiguredSettings | undefined,
@@ -19,7 +26,7 @@ export function resolveSettings(
     const value = configured?.[name];
     if (typeof value === 'string' && value !== '') {
       resolved[name] = value;
-    } else if (pageHost && (name === 'serviceHost' || name === 'websiteHost')) {
+    } else if (pageHost && PAGE_HOST_SETTINGS.has(name)) {
       resolved[name] = pageHost;
     } else {
       warn(`Setting ${name} is missing; using its development default.`);

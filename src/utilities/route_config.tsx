@@ -27,6 +27,7 @@ import {
 } from '../screens/point/pointPages';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import { RegisterViewModel } from '../view_models/registerViewModel';
+import { allCustomerListPage, liveDetailOrderPage } from '../screens/order/orderRouteRows';
 import { AnalyticsScreen } from './analyticsScreen';
 import { EmptyPage } from './emptyPage';
 import { log } from './log';
@@ -372,7 +373,11 @@ export const routeTable = {
     ),
   }),
   // OrderLiveDetailPage with the live session.
-  'listing/live_detail_order': row({ argument: typed(isInvoiceLive), result: 'any', page: null }),
+  'listing/live_detail_order': row({
+    argument: typed(isInvoiceLive),
+    result: 'any',
+    page: liveDetailOrderPage,
+  }),
   // AllCustomerOrderPage with the session's orders and the live session.
   'listing/all_customer_list': row({
     argument: template<{ orders: readonly Invoice[]; invoiceLive: InvoiceLive }>(
@@ -380,7 +385,7 @@ export const routeTable = {
       'invoiceLive',
     ),
     result: 'any',
-    page: null,
+    page: allCustomerListPage,
   }),
   // SessionListPage with the day's sessions (the very list, which the page edits) and the listing.
   'listing/list_sessions': row({

@@ -1,6 +1,7 @@
 import type { Notif } from '../../models/notif';
 import { NotifType } from '../../models/notifType';
 import type { BaseHomeViewModel } from '../../view_models/home/baseHomeViewModel';
+import { registerOrderNotifOpeners } from '../order/orderNotifOpeners';
 
 const MEMBER_NAMES: ReadonlySet<string> = new Set(Object.values(NotifType));
 
@@ -56,3 +57,4 @@ export const listingTabOpener: NotifOpener = {
 /** The app's openers. */
 export const notifOpeners = new NotifOpenerRegistry();
 notifOpeners.register(NotifType.LISTING, listingTabOpener);
+registerOrderNotifOpeners(notifOpeners);

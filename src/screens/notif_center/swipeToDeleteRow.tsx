@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,7 @@ function isLeftwardDrag(_event: GestureResponderEvent, gesture: PanResponderGest
 /** The row's gesture, made once; told the row's width and callback as they change. */
 function makeSwipe(setMoving: (moving: boolean) => void) {
   const translateX = new Animated.Value(0);
-  const row = { width: 0, dismissed: false, onDismissed: () => {} };
+  const row = { width: 0, dismissed: false, swiped: false, onDismissed: () => {} };
   const settle = (dx: number) => {
     if (row.dismissed) return;
     if (row.width > 0 && -dx >= DISMISS_THRESHOLD * row.width) {
@@ -48,11 +48,20 @@ function makeSwipe(setMoving: (moving: boolean) => void) {
     setOnDismissed: (onDismissed: () => void) => {
       row.onDismissed = onDismissed;
     },
+    /** Whether the press now ending was a swipe; asked once per press. */
+    takeSwiped: () => {
+      const swiped = row.swiped;
+      row.swiped = false;
+      return swiped;
+    },
     responder: PanResponder.create({
       onMoveShouldSetPanResponder: isLeftwardDrag,
       // Taken from the row's own press handling once the drag is clearly sideways.
       onMoveShouldSetPanResponderCapture: isLeftwardDrag,
-      onPanResponderGrant: () => setMoving(true),
+      onPanResponderGrant: () => {
+        row.swiped = true;
+        setMoving(true);
+      },
       onPanResponderMove: (_event, gesture) => translateX.setValue(Math.min(0, gesture.dx)),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, gesture) => settle(gesture.dx),
@@ -69,9 +78,12 @@ export function SwipeToDeleteRow({ children, onDismissed, testID }: SwipeToDelet
   const [moving, setMoving] = useState(false);
   const [swipe] = useState(() => makeSwipe(setMoving));
   useEffect(() => swipe.setOnDismissed(onDismissed), [swipe, onDismissed]);
+  const frame = useRef<View>(null);
+  useEffect(() => swallowSwipeClick(frame.current, swipe.takeSwiped), [swipe]);
 
   return (
     <View
+      ref={frame}
       testID={testID}
       style={styles.frame}
       onLayout={(event) => {
@@ -91,6 +103,27 @@ export function SwipeToDeleteRow({ children, onDismissed, testID }: SwipeToDelet
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * In the browser a press ends in a click even when the pointer dragged the row; the click that
+ * ends a swipe is stopped before it reaches the row's tap. Returns the listener's removal.
+ */
+function swallowSwipeClick(node: unknown, takeSwiped: () => boolean): (() => void) | undefined {
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined') return undefined;
+  if (!(node instanceof HTMLElement)) return undefined;
+  const onClick = (event: MouseEvent) => {
+    if (!takeSwiped()) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const onPointerDown = () => void takeSwiped();
+  node.addEventListener('click', onClick, true);
+  node.addEventListener('pointerdown', onPointerDown, true);
+  return () => {
+    node.removeEventListener('click', onClick, true);
+    node.removeEventListener('pointerdown', onPointerDown, true);
+  };
 }
 
 const styles = StyleSheet.create({

@@ -39,5 +39,12 @@ describe('resolveSettings', () => {
     expect(resolved.serviceHost).toBe('127.0.0.1:40123');
     expect(resolved.websiteHost).toBe('127.0.0.1:40123');
     expect(resolved.signingSalt).toBe('abcdefgh');
+    expect(resolved.mapsHost).toBe('maps.example.test');
+  });
+
+  it("takes the page's own host for the maps host that the build did not set", () => {
+    const resolved = resolveSettings({ mapsHost: '' }, defaults, '127.0.0.1:40123', jest.fn());
+    expect(resolved.mapsHost).toBe('127.0.0.1:40123');
+    expect(resolveSettings({}, defaults, null, jest.fn()).mapsHost).toBe('maps.googleapis.com');
   });
 });

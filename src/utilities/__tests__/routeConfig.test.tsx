@@ -13,6 +13,7 @@ import { CalendarPageLoader } from '../../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import * as SessionPages from '../../screens/newListing/session/sessionPages';
+import { LazyAllCustomerOrderPage, LazyOrderLiveDetailPage } from '../../screens/order/orderPages';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
@@ -177,8 +178,14 @@ const table: TableCase[] = [
     ...keys('duration', 'sessions', 'listing'),
     page: SessionPages.SetSessionSetupPage,
   }),
-  c('listing/live_detail_order', 'typed', 'any', takes('invoiceLive')),
-  c('listing/all_customer_list', 'template', 'any', keys('orders', 'invoiceLive')),
+  c('listing/live_detail_order', 'typed', 'any', {
+    ...takes('invoiceLive'),
+    page: LazyOrderLiveDetailPage,
+  }),
+  c('listing/all_customer_list', 'template', 'any', {
+    ...keys('orders', 'invoiceLive'),
+    page: LazyAllCustomerOrderPage,
+  }),
   c('listing/list_sessions', 'template', 'any', {
     ...keys('sessions', 'listing'),
     page: SessionPages.SessionListPage,
@@ -196,6 +203,9 @@ function sampleArgument(name: string): unknown {
     'order/myorderlist': 2007,
     'listing/setsession': listing,
     'listing/live_detail_order': new InvoiceLive(),
+    'listing/all_customer_list': (
+      <LazyAllCustomerOrderPage orders={[]} invoiceLive={new InvoiceLive()} />
+    ),
     'profile/redeempoint': 1500,
   };
   if (name in samples) return samples[name];

@@ -1,0 +1,101 @@
+import type { RunningSandbox } from '../server';
+import { startSandbox } from '../server';
+import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
+import { call, signedHeaders } from './sandboxClient';
+import type { Body } from './sandboxClient';
+
+const SALT = 'sandboxk';
+const ORDER_TOKEN = 'order-801';
+const OTHER_TOKEN = 'order-802';
+
+describe('the sandbox service behind the order pages', () => {
+  let sandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ salt: SALT });
+  });
+
+  afterAll(() => sandbox.close());
+
+  async function send(
+    method: 'GET' | 'POST',
+    path: string,
+    params: Record<string, string>,
+  ): Promise<Body> {
+    const answer =
+      method === 'GET'
+        ? await call(`${sandbox.url}${path}?${new URLSearchParams(params)}`, sandbox.certificate, {
+            headers: signedHeaders(SALT),
+          })
+        : await call(`${sandbox.url}${path}?`, sandbox.certificate, {
+            method: 'POST',
+            headers: { ...signedHeaders(SALT), 'Content-Type': 'application/json; charset=utf-8' },
+            body: encodeEscapes(JSON.stringify(params)),
+          });
+    expect(answer.status).toBe(200);
+    return JSON.parse(decodeEscapes(answer.text)) as Body;
+  }
+
+  const detail = (number: string, token = ORDER_TOKEN) =>
+    send('POST', '/v1/order/detail', { AccessToken: token, InvoiceNumber: number, IsVendor: '1' });
+
+  it("gives a vendor's own order by number and refuses another vendor's", async () => {
+    const own = await detail('INV/DTL/DEAL');
+    expect(own._meta.code).toBe(200);
+    expect(own.Order).toMatchObject({
+      Number: 'INV/DTL/DEAL',
+      Status: 'DEAL_USER',
+      AdditionalCost: 50000,
+    });
+    expect((await detail('INV/DTL/DEAL', OTHER_TOKEN))._meta.code).toBe(400);
+    expect((await detail('INV/DTL/DEAL', ''))._meta.code).toBe(400);
+  });
+
+  it('pages the orders of a live session with "Total" as text, for its vendor only', async () => {
+    const page = (start: string, token = ORDER_TOKEN) =>
+      send('GET', '/v1/order/liveParticipants', {
+        AccessToken: token,
+        IsVendor: '1',
+        SessionID: '8101',
+        Start: start,
+        Limit: '10',
+      });
+    const third = await page('20');
+    expect(third.Total).toBe('23');
+    expect((third.Orders as unknown[]).length).toBe(3);
+    expect(await page('20', OTHER_TOKEN)).toMatchObject({ Total: '0', Orders: [] });
+    expect((await page('-1'))._meta.code).toBe(400);
+  });
+
+  it('opens one channel per customer and refuses a customer without id', async () => {
+    const channel = (memberId: string) =>
+      send('POST', '/v1/chat/createChannel', {
+        AccessToken: ORDER_TOKEN,
+        MemberID: memberId,
+        IsVendor: '1',
+      });
+    const first = await channel('9801');
+    const again = await channel('9801');
+    expect(first.Channel).toEqual(again.Channel);
+    expect((await channel('0'))._meta.code).toBe(400);
+  });
+
+  it("lists a vendor's equipment for a category, none for another pair", async () => {
+    const equipments = (category: string, vendor: string) =>
+      send('GET', '/v1/catalog/vendorEquipments', { CategoryID: category, VendorID: vendor });
+    expect(await equipments('41', '802')).toMatchObject({
+      Equipments: [{ Title: 'Vacuum' }, { Title: 'Alat pel' }],
+    });
+    expect((await equipments('41', '801')).Equipments).toEqual([]);
+    expect((await equipments('x', '801'))._meta.code).toBe(400);
+  });
+
+  it('draws a static map image', async () => {
+    const answer = await call(
+      `${sandbox.url}/maps/api/staticmap?center=0%2C0&zoom=17&key=k`,
+      sandbox.certificate,
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+  });
+});

@@ -1,0 +1,49 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { JsonObject } from './envelope';
+
+/** What orders.detail.json holds: its vendors, their orders, equipment and live sessions. */
+export interface OrderDetailFixture {
+  vendors: JsonObject[];
+  orders: { VendorID: number; Order: JsonObject }[];
+  equipments: { CategoryID: number; VendorID: number; Equipments: JsonObject[] }[];
+  liveSessions: { SessionID: number; VendorID: number; Orders: JsonObject[] }[];
+}
+
+const EMPTY: OrderDetailFixture = { vendors: [], orders: [], equipments: [], liveSessions: [] };
+
+export function readOrderDetailFixture(dir: string): OrderDetailFixture {
+  const path = join(dir, 'orders.detail.json');
+  if (!existsSync(path)) return EMPTY;
+  return { ...EMPTY, ...(JSON.parse(readFileSync(path, 'utf8')) as Partial<OrderDetailFixture>) };
+}
+
+/** The orders that a vendor can open one by one, and what their pages ask for. */
+export class OrderDetailStore {
+  constructor(private readonly fixture: OrderDetailFixture) {}
+
+  /** A copy of the vendor's order with that number, or undefined. */
+  orderOf(vendorId: number, number: string): JsonObject | undefined {
+    const entry = this.fixture.orders.find(
+      (candidate) => candidate.VendorID === vendorId && candidate.Order.Number === number,
+    );
+    return entry ? structuredClone(entry.Order) : undefined;
+  }
+
+  /** The vendor's equipment for a category; undefined when the fixtures name none. */
+  equipmentsOf(categoryId: number, vendorId: number): JsonObject[] | undefined {
+    const entry = this.fixture.equipments.find(
+      (candidate) => candidate.CategoryID === categoryId && candidate.VendorID === vendorId,
+    );
+    return entry ? structuredClone(entry.Equipments) : undefined;
+  }
+
+  /** The orders of one of the vendor's live sessions; none for another vendor's session. */
+  sessionOrdersOf(vendorId: number, sessionId: number): JsonObject[] {
+    const entry = this.fixture.liveSessions.find(
+      (candidate) => candidate.SessionID === sessionId && candidate.VendorID === vendorId,
+    );
+    return entry ? entry.Orders : [];
+  }
+}
