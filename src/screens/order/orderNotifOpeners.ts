@@ -1,6 +1,6 @@
 import type { Notif } from '../../models/notif';
 import { NotifType } from '../../models/notifType';
-import type { NotifOpener, NotifOpenerRegistry } from '../notif_center/notifOpeners';
+import type { NotifOpener, NotifOpenerRegistry } from '../notif_center/notifOpenerRegistry';
 import { invoiceOfReference, openOrderDetail } from './orderPages';
 
 /** The order of a notification: its item id and, as string key, its number. */

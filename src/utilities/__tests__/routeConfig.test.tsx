@@ -94,6 +94,8 @@ interface TableCase {
   client: Client | null;
   /** The page the route shows; the empty page until the page exists. */
   page: ComponentType<never>;
+  /** Template values the page takes as they are; stand-in texts otherwise. */
+  values?: Record<string, unknown>;
 }
 
 const listing = new Listing();
@@ -102,7 +104,9 @@ const c = (
   name: string,
   argument: ArgumentKind,
   result: RouteResultKind,
-  extra: Partial<Pick<TableCase, 'reads' | 'settings' | 'reportsScreen' | 'client' | 'page'>> = {},
+  extra: Partial<
+    Pick<TableCase, 'reads' | 'settings' | 'reportsScreen' | 'client' | 'page' | 'values'>
+  > = {},
 ): TableCase => ({
   name,
   argument,
@@ -185,6 +189,8 @@ const table: TableCase[] = [
   c('listing/all_customer_list', 'template', 'any', {
     ...keys('orders', 'invoiceLive'),
     page: LazyAllCustomerOrderPage,
+    // The page shows its own notice for values that are not a session's.
+    values: { orders: [], invoiceLive: new InvoiceLive() },
   }),
   c('listing/list_sessions', 'template', 'any', {
     ...keys('sessions', 'listing'),
@@ -273,7 +279,7 @@ describe('the route table', () => {
 
   it.each(ofKind('template'))('$name makes its page from its own template values', (row) => {
     const names = (row.reads as { keys: string[] }).keys;
-    const props = Object.fromEntries(names.map((key) => [key, `value of ${key}`]));
+    const props = row.values ?? Object.fromEntries(names.map((key) => [key, `value of ${key}`]));
     const pushed = <TemplatePage {...props} unlisted="not a value of the page" />;
     expect(readBy(row.name, pushed)).toEqual({ value: props });
     expect(readBy(row.name, { ...props })).toBeNull();
