@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
+import { ImageStore } from './imageStore';
 import { ListingStore, readListingFixture } from './listingStore';
 import { ReferenceData } from './referenceData';
 
@@ -127,6 +128,11 @@ export class SandboxState {
   dashboard: DashboardData;
   /** Listings answered by their ID (catalog detail), with the owner's ID apart. */
   listingDetails = new Map<number, { vendorId: number; record: JsonObject }>();
+  /** Uploaded pictures, deletions and the switch that fails uploads. */
+  images = new ImageStore();
+  /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
+  ratingCounts: Map<string, JsonObject[]>;
+  ratingCountRequests: { vendorId: number; listingId: number }[] = [];
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -151,6 +157,17 @@ export class SandboxState {
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
     this.schedules = perVendor(readFixtureOrShipped(fixturesDir, 'schedules.json'));
     this.dashboard = new DashboardData(fixturesDir);
+    this.ratingCounts = new Map(
+      readFixtureOrShipped<{ VendorID: number; ListingID: number; Count: JsonObject[] }[]>(
+        fixturesDir,
+        'ratingCounts.json',
+      ).map((entry) => [`${entry.VendorID}:${entry.ListingID}`, entry.Count]),
+    );
+  }
+
+  /** The rating counts of a vendor's listing; none for one without ratings. */
+  ratingCountsOf(vendorId: number, listingId: number): JsonObject[] {
+    return structuredClone(this.ratingCounts.get(`${vendorId}:${listingId}`) ?? []);
   }
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */

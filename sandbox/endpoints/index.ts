@@ -3,6 +3,7 @@ import { chatEndpoints } from './chat';
 import { dashboardEndpoints } from './dashboard';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
+import { imageEndpoints } from './images';
 import { listingEndpoints } from './listing';
 import { notificationEndpoints } from './notification';
 import { orderEndpoints } from './order';
@@ -22,4 +23,5 @@ export const ENDPOINTS: EndpointTable = {
   ...listingEndpoints,
   ...notificationEndpoints,
   ...dashboardEndpoints,
+  ...imageEndpoints,
 };
