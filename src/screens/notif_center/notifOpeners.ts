@@ -53,6 +53,19 @@ export const listingTabOpener: NotifOpener = {
   open: (_notif, { baseHomeViewModel }) => baseHomeViewModel.indexSelected(2),
 };
 
+/**
+ * A "KIVORA_CHOICE" notification opens the badge pages for its listing; they come in a chunk
+ * of their own.
+ */
+export const kivoraChoiceOpener: NotifOpener = {
+  readMark: true,
+  open: async (notif) => {
+    const { openKivoraChoicePage } = await import('../kivora_choice/kivoraChoiceOpener');
+    await openKivoraChoicePage(notif.itemId);
+  },
+};
+
 /** The app's openers. */
 export const notifOpeners = new NotifOpenerRegistry();
 notifOpeners.register(NotifType.LISTING, listingTabOpener);
+notifOpeners.register(NotifType.KIVORA_CHOICE, kivoraChoiceOpener);
