@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Harness } from './harness';
+import { RESULTS_DIR, startHarness } from './harness';
+
+/** The vendor of the photo fixtures, signed in from the start. */
+const PHOTO_TOKEN = 'img-vendor-1000';
+const LOAD_TIMEOUT = 30_000;
+const SEARCH_PAUSE_MS = 500;
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness.close();
+});
+
+async function openForm(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await harness.newPage();
+  await context.addInitScript((token) => localStorage.setItem('accessToken', token), PHOTO_TOKEN);
+  await page.goto(`${harness.sandbox.url}/?listingform=1`);
+  return { page, close: () => context.close() };
+}
+
+function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: join(RESULTS_DIR, `listing-photos-${name}.png`) });
+}
+
+function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+function field(scope: Locator): Locator {
+  return scope.getByTestId('k-text-field-input').first();
+}
+
+function button(scope: Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true }).last();
+}
+
+/** A JPEG the browser draws itself, as a camera would give it. */
+async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = new OffscreenCanvas(w!, h!);
+      const paint = canvas.getContext('2d')!;
+      const gradient = paint.createLinearGradient(0, 0, w!, h!);
+      gradient.addColorStop(0, '#35C1D6');
+      gradient.addColorStop(1, '#F1692D');
+      paint.fillStyle = gradient;
+      paint.fillRect(0, 0, w!, h!);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.7 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Taps the slot and answers the browser's file chooser with the picture. */
+async function pickInto(page: Page, slot: Locator, name: string, picture: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await slot.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
+}
+
+function requestsTo(path: string) {
+  return harness.sandbox.requests.filter((request) => request.path === path);
+}
+
+test('a new offline listing: a failed upload, two photos, the preview and one publication', async () => {
+  const { page, close } = await openForm();
+  try {
+    const stepOne = top(page, 'add-listing-1-page');
+    await stepOne.getByTestId('k-text-field-input').first().waitFor({ timeout: LOAD_TIMEOUT });
+    await field(stepOne).fill('Potong rambut di rumah');
+    await button(stepOne, 'Pilih kategori').click();
+    const picker = top(page, 'select-category-page');
+    await picker.getByTestId('category-row').first().waitFor({ timeout: LOAD_TIMEOUT });
+    await field(picker).fill('Potong');
+    await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
+    await button(picker, 'Kecantikan').click();
+    await picker.getByText('Potong Rambut', { exact: true }).click();
+    await button(picker, 'Lanjut').click();
+    await picker.waitFor({ state: 'detached' });
+    await button(stepOne, 'Simpan').click();
+
+    const stepTwo = top(page, 'add-listing-2-page');
+    await stepTwo.waitFor({ timeout: LOAD_TIMEOUT });
+    await stepTwo.getByTestId('form-row-price').click();
+    const pricePage = top(page, 'input-price-page');
+    await field(pricePage).waitFor({ timeout: LOAD_TIMEOUT });
+    await field(pricePage).pressSequentially('150000');
+    await button(pricePage, 'Lanjut').click();
+    await pricePage.waitFor({ state: 'detached' });
+    await stepTwo.getByTestId('form-row-description').click();
+    const description = top(page, 'input-description-page');
+    await field(description).fill('Potong rambut pria dan wanita di rumah pelanggan.');
+    await button(description, 'Simpan').click();
+    await description.waitFor({ state: 'detached' });
+    await stepTwo.getByTestId('form-row-location').click();
+    const location = top(page, 'input-location-page');
+    await location.getByTestId('city-row').first().waitFor({ timeout: LOAD_TIMEOUT });
+    const cities = location.getByRole('checkbox');
+    await cities.nth(0).click();
+    await cities.nth(1).click();
+    await button(location, 'Lanjut').click();
+    await location.waitFor({ state: 'detached' });
+    await button(stepTwo, 'Lanjut').click();
+
+    const step = top(page, 'upload-image-page');
+    await step.getByText('Hampir Selesai').waitFor({ timeout: LOAD_TIMEOUT });
+    await shot(page, 'image-step-new');
+    const big = await jpeg(page, 4000, 3000);
+    harness.sandbox.state.images.failNextUploads = 1;
+    await pickInto(page, step.getByTestId('slot-empty'), 'IMG.JPG', big);
+    await step
+      .getByText('Terjadi kesalahan dalam menyimpan data')
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    await step.getByTestId('slot-empty').waitFor();
+    await shot(page, 'upload-failed');
+
+    const uploads = harness.sandbox.state.images.uploads;
+    const before = uploads.length;
+    await pickInto(page, step.getByTestId('slot-empty'), 'IMG.JPG', big);
+    await button(step, 'Tambahkan Foto Lain').click();
+    await pickInto(page, step.getByTestId('slot-empty'), 'pantai.jpg', await jpeg(page, 800, 600));
+    await step.getByTestId('slot-photo').nth(1).waitFor({ timeout: LOAD_TIMEOUT });
+    const mine = uploads.slice(before);
+    assert.equal(mine.length, 2);
+    // Scaled down in the browser to at most 1280 pixels on the longer side.
+    assert.deepEqual(mine[0]!.size, { width: 1280, height: 960 });
+    assert.match(mine[0]!.fileName, /^listing-cropped\d+\.jpg$/);
+    assert.deepEqual(mine[1]!.size, { width: 800, height: 600 });
+    await shot(page, 'two-photos');
+
+    const checkIns = harness.sandbox.state.checkIns.length;
+    const ratings = harness.sandbox.state.ratingCountRequests.length;
+    await button(step, 'Lanjut').click();
+    const preview = top(page, 'listing-detail-page');
+    await preview.getByText('Belum ada ulasan').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await preview.getByTestId('photo-dot').count(), 2);
+    await preview
+      .getByTestId('vendor-title')
+      .getByText('Studio Foto Cahaya K...')
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(harness.sandbox.state.ratingCountRequests.length, ratings);
+    const visits = harness.sandbox.state.checkIns.slice(checkIns);
+    assert.deepEqual(
+      visits.map((visit) => [visit.latitude, visit.longitude]),
+      [[0, 0]],
+    );
+    await shot(page, 'preview');
+
+    const publishedBefore = requestsTo('/v1/vendor/addListing').length;
+    await button(preview, 'Publish Listingan').dblclick();
+    await page.waitForTimeout(1000);
+    const sent = requestsTo('/v1/vendor/addListing').slice(publishedBefore);
+    assert.equal(sent.length, 1);
+    const body = JSON.parse(sent[0]!.body.toString('utf8')) as Record<string, string>;
+    assert.equal(body.ListingID, '0');
+    assert.equal(body.IsDraft, '0');
+    assert.equal(body.Price, '150000.0');
+    assert.deepEqual(
+      JSON.parse(body.FileIDs!),
+      mine.map((upload) => upload.id),
+    );
+  } finally {
+    await close();
+  }
+});
