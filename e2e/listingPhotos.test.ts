@@ -179,3 +179,53 @@ test('a new offline listing: a failed upload, two photos, the preview and one pu
     await close();
   }
 });
+
+test('a Kivora Choice notification: two pages, the tips and the preview without its button', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await page.goto(`${harness.sandbox.url}/`);
+    await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await page.evaluate((token) => {
+      localStorage.setItem('accessToken', token);
+      localStorage.setItem('loginType', 'PHONE');
+    }, PHOTO_TOKEN);
+    await page.reload();
+    const row = page.getByTestId('notif-row').filter({ hasText: 'Kivora Choice' });
+    await row.waitFor({ timeout: LOAD_TIMEOUT });
+    await row.click();
+
+    const badge = top(page, 'kivora-choice-page');
+    await badge.getByText('Apa itu Kivora Choice?').waitFor({ timeout: LOAD_TIMEOUT });
+    const dots = badge.getByTestId('page-dot');
+    assert.equal(await dots.count(), 2);
+    assert.equal(await dots.first().getAttribute('aria-selected'), 'true');
+    await shot(page, 'kivora-choice');
+    assert.ok(
+      harness.sandbox.state.dashboard.reads.some(
+        (read) => read.type === 'KIVORA_CHOICE' && read.itemId === '10001',
+      ),
+      'the read mark',
+    );
+
+    await button(badge, 'Lanjut').click();
+    const info = top(page, 'kivora-choice-info');
+    await info.getByText('Perhatikan hal berikut ini:').waitFor({ timeout: LOAD_TIMEOUT });
+    await shot(page, 'kivora-choice-info');
+    await button(info, 'Lihat Listingan').click();
+
+    const preview = top(page, 'listing-detail-page');
+    await preview.getByText('(3)').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await preview.getByTestId('photo-dot').count(), 2);
+    assert.equal(await preview.getByRole('button', { name: 'Publish Listingan' }).count(), 0);
+    await shot(page, 'kivora-choice-preview');
+
+    await button(preview, 'Kembali').click();
+    await page
+      .getByTestId('kivora-choice-page')
+      .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    assert.equal(await page.getByTestId('kivora-choice-info').count(), 0);
+    await row.waitFor();
+  } finally {
+    await context.close();
+  }
+});
