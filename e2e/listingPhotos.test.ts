@@ -229,3 +229,52 @@ test('a Kivora Choice notification: two pages, the tips and the preview without 
     await context.close();
   }
 });
+
+test('an active live listing: the manager adds two pictures and removes an old photo', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await context.addInitScript((token) => localStorage.setItem('accessToken', token), PHOTO_TOKEN);
+    await page.goto(`${harness.sandbox.url}/?listingform=1&listing=10002`);
+    const entry = page.getByTestId('listing-form-entry');
+    await button(entry, 'Edit Listing').click({ timeout: LOAD_TIMEOUT });
+    const stepTwo = top(page, 'add-listing-2-page');
+    await stepTwo.getByTestId('image-box').click({ timeout: LOAD_TIMEOUT });
+
+    const manager = top(page, 'image-manager-page');
+    await manager.getByTestId('manager-photo').first().waitFor({ timeout: LOAD_TIMEOUT });
+    const picture = await jpeg(page, 800, 600);
+    for (const source of ['Galeri', 'Kamera']) {
+      await manager.getByTestId('manager-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: source, exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({ name: `${source}.jpg`, mimeType: 'image/jpeg', buffer: picture });
+    }
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="manager-photo"]').length === 3,
+      undefined,
+      { timeout: LOAD_TIMEOUT },
+    );
+    await shot(page, 'manager-three');
+
+    const deletesBefore = requestsTo('/v1/vendor/deleteImage').length;
+    await button(manager, 'Edit').click();
+    assert.equal(await manager.getByTestId('manager-add').count(), 0);
+    await manager.getByRole('checkbox', { name: 'Foto 1' }).click();
+    await button(manager, 'Hapus').click();
+    assert.equal(await manager.getByTestId('manager-photo').count(), 2);
+    await button(manager, 'Simpan').click();
+    await manager.waitFor({ state: 'detached' });
+    // Removed photos wait for the listing's save: nothing is deleted yet.
+    assert.equal(requestsTo('/v1/vendor/deleteImage').length, deletesBefore);
+    await shot(page, 'step-two-after-manager');
+
+    await button(stepTwo, 'Kembali').click();
+    await stepTwo.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(requestsTo('/v1/vendor/deleteImage').length, deletesBefore);
+  } finally {
+    await context.close();
+  }
+});
