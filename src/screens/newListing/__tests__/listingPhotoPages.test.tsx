@@ -12,6 +12,7 @@ import { createFakePlatform } from '../../../platform/fakePlatform';
 import { FakeImagePicker } from '../../../platform/fakeImagePicker';
 import { installPlatform } from '../../../platform/platform';
 import { UploadViewModel } from '../../../view_models/new_listing/uploadViewModel';
+import { AddImageWidget } from '../../../widgets/addImageWidget';
 import { KivoraChoiceInfo } from '../../kivora_choice/kivoraChoiceInfo';
 import { KivoraChoicePage } from '../../kivora_choice/kivoraChoicePage';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
@@ -287,5 +288,19 @@ describe('badge pages', () => {
     closePreview(undefined);
     await flush();
     expect(closedWith()).toEqual([undefined, undefined]);
+  });
+});
+
+describe('AddImageWidget', () => {
+  it.each([
+    [0, 'add-image-empty', false],
+    [1, 'add-image-photo', false],
+    [3, 'add-image-photo', true],
+  ])('with %i photos shows %s, the multiple mark: %s', (count, tile, multiple) => {
+    const photos = Array.from({ length: count }, (_, index) => photo(index + 1));
+    show(<AddImageWidget photos={photos} />);
+    expect(screen.getByTestId(tile)).toBeTruthy();
+    expect(screen.queryAllByTestId('add-image-multiple')).toHaveLength(multiple ? 1 : 0);
+    if (count === 0) expect(screen.getByText('Tambahkan Gambar')).toBeTruthy();
   });
 });
