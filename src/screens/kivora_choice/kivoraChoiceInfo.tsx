@@ -3,17 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Listing } from '../../models/listing';
-import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
-import { pageRoute } from '../../utilities/pageRoute';
 import { KButton } from '../../widget_kit/components/kButton';
 import { ArrowBackIcon, CheckIcon } from '../../widget_kit/components/kIcons';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { CloseIcon } from '../../widgets/imageIcons';
 import { TopBar } from '../../widgets/topBar';
-import { ListingDetailPage } from '../newListing/listingDetailPage';
+import { openListingDetail } from '../newListing/listingDetailOpener';
 import { useSingleOpen } from '../newListing/useSingleOpen';
 
 const DO = { icon: '#5BB700', ground: '#BDE298' };
@@ -40,11 +38,9 @@ export function KivoraChoiceInfo({ listing }: { listing: Listing }) {
   const single = useSingleOpen();
 
   const showListing = async () => {
-    const page = <ListingDetailPage listing={listing} listingId={0} isViewOnly />;
-    await AnalyticsScreen.setCurrentScreen(page).catch((error: unknown) =>
+    await openListingDetail(listing, 0, true).catch((error: unknown) =>
       log(`Error : ${String(error)}`),
     );
-    await KivoraNavigator.push(pageRoute(() => page));
     // Back from the preview leads past these pages to where the badge page was opened.
     KivoraNavigator.pop();
     KivoraNavigator.pop();

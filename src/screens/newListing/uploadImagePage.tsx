@@ -4,11 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Listing } from '../../models/listing';
 import { platform } from '../../platform/platform';
-import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { useChangeNotifier } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
-import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
 import { UploadViewModel } from '../../view_models/new_listing/uploadViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
@@ -17,7 +15,7 @@ import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
-import { ListingDetailPage } from './listingDetailPage';
+import { openListingDetail } from './listingDetailOpener';
 import { storeImages } from './listingFormEdits';
 import { OFFLINE } from './listingFormRules';
 import { openPublicDialogLive } from './publicDialogLiveOpener';
@@ -73,9 +71,8 @@ export function UploadImagePage({ listing, model: given }: UploadImagePageProps)
   const buttonNext = async () => {
     storeImages(listing, model.photos);
     if (listing.type === OFFLINE) {
-      const page = <ListingDetailPage listing={listing} listingId={0} isViewOnly={false} />;
-      await AnalyticsScreen.setCurrentScreen(page).catch(reportError);
-      void KivoraNavigator.push(pageRoute(() => page));
+      // The step stays open beneath the preview, which closes it on publication.
+      void openListingDetail(listing, 0, false).catch(reportError);
       return;
     }
     const result = await openPublicDialogLive(listing);

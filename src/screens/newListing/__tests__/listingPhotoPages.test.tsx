@@ -1,6 +1,7 @@
 // The image step, the preview and the badge pages, with the service clients stubbed and the
 // navigator replaced by a recorder.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as React from 'react';
 
 import { City } from '../../../models/city';
 import { Listing } from '../../../models/listing';
@@ -11,6 +12,7 @@ import type { FakePlatform } from '../../../platform/fakePlatform';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { FakeImagePicker } from '../../../platform/fakeImagePicker';
 import { installPlatform } from '../../../platform/platform';
+import type * as NavigatorModule from '../../../utilities/kivoraNavigator';
 import { UploadViewModel } from '../../../view_models/new_listing/uploadViewModel';
 import { AddImageWidget } from '../../../widgets/addImageWidget';
 import { KivoraChoiceInfo } from '../../kivora_choice/kivoraChoiceInfo';
@@ -28,6 +30,22 @@ jest.mock('../../../utilities/kivoraNavigator', () => ({
   KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(
     '../../login/__tests__/navigatorRecorder',
   ).recorder,
+}));
+
+// Jest runs without dynamic import(): the preview's opener loads it with require.
+jest.mock('../listingDetailOpener', () => ({
+  openListingDetail: (listing: unknown, listingId: number, isViewOnly: boolean) => {
+    const { createElement } = jest.requireActual<typeof React>('react');
+    const { ListingDetailPage: page } = jest.requireActual<{
+      ListingDetailPage: typeof ListingDetailPage;
+    }>('../listingDetailPage');
+    const navigator = jest.requireMock<typeof NavigatorModule>(
+      '../../../utilities/kivoraNavigator',
+    ).KivoraNavigator;
+    return navigator.push({
+      builder: () => createElement(page, { listing: listing as Listing, listingId, isViewOnly }),
+    });
+  },
 }));
 
 let services: FakePlatform;
@@ -101,7 +119,7 @@ describe('UploadImagePage', () => {
     fireEvent.press(button('Tekan untuk mengambil foto'));
     await flush();
     fireEvent.press(button('Lanjut'));
-    await flush();
+    await waitFor(() => expect(KivoraNavigator.pushPage).toHaveBeenCalled());
     const [preview] = pushedPages();
     expect(preview!.type).toBe(ListingDetailPage);
     expect(preview!.props).toMatchObject({ listingId: 0, isViewOnly: false });
@@ -281,7 +299,7 @@ describe('badge pages', () => {
     );
     show(<KivoraChoiceInfo listing={newListing('OFFLINE')} />);
     fireEvent.press(button('Lihat Listingan'));
-    await flush();
+    await waitFor(() => expect(KivoraNavigator.pushPage).toHaveBeenCalled());
     const [preview] = pushedPages();
     expect(preview!.props).toMatchObject({ listingId: 0, isViewOnly: true });
     expect(closedWith()).toEqual([]);
