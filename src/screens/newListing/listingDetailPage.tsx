@@ -180,7 +180,7 @@ export function ListingDetailPage({
             <Image source={PRICE_TAG} style={styles.priceTag} resizeMode="contain" />
             <Text style={KTypography.f2Light({ textColor: PRICE_COLOR })}>{price}</Text>
           </View>
-          <ListingOverview photos={listing.images} width={width - 32} />
+          <ListingOverview photos={listing.images} width={width - 32} height={width / 2} />
           <Text style={[KTypography.f3Bold(), styles.rowTitle]}>Vendor</Text>
           <View style={styles.vendorRow}>
             <Text
@@ -253,14 +253,22 @@ function ReviewsRow({ count, average }: { count: number; average: number }) {
 }
 
 /** The photo area: one card, or a wrapping carousel with one dot per photo. */
-function ListingOverview({ photos, width }: { photos: readonly Photo[]; width: number }) {
+function ListingOverview({
+  photos,
+  width,
+  height,
+}: {
+  photos: readonly Photo[];
+  width: number;
+  /** Of the carousel: half the screen width. */
+  height: number;
+}) {
   const [current, setCurrent] = useState(0);
   const first = photos[0];
   if (photos.length < 2) {
     // A listing without photos shows the default photo.
     return <PhotoCard photo={first ?? null} width={width} height={width / PHOTO_RATIO} />;
   }
-  const height = width / 2;
   return (
     <View>
       <Pager
