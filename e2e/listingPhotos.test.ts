@@ -161,6 +161,9 @@ test('a new offline listing: a failed upload, two photos, the preview and one pu
       [[0, 0]],
     );
     await shot(page, 'preview');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await shot(page, 'preview-360');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     const publishedBefore = requestsTo('/v1/vendor/addListing').length;
     await button(preview, 'Publish Listingan').dblclick();
@@ -257,6 +260,19 @@ test('an active live listing: the manager adds two pictures and removes an old p
       { timeout: LOAD_TIMEOUT },
     );
     await shot(page, 'manager-three');
+    for (const [width, height] of [
+      [360, 640],
+      [430, 932],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      // Three tiles a row at every phone width.
+      const tops = await manager
+        .getByTestId('manager-photo')
+        .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
+      assert.equal(new Set(tops).size, 1, `one row at ${width}`);
+      await shot(page, `manager-${width}`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
 
     const deletesBefore = requestsTo('/v1/vendor/deleteImage').length;
     await button(manager, 'Edit').click();
