@@ -28,7 +28,6 @@ import {
   PhotoLibraryIcon,
 } from '../../widgets/listingFormIcons';
 import { TopBar } from '../../widgets/topBar';
-import type { AddListing1Page as AddListing1PageComponent } from './addListing1Page';
 import { InputDurationPage } from './card_dialog/inputDurationPage';
 import { InputDescriptionPage } from './inputDescriptionPage';
 import { InputLocationPage } from './inputLocationPage';
@@ -89,7 +88,8 @@ function openPage<T>(page: () => ReactElement): Promise<T | undefined> {
 async function openStepOneForEdit(listing: Listing): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
   const { AddListing1Page } = require('./addListing1Page') as {
-    AddListing1Page: typeof AddListing1PageComponent;
+    // Typed here, not imported even as a type, so that no import circle runs through step one.
+    AddListing1Page: (props: { listing: Listing }) => ReactElement;
   };
   await openPage(() => <AddListing1Page listing={listing} />);
 }
