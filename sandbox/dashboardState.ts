@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { JsonObject } from './envelope';
@@ -40,6 +40,14 @@ export class DashboardData {
 
   constructor(dir: string) {
     this.notifications = perVendorFixture(dir, 'notifications.json');
+    // Each area may keep its vendors' notifications in a "notifications.{area}.json" of its own.
+    for (const name of readdirSync(dir)
+      .filter((file) => /^notifications\.[\w-]+\.json$/.test(file))
+      .sort()) {
+      for (const [id, list] of perVendorFixture<JsonObject[]>(dir, name)) {
+        this.notifications.set(id, [...(this.notifications.get(id) ?? []), ...list]);
+      }
+    }
     this.balances = perVendorFixture(dir, 'balances.json');
     this.penaltyNotes = perVendorFixture(dir, 'penaltyNotes.json');
     this.unseenRatings = perVendorFixture(dir, 'unseenRatings.json');

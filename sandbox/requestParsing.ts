@@ -12,6 +12,8 @@ export interface SandboxRequest {
   path: string;
   params: Map<string, string>;
   file: UploadedFile | null;
+  /** The request's "Timestamp" header, which upload names repeat. */
+  timestamp?: string;
 }
 
 export class MalformedRequest extends Error {}

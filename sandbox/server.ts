@@ -148,7 +148,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       headerText(request.headers['content-type']) ?? '',
       body,
     );
-    return endpoint(parsed, state);
+    return endpoint({ ...parsed, timestamp }, state);
   };
 
   let origin = FIXTURE_ORIGIN;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
+import { ImageStore } from './imageStore';
 import { ListingStore, readListingFixture } from './listingStore';
 import { FaultSwitch } from './faults';
 import type { LiveSessionFixtures } from './liveSessions';
@@ -140,6 +141,11 @@ export class SandboxState {
   points: PointStore;
   /** The orders the order pages open, with their equipment and live sessions. */
   orderDetails: OrderDetailStore;
+  /** Uploaded pictures, deletions and the switch that fails uploads. */
+  images = new ImageStore();
+  /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
+  ratingCounts: Map<string, JsonObject[]>;
+  ratingCountRequests: { vendorId: number; listingId: number }[] = [];
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -180,6 +186,17 @@ export class SandboxState {
     for (const [id, balances] of pointFixture.balances) {
       if (!this.dashboard.balances.has(id)) this.dashboard.balances.set(id, balances);
     }
+    this.ratingCounts = new Map(
+      readFixtureOrShipped<{ VendorID: number; ListingID: number; Count: JsonObject[] }[]>(
+        fixturesDir,
+        'ratingCounts.json',
+      ).map((entry) => [`${entry.VendorID}:${entry.ListingID}`, entry.Count]),
+    );
+  }
+
+  /** The rating counts of a vendor's listing; none for one without ratings. */
+  ratingCountsOf(vendorId: number, listingId: number): JsonObject[] {
+    return structuredClone(this.ratingCounts.get(`${vendorId}:${listingId}`) ?? []);
   }
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */

@@ -31,3 +31,6 @@ export { OrderDetailPage } from './screens/order/orderDetailPage';
 export { OrderLiveDetailPage } from './screens/order/orderLiveDetailPage';
 export { AllCustomerOrderPage } from './screens/order/allCustomerOrderPage';
 export { OrderEntryScreen } from './screens/order/orderEntryScreen';
+export { ListingDetailPage } from './screens/newListing/listingDetailPage';
+export { openKivoraChoicePage } from './screens/kivora_choice/kivoraChoiceOpener';
+export { PhotoViewerPage } from './screens/photoViewerPage';

@@ -3,6 +3,7 @@ import { chatEndpoints } from './chat';
 import { dashboardEndpoints } from './dashboard';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
+import { imageEndpoints } from './images';
 import { listingEndpoints } from './listing';
 import { notificationEndpoints } from './notification';
 import { liveSessionEndpoints } from './liveSession';
@@ -26,4 +27,5 @@ export const ENDPOINTS: EndpointTable = {
   ...dashboardEndpoints,
   ...liveSessionEndpoints,
   ...pointEndpoints,
+  ...imageEndpoints,
 };

@@ -19,8 +19,11 @@ import { decodeUtf8, encodeUtf8, utf8Length } from './utf8';
 /** Request parameters in the order the client added them. */
 export type RequestParameters = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 
-/** A file on the device, by its path (or its file:, blob: or data: address). */
-export type UploadFile = string | { readonly path: string };
+/**
+ * A file on the device, by its path (or its file:, blob: or data: address) and, where known,
+ * its own file name, which then gives the extension (a blob: or data: address has none).
+ */
+export type UploadFile = string | { readonly path: string; readonly name?: string };
 
 export interface JsonResponseOptions {
   /** Serve a stored answer younger than 30 minutes, and store a successful one. */
@@ -324,7 +327,8 @@ export class Request {
   ): Promise<JsonObject | null> {
     const filePath = pathOfFile(file);
     const separator = filePath.lastIndexOf('/');
-    const baseName = separator >= 0 ? filePath.slice(separator + 1) : '';
+    const ownName = typeof file === 'string' ? undefined : file.name;
+    const baseName = ownName ?? (separator >= 0 ? filePath.slice(separator + 1) : '');
     const dot = baseName.lastIndexOf('.');
     const extension = dot >= 0 ? baseName.slice(dot + 1) : '';
 

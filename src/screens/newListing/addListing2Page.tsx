@@ -4,12 +4,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UtilitiesApi } from '../../api/utilitiesApi';
+import { VendorApi } from '../../api/vendorApi';
 import type { Category } from '../../models/category';
 import type { City } from '../../models/city';
 import { Listing } from '../../models/listing';
 import { platform } from '../../platform/platform';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
+import type { PickedFile } from '../../utilities/media_utilities';
 import { pageRoute } from '../../utilities/pageRoute';
 import { KAlert } from '../../widget_kit/components/kAlert';
 import { KButton } from '../../widget_kit/components/kButton';
@@ -49,6 +51,9 @@ import {
 import type { ListingStore } from './listingStore';
 import { useSingleOpen } from './useSingleOpen';
 import { openStepOneForEdit } from './stepOneEditOpener';
+import { ImageDeletions } from './imageDeletions';
+import { chooseImageSource, ImageManagerPage, pickImageFrom } from './imageManagerPage';
+import { openListingPreview, openUploadImage } from './imageStepOpeners';
 
 const ERROR_ALERT = '#F9C2AA';
 const IMAGE_BOX_BORDER = '#989898';
@@ -176,6 +181,8 @@ export function AddListing2Page(props: AddListing2PageProps) {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [isSaving] = useState(false);
   const [utilitiesApi] = useState(() => new UtilitiesApi());
+  // Photos removed in the image manager; deleted at the service only after a successful save.
+  const [imageDeletions] = useState(() => new ImageDeletions(new VendorApi()));
 
   useEffect(() => {
     const event = listing ? 'continue_edit_listing' : 'continue_add_listing';
@@ -281,19 +288,39 @@ export function AddListing2Page(props: AddListing2PageProps) {
     redraw();
   };
 
-  // The image step, the preview, saving, drafts and deletion come with their own pages.
+  // Saving, drafts and deletion come with their own pages.
   const nextPage = () => {
     storeCities();
+    void single(() => openUploadImage(formListing));
   };
   const viewListing = () => {
     if (isSaving) return;
     setErrorMessage(null);
     storeCities();
+    void single(() => openListingPreview(formListing));
   };
   const saveListing = () => {};
   const saveDraft = () => {};
   const deleteListing = () => {};
-  const openImageManager = () => {};
+  const openImageManager = async (pickedImage: PickedFile | null) => {
+    await openPage(() => (
+      <ImageManagerPage
+        file={pickedImage}
+        namePrefix="listing"
+        photos={formListing.images}
+        onDelete={(ids) => imageDeletions.collect(ids)}
+      />
+    ));
+    redraw();
+  };
+  const onImageBox = () =>
+    void single(async () => {
+      if (formListing.images.length > 0) return openImageManager(null);
+      const source = await chooseImageSource(insets.bottom);
+      if (!source) return;
+      const picked = await pickImageFrom(source);
+      if (picked) await openImageManager(picked);
+    });
 
   const actions: ReactElement[] = layout.actions.map((action) =>
     action === 'saveDraft' ? (
@@ -388,7 +415,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
           />
         ) : null}
         {header}
-        {layout.showsImageBox ? <ImageBox listing={formListing} onTap={openImageManager} /> : null}
+        {layout.showsImageBox ? <ImageBox listing={formListing} onTap={onImageBox} /> : null}
         {formRowsOf(formListing, cities).map((row) => (
           <FormRowView key={row.key} row={row} onTap={() => void openRow(row.key)} />
         ))}

@@ -3,6 +3,7 @@
 import type { Category } from '../../models/category';
 import type { City } from '../../models/city';
 import type { Listing } from '../../models/listing';
+import type { Photo } from '../../models/photo';
 import type { Unit } from '../../models/unit';
 
 /** Step one's edit use: the title, the category and the type follow the vendor's choice. */
@@ -47,4 +48,9 @@ export function applyEditorResult(listing: Listing, result: EditorResult): void 
 /** The chosen cities go into "Regions" by their ids, in their order. */
 export function storeRegions(listing: Listing, cities: readonly City[]): void {
   listing.regions = cities.map((city) => city.id);
+}
+
+/** The image step's photos become the listing's "Images", as a list of its own. */
+export function storeImages(listing: Listing, photos: readonly Photo[]): void {
+  listing.images = [...photos];
 }

@@ -13,7 +13,20 @@ export const listingTabOpener: NotifOpener = {
   open: (_notif, { baseHomeViewModel }) => baseHomeViewModel.indexSelected(2),
 };
 
+/**
+ * A "KIVORA_CHOICE" notification opens the badge pages for its listing; they come in a chunk
+ * of their own.
+ */
+export const kivoraChoiceOpener: NotifOpener = {
+  readMark: true,
+  open: async (notif) => {
+    const { openKivoraChoicePage } = await import('../../laterPages');
+    await openKivoraChoicePage(notif.itemId);
+  },
+};
+
 /** The app's openers. */
 export const notifOpeners = new NotifOpenerRegistry();
 notifOpeners.register(NotifType.LISTING, listingTabOpener);
 registerOrderNotifOpeners(notifOpeners);
+notifOpeners.register(NotifType.KIVORA_CHOICE, kivoraChoiceOpener);

@@ -36,4 +36,15 @@ describe('MediaUtilities', () => {
     await expect(media.onImageSourceSelected()).rejects.toThrow('no permission');
     expect(media.file).toBeNull();
   });
+
+  it('takes a picture with the camera at the same bounds, keeping the file name', async () => {
+    const picker = new FakeImagePicker([{ path: 'blob:x/1', name: 'IMG.JPG' }, null]);
+    install(picker);
+    const media = new MediaUtilities();
+    await media.onCameraSelected();
+    await media.onCameraSelected(); // cancelled or refused: the picture stays
+    expect(media.file).toEqual({ path: 'blob:x/1', name: 'IMG.JPG' });
+    expect(picker.sources).toEqual(['camera', 'camera']);
+    expect(picker.asked[0]).toEqual({ maxWidth: 1280, maxHeight: 1280 });
+  });
 });
