@@ -110,7 +110,10 @@ test('week view: the strip, the day list, a session, then a day back across the 
     await shoot(page, '1-week');
 
     await dayList.getByText('Kelas Merias Wajah Pemula').click();
-    await page.getByTestId('empty-page').waitFor({ state: 'visible' });
+    // The tile opens the live session's order page.
+    await page
+      .getByTestId('order-live-detail')
+      .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await shoot(page, '2-session-page');
 
     await page.reload();
