@@ -11,6 +11,7 @@ import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
+import { OrderActionStore, readOrderActionFixture } from './orderActionStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -141,6 +142,8 @@ export class SandboxState {
   points: PointStore;
   /** The orders the order pages open, with their equipment and live sessions. */
   orderDetails: OrderDetailStore;
+  /** The orders the vendor accepts, turns down, finishes or gives extra costs. */
+  orderActions: OrderActionStore;
   /** Uploaded pictures, deletions and the switch that fails uploads. */
   images = new ImageStore();
   /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
@@ -153,6 +156,7 @@ export class SandboxState {
     const listingFixture = readListingFixture(fixturesDir);
     const orderFixture = readOrderDetailFixture(fixturesDir);
     this.orderDetails = new OrderDetailStore(orderFixture);
+    this.orderActions = new OrderActionStore(readOrderActionFixture(fixturesDir));
     const pointFixture = readPointFixture(fixturesDir);
     this.listings = new ListingStore(listingFixture);
     const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');

@@ -13,6 +13,8 @@ import { CalendarPageLoader } from '../../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import * as SessionPages from '../../screens/newListing/session/sessionPages';
+import { AddListingPage } from '../../screens/order/addListingPage';
+import { AddManualPricePage } from '../../screens/order/addManualPricePage';
 import { LazyAllCustomerOrderPage, LazyOrderLiveDetailPage } from '../../screens/order/orderPages';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
@@ -36,7 +38,11 @@ import {
   template,
   typed,
 } from '../route_config';
-import { RoutingOrder } from '../route_page/order_routing';
+import {
+  LazyAddListingPage,
+  LazyAddManualPricePage,
+  RoutingOrder,
+} from '../route_page/order_routing';
 import {
   LazyHowToUsePointPage,
   LazyPointPage,
@@ -155,8 +161,11 @@ const table: TableCase[] = [
   c('register/infolistregister', 'none', 'any', { settings: 'name' }),
   c('register/ktp_siup', 'typed', 'any', { ...takes('text'), reportsScreen: true }),
   c('register/identity_bussines', 'typed', 'any', takes('vendor')),
-  c('order/addlistingmanual', 'template', 'listingList', keys('listingId')),
-  c('order/addpricemanual', 'template', 'any', keys('line')),
+  c('order/addlistingmanual', 'template', 'listingList', {
+    ...keys('listingId'),
+    page: LazyAddListingPage,
+  }),
+  c('order/addpricemanual', 'template', 'any', { ...keys('line'), page: LazyAddManualPricePage }),
   c('order/myorderlist', 'typed', 'any', takes('integer')),
   c(
     'profile/rating',
@@ -499,21 +508,26 @@ describe('a row once its page exists', () => {
 
 describe('RoutingOrder', () => {
   it.each([
-    ['addPageListing', 'listingList', 'its template', { addListingPage: <Text /> }],
-    ['addManualPriceRoute', 'any', 'its template', { addManualPricePage: <Text /> }],
-    ['addPageListing', 'listingList', 'no template', {}],
-    ['addManualPriceRoute', 'any', 'no template', {}],
-  ] as const)(
-    '%s hands back %p, with %s, on a route without a name',
-    (getter, result, _, templates) => {
-      const order = Object.assign(new RoutingOrder(), templates);
-      const route = order[getter];
-      expect(route.result).toBe(result);
-      expect(route.settings).toBeUndefined();
-      // The order-line pages do not exist yet.
-      expect(route.builder().type).toBe(EmptyPage);
-    },
-  );
+    ['addPageListing', 'listingList', { addListingPage: <Text /> }],
+    ['addManualPriceRoute', 'any', { addManualPricePage: <Text /> }],
+    ['addPageListing', 'listingList', {}],
+    ['addManualPriceRoute', 'any', {}],
+  ] as const)('%s hands back %p on a route without a name', (getter, result, templates) => {
+    const order = Object.assign(new RoutingOrder(), templates);
+    const route = order[getter];
+    expect(route.result).toBe(result);
+    expect(route.settings).toBeUndefined();
+    // Without a template there is nothing to make the page of.
+    if (Object.keys(templates).length === 0) expect(route.builder().type).toBe(EmptyPage);
+    else expect(route.builder().type).not.toBe(EmptyPage);
+  });
+
+  it.each([
+    ['order/addlistingmanual', <AddListingPage listingId={1340} />, { listingId: 1340 }],
+    ['order/addpricemanual', <AddManualPricePage line={null} />, { line: null }],
+  ])('%s makes a new page with the values of its template alone', (name, template, props) => {
+    expect(routeSettings(name, template).builder().props).toEqual(props);
+  });
 
   it.each([
     ['order/addlistingmanual', 'listingList', undefined],
