@@ -100,7 +100,8 @@ function updateDetails(request: SandboxRequest, state: SandboxState): SandboxRes
   const lines = readLines(text);
   if (lines === null) return refuse('Format OrderDetail tidak valid');
   const saved = state.orderActions.savedDetails;
-  saved.set(String(order.Number), [...(saved.get(String(order.Number)) ?? []), text]);
+  const number = required(request.params, 'InvoiceNumber');
+  saved.set(number, [...(saved.get(number) ?? []), text]);
   const details = Array.isArray(order.Detail) ? order.Detail : [];
   let sum = 0;
   for (const line of lines) {

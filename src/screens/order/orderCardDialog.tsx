@@ -6,6 +6,7 @@ import type { CloseRoute } from '../../utilities/kivoraNavigator';
 import type { EditOrderViewModel } from '../../view_models/order/editOrderViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KCard } from '../../widget_kit/components/kCard';
+import { BusyGuard } from './busyGuard';
 
 export const SAVE_CARD_TITLE = 'Sudah benarkah biaya yang kamu tambahkan ?';
 export const SAVE_CARD_TEXT =
@@ -26,19 +27,18 @@ export interface OrderCardDIalogProps {
 export function OrderCardDIalog({ viewModel, title, text, order, close }: OrderCardDIalogProps) {
   const [busy, setBusy] = useState(false);
   // Read at the tap: the loading look still takes taps, and one request is enough.
-  const [guard] = useState(() => ({ busy: false }));
+  const [guard] = useState(() => new BusyGuard());
 
   const save = async () => {
-    if (guard.busy) return;
+    if (!guard.begin()) return;
     if (viewModel.lines.length === 0) {
       close();
       return;
     }
-    guard.busy = true;
     setBusy(true);
     const answer = await viewModel.postInvoice(order.invoiceNumber ?? '');
     if (answer === null) {
-      guard.busy = false;
+      guard.end();
       setBusy(false);
       return;
     }

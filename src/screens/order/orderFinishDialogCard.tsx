@@ -10,6 +10,7 @@ import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KCard } from '../../widget_kit/components/kCard';
+import { BusyGuard } from './busyGuard';
 import { EditOrderHargaPage } from './editOrderHargaPage';
 import { mainListing } from './orderMainLine';
 
@@ -37,11 +38,10 @@ export function OrderFinishDialogCard({
   const [isAdditionalCost] = useState(() => given.additionalCost !== 0);
   const [busy, setBusy] = useState(false);
   // Read at the tap: the loading look still takes taps, and one request is enough.
-  const [guard] = useState(() => ({ busy: false }));
+  const [guard] = useState(() => new BusyGuard());
 
   const finish = async () => {
-    if (guard.busy) return;
-    guard.busy = true;
+    if (!guard.begin()) return;
     setBusy(true);
     const number = order.invoiceNumber ?? '';
     const finished = await orderApi.updateStatus('DONE_VENDOR', number).catch(() => null);
@@ -49,7 +49,7 @@ export function OrderFinishDialogCard({
       .analytics.logEvent('done_vendor', { invoice_number: number })
       .catch((error: unknown) => log(`done_vendor: ${String(error)}`));
     if (finished === null) {
-      guard.busy = false;
+      guard.end();
       setBusy(false);
       return;
     }
