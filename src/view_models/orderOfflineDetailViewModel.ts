@@ -69,6 +69,8 @@ export class OrderOfflineDetailViewModel {
   /** The accept and take-opportunity buttons show it as their loading look. */
   readonly busy$ = new BehaviorSubject<boolean>(false);
   readonly bidding: Bidding | null;
+  /** Set once an action has closed the page: later taps send nothing. */
+  closing = false;
   /** The response deadline's remaining milliseconds. */
   remaining = 0;
 

@@ -36,7 +36,7 @@ function reportScreen(name: string): void {
 
 /** "Terima Order": sent once while its request runs; the page closes with the accepted order. */
 export async function acceptOrder({ viewModel, onStatusChanged }: OrderActionContext) {
-  if (viewModel.busy$.value) return;
+  if (viewModel.busy$.value || viewModel.closing) return;
   viewModel.busy$.next(true);
   const number = viewModel.invoice.invoiceNumber ?? '';
   const accepted = await viewModel.actionClients.orderApi
@@ -52,6 +52,7 @@ export async function acceptOrder({ viewModel, onStatusChanged }: OrderActionCon
   viewModel.busy$.next(false);
   viewModel.initInvoice();
   onStatusChanged?.();
+  viewModel.closing = true;
   KivoraNavigator.pop(accepted);
 }
 
@@ -90,12 +91,13 @@ export async function onTapDialog({ viewModel }: OrderActionContext) {
 /** "Ambil Kesempatan": true closes this page and the opportunity page under it. */
 export async function takeOpportunity({ viewModel, context }: OrderActionContext) {
   const bidding = viewModel.bidding;
-  if (!bidding || viewModel.busy$.value) return;
+  if (!bidding || viewModel.busy$.value || viewModel.closing) return;
   viewModel.busy$.next(true);
   const answer = await viewModel.actionClients.biddingApi.bid(bidding.id).catch(() => null);
   if (viewModel.isDisposed) return;
   viewModel.busy$.next(false);
   if (answer === true) {
+    viewModel.closing = true;
     KivoraNavigator.pop(true);
     KivoraNavigator.pop(true);
   } else if (typeof answer === 'string') {
