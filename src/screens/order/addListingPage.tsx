@@ -68,7 +68,8 @@ export function AddListingPage({ listingId, catalogApi, onRowRender }: AddListin
     };
   }, [controllerViewModel]);
 
-  const offline = (listings ?? []).filter((listing) => listing.type === 'OFFLINE');
+  // A listing read without "Type" is an offline one.
+  const offline = (listings ?? []).filter((listing) => (listing.type || 'OFFLINE') === 'OFFLINE');
   return (
     <View
       testID="add-listing-page"
