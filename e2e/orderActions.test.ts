@@ -50,6 +50,14 @@ async function newOrderPage(viewport = { width: 390, height: 844 }): Promise<Ope
       opened.push(String(url));
       return null;
     };
+    // A "tel:" link is handed to the browser as a new location, made through URL first.
+    const NativeURL = window.URL;
+    window.URL = class extends NativeURL {
+      constructor(url: string | URL, base?: string | URL) {
+        super(url, base);
+        if (String(url).startsWith('tel:')) opened.push(String(url));
+      }
+    };
   }, ORDER_TOKEN);
   await page.clock.install({ time: FIXTURE_NOW });
   return { context, page, errors };
@@ -195,7 +203,7 @@ async function openEditor(page: Page, number: string): Promise<void> {
   await openOrder(page, number);
   await page.getByRole('button', { name: 'Selesaikan' }).click();
   await page.getByTestId('k-card').getByRole('button', { name: 'Tambahkan' }).click();
-  await page.getByTestId('edit-order-page').getByText('Tambahkan Biaya').waitFor();
+  await page.getByTestId('edit-order-page').getByText('Tambahkan Biaya', { exact: true }).waitFor();
 }
 
 async function addManualLine(page: Page, description: string, amount: string): Promise<void> {
@@ -233,7 +241,11 @@ test('extra costs: manual and listing lines, changed and deleted, saved; the pag
     const form = page.getByTestId('add-manual-price-page');
     const amount = form.getByTestId('k-text-field-input').nth(1);
     assert.equal(await amount.inputValue(), '15000');
-    await amount.fill('20000');
+    // As a user replaces it: select it all, then type.
+    await amount.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('20000');
+    assert.equal(await amount.inputValue(), '20000');
     await form.getByRole('button', { name: 'Tambahkan' }).click();
     await editor.getByText('Rp 20.000').waitFor();
     const rows = editor.getByTestId('extra-cost-row');
@@ -303,15 +315,15 @@ test('the cancellation page and the editor fit the small and the large phone', a
       await page.getByText('Lokasi pelanggan terlalu jauh').waitFor({ timeout: LOAD_TIMEOUT });
       await onScreen('Batalkan Order');
       await screenshot(page, `cancellation-${viewport.width}`);
-      // The browser's back closes the cancellation page, and nothing is sent.
-      await page.goBack();
+      // Its close icon returns to the order, and nothing is sent.
+      await page.getByTestId('cancellation-page').getByTestId('top-bar-back').click();
       await page.getByTestId('cancellation-page').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Terima Order' }).waitFor();
 
       await openEditor(page, 'INV/ACT/DEAL-REFUSE');
       await onScreen('Tambah biaya');
       await screenshot(page, `editor-${viewport.width}`);
-      await page.goBack();
+      await page.getByTestId('edit-order-page').getByTestId('top-bar-back').click();
       await page.getByTestId('edit-order-page').waitFor({ state: 'detached' });
       await page.getByTestId('k-card').waitFor();
     }, viewport);
