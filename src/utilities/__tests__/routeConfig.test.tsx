@@ -523,10 +523,10 @@ describe('RoutingOrder', () => {
   });
 
   it.each([
-    ['order/addlistingmanual', <AddListingPage listingId={1340} />, { listingId: 1340 }],
-    ['order/addpricemanual', <AddManualPricePage line={null} />, { line: null }],
+    ['order/addlistingmanual', () => <AddListingPage listingId={1340} />, { listingId: 1340 }],
+    ['order/addpricemanual', () => <AddManualPricePage line={null} />, { line: null }],
   ])('%s makes a new page with the values of its template alone', (name, template, props) => {
-    expect(routeSettings(name, template).builder().props).toEqual(props);
+    expect(routeSettings(name, template()).builder().props).toEqual(props);
   });
 
   it.each([

@@ -97,7 +97,7 @@ describe('CancellationPage', () => {
     ['a failed call', () => Promise.reject(new Error('offline'))],
     ['nothing', () => Promise.resolve(null)],
   ])('with %s shows the question alone', async (_case, loaded) => {
-    const fake = clients(() => Promise.resolve(null), loaded() as Promise<RejectReason[] | null>);
+    const fake = clients(() => Promise.resolve(null), loaded());
     show(<CancellationPage order={order([{ Title: 'Admin', IsAdminFee: 1 }])} clients={fake} />);
     await flush();
     expect(screen.getByText('Mengapa kamu membatalkan order ini?')).toBeTruthy();

@@ -47,7 +47,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function listing(id: number, title: string, price: number, extra: object = {}): Listing {
-  return Listing.fromJson({ ID: id, CustomTitle: title, Price: price, ...extra } as never);
+  return Listing.fromJson({ ID: id, CustomTitle: title, Price: price, ...extra });
 }
 
 function manualLine(title: string, price: number, qty = 1): Listing {
@@ -143,7 +143,7 @@ describe('EditOrderViewModel', () => {
         { Title: 'A', Listing: { ID: 2, CustomTitle: 'A' } },
         { Title: 'B', Listing: { ID: 3, CustomTitle: 'B' } },
       ],
-    } as never);
+    });
     expect(viewModel.additionalListing(invoice)?.id).toBe(2);
     expect(viewModel.additionalListing(new Invoice())).toBeNull();
   });
@@ -291,7 +291,7 @@ describe('EditOrderHargaPage', () => {
       { Title: 'Admin', IsAdminFee: 1 },
       { Title: 'Bersih', Listing: { ID: 1340, CustomTitle: 'Bersih Rumah Harian', Price: 100000 } },
     ],
-  } as never);
+  });
 
   async function addManual(line: Listing) {
     recorder.pushNamed.mockResolvedValueOnce(line);

@@ -63,11 +63,11 @@ function order(extra: object = {}): Invoice {
     MemberPhone: '+62 812-3456-7890',
     Detail: [mainLine],
     ...extra,
-  } as never);
+  });
 }
 
 function bidding(extra: object = {}): Bidding {
-  return Bidding.fromJson({ ID: 1380, Status: 'NEW', HasBid: 0, IsWin: 0, ...extra } as never);
+  return Bidding.fromJson({ ID: 1380, Status: 'NEW', HasBid: 0, IsWin: 0, ...extra });
 }
 
 describe('the bars', () => {
