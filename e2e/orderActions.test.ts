@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 // The sandbox's action orders belong to the order vendor, signed in with its fixed token.
 const ORDER_TOKEN = 'order-801';
 const FIXTURE_NOW = new Date('2030-03-04T09:00:00+07:00');
 const LOAD_TIMEOUT = 30_000;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 interface OpenedOrder {
   context: BrowserContext;
