@@ -269,7 +269,8 @@ test('extra costs: manual and listing lines, changed and deleted, saved; the pag
     );
     await page.getByTestId('order-offline-detail').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Selesaikan' }).count(), 0);
-    await page.getByTestId('card-route-barrier').waitFor({ state: 'detached' });
+    // Both cards have played their way out.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="card-route-barrier"]'));
     await screenshot(page, 'extra-cost-saved');
   });
 });
