@@ -304,19 +304,21 @@ test('the cancellation page and the editor fit the small and the large phone', a
         assert.ok(box && box.y + box.height <= viewport.height, `${name} is on screen`);
       };
       await openOrder(page, 'INV/ACT/NEW-SIZES');
+      const from = harness.sandbox.requests.length;
       await page.getByRole('button', { name: 'Tolak' }).click();
       await page.getByText('Lokasi pelanggan terlalu jauh').waitFor({ timeout: LOAD_TIMEOUT });
       await onScreen('Batalkan Order');
       await screenshot(page, `cancellation-${viewport.width}`);
-      // Its close icon returns to the order, and nothing is sent.
-      await page.getByTestId('cancellation-page').getByTestId('top-bar-back').click();
+      // The browser's back returns to the order, and nothing is sent.
+      await page.goBack();
       await page.getByTestId('cancellation-page').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Terima Order' }).waitFor();
+      assert.deepEqual(sent('/v1/order/cancel', from), []);
 
       await openEditor(page, 'INV/ACT/DEAL-REFUSE');
       await onScreen('Tambah biaya');
       await screenshot(page, `editor-${viewport.width}`);
-      await page.getByTestId('edit-order-page').getByTestId('top-bar-back').click();
+      await page.goBack();
       await page.getByTestId('edit-order-page').waitFor({ state: 'detached' });
       await page.getByTestId('k-card').waitFor();
     }, viewport);
