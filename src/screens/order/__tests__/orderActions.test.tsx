@@ -1,6 +1,7 @@
 // The offline order page's actions over fake clients: which buttons show for which order,
 // what each sends, and what the page hands back when it closes.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { Bidding } from '../../../models/bidding';
 import { GlobalConfig } from '../../../models/globalConfig';
@@ -16,6 +17,9 @@ import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder
 import { recorder } from '../../login/__tests__/navigatorRecorder';
 import { flush, press, show } from '../../login/__tests__/signInTestKit';
 import { bottomBarContent, finishOutcome, phoneLink, topBarButtons } from '../orderActionRules';
+import { Channel } from '../../../models/chat/channel';
+import { Reported } from '../../../models/reported';
+import { orderChatOpeners, setOrderChatOpeners } from '../orderChatOpeners';
 import { OrderOfflineDetailPage } from '../orderOfflineDetailPage';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
@@ -24,7 +28,17 @@ jest.mock('../../../utilities/kivoraNavigator', () => {
   const { recorder: navigator } = jest.requireActual<typeof NavigatorRecorder>(
     '../../login/__tests__/navigatorRecorder',
   );
-  return { KivoraNavigator: navigator };
+  return {
+    KivoraNavigator: {
+      ...navigator,
+      // Sheets are drawn as the recorder draws cards.
+      showModalBottomSheet: (builder: (close: (result?: unknown) => void) => ReactElement) =>
+        navigator.push({
+          builder: () => builder((result) => navigator.pop(result)),
+          overlay: { frame: () => null },
+        }),
+    },
+  };
 });
 
 let services: FakePlatform;
@@ -361,5 +375,48 @@ describe('the phone', () => {
     expect(screen.getByTestId('order-phone')).toBeDisabled();
     expect(services.linkOpener.opened).toEqual([]);
     expect(eventNames()).not.toContain('call_member');
+  });
+});
+
+describe('the chat and the report', () => {
+  const defaults = { ...orderChatOpeners };
+  afterEach(() => setOrderChatOpeners(defaults));
+
+  it('opens the chat once the channel is known', async () => {
+    const openChat = jest.fn(() => Promise.resolve());
+    setOrderChatOpeners({ ...defaults, openChat });
+    const f = fakes();
+    const channel = new Channel();
+    f.clients.chatApi.createChannel = jest.fn(() => Promise.resolve(channel));
+    await openPage(order({ Status: 'DEAL_USER', MemberID: 1390 }), f);
+    await press(screen.getByLabelText('Chat customer'));
+    expect(openChat).toHaveBeenCalledWith(channel);
+    expect(services.analytics.screens).toContain('Chat Page');
+  });
+
+  it('does nothing before the channel is known', async () => {
+    const openChat = jest.fn(() => Promise.resolve());
+    setOrderChatOpeners({ ...defaults, openChat });
+    await openPage(order({ Status: 'DEAL_USER' }), fakes());
+    await press(screen.getByLabelText('Chat customer'));
+    expect(openChat).not.toHaveBeenCalled();
+  });
+
+  it('keeps the menu open after backing out of the report; a report closes it and reloads', async () => {
+    const answers: (Reported | undefined)[] = [undefined, new Reported()];
+    const openReport = jest.fn(() => Promise.resolve(answers.shift()));
+    setOrderChatOpeners({ ...defaults, openReport });
+    const f = fakes();
+    await openPage(order({ Status: 'PENDING' }), f);
+    await press(screen.getByLabelText('Lainnya'));
+    const entry = () => screen.getByLabelText('Laporkan Transaksi Ini');
+    await press(entry());
+    expect(openReport).toHaveBeenCalledWith('ORDER', 'INV/ACT/T1', 'PENDING');
+    expect(screen.getByTestId('order-menu')).toBeTruthy();
+    const loads = f.clients.orderApi.detail as jest.Mock;
+    const before = loads.mock.calls.length;
+    await press(entry());
+    expect(screen.queryByTestId('order-menu')).toBeNull();
+    expect(loads.mock.calls.length).toBe(before + 1);
   });
 });
