@@ -1,5 +1,5 @@
-import type { Observable, Subscription } from 'rxjs';
-import { concatMap, filter, from, of, ReplaySubject, switchMap } from 'rxjs';
+import type { Observable, ObservableInput, Subscription } from 'rxjs';
+import { concatMap, filter, of, ReplaySubject, switchMap } from 'rxjs';
 
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 import type { DateCount } from '../../models/dateCount';
@@ -34,7 +34,7 @@ export class RevanueViewModel extends StatisticViewModel {
     this.pipeline = this.requests
       .pipe(
         switchMap((request) => of(request)),
-        concatMap((request) => from(this.fetchOf(request))),
+        concatMap((request) => this.fetchOf(request)),
         filter((list): list is readonly DateCount[] => list !== null),
       )
       .subscribe((list) => {
@@ -59,8 +59,11 @@ export class RevanueViewModel extends StatisticViewModel {
     if (!this.requests.closed) this.requests.next(request);
   }
 
-  /** The fetch of one request, the dates as the service's "y-MM-dd HH:mm:ss". */
-  protected fetchOf(request: RevenueRequest): Promise<readonly DateCount[] | null> {
+  /**
+   * The fetch of one request, the dates as the service's "y-MM-dd HH:mm:ss"; tests give
+   * streams in virtual time in its place.
+   */
+  protected fetchOf(request: RevenueRequest): ObservableInput<readonly DateCount[] | null> {
     return this.fetchStatistic(
       request.ID,
       DateFormatter.dbDateTimeFormat(request.StartDate),
