@@ -248,3 +248,34 @@ test('statistics: the range of today, "Semua", the total of the day and the requ
     await close();
   }
 });
+
+test('the pages fit the small and the large phone', async () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 430, height: 932 },
+  ]) {
+    for (const [entry, ready, bottom] of [
+      ['unsubscribe', 'unsubscribe-premium-page', 'Lewati survey dan berhenti'],
+      ['evaluation', 'evaluation-page', '67%'],
+      ['statistics', 'statistic-page', 'Total Pendapatan'],
+      ['rating', 'rating-page', '23 Ulasan'],
+    ] as const) {
+      const { page, close } = await openEntry(entry, PLAIN_TOKEN);
+      try {
+        await page.setViewportSize(size);
+        await page.getByTestId(ready).waitFor({ timeout: LOAD_TIMEOUT });
+        const last = page.getByText(bottom, { exact: false }).first();
+        await last.waitFor({ timeout: LOAD_TIMEOUT });
+        const box = await last.boundingBox();
+        assert.ok(box, `${entry}: ${bottom}`);
+        assert.ok(box.x >= 0 && box.x + box.width <= size.width + 1, `${entry} fits the width`);
+        assert.ok(box.y + box.height <= size.height + 1, `${entry}: ${bottom} in view`);
+        await page.screenshot({
+          path: join(RESULTS_DIR, `performance-${entry}-${size.width}x${size.height}.png`),
+        });
+      } finally {
+        await close();
+      }
+    }
+  }
+});
