@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
 
 // The performance vendors of sandbox/fixtures/vendors.performance.json and their tokens.
 const PLAIN_TOKEN = 'perf-plain-1201';
@@ -15,15 +14,7 @@ const LOAD_TIMEOUT = 30_000;
 /** 8 Feb 2024, 09:00 in Jakarta: the day the fixtures are dated around. */
 const NOW = new Date('2024-02-08T02:00:00Z');
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 /** Opens "?profile={page}" signed in with the token, on a running clock set to 8 Feb 2024. */
 async function openEntry(
@@ -52,15 +43,7 @@ function calls(from: number, path: string): Record<string, string>[] {
     );
 }
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + LOAD_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-test('upgrade page: the benefit table, a question opens, its back button closes it with nothing', async () => {
+test('upgrade page: the benefit table, a question opens, the browser's back closes it with nothing', async () => {
   const { page, close } = await openEntry('upgrade', PLAIN_TOKEN);
   try {
     await page.getByTestId('upgrade-premium-page').waitFor({ timeout: LOAD_TIMEOUT });
@@ -73,7 +56,7 @@ test('upgrade page: the benefit table, a question opens, its back button closes 
     await page.getByText('Contoh: Cuci AC sebesar 50.000', { exact: false }).waitFor();
     assert.equal(await question.getAttribute('aria-expanded'), 'true');
     await page.screenshot({ path: join(RESULTS_DIR, 'premium-upgrade.png'), fullPage: true });
-    await page.getByTestId('top-bar-back').filter({ visible: true }).click();
+    await page.goBack();
     await page.getByTestId('profile-entry-result').filter({ hasText: 'closed' }).waitFor();
   } finally {
     await close();
@@ -180,14 +163,9 @@ test('evaluation: the shares per category; a first "Total" of 3 asks for 2 more 
 });
 
 test('dashboard: the unseen rating card, a swipe to the second badge, "Lanjut" and one read mark', async () => {
-  const { context, page } = await harness.newPage();
+  const from = harness.sandbox.state.dashboard.reads.length;
+  const { page, close } = await openSignedIn(harness, PLAIN_TOKEN, '/');
   try {
-    await context.addInitScript((value) => {
-      localStorage.setItem('accessToken', value);
-      localStorage.setItem('loginType', 'PHONE');
-    }, PLAIN_TOKEN);
-    const from = harness.sandbox.state.dashboard.reads.length;
-    await page.goto(`${harness.sandbox.url}/`);
     const pager = page.getByTestId('badge-pager');
     await pager.waitFor({ timeout: LOAD_TIMEOUT });
     assert.equal(await page.getByTestId('badge-dot-current').count(), 1);
@@ -224,7 +202,7 @@ test('dashboard: the unseen rating card, a swipe to the second badge, "Lanjut" a
       ['1241'],
     );
   } finally {
-    await context.close();
+    await close();
   }
 });
 

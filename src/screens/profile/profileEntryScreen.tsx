@@ -1,26 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RatingApi } from '../../api/ratingApi';
 import { VendorApi } from '../../api/vendorApi';
 import { RatingCount } from '../../models/ratingCount';
 import type { Vendor } from '../../models/vendor';
-import { AppObjects, AppObjectsProvider } from '../../utilities/appObjects';
-import { EmptyBoxErrorBoundary } from '../../utilities/emptyBoxErrorBoundary';
-import {
-  KivoraNavigator,
-  navigationRef,
-  OpenedOverlay,
-  OpenedPage,
-  OVERLAY_SCREEN,
-  OverlayHost,
-  PAGE_SCREEN,
-} from '../../utilities/kivoraNavigator';
+import { useStatisticViewModel } from '../../utilities/appObjects';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
+import { RouteHost } from '../../utilities/routeHost';
 import { dateOf } from '../../view_models/statisticRangeLabel';
-import { KTheme } from '../../widget_kit/theme';
+import type { StatisticViewModel } from '../../view_models/statisticViewModel';
 import {
   LazyRatingPage,
   openUnsubscribePremiumPage,
@@ -28,21 +18,20 @@ import {
 } from './performancePages';
 import type { ProfileEntryPage } from './profileTestEntry';
 
-const Stack = createNativeStackNavigator();
-
-const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } as const;
-
-/** What the opened page handed back, shown on the blank page beneath it. */
-const EntryResult = createContext('');
-
-function EntryHome() {
-  const result = useContext(EntryResult);
+/** The blank first page: what the opened page handed back, and the app-wide statistics state. */
+function EntryHome({
+  result,
+  onShared,
+}: {
+  result: string;
+  onShared: (shared: StatisticViewModel) => void;
+}) {
+  const shared = useStatisticViewModel();
+  useEffect(() => onShared(shared), [onShared, shared]);
   return (
-    <EmptyBoxErrorBoundary>
-      <View testID="profile-entry-home" style={styles.home}>
-        <Text testID="profile-entry-result">{result}</Text>
-      </View>
-    </EmptyBoxErrorBoundary>
+    <View testID="profile-entry-home" style={styles.home}>
+      <Text testID="profile-entry-result">{result}</Text>
+    </View>
   );
 }
 
@@ -68,19 +57,24 @@ function describe(vendor: Vendor | undefined): string {
 
 /** A blank first page with the asked page opened over it, as the profile tab would open it. */
 export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
-  const [objects] = useState(() => new AppObjects());
-  const [result, shownResult] = useState('');
+  const [result, setResult] = useState('');
+  // The shared statistics state lives under the host's provider; the first page hands it up.
+  const [shared] = useState(() => {
+    let resolve!: (model: StatisticViewModel) => void;
+    const promise = new Promise<StatisticViewModel>((done) => (resolve = done));
+    return { promise, resolve };
+  });
   const opened = useRef(false);
   const open = async () => {
     if (page === 'rating') await openRatingPage();
     else if (page === 'evaluation') await KivoraNavigator.pushNamed('profile/evaluation');
     else if (page === 'statistics') {
-      const shared = objects.statisticViewModel;
+      const model = await shared.promise;
       const today = dateOf(new Date());
-      if (shared.rangeLabel === null) shared.formatDate(today, today);
+      if (model.rangeLabel === null) model.formatDate(today, today);
       await KivoraNavigator.pushNamed('statistics/detail');
-    } else if (page === 'unsubscribe') shownResult(describe(await openUnsubscribePremiumPage()));
-    else shownResult(describe(await openUpgradePremiumPage()));
+    } else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));
+    else setResult(describe(await openUpgradePremiumPage()));
   };
   const onReady = () => {
     if (opened.current) return;
@@ -88,22 +82,10 @@ export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
     open().catch((error: unknown) => log(String(error)));
   };
   return (
-    <AppObjectsProvider objects={objects}>
-      <EntryResult.Provider value={result}>
-        <NavigationContainer ref={navigationRef} theme={KTheme.defaultTheme} onReady={onReady}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home" component={EntryHome} />
-            <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
-            <Stack.Screen
-              name={OVERLAY_SCREEN}
-              component={OpenedOverlay}
-              options={OVERLAY_OPTIONS}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </EntryResult.Provider>
-      <OverlayHost />
-    </AppObjectsProvider>
+    <RouteHost
+      home={() => <EntryHome result={result} onShared={shared.resolve} />}
+      onReady={onReady}
+    />
   );
 }
 
