@@ -43,7 +43,7 @@ function calls(from: number, path: string): Record<string, string>[] {
     );
 }
 
-test('upgrade page: the benefit table, a question opens, the browser's back closes it with nothing', async () => {
+test('upgrade page: the benefit table, a question opens, the browser back closes it with nothing', async () => {
   const { page, close } = await openEntry('upgrade', PLAIN_TOKEN);
   try {
     await page.getByTestId('upgrade-premium-page').waitFor({ timeout: LOAD_TIMEOUT });
