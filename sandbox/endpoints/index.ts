@@ -1,3 +1,4 @@
+import { addListingEndpoints } from './addListing';
 import { catalogEndpoints } from './catalog';
 import { chatEndpoints } from './chat';
 import { dashboardEndpoints } from './dashboard';
@@ -28,4 +29,5 @@ export const ENDPOINTS: EndpointTable = {
   ...liveSessionEndpoints,
   ...pointEndpoints,
   ...imageEndpoints,
+  ...addListingEndpoints,
 };
