@@ -100,7 +100,8 @@ describe("the sandbox's listing save", () => {
   });
 
   it('refuses a body without one of the keys', async () => {
-    const { PreRequisite: _left, ...body } = saveBody();
+    const body = saveBody();
+    delete body.PreRequisite;
     const answer = await send('/v1/vendor/addListing', body);
     expect(answer._meta).toEqual({ code: 400, message: 'Parameter PreRequisite wajib dikirim' });
   });

@@ -65,8 +65,9 @@ function categoryOf(state: SandboxState, id: number): JsonObject {
     if (top.ID === id) return top;
     for (const child of Array.isArray(children) ? children : []) {
       if (typeof child === 'object' && child !== null && !Array.isArray(child) && child.ID === id) {
-        const { Children: _none, ...record } = child;
-        return { ...record, Parent: top };
+        const record: JsonObject = { ...child, Parent: top };
+        delete record.Children;
+        return record;
       }
     }
   }
