@@ -1,0 +1,287 @@
+// Saving from the listing form against the sandbox: drafts by the prompt and the top bar, the
+// deletion cards, "Simpan" of an active listing and of a duplicate, and their failures.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Harness } from './harness';
+import { RESULTS_DIR, startHarness } from './harness';
+
+/** The PRO vendor of the saving fixtures, signed in from the start. */
+const SAVE_TOKEN = 'save-pro-700';
+const SAVE_VENDOR = 700;
+const LOAD_TIMEOUT = 30_000;
+const SEARCH_PAUSE_MS = 500;
+/** Cards and sheets slide in over 300 ms. */
+const SLIDE_MS = 400;
+const ADD_LISTING = '/v1/vendor/addListing';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness.close();
+});
+
+/**
+ * The app signed in as the saving vendor, on its listings tab: the app's own root stack and
+ * back handling, which the browser's back goes through.
+ */
+async function openTab(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await harness.newPage();
+  await page.goto(`${harness.sandbox.url}/`);
+  await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await page.evaluate((token) => {
+    localStorage.setItem('accessToken', token);
+    localStorage.setItem('loginType', 'PHONE');
+  }, SAVE_TOKEN);
+  await page.reload();
+  await page.getByTestId('home-bottom-bar').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await page.getByTestId('home-bottom-bar').getByText('Listing', { exact: true }).click();
+  await card(page, 701).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  return { page, close: () => context.close() };
+}
+
+function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: join(RESULTS_DIR, `listing-save-${name}.png`) });
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`listing-card-${id}`);
+
+function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+function button(scope: Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true }).last();
+}
+
+const body = (page: Page) => page.locator('body');
+
+function field(scope: Locator): Locator {
+  return scope.getByTestId('k-text-field-input').first();
+}
+
+/** The bodies of the saves the sandbox got since `from`. */
+function savesSince(from: number): Record<string, string>[] {
+  return harness.sandbox.requests
+    .slice(from)
+    .filter((request) => request.path === ADD_LISTING)
+    .map((request) => JSON.parse(request.body.toString('utf8')) as Record<string, string>);
+}
+
+const requestCount = () => harness.sandbox.requests.length;
+
+/** "+" → step one with a live category → step two. */
+async function newLiveListing(page: Page, title: string): Promise<Locator> {
+  await page.getByTestId('listing-add').click();
+  const stepOne = top(page, 'add-listing-1-page');
+  await stepOne.getByText('Judul stream kamu apa?').waitFor({ timeout: LOAD_TIMEOUT });
+  await field(stepOne).fill(title);
+  await button(stepOne, 'Pilih kategori').click();
+  const picker = top(page, 'select-category-page');
+  await picker.getByTestId('category-row').first().waitFor({ timeout: LOAD_TIMEOUT });
+  await field(picker).fill('Kelas');
+  await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
+  await button(picker, 'Kecantikan').click();
+  await picker.getByText('Kelas Makeup', { exact: true }).click();
+  await button(picker, 'Lanjut').click();
+  await picker.waitFor({ state: 'detached' });
+  return openStepTwo(page);
+}
+
+async function openStepTwo(page: Page): Promise<Locator> {
+  await button(top(page, 'add-listing-1-page'), 'Simpan').click();
+  const stepTwo = top(page, 'add-listing-2-page');
+  await stepTwo.getByTestId('form-row-price').waitFor({ timeout: LOAD_TIMEOUT });
+  return stepTwo;
+}
+
+const prompt = (page: Page) => page.getByText('Apakah kamu yakin?');
+
+async function openMenuOf(page: Page, id: number): Promise<void> {
+  await card(page, id).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await card(page, id).getByRole('button', { name: 'Menu listing' }).click();
+}
+
+async function editListing(page: Page, id: number): Promise<Locator> {
+  await card(page, id).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await button(card(page, id), 'Edit Listing').click();
+  const stepTwo = top(page, 'add-listing-2-page');
+  await stepTwo.getByTestId('form-row-price').waitFor({ timeout: LOAD_TIMEOUT });
+  return stepTwo;
+}
+
+/** The form's three-dot menu → "Hapus Listing": the deletion card with its title. */
+async function openFormDeletion(page: Page, stepTwo: Locator, title: string): Promise<void> {
+  await stepTwo.getByTestId('form-menu').click();
+  await button(body(page), 'Hapus Listing').click();
+  await page.getByText(title, { exact: true }).waitFor();
+  await page.waitForTimeout(SLIDE_MS);
+}
+
+test('a draft by the prompt: the browser back asks, the close button keeps or closes, "Simpan Draft" saves', async () => {
+  const { page, close } = await openTab();
+  try {
+    const title = 'Kelas Rias Draft';
+    let stepTwo = await newLiveListing(page, title);
+    const from = requestCount();
+
+    // The browser's back asks; closing the prompt then closes step two, sending nothing.
+    await page.goBack();
+    await prompt(page).waitFor();
+    await page.waitForTimeout(SLIDE_MS);
+    await shot(page, 'prompt');
+    await button(body(page), 'Tutup').click();
+    await stepTwo.waitFor({ state: 'detached' });
+    assert.deepEqual(savesSince(from), []);
+
+    stepTwo = await openStepTwo(page);
+    // The back arrow asks; closing the prompt keeps the form.
+    await button(stepTwo, 'Kembali').click();
+    await prompt(page).waitFor();
+    await button(body(page), 'Tutup').click();
+    await prompt(page).waitFor({ state: 'detached' });
+    assert.equal(await stepTwo.isVisible(), true);
+
+    await button(stepTwo, 'Kembali').click();
+    await prompt(page).waitFor();
+    await button(body(page), 'Simpan Draft').click();
+    await stepTwo.waitFor({ state: 'detached' });
+    await top(page, 'add-listing-1-page').waitFor({ state: 'detached' });
+    const saves = savesSince(from);
+    assert.equal(saves.length, 1);
+    assert.equal(saves[0]!.ListingID, '0');
+    assert.equal(saves[0]!.IsDraft, '1');
+    assert.equal(saves[0]!.FileIDs, '[]');
+
+    const draftCard = page.locator('[data-testid^="listing-card-"]').filter({ hasText: title });
+    await draftCard.waitFor({ timeout: LOAD_TIMEOUT });
+    await draftCard.getByText('Draft', { exact: true }).waitFor();
+    await shot(page, 'draft-card');
+
+    // "Tidak" on another new listing's prompt closes it without a request.
+    stepTwo = await newLiveListing(page, 'Kelas Tanpa Simpan');
+    const before = requestCount();
+    await button(stepTwo, 'Kembali').click();
+    await prompt(page).waitFor();
+    await button(body(page), 'Tidak').click();
+    await stepTwo.waitFor({ state: 'detached' });
+    assert.deepEqual(savesSince(before), []);
+
+    // That draft: "Simpan Draft" and the menu; its deletion asks as a draft's.
+    const id = Number((await draftCard.getAttribute('data-testid'))!.replace('listing-card-', ''));
+    await top(page, 'add-listing-1-page').getByRole('button', { name: 'Kembali' }).click();
+    stepTwo = await editListing(page, id);
+    await button(stepTwo, 'Simpan Draft').waitFor();
+    await openFormDeletion(page, stepTwo, 'Hapus Draft?');
+    await shot(page, 'delete-draft');
+    await button(body(page), 'Hapus').click();
+    await stepTwo.waitFor({ state: 'detached' });
+    await card(page, id).waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    assert.equal(harness.sandbox.state.listings.deletions.at(-1), id);
+  } finally {
+    await close();
+  }
+});
+
+test('"Simpan" of an active listing: one request for two clicks, the new price, and its failures', async () => {
+  const { page, close } = await openTab();
+  try {
+    let stepTwo = await editListing(page, 701);
+    await stepTwo.getByTestId('form-row-price').click();
+    const pricePage = top(page, 'input-price-page');
+    await pricePage.getByTestId('received-amount').waitFor({ timeout: LOAD_TIMEOUT });
+    const price = field(pricePage);
+    await price.click();
+    await price.press('Control+A');
+    await price.press('Backspace');
+    await price.pressSequentially('250000');
+    await button(pricePage, 'Lanjut').click();
+    await pricePage.waitFor({ state: 'detached' });
+    const from = requestCount();
+    await button(stepTwo, 'Simpan').dblclick();
+    await stepTwo.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    const saves = savesSince(from);
+    assert.equal(saves.length, 1);
+    assert.equal(saves[0]!.ListingID, '701');
+    assert.equal(saves[0]!.Price, '250000.0');
+    await card(page, 701).getByText('250.000', { exact: false }).waitFor({ timeout: LOAD_TIMEOUT });
+    await shot(page, 'saved-price');
+
+    // The refused fixture: the service's text under the alert's heading; the form stays.
+    stepTwo = await editListing(page, 703);
+    await button(stepTwo, 'Simpan').click();
+    await stepTwo.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });
+    await stepTwo.getByText('Listing yang sedang dicek tidak bisa diubah').waitFor();
+    await shot(page, 'refused');
+    harness.sandbox.state.faults.set(ADD_LISTING, 'http500', { once: true });
+    await button(stepTwo, 'Simpan').click();
+    await stepTwo
+      .getByText('Penambahan listing gagal. Silakan coba beberapa saat lagi.')
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await shot(page, 'no-answer-360');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await button(stepTwo, 'Kembali').click();
+    await stepTwo.waitFor({ state: 'detached' });
+  } finally {
+    await close();
+  }
+});
+
+test('"Duplikasi Listing" → "Simpan" saves a new listing with the photos; the original stays', async () => {
+  const { page, close } = await openTab();
+  try {
+    const original = harness.sandbox.state.listings.recordOf(SAVE_VENDOR, 705);
+    await openMenuOf(page, 705);
+    await button(body(page), 'Duplikasi Listing').click();
+    const stepTwo = top(page, 'add-listing-2-page');
+    await stepTwo.getByTestId('form-row-price').waitFor({ timeout: LOAD_TIMEOUT });
+    const from = requestCount();
+    await button(stepTwo, 'Simpan').click();
+    await stepTwo.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    const saves = savesSince(from);
+    assert.equal(saves.length, 1);
+    assert.equal(saves[0]!.ListingID, '0');
+    assert.equal(saves[0]!.FileIDs, '[98705]');
+    assert.deepEqual(harness.sandbox.state.listings.recordOf(SAVE_VENDOR, 705), original);
+    const copies = page
+      .locator('[data-testid^="listing-card-"]')
+      .filter({ hasText: 'Kelas Tata Bahasa' });
+    await card(page, 705).waitFor({ timeout: LOAD_TIMEOUT });
+    await copies.nth(1).waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await copies.count(), 2);
+    await shot(page, 'duplicate');
+  } finally {
+    await close();
+  }
+});
+
+test('deleting an active listing from the form; the undeletable one shows the red snack bar', async () => {
+  const { page, close } = await openTab();
+  try {
+    let stepTwo = await editListing(page, 702);
+    await openFormDeletion(page, stepTwo, 'Hapus Listingan ini ?');
+    await page.getByText('Apa kamu yakin akan menghapus listingan pekerjaanmu ?').waitFor();
+    await shot(page, 'delete-listing');
+    await button(body(page), 'Hapus').click();
+    await stepTwo.waitFor({ state: 'detached' });
+    await card(page, 702).waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await card(page, 701).waitFor();
+
+    stepTwo = await editListing(page, 704);
+    await openFormDeletion(page, stepTwo, 'Hapus Listingan ini ?');
+    await button(body(page), 'Hapus').click();
+    await stepTwo.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });
+    await shot(page, 'delete-refused');
+    assert.equal(await stepTwo.isVisible(), true);
+  } finally {
+    await close();
+  }
+});
