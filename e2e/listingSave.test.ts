@@ -279,8 +279,95 @@ test('deleting an active listing from the form; the undeletable one shows the re
     await openFormDeletion(page, stepTwo, 'Hapus Listingan ini ?');
     await button(body(page), 'Hapus').click();
     await stepTwo.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.waitForTimeout(SLIDE_MS);
     await shot(page, 'delete-refused');
     assert.equal(await stepTwo.isVisible(), true);
+  } finally {
+    await close();
+  }
+});
+
+/** A JPEG the browser draws itself, as a camera would give it. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(800, 600);
+    const paint = canvas.getContext('2d')!;
+    paint.fillStyle = '#35C1D6';
+    paint.fillRect(0, 0, 800, 600);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.7 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('a new live listing published on its card: "Cek lagi" sends nothing, "Publish" closes the form', async () => {
+  const { page, close } = await openTab();
+  try {
+    const title = 'Kelas Rias Terbit';
+    const stepTwo = await newLiveListing(page, title);
+    await stepTwo.getByTestId('form-row-price').click();
+    const pricePage = top(page, 'input-price-page');
+    await pricePage.getByTestId('received-amount').waitFor({ timeout: LOAD_TIMEOUT });
+    await field(pricePage).pressSequentially('150000');
+    await button(pricePage, 'Lanjut').click();
+    await pricePage.waitFor({ state: 'detached' });
+    await stepTwo.getByTestId('form-row-description').click();
+    const description = top(page, 'input-description-page');
+    await field(description).fill('Belajar rias wajah natural untuk sehari-hari.');
+    await button(description, 'Simpan').click();
+    await description.waitFor({ state: 'detached' });
+    await stepTwo.getByTestId('form-row-location').click();
+    const location = top(page, 'input-location-page');
+    await location.getByTestId('city-row').first().waitFor({ timeout: LOAD_TIMEOUT });
+    await location.getByRole('radio').first().click();
+    await button(location, 'Lanjut').click();
+    await location.waitFor({ state: 'detached' });
+    await button(stepTwo, 'Lanjut').click();
+
+    const step = top(page, 'upload-image-page');
+    await step.getByText('Hampir Selesai').waitFor({ timeout: LOAD_TIMEOUT });
+    const uploads = harness.sandbox.state.images.uploads;
+    const uploadsBefore = uploads.length;
+    const chooser = page.waitForEvent('filechooser');
+    await step.getByTestId('slot-empty').first().click();
+    await (
+      await chooser
+    ).setFiles({ name: 'IMG.JPG', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    for (let i = 0; i < 100 && uploads.length === uploadsBefore; i += 1) {
+      await page.waitForTimeout(100);
+    }
+    const uploaded = uploads.slice(uploadsBefore).map((upload) => upload.id);
+    assert.equal(uploaded.length, 1);
+
+    const from = requestCount();
+    await button(step, 'Publish').click();
+    const heading = page.getByText('Listing kamu berhasil dibuat');
+    await heading.waitFor();
+    await page.waitForTimeout(SLIDE_MS);
+    await shot(page, 'publication-card');
+    await button(body(page), 'Cek lagi').click();
+    await heading.waitFor({ state: 'detached' });
+    assert.deepEqual(savesSince(from), []);
+
+    await button(step, 'Publish').click();
+    await heading.waitFor();
+    await button(body(page), 'Publish').dblclick();
+    await step.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await stepTwo.waitFor({ state: 'detached' });
+    await top(page, 'add-listing-1-page').waitFor({ state: 'detached' });
+    const saves = savesSince(from);
+    assert.equal(saves.length, 1);
+    assert.equal(saves[0]!.ListingID, '0');
+    assert.equal(saves[0]!.IsDraft, '0');
+    assert.deepEqual(JSON.parse(saves[0]!.FileIDs!), uploaded);
+    await page
+      .locator('[data-testid^="listing-card-"]')
+      .filter({ hasText: title })
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    await shot(page, 'published');
   } finally {
     await close();
   }
