@@ -2,12 +2,12 @@
 // deletion cards, "Simpan" of an active listing and of a duplicate, and their failures.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
+import { button, field, top } from './locators';
 
 /** The PRO vendor of the saving fixtures, signed in from the start. */
 const SAVE_TOKEN = 'save-pro-700';
@@ -18,33 +18,13 @@ const SEARCH_PAUSE_MS = 500;
 const SLIDE_MS = 400;
 const ADD_LISTING = '/v1/vendor/addListing';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
-
-/**
- * The app signed in as the saving vendor, on its listings tab: the app's own root stack and
- * back handling, which the browser's back goes through.
- */
+/** The listings test entry, in the app's own frame, signed in as the saving vendor. */
 async function openTab(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await harness.newPage();
-  await page.goto(`${harness.sandbox.url}/`);
-  await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  await page.evaluate((token) => {
-    localStorage.setItem('accessToken', token);
-    localStorage.setItem('loginType', 'PHONE');
-  }, SAVE_TOKEN);
-  await page.reload();
-  await page.getByTestId('home-bottom-bar').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  await page.getByTestId('home-bottom-bar').getByText('Listing', { exact: true }).click();
+  const { page, close } = await openSignedIn(harness, SAVE_TOKEN, '/?listing=1');
   await card(page, 701).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  return { page, close: () => context.close() };
+  return { page, close };
 }
 
 function shot(page: Page, name: string): Promise<Buffer> {
@@ -53,19 +33,7 @@ function shot(page: Page, name: string): Promise<Buffer> {
 
 const card = (page: Page, id: number) => page.getByTestId(`listing-card-${id}`);
 
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-function button(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true }).last();
-}
-
 const body = (page: Page) => page.locator('body');
-
-function field(scope: Locator): Locator {
-  return scope.getByTestId('k-text-field-input').first();
-}
 
 /** The bodies of the saves the sandbox got since `from`. */
 function savesSince(from: number): Record<string, string>[] {
@@ -336,9 +304,7 @@ test('a new live listing published on its card: "Cek lagi" sends nothing, "Publi
     await (
       await chooser
     ).setFiles({ name: 'IMG.JPG', mimeType: 'image/jpeg', buffer: await jpeg(page) });
-    for (let i = 0; i < 100 && uploads.length === uploadsBefore; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => uploads.length > uploadsBefore, 'the upload');
     const uploaded = uploads.slice(uploadsBefore).map((upload) => upload.id);
     assert.equal(uploaded.length, 1);
 

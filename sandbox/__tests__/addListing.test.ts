@@ -1,12 +1,8 @@
 // The sandbox's listing save as a client sends it: the fourteen keys and their value forms,
 // what a save creates or changes, and whom it refuses.
-import type { RunningSandbox } from '../server';
-import { startSandbox } from '../server';
-import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
 import type { Body } from './sandboxClient';
-import { call, signedHeaders } from './sandboxClient';
+import { signedSandbox } from './signedSandbox';
 
-const SALT = 'sandboxk';
 const TOKEN = 'save-pro-700';
 const OTHER_TOKEN = 'list-pro-301';
 
@@ -47,23 +43,9 @@ function saveBody(overrides: Record<string, string> = {}): Record<string, string
 }
 
 describe("the sandbox's listing save", () => {
-  let sandbox: RunningSandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ salt: SALT });
-  });
-
-  afterAll(() => sandbox.close());
-
-  async function send<T extends Body = Body>(path: string, params: Record<string, string>) {
-    const answer = await call(`${sandbox.url}${path}?`, sandbox.certificate, {
-      method: 'POST',
-      headers: { ...signedHeaders(SALT), 'Content-Type': 'application/json; charset=utf-8' },
-      body: encodeEscapes(JSON.stringify(params)),
-    });
-    expect(answer.status).toBe(200);
-    return JSON.parse(decodeEscapes(answer.text)) as T;
-  }
+  const service = signedSandbox();
+  const send = <T extends Body = Body>(path: string, params: Record<string, string>) =>
+    service.send<T>('POST', path, params);
 
   const save = (overrides: Record<string, string> = {}) =>
     send<SaveBody>('/v1/vendor/addListing', saveBody(overrides));
