@@ -1,3 +1,4 @@
+import { addListingEndpoints } from './addListing';
 import { catalogEndpoints } from './catalog';
 import { chatEndpoints } from './chat';
 import { dashboardEndpoints } from './dashboard';
@@ -31,5 +32,6 @@ export const ENDPOINTS: EndpointTable = {
   ...pointEndpoints,
   ...imageEndpoints,
   ...orderActionEndpoints,
+  ...addListingEndpoints,
   ...performanceEndpoints,
 };

@@ -5,6 +5,11 @@ import type { VendorApi } from '../../api/vendorApi';
 import type { Listing } from '../../models/listing';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import type { ViewContext } from '../../utilities/viewContext';
+import {
+  openListingDuplicateForm,
+  openListingEditForm,
+  openNewListingForm,
+} from './listingFormOpeners';
 import type { ListingViewModel } from '../../view_models/listingViewModel';
 
 /** The pages the listings tab and its cards open; each gives what the page closed with. */
@@ -23,10 +28,12 @@ export interface ListingOpeners {
   accountProgress(): Promise<unknown>;
 }
 
-/** The listing form is not in the app yet: its openers open nothing. */
 export const defaultListingOpeners: ListingOpeners = {
-  addListing: () => Promise.resolve(undefined),
-  editListing: () => Promise.resolve(undefined),
+  addListing: (viewModel) => openNewListingForm(viewModel),
+  editListing: (listing, viewModel, isDuplicate) =>
+    isDuplicate === true
+      ? openListingDuplicateForm(listing, viewModel)
+      : openListingEditForm(listing, viewModel),
   setSession: (listing) => KivoraNavigator.pushNamed('listing/setsession', listing),
   accountProgress: () => KivoraNavigator.pushNamed('register/infolistregister'),
 };
