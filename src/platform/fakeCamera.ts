@@ -1,0 +1,45 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { Camera, CameraFacing, CameraSession } from './camera';
+
+/** The smallest JPEG header and end marks: enough for code that passes pictures on. */
+export const FAKE_JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
+
+/** A camera for tests: records what it is asked, and fails where a test scripts it. */
+export class FakeCamera implements Camera {
+  readonly starts: CameraFacing[] = [];
+  releases = 0;
+  pictures = 0;
+  /** Set to make every start fail (a refused permission, a broken camera). */
+  startFailure: Error | null = null;
+  /** Set to make the next picture fail. */
+  pictureFailure: Error | null = null;
+  /** While set, pictures wait for it, so tests can tap during a capture. */
+  pictureGate: Promise<void> | null = null;
+
+  async start(facing: CameraFacing): Promise<CameraSession> {
+    this.starts.push(facing);
+    if (this.startFailure) throw this.startFailure;
+    let released = false;
+    return {
+      aspectRatio: 3 / 4,
+      preview: (style) => createElement(View, { testID: `camera-preview-${facing}`, style }),
+      takePicture: async () => {
+        if (released) throw new Error('The camera was released');
+        if (this.pictureGate) await this.pictureGate;
+        const failure = this.pictureFailure;
+        if (failure) {
+          this.pictureFailure = null;
+          throw failure;
+        }
+        this.pictures += 1;
+        return FAKE_JPEG;
+      },
+      release: () => {
+        if (!released) this.releases += 1;
+        released = true;
+      },
+    };
+  }
+}
