@@ -81,6 +81,16 @@ export const KivoraNavigator = {
     }
   },
 
+  /** Closes, at once, every route above the open route with that id; nothing when it is closed. */
+  popAbove(id: string): void {
+    if (!routeStack.ids().includes(id)) return;
+    for (;;) {
+      const top = routeStack.top();
+      if (top === undefined || top === id) return;
+      closeRoute(top, undefined);
+    }
+  },
+
   /**
    * The system's back (Android's back button, the browser's back): the top route closes with no
    * result, unless its page takes the back itself (`useSystemBack`). False on the home page,
