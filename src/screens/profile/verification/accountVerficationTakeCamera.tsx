@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { VerificationType } from '../../../models/verificationType';
+import type { CameraSession } from '../../../platform/camera';
+import { platform } from '../../../platform/platform';
+import { useProfileViewModels } from '../../../utilities/appObjects';
+import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
+import { log } from '../../../utilities/log';
+import { pageRoute } from '../../../utilities/pageRoute';
+import { KAlert } from '../../../widget_kit/components/kAlert';
+import { KButton } from '../../../widget_kit/components/kButton';
+import { KColors } from '../../../widget_kit/kColors';
+import { TopBar } from '../../../widgets/topBar';
+import { TextImagePreview } from '../../../widgets/profile/textImagePreview';
+import { useMounted } from '../useMounted';
+import { AccountVerificationValidation } from './accountVerificationValidation';
+import { useOnceOnCreate } from './useOnceOnCreate';
+import { reportEvent } from './verificationEvents';
+import { verificationAsset } from './verificationAssets';
+import { photoPath, renewPhotoPath, SECOND_OF_PAIR, VERIFICATION_CAMERAS } from './verificationTexts';
+
+type CameraState = 'starting' | 'ready' | 'hidden' | 'failed';
+
+export interface AccountVerficationTakeCameraProps {
+  type: VerificationType;
+}
+
+/** The live camera under the photo's frame; the capture button stores a picture and reviews it. */
+export function AccountVerficationTakeCamera({ type }: AccountVerficationTakeCameraProps) {
+  const texts = VERIFICATION_CAMERAS[type];
+  const paths = useProfileViewModels();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [state, setState] = useState<CameraState>('starting');
+  const camera = useRef<CameraSession | null>(null);
+  // Taps while a picture is taken or saved are ignored.
+  const capturing = useRef(false);
+  const _imagePathOverlay = texts.frame;
+
+  useOnceOnCreate(() => reportEvent('take_picture_verification', type));
+
+  useEffect(() => {
+    let live = true;
+    const _initCamera = async () => {
+      try {
+        const session = await platform().camera.start(texts.facing);
+        if (!live) {
+          session.release();
+          return;
+        }
+        camera.current = session;
+        setState('ready');
+      } catch (error) {
+        log(`Camera : ${String(error)}`);
+        if (live) setState('failed');
+      }
+    };
+    void _initCamera();
+    return () => {
+      live = false;
+      camera.current?.release();
+      camera.current = null;
+    };
+  }, [texts.facing]);
+
+  const onTap = async () => {
+    const session = camera.current;
+    if (capturing.current || !session) return;
+    capturing.current = true;
+    try {
+      await renewPhotoPath(paths, type);
+      const path = photoPath(paths, type)!;
+      const picture = await session.takePicture();
+      await platform().files.writeFile(path, picture);
+    } catch (error) {
+      log(`Camera : ${String(error)}`);
+      capturing.current = false;
+      return;
+    }
+    // The first photo of a pair hides the preview while its review lies over it.
+    const hides = SECOND_OF_PAIR[type] !== undefined;
+    if (hides && mounted()) setState('hidden');
+    capturing.current = false;
+    await KivoraNavigator.push(pageRoute(() => <AccountVerificationValidation type={type} />));
+    if (hides && mounted() && camera.current) setState('ready');
+  };
+
+  const session = camera.current;
+  return (
+    <View style={styles.page}>
+      <TopBar />
+      <ScrollView style={styles.page}>
+        {state === 'ready' && session ? (
+          <>
+            <TextImagePreview title={texts.title} hint={texts.hint} />
+            <View style={{ width, height: width, overflow: 'hidden' }}>
+              {session.preview({ width, height: width / session.aspectRatio })}
+              <Image
+                source={verificationAsset(_imagePathOverlay)}
+                style={StyleSheet.absoluteFill}
+                resizeMode="cover"
+                testID="camera-frame"
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+          </>
+        ) : state === 'failed' ? (
+          <KAlert
+            title="Oops, ada yang salah nih"
+            message="Kamera tidak bisa dibuka. Pastikan aplikasi boleh memakai kamera, lalu coba lagi."
+          />
+        ) : (
+          <View style={styles.waiting}>
+            <ActivityIndicator color={KColors.primary} size="large" testID="camera-waiting" />
+          </View>
+        )}
+      </ScrollView>
+      <View style={[styles.capture, { paddingBottom: insets.bottom + 16 }]}>
+        {KButton.circular(
+          <Image
+            source={verificationAsset('assets/images/button_capture.png')}
+            style={styles.captureFace}
+          />,
+          state === 'failed' ? undefined : () => void onTap(),
+          { color: '#FFFFFF', accessibilityLabel: 'Ambil foto' },
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  waiting: { height: 250, alignItems: 'center', justifyContent: 'center' },
+  capture: { alignItems: 'center', paddingTop: 8 },
+  captureFace: { width: 64, height: 64 },
+});
