@@ -55,17 +55,26 @@ const hex = (text, alpha = 1) => [
 ];
 
 // Shapes: inside(x, y) tests in picture coordinates.
-const rect = (x, y, w, h, r = 0) => (px, py) => {
-  if (px < x || py < y || px > x + w || py > y + h) return false;
-  const cx = Math.min(Math.max(px, x + r), x + w - r);
-  const cy = Math.min(Math.max(py, y + r), y + h - r);
-  return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
-};
+const rect =
+  (x, y, w, h, r = 0) =>
+  (px, py) => {
+    if (px < x || py < y || px > x + w || py > y + h) return false;
+    const cx = Math.min(Math.max(px, x + r), x + w - r);
+    const cy = Math.min(Math.max(py, y + r), y + h - r);
+    return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+  };
 const ellipse = (cx, cy, rx, ry) => (px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1;
 const not = (shape) => (px, py) => !shape(px, py);
-const all = (...shapes) => (px, py) => shapes.every((shape) => shape(px, py));
-const any = (...shapes) => (px, py) => shapes.some((shape) => shape(px, py));
-const ring = (cx, cy, outer, inner) => all(ellipse(cx, cy, outer, outer), not(ellipse(cx, cy, inner, inner)));
+const all =
+  (...shapes) =>
+  (px, py) =>
+    shapes.every((shape) => shape(px, py));
+const any =
+  (...shapes) =>
+  (px, py) =>
+    shapes.some((shape) => shape(px, py));
+const ring = (cx, cy, outer, inner) =>
+  all(ellipse(cx, cy, outer, outer), not(ellipse(cx, cy, inner, inner)));
 const line = (x1, y1, x2, y2, width) => (px, py) => {
   const dx = x2 - x1;
   const dy = y2 - y1;
@@ -187,17 +196,33 @@ const images = {
   ],
   'selfie_first.png': [400, 400, person(400, 400, false)],
   'selfie_second.png': [400, 400, person(400, 400, true)],
-  'fotoSiup_true.png': [400, 300, [[rect(0, 0, 400, 300), DESK], ...documentPage(110, 20, 180, 260, PRIMARY)]],
+  'fotoSiup_true.png': [
+    400,
+    300,
+    [[rect(0, 0, 400, 300), DESK], ...documentPage(110, 20, 180, 260, PRIMARY)],
+  ],
   'fotoSiup_false.png': [
     400,
     300,
-    [[rect(0, 0, 400, 300), DESK], ...documentPage(230, 110, 180, 260, PRIMARY), shadeAll(400, 300, 0.45)],
+    [
+      [rect(0, 0, 400, 300), DESK],
+      ...documentPage(230, 110, 180, 260, PRIMARY),
+      shadeAll(400, 300, 0.45),
+    ],
   ],
-  'fotoTDP_true.png': [400, 300, [[rect(0, 0, 400, 300), DESK], ...documentPage(110, 20, 180, 260, hex('#F2A541'))]],
+  'fotoTDP_true.png': [
+    400,
+    300,
+    [[rect(0, 0, 400, 300), DESK], ...documentPage(110, 20, 180, 260, hex('#F2A541'))],
+  ],
   'fotoTDP_false.png': [
     400,
     300,
-    [[rect(0, 0, 400, 300), DESK], ...documentPage(230, 110, 180, 260, hex('#F2A541')), shadeAll(400, 300, 0.45)],
+    [
+      [rect(0, 0, 400, 300), DESK],
+      ...documentPage(230, 110, 180, 260, hex('#F2A541')),
+      shadeAll(400, 300, 0.45),
+    ],
   ],
   'id_card_new.png': [
     600,

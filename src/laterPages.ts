@@ -34,3 +34,4 @@ export { OrderEntryScreen } from './screens/order/orderEntryScreen';
 export { ListingDetailPage } from './screens/newListing/listingDetailPage';
 export { openKivoraChoicePage } from './screens/kivora_choice/kivoraChoiceOpener';
 export { PhotoViewerPage } from './screens/photoViewerPage';
+export * as verificationChunk from './screens/profile/verification/verificationChunk';

@@ -1,10 +1,11 @@
+import type * as ExpoCameraLibrary from 'expo-camera';
 import type { CameraView as CameraViewType } from 'expo-camera';
 import { File } from 'expo-file-system';
 import { createRef } from 'react';
 
 import type { Camera, CameraFacing, CameraSession } from './camera';
 
-type ExpoCameraModule = typeof import('expo-camera');
+type ExpoCameraModule = typeof ExpoCameraLibrary;
 
 let loaded: Promise<ExpoCameraModule> | undefined;
 

@@ -6,6 +6,7 @@ import type { Listing } from '../../models/listing';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import type { ViewContext } from '../../utilities/viewContext';
 import type { ListingViewModel } from '../../view_models/listingViewModel';
+import { pushAccountProgress } from '../profile/verificationPages';
 
 /** The pages the listings tab and its cards open; each gives what the page closed with. */
 export interface ListingOpeners {
@@ -28,7 +29,7 @@ export const defaultListingOpeners: ListingOpeners = {
   addListing: () => Promise.resolve(undefined),
   editListing: () => Promise.resolve(undefined),
   setSession: (listing) => KivoraNavigator.pushNamed('listing/setsession', listing),
-  accountProgress: () => KivoraNavigator.pushNamed('register/infolistregister'),
+  accountProgress: pushAccountProgress,
 };
 
 export type ListingTabVendorApi = Pick<VendorApi, 'detail' | 'checkZoom'>;

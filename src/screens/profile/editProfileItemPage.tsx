@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { Vendor } from '../../models/vendor';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useChangeNotifier } from '../../utilities/appObjects';
+import { BusyMark } from '../../utilities/busyMark';
 import { KAlert } from '../../widget_kit/components/kAlert';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
@@ -51,14 +52,14 @@ export function EditProfileItemPage({ vendor, type, api }: EditProfileItemPagePr
   useChangeNotifier(controller);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const [busyMark] = useState(() => new BusyMark());
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const label = EDIT_PROFILE_LABELS[type];
   const enabled = canSaveProfileItem(type, controller.text);
 
   const stay = () => {
-    busyNow.current = false;
+    busyMark.leave();
     if (mounted()) setBusy(false);
   };
 
@@ -67,10 +68,8 @@ export function EditProfileItemPage({ vendor, type, api }: EditProfileItemPagePr
   };
 
   const save = async () => {
-    if (busyNow.current) return;
     const text = controller.text.trim();
-    if (text === '') return;
-    busyNow.current = true;
+    if (text === '' || !busyMark.enter()) return;
     setBusy(true);
     try {
       switch (type) {

@@ -18,7 +18,9 @@ export class ProfileViewModels {
   imageSIup: string | undefined;
   imageTdp: string | undefined;
 
-  constructor(private readonly newPath: () => Promise<string> = () => ProfileImagePath.pathJoin()) {}
+  constructor(
+    private readonly newPath: () => Promise<string> = () => ProfileImagePath.pathJoin(),
+  ) {}
 
   async imageKtp(): Promise<void> {
     this.imagesKtp = await this.makePath();

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VendorApi } from '../../../api/vendorApi';
 import type { Vendor } from '../../../models/vendor';
 import { VerificationType } from '../../../models/verificationType';
+import { Latest } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { useRouteId } from '../../../utilities/routeScope';
 import { KButton } from '../../../widget_kit/components/kButton';
@@ -31,7 +32,7 @@ export function AccountProgress({ api }: AccountProgressProps) {
   const mounted = useMounted();
   const routeId = useRouteId();
   const insets = useSafeAreaInsets();
-  const vendor = useRef<Vendor | null>(null);
+  const [vendor] = useState(() => new Latest<Vendor | null>(null));
   const [done, setDone] = useState<Record<Row, boolean>>({ company: false, identity: false });
   // Busy from the start: a row opens only once the record and the status have come.
   const [busy, setBusy] = useState<Record<Row, boolean>>({ company: true, identity: true });
@@ -50,25 +51,26 @@ export function AccountProgress({ api }: AccountProgressProps) {
     setBusy({ company: false, identity: false });
   };
 
-  const getVendor = async () => {
-    vendor.current = await client.detail();
-    if (mounted()) await getStatus();
-  };
-
   useEffect(() => {
-    void getVendor();
+    // getVendor: the record first, then the status.
+    void client.detail().then((record) => {
+      vendor.set(record);
+      if (mounted()) void getStatus();
+    });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onTapIdentityCompany = async () => {
-    if (!vendor.current) {
+    let record = vendor.get();
+    if (!record) {
       // Without the record the business profile could not know the company type.
       setBusy((was) => ({ ...was, company: true }));
-      vendor.current = await client.detail();
+      record = await client.detail();
+      vendor.set(record);
       if (!mounted()) return;
       setBusy((was) => ({ ...was, company: false }));
-      if (!vendor.current) return;
+      if (!record) return;
     }
-    await KivoraNavigator.pushNamed('register/identity_bussines', vendor.current);
+    await KivoraNavigator.pushNamed('register/identity_bussines', record);
     if (mounted()) await getStatus();
   };
 

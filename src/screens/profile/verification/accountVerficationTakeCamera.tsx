@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,6 +13,7 @@ import type { VerificationType } from '../../../models/verificationType';
 import type { CameraSession } from '../../../platform/camera';
 import { platform } from '../../../platform/platform';
 import { useProfileViewModels } from '../../../utilities/appObjects';
+import { BusyMark } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import { pageRoute } from '../../../utilities/pageRoute';
@@ -26,7 +27,12 @@ import { AccountVerificationValidation } from './accountVerificationValidation';
 import { useOnceOnCreate } from './useOnceOnCreate';
 import { reportEvent } from './verificationEvents';
 import { verificationAsset } from './verificationAssets';
-import { photoPath, renewPhotoPath, SECOND_OF_PAIR, VERIFICATION_CAMERAS } from './verificationTexts';
+import {
+  photoPath,
+  renewPhotoPath,
+  SECOND_OF_PAIR,
+  VERIFICATION_CAMERAS,
+} from './verificationTexts';
 
 type CameraState = 'starting' | 'ready' | 'hidden' | 'failed';
 
@@ -42,23 +48,25 @@ export function AccountVerficationTakeCamera({ type }: AccountVerficationTakeCam
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [state, setState] = useState<CameraState>('starting');
-  const camera = useRef<CameraSession | null>(null);
+  const [session, setSession] = useState<CameraSession | null>(null);
   // Taps while a picture is taken or saved are ignored.
-  const capturing = useRef(false);
+  const [capturing] = useState(() => new BusyMark());
   const _imagePathOverlay = texts.frame;
 
   useOnceOnCreate(() => reportEvent('take_picture_verification', type));
 
   useEffect(() => {
     let live = true;
+    let started: CameraSession | null = null;
     const _initCamera = async () => {
       try {
-        const session = await platform().camera.start(texts.facing);
+        const opened = await platform().camera.start(texts.facing);
         if (!live) {
-          session.release();
+          opened.release();
           return;
         }
-        camera.current = session;
+        started = opened;
+        setSession(opened);
         setState('ready');
       } catch (error) {
         log(`Camera : ${String(error)}`);
@@ -68,15 +76,12 @@ export function AccountVerficationTakeCamera({ type }: AccountVerficationTakeCam
     void _initCamera();
     return () => {
       live = false;
-      camera.current?.release();
-      camera.current = null;
+      started?.release();
     };
   }, [texts.facing]);
 
   const onTap = async () => {
-    const session = camera.current;
-    if (capturing.current || !session) return;
-    capturing.current = true;
+    if (!session || !capturing.enter()) return;
     try {
       await renewPhotoPath(paths, type);
       const path = photoPath(paths, type)!;
@@ -84,18 +89,17 @@ export function AccountVerficationTakeCamera({ type }: AccountVerficationTakeCam
       await platform().files.writeFile(path, picture);
     } catch (error) {
       log(`Camera : ${String(error)}`);
-      capturing.current = false;
+      capturing.leave();
       return;
     }
     // The first photo of a pair hides the preview while its review lies over it.
     const hides = SECOND_OF_PAIR[type] !== undefined;
     if (hides && mounted()) setState('hidden');
-    capturing.current = false;
+    capturing.leave();
     await KivoraNavigator.push(pageRoute(() => <AccountVerificationValidation type={type} />));
-    if (hides && mounted() && camera.current) setState('ready');
+    if (hides && mounted()) setState('ready');
   };
 
-  const session = camera.current;
   return (
     <View style={styles.page}>
       <TopBar />

@@ -44,7 +44,11 @@ function Example({
         accessibilityLabel={correct ? 'Contoh yang benar' : 'Contoh yang salah'}
       />
       <View style={[styles.badge, { backgroundColor: correct ? '#4CAF50' : '#FF0000' }]}>
-        {correct ? <CheckIcon size={14} color="#FFFFFF" /> : <CloseIcon size={14} color="#FFFFFF" />}
+        {correct ? (
+          <CheckIcon size={14} color="#FFFFFF" />
+        ) : (
+          <CloseIcon size={14} color="#FFFFFF" />
+        )}
       </View>
     </View>
   );

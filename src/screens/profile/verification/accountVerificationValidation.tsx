@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { VendorApi } from '../../../api/vendorApi';
 import { VerificationType } from '../../../models/verificationType';
 import { platform } from '../../../platform/platform';
 import { useProfileViewModels } from '../../../utilities/appObjects';
+import { BusyMark } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { TopBar } from '../../../widgets/topBar';
@@ -37,11 +38,11 @@ export function AccountVerificationValidation({ type, api }: AccountVerification
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [loading, setLoading] = useState(false);
-  const loadingNow = useRef(false);
+  const [loadingMark] = useState(() => new BusyMark());
   const path = photoPath(paths, type);
 
   const submit = async (pair: 'identity' | 'company', event: string) => {
-    loadingNow.current = true;
+    if (!loadingMark.enter()) return;
     setLoading(true);
     const outcome = await submitVerification(pair, paths, client);
     if (!mounted()) return;
@@ -50,14 +51,14 @@ export function AccountVerificationValidation({ type, api }: AccountVerification
       returnToChecklist();
       return;
     }
-    loadingNow.current = false;
+    loadingMark.leave();
     setLoading(false);
     await showVerificationError(outcome.message);
   };
 
   const onTapContinues = async () => {
     if (type === VerificationType.ID_CARD) return openVerificationGuide(VerificationType.SELFIE);
-    if ((await showSkipConfirmation()) !== true || !mounted() || loadingNow.current) return;
+    if ((await showSkipConfirmation()) !== true || !mounted()) return;
     await submit('identity', 'verification_done');
   };
 
@@ -68,7 +69,7 @@ export function AccountVerificationValidation({ type, api }: AccountVerification
 
   const accept = () => {
     // A pair is uploaded and handed in once per acceptance.
-    if (loadingNow.current) return;
+    if (loading) return;
     const identity = type === VerificationType.ID_CARD || type === VerificationType.SELFIE;
     void (identity ? onTapContinues() : onTapSiupTdpContinues());
   };

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { Vendor } from '../../../models/vendor';
 import { VerificationType } from '../../../models/verificationType';
 import { platform } from '../../../platform/platform';
 import { useChangeNotifier } from '../../../utilities/appObjects';
+import { BusyMark, Latest } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { MediaUtilities } from '../../../utilities/media_utilities';
 import { KAlert } from '../../../widget_kit/components/kAlert';
@@ -24,7 +25,6 @@ import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import { openVerificationGuide } from './guideOpener';
 import { SAVE_FAILED } from './submitVerification';
-
 
 export interface IdentityCompanyProps {
   /** The vendor; absent or not verified opens the page in registration mode. */
@@ -46,7 +46,8 @@ function individual(): CompanyType {
  */
 export function IdentityCompany({ vendor, api }: IdentityCompanyProps) {
   const client = useMemo(() => api ?? new VendorApi(), [api]);
-  const registration = useRef(!vendor || !vendor.isVerified).current;
+  // The mode is fixed for the page's life.
+  const [registration] = useState(() => !vendor || !vendor.isVerified);
   return registration ? (
     <RegistrationForm vendor={vendor} client={client} />
   ) : (
@@ -55,22 +56,21 @@ export function IdentityCompany({ vendor, api }: IdentityCompanyProps) {
 }
 
 function RegistrationForm({ vendor, client }: { vendor?: Vendor; client: VendorApi }) {
-  const companyType = useRef(vendor?.companyType ?? individual()).current;
+  const [companyType] = useState(() => vendor?.companyType ?? individual());
   const controller = useMemo(() => new TextEditingController(vendor?.title ?? ''), []); // eslint-disable-line react-hooks/exhaustive-deps
   useChangeNotifier(controller);
   const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const [busyMark] = useState(() => new BusyMark());
   const [errorText, setErrorText] = useState<string | null>(null);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
 
   const onPressNext = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
+    if (!busyMark.enter()) return;
     setBusy(true);
     // The name travels as typed: blanks are a name too.
     const answer = await client.updateCompanyType(companyType.id, controller.text);
-    busyNow.current = false;
+    busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
     if (!(answer instanceof Vendor)) {
@@ -122,15 +122,15 @@ function bulletTxt(text: string) {
 function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi }) {
   const [description, setDescription] = useState(vendor.description);
   // What the service holds: a retry sends only what it has not taken yet.
-  const savedDescription = useRef(vendor.description);
-  const media = useRef(new MediaUtilities()).current;
+  const [savedDescription] = useState(() => new Latest(vendor.description));
+  const [media] = useState(() => new MediaUtilities());
   const [logo, setLogo] = useState<string | null>(null);
-  const savedLogo = useRef<string | null>(null);
-  const photos = useRef<readonly Photo[]>([vendor.image]).current;
+  const [savedLogo] = useState(() => new Latest<string | null>(null));
+  const [photos] = useState<readonly Photo[]>(() => [vendor.image]);
   const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
+  const [busyMark] = useState(() => new BusyMark());
   const [failure, setFailure] = useState<string | null>(null);
-  const lastSaved = useRef<Vendor | undefined>(undefined);
+  const [lastSaved] = useState(() => new Latest<Vendor | undefined>(undefined));
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
 
@@ -149,30 +149,29 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
   };
 
   const onPressSave = async () => {
-    if (busyNow.current) return;
-    busyNow.current = true;
+    if (!busyMark.enter()) return;
     setBusy(true);
     let refusal: string | null = null;
-    if (description !== savedDescription.current) {
+    if (description !== savedDescription.get()) {
       const answer = await client.updateDescription(description);
       if (answer instanceof Vendor) {
-        savedDescription.current = description;
-        lastSaved.current = answer;
+        savedDescription.set(description);
+        lastSaved.set(answer);
       } else refusal = typeof answer === 'string' ? answer : SAVE_FAILED;
     }
-    if (refusal === null && media.file && media.file.path !== savedLogo.current) {
-      const picked = media.file;
+    const picked = media.file;
+    if (refusal === null && picked && picked.path !== savedLogo.get()) {
       const answer = await client.updatePhoto(picked);
       if (answer instanceof Vendor) {
-        savedLogo.current = picked.path;
-        lastSaved.current = answer;
+        savedLogo.set(picked.path);
+        lastSaved.set(answer);
       } else refusal = SAVE_FAILED;
     }
-    busyNow.current = false;
+    busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
     if (refusal !== null) setFailure(refusal);
-    else KivoraNavigator.pop(lastSaved.current);
+    else KivoraNavigator.pop(lastSaved.get());
   };
 
   return (
