@@ -12,6 +12,7 @@ import { scheduleEndpoints } from './schedule';
 import { pointEndpoints } from './point';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
+import { verificationEndpoints } from './verification';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
@@ -28,4 +29,5 @@ export const ENDPOINTS: EndpointTable = {
   ...liveSessionEndpoints,
   ...pointEndpoints,
   ...imageEndpoints,
+  ...verificationEndpoints,
 };

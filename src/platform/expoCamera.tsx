@@ -1,5 +1,4 @@
 import type * as ExpoCameraLibrary from 'expo-camera';
-import type { CameraView as CameraViewType } from 'expo-camera';
 import { File } from 'expo-file-system';
 import { createRef } from 'react';
 
@@ -20,7 +19,7 @@ export class ExpoCamera implements Camera {
     const module = await cameraModule();
     const permission = await module.Camera.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('The camera permission was refused');
-    const view = createRef<CameraViewType>();
+    const view = createRef<ExpoCameraLibrary.CameraView>();
     let markReady: () => void = () => undefined;
     let markFailed: (error: Error) => void = () => undefined;
     const ready = new Promise<void>((resolve, reject) => {
