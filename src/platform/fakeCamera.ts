@@ -1,10 +1,13 @@
+import type { ComponentType } from 'react';
 import { createElement } from 'react';
-import { View } from 'react-native';
 
 import type { Camera, CameraFacing, CameraSession } from './camera';
 
-/** The smallest JPEG header and end marks: enough for code that passes pictures on. */
-export const FAKE_JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
+/** A JPEG's start, frame header (640 × 480) and end: enough for code that reads its size. */
+export const FAKE_JPEG = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0xe0, 0x02, 0x80, 0x03, 0x01, 0x22, 0x00, 0x02,
+  0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9,
+]);
 
 /** A camera for tests: records what it is asked, and fails where a test scripts it. */
 export class FakeCamera implements Camera {
@@ -24,7 +27,11 @@ export class FakeCamera implements Camera {
     let released = false;
     return {
       aspectRatio: 3 / 4,
-      preview: (style) => createElement(View, { testID: `camera-preview-${facing}`, style }),
+      // React Native is loaded only when a page draws the preview: Node suites use this fake too.
+      preview: (style) => {
+        const { View } = require('react-native') as { View: ComponentType<object> };
+        return createElement(View, { testID: `camera-preview-${facing}`, style });
+      },
       takePicture: async () => {
         if (released) throw new Error('The camera was released');
         if (this.pictureGate) await this.pictureGate;
