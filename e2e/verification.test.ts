@@ -61,7 +61,9 @@ async function checklistRow(page: Page, name: string, state: 'done' | 'open'): P
 /** From a guide page: the camera, one picture, its review. */
 async function takePicture(page: Page, guideButton: string, cameraTitle: string): Promise<void> {
   await button(page, guideButton).click();
-  await page.getByText(cameraTitle).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await page
+    .getByRole('heading', { name: cameraTitle })
+    .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await page.getByTestId('camera-preview').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await button(page, 'Ambil foto').click();
   await button(page, 'Pakai Foto Ini').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
@@ -70,10 +72,14 @@ async function takePicture(page: Page, guideButton: string, cameraTitle: string)
 /** The identity pair up to the selfie's review. */
 async function identityPhotos(page: Page, shot: string): Promise<void> {
   await button(page, 'KTP dan Selfie').click();
-  await page.getByText('Foto Kartu Identitas').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await page
+    .getByRole('heading', { name: 'Foto Kartu Identitas' })
+    .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await takePicture(page, 'Ambil Foto KTP', 'Ambil Foto KTP / Sim / Paspor');
   await button(page, 'Pakai Foto Ini').click();
-  await page.getByText('Foto Diri & KTP').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  await page
+    .getByRole('heading', { name: 'Foto Diri & KTP' })
+    .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   await takePicture(page, 'Ambil Foto Diri & KTP', 'Ambil Foto Diri Bersama KTP');
   await page.screenshot({ path: join(RESULTS_DIR, `${shot}-selfie-review.png`) });
 }
@@ -102,12 +108,12 @@ test('individual: from the locked listings tab through both photos back to a tic
 
     await button(page, 'KTP dan Selfie').click();
     await page
-      .getByText('Foto Kartu Identitas')
+      .getByRole('heading', { name: 'Foto Kartu Identitas' })
       .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await page.screenshot({ path: join(RESULTS_DIR, 'verification-guide-ktp.png') });
     await button(page, 'Ambil Foto KTP').click();
     await page.getByTestId('camera-preview').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-    await page.getByText('Ambil Foto KTP / Sim / Paspor').waitFor();
+    await page.getByRole('heading', { name: 'Ambil Foto KTP / Sim / Paspor' }).waitFor();
     await page.screenshot({ path: join(RESULTS_DIR, 'verification-camera-ktp.png') });
     // A double click takes one picture and opens one review.
     await button(page, 'Ambil foto').dblclick();
@@ -116,7 +122,9 @@ test('individual: from the locked listings tab through both photos back to a tic
     await page.screenshot({ path: join(RESULTS_DIR, 'verification-review-ktp.png') });
 
     await button(page, 'Pakai Foto Ini').click();
-    await page.getByText('Foto Diri & KTP').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await page
+      .getByRole('heading', { name: 'Foto Diri & KTP' })
+      .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await takePicture(page, 'Ambil Foto Diri & KTP', 'Ambil Foto Diri Bersama KTP');
 
     const from = harness.sandbox.requests.length;
@@ -156,11 +164,14 @@ test('company with the identity done: the business name, SIUP and TDP, then "Ver
     await button(page, 'Profil Stream').click();
     const name = page.getByLabel('Nama Stream');
     await name.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-    await name.fill('PT Cahaya Dekor Abadi');
+    await name.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await name.pressSequentially('PT Cahaya Dekor Abadi');
     const from = harness.sandbox.requests.length;
     await button(page, 'Lanjut').click();
     await page
-      .getByText('Foto SIUP (Surat Ijin Usaha Perdagangan)')
+      .getByRole('heading', { name: 'Foto SIUP (Surat Ijin Usaha Perdagangan)' })
       .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     assert.deepEqual(posted(from, 'vendor/updateCompanyType')[0], {
       ...posted(from, 'vendor/updateCompanyType')[0],
@@ -171,7 +182,7 @@ test('company with the identity done: the business name, SIUP and TDP, then "Ver
     await takePicture(page, 'Ambil Foto SIUP', 'Ambil Foto SIUP');
     await button(page, 'Pakai Foto Ini').click();
     await page
-      .getByText('Foto TDP (Tanda Daftar Perusahaan)')
+      .getByRole('heading', { name: 'Foto TDP (Tanda Daftar Perusahaan)' })
       .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await takePicture(page, 'Ambil Foto TDP', 'Ambil Foto TDP');
     await button(page, 'Pakai Foto Ini').click();
@@ -219,7 +230,9 @@ test('from the dashboard: a failed upload, a refused hand-in, "Ambil Ulang", the
     await dialog.waitFor({ state: 'hidden' });
 
     await button(page, 'Ambil Ulang').click();
-    await page.getByText('Ambil Foto Diri Bersama KTP').waitFor({ state: 'visible' });
+    await page
+      .getByRole('heading', { name: 'Ambil Foto Diri Bersama KTP' })
+      .waitFor({ state: 'visible' });
     await button(page, 'Ambil foto').click();
     await button(page, 'Pakai Foto Ini').click({ timeout: LOAD_TIMEOUT });
     await button(page, 'Selesai').click({ timeout: LOAD_TIMEOUT });

@@ -29,7 +29,9 @@ export class FakeCamera implements Camera {
       aspectRatio: 3 / 4,
       // React Native is loaded only when a page draws the preview: Node suites use this fake too.
       preview: (style) => {
-        const { View } = require('react-native') as { View: ComponentType<object> };
+        const { View } = require('react-native') as {
+          View: ComponentType<{ testID: string; style: unknown }>;
+        };
         return createElement(View, { testID: `camera-preview-${facing}`, style });
       },
       takePicture: async () => {

@@ -12,7 +12,6 @@ import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
 import { TopBar } from '../../../widgets/topBar';
 import { AccountVerficationTakeCamera } from './accountVerficationTakeCamera';
-import { setVerificationGuideOpener } from './guideOpener';
 import { useOnceOnCreate } from './useOnceOnCreate';
 import { reportEvent } from './verificationEvents';
 import { verificationAsset } from './verificationAssets';
@@ -116,11 +115,12 @@ export function AccountVerificationIntroPage({ type }: AccountVerificationIntroP
 
 AccountVerificationIntroPage.screenName = 'Account Verification Intro Page';
 
-setVerificationGuideOpener((type) => {
+/** Pushes the guide page of the photo, its screen name reported first; not awaited. */
+export function pushVerificationGuide(type: VerificationType): void {
   const page = <AccountVerificationIntroPage type={type} />;
   AnalyticsScreen.setCurrentScreen(page).catch((error: unknown) => log(`Error : ${String(error)}`));
   void KivoraNavigator.push(pageRoute(() => page));
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

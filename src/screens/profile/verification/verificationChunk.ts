@@ -1,7 +1,10 @@
 // The verification and profile-editor pages, loaded together through the later pages' chunk.
 export { AccountProgress } from './accountProgress';
 export { AccountVerificationDone } from './accountVerificationDone';
-export { AccountVerificationIntroPage } from './accountVerificationIntroPage';
+export {
+  AccountVerificationIntroPage,
+  pushVerificationGuide,
+} from './accountVerificationIntroPage';
 export { IdentityCompany } from './identityCompany';
 export { EditDescriptionPage } from '../editDescriptionPage';
 export { EditProfileItemPage } from '../editProfileItemPage';
