@@ -107,11 +107,11 @@ export function AccountVerficationTakeCamera({ type }: AccountVerficationTakeCam
         {state === 'ready' && session ? (
           <>
             <TextImagePreview title={texts.title} hint={texts.hint} />
-            <View style={{ width, height: width, overflow: 'hidden' }}>
+            <View style={[styles.square, { width, height: width }]}>
               {session.preview({ width, height: width / session.aspectRatio })}
               <Image
                 source={verificationAsset(_imagePathOverlay)}
-                style={StyleSheet.absoluteFill}
+                style={[styles.frame, { width, height: width }]}
                 resizeMode="cover"
                 testID="camera-frame"
                 accessibilityIgnoresInvertColors
@@ -145,6 +145,8 @@ export function AccountVerficationTakeCamera({ type }: AccountVerficationTakeCam
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  square: { overflow: 'hidden', backgroundColor: '#000000' },
+  frame: { position: 'absolute', top: 0, left: 0 },
   waiting: { height: 250, alignItems: 'center', justifyContent: 'center' },
   capture: { alignItems: 'center', paddingTop: 8 },
   captureFace: { width: 64, height: 64 },
