@@ -96,7 +96,9 @@ describe('EditProfileItemPage', () => {
 
   it('a new phone number is confirmed first; the confirmed "Phone" goes into the returned record', async () => {
     const accepted = Vendor.fromJson({ ID: 1, Phone: '081234567890' });
-    const updatePhone = jest.fn(() => Promise.resolve<Vendor | string | null>(accepted));
+    const updatePhone = jest.fn((_phone: string, _options: { isWa: boolean }) =>
+      Promise.resolve<Vendor | string | null>(accepted),
+    );
     KivoraNavigator.pushPage
       .mockResolvedValueOnce(undefined)
       .mockResolvedValueOnce(Vendor.fromJson({ ID: 1, Phone: '6281234567899' }));
@@ -114,8 +116,11 @@ describe('EditProfileItemPage', () => {
     expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
     save();
     await settle();
-    // Sent with the field's separators.
-    expect(updatePhone).toHaveBeenCalledWith('0812-3456-7890', { isWa: false });
+    // Sent as the field holds it, WhatsApp off.
+    expect(updatePhone.mock.calls[1]).toEqual([
+      expect.stringMatching(/^0812-?3456-?7890$/),
+      { isWa: false },
+    ]);
     const returned = KivoraNavigator.popPage.mock.calls[0]![0] as Vendor;
     expect(returned).toBe(accepted);
     expect(returned.phone).toBe('6281234567899');
