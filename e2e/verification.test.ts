@@ -242,3 +242,46 @@ test('from the dashboard: a failed upload, a refused hand-in, "Ambil Ulang", the
     await context.close();
   }
 });
+
+test('at the narrowest and the largest screens the guide, camera and review keep their buttons in view', async () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 430, height: 932 },
+  ]) {
+    const context = await harness.browser.newContext({
+      viewport: size,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      ignoreHTTPSErrors: true,
+      timezoneId: 'Asia/Jakarta',
+    });
+    const page = await context.newPage();
+    try {
+      const inView = async (name: string) => {
+        const box = await button(page, name).boundingBox();
+        assert.ok(box, name);
+        assert.ok(box.y + box.height <= size.height && box.x + box.width <= size.width, name);
+      };
+      await signIn(page, 'verif-1403', '?verification=1');
+      await checklistRow(page, 'KTP dan Selfie', 'open');
+      await inView('Verifikasi Sekarang');
+      await button(page, 'KTP dan Selfie').click();
+      await page
+        .getByRole('heading', { name: 'Foto Kartu Identitas' })
+        .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+      await inView('Ambil Foto KTP');
+      await page.screenshot({ path: join(RESULTS_DIR, `verification-guide-${size.width}.png`) });
+      await takePicture(page, 'Ambil Foto KTP', 'Ambil Foto KTP / Sim / Paspor');
+      await inView('Pakai Foto Ini');
+      await inView('Ambil Ulang');
+      await page.screenshot({ path: join(RESULTS_DIR, `verification-review-${size.width}.png`) });
+      await button(page, 'Ambil Ulang').click();
+      await page.getByTestId('camera-preview').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+      await inView('Ambil foto');
+      await page.screenshot({ path: join(RESULTS_DIR, `verification-camera-${size.width}.png`) });
+    } finally {
+      await context.close();
+    }
+  }
+});
