@@ -17,6 +17,7 @@ import {
   VerificationEntryLoader,
   verificationEntryRequested,
 } from './screens/profile/verificationTestEntry';
+import { ProfileEntryLoader, profileEntryRequested } from './screens/profile/profileTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -73,6 +74,8 @@ export function StartUpGate() {
   const orderNumber = orderPageRequested();
   if (orderNumber !== null) return <OrderEntryLoader invoiceNumber={orderNumber} />;
   if (verificationEntryRequested()) return <VerificationEntryLoader />;
+  const profilePage = profileEntryRequested();
+  if (profilePage !== null) return <ProfileEntryLoader page={profilePage} />;
   return <KivoraApp />;
 }
 
