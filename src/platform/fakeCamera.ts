@@ -29,6 +29,7 @@ export class FakeCamera implements Camera {
       aspectRatio: 3 / 4,
       // React Native is loaded only when a page draws the preview: Node suites use this fake too.
       preview: (style) => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
         const { View } = require('react-native') as {
           View: ComponentType<{ testID: string; style: unknown }>;
         };

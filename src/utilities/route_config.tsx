@@ -34,6 +34,7 @@ import {
   LazyEditDescriptionPage,
   LazyIdentityCompany,
 } from '../screens/profile/verificationPages';
+import {
   LazyEvaluationPage,
   LazyRatingPage,
   LazyStatisticPage,
