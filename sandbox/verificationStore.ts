@@ -25,7 +25,11 @@ export class VerificationStore {
     if (!existsSync(path)) return;
     const stored = JSON.parse(readFileSync(path, 'utf8')) as Record<string, JsonObject>;
     for (const [id, steps] of Object.entries(stored)) {
-      this.status.set(Number(id), { KTP: steps.KTP ?? 0, Company: steps.Company ?? 0 });
+      // Values are answered as stored, null included, so odd answers can be fixtures too.
+      this.status.set(Number(id), {
+        KTP: steps.KTP === undefined ? 0 : steps.KTP,
+        Company: steps.Company === undefined ? 0 : steps.Company,
+      });
     }
   }
 

@@ -34,6 +34,8 @@ describe('checkDocument', () => {
     ['verif-1402', { KTP: true, Company: false }],
     // Only the number 1 counts: the text "1" and true are not done.
     ['verif-1405', { KTP: false, Company: false }],
+    // null and 2 neither.
+    ['verif-1407', { KTP: false, Company: false }],
   ])('%s answers %j', async (token, expected) => {
     await storeToken(token);
     expect(await api.checkDocument()).toEqual(expected);
