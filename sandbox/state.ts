@@ -7,6 +7,7 @@ import type { JsonObject } from './envelope';
 import { ImageStore } from './imageStore';
 import { ListingStore, readListingFixture } from './listingStore';
 import { FaultSwitch } from './faults';
+import { VerificationStore } from './verificationStore';
 import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
@@ -150,6 +151,8 @@ export class SandboxState {
   /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
   ratingCounts: Map<string, JsonObject[]>;
   ratingCountRequests: { vendorId: number; listingId: number }[] = [];
+  /** The vendors' verification steps and hand-ins. */
+  verification: VerificationStore;
   /** Ratings, reviews, rating categories, revenue and the end of premium plans. */
   performance: PerformanceStore;
 
@@ -193,6 +196,7 @@ export class SandboxState {
     for (const [id, balances] of pointFixture.balances) {
       if (!this.dashboard.balances.has(id)) this.dashboard.balances.set(id, balances);
     }
+    this.verification = new VerificationStore(fixturesDir);
     this.ratingCounts = new Map(
       readFixtureOrShipped<{ VendorID: number; ListingID: number; Count: JsonObject[] }[]>(
         fixturesDir,

@@ -36,6 +36,7 @@ export { openKivoraChoicePage } from './screens/kivora_choice/kivoraChoiceOpener
 export { PhotoViewerPage } from './screens/photoViewerPage';
 export { AddListingPage } from './screens/order/addListingPage';
 export { AddManualPricePage } from './screens/order/addManualPricePage';
+export * as verificationChunk from './screens/profile/verification/verificationChunk';
 export * as performancePageChunk from './screens/profile/performancePageChunk';
 export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
 export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';

@@ -15,6 +15,7 @@ import { pointEndpoints } from './point';
 import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
+import { verificationEndpoints } from './verification';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
@@ -33,5 +34,6 @@ export const ENDPOINTS: EndpointTable = {
   ...imageEndpoints,
   ...orderActionEndpoints,
   ...addListingEndpoints,
+  ...verificationEndpoints,
   ...performanceEndpoints,
 };

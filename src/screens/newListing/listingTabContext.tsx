@@ -11,6 +11,7 @@ import {
   openNewListingForm,
 } from './listingFormOpeners';
 import type { ListingViewModel } from '../../view_models/listingViewModel';
+import { pushAccountProgress } from '../profile/verificationPages';
 
 /** The pages the listings tab and its cards open; each gives what the page closed with. */
 export interface ListingOpeners {
@@ -35,7 +36,7 @@ export const defaultListingOpeners: ListingOpeners = {
       ? openListingDuplicateForm(listing, viewModel)
       : openListingEditForm(listing, viewModel),
   setSession: (listing) => KivoraNavigator.pushNamed('listing/setsession', listing),
-  accountProgress: () => KivoraNavigator.pushNamed('register/infolistregister'),
+  accountProgress: pushAccountProgress,
 };
 
 export type ListingTabVendorApi = Pick<VendorApi, 'detail' | 'checkZoom'>;

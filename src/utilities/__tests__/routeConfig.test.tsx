@@ -9,6 +9,13 @@ import { KivoraApp } from '../../kivoraApp';
 import { InvoiceLive } from '../../models/invoiceLive';
 import { Listing } from '../../models/listing';
 import { Vendor } from '../../models/vendor';
+import { VerificationType } from '../../models/verificationType';
+import {
+  LazyAccountProgress,
+  LazyAccountVerificationIntroPage,
+  LazyEditDescriptionPage,
+  LazyIdentityCompany,
+} from '../../screens/profile/verificationPages';
 import { CalendarPageLoader } from '../../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
@@ -154,7 +161,7 @@ const table: TableCase[] = [
     ...keys('birthDate', 'gender'),
     client: VendorApi,
   }),
-  c('profile/desc', 'typed', 'text', takes('text')),
+  c('profile/desc', 'typed', 'text', { ...takes('text'), page: LazyEditDescriptionPage }),
   c('chat/otherListing', 'none', 'listing'),
   c('profile/evaluation', 'none', 'any', { client: StatisticApi, page: LazyEvaluationPage }),
   c('profile/point', 'none', 'any', { page: LazyPointPage }),
@@ -163,9 +170,16 @@ const table: TableCase[] = [
   c('profile/expvendor', 'typed', 'any', takes('text')),
   c('profile/gender', 'typed', 'vendor', takes('text')),
   c('profile/business', 'typed', 'any', takes('vendor')),
-  c('register/infolistregister', 'none', 'any', { settings: 'name' }),
-  c('register/ktp_siup', 'typed', 'any', { ...takes('text'), reportsScreen: true }),
-  c('register/identity_bussines', 'typed', 'any', takes('vendor')),
+  c('register/infolistregister', 'none', 'any', { settings: 'name', page: LazyAccountProgress }),
+  // Read apart below: only a member of VerificationType makes its page.
+  c('register/ktp_siup', 'typed', 'any', {
+    reportsScreen: true,
+    page: LazyAccountVerificationIntroPage,
+  }),
+  c('register/identity_bussines', 'typed', 'any', {
+    ...takes('vendor'),
+    page: LazyIdentityCompany,
+  }),
   c('order/addlistingmanual', 'template', 'listingList', {
     ...keys('listingId'),
     page: LazyAddListingPage,
@@ -218,6 +232,7 @@ function sampleArgument(name: string): unknown {
     'register/phoneverification': <PhoneVerificationPage phone="081234567890" />,
     'profile/business': new Vendor(),
     'register/identity_bussines': new Vendor(),
+    'register/ktp_siup': VerificationType.ID_CARD,
     'order/myorderlist': 2007,
     'listing/setsession': listing,
     'listing/live_detail_order': new InvoiceLive(),
@@ -276,16 +291,28 @@ describe('the route table', () => {
   const readBy = (name: string, argument: unknown) =>
     routeTable[name as keyof typeof routeTable].read(argument);
 
-  it.each(ofKind('typed'))('$name hands its page only a value of its type', ({ name, reads }) => {
-    const type = (reads as { type: SampleType }).type;
-    for (const [kind, sample] of Object.entries(samples)) {
-      expect([kind, readBy(name, sample)]).toEqual([
-        kind,
-        { value: kind === type ? sample : undefined },
-      ]);
+  it.each(ofKind('typed').filter((row) => row.name !== 'register/ktp_siup'))(
+    '$name hands its page only a value of its type',
+    ({ name, reads }) => {
+      const type = (reads as { type: SampleType }).type;
+      for (const [kind, sample] of Object.entries(samples)) {
+        expect([kind, readBy(name, sample)]).toEqual([
+          kind,
+          { value: kind === type ? sample : undefined },
+        ]);
+      }
+      for (const other of [undefined, null, 1500.5, {}, <Text key="element" />]) {
+        expect(readBy(name, other)).toEqual({ value: undefined });
+      }
+    },
+  );
+
+  it('register/ktp_siup makes its page from a VerificationType member alone', () => {
+    for (const type of Object.values(VerificationType)) {
+      expect(readBy('register/ktp_siup', type)).toEqual({ value: type });
     }
-    for (const other of [undefined, null, 1500.5, {}, <Text key="element" />]) {
-      expect(readBy(name, other)).toEqual({ value: undefined });
+    for (const other of [...Object.values(samples), 'PASSPORT', undefined, null, {}]) {
+      expect(readBy('register/ktp_siup', other)).toBeNull();
     }
   });
 
