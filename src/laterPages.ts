@@ -34,3 +34,7 @@ export { OrderEntryScreen } from './screens/order/orderEntryScreen';
 export { ListingDetailPage } from './screens/newListing/listingDetailPage';
 export { openKivoraChoicePage } from './screens/kivora_choice/kivoraChoiceOpener';
 export { PhotoViewerPage } from './screens/photoViewerPage';
+export { MyOrderPage } from './screens/order/myOrderPage';
+export { HomeTabOrderPage } from './screens/order/homeTabOrderPage';
+export { MyOrderEntryScreen } from './screens/order/myOrderEntryScreen';
+export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';

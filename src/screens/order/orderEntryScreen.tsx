@@ -29,17 +29,17 @@ function EntryHome() {
   );
 }
 
-/** A blank first page with the order's page opened over it, as a notification opens it. */
-export function OrderEntryScreen({ invoiceNumber }: { invoiceNumber: string }) {
+/** A blank first page with a page opened over it once the navigator is ready. */
+export function PageEntryScreen({ open }: { open: () => void }) {
   const opened = useRef(false);
-  const openOrder = () => {
+  const openFirst = () => {
     if (opened.current) return;
     opened.current = true;
-    void openOrderDetail(invoiceOfReference(0, invoiceNumber), { typeNotif: NotifType.ORDER });
+    open();
   };
   return (
     <AppObjectsProvider>
-      <NavigationContainer ref={navigationRef} theme={KTheme.defaultTheme} onReady={openOrder}>
+      <NavigationContainer ref={navigationRef} theme={KTheme.defaultTheme} onReady={openFirst}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="home" component={EntryHome} />
           <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
@@ -48,6 +48,17 @@ export function OrderEntryScreen({ invoiceNumber }: { invoiceNumber: string }) {
       </NavigationContainer>
       <OverlayHost />
     </AppObjectsProvider>
+  );
+}
+
+/** A blank first page with the order's page opened over it, as a notification opens it. */
+export function OrderEntryScreen({ invoiceNumber }: { invoiceNumber: string }) {
+  return (
+    <PageEntryScreen
+      open={() =>
+        void openOrderDetail(invoiceOfReference(0, invoiceNumber), { typeNotif: NotifType.ORDER })
+      }
+    />
   );
 }
 
