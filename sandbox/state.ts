@@ -11,6 +11,7 @@ import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
+import { OrderListStore, readOrderListFixture } from './orderListStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -141,6 +142,8 @@ export class SandboxState {
   points: PointStore;
   /** The orders the order pages open, with their equipment and live sessions. */
   orderDetails: OrderDetailStore;
+  /** The live-session groups and opportunities of the order lists. */
+  orderLists: OrderListStore;
   /** Uploaded pictures, deletions and the switch that fails uploads. */
   images = new ImageStore();
   /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
@@ -152,7 +155,13 @@ export class SandboxState {
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
     const orderFixture = readOrderDetailFixture(fixturesDir);
-    this.orderDetails = new OrderDetailStore(orderFixture);
+    const orderListFixture = readOrderListFixture(fixturesDir);
+    // The lists' orders open on the order page like the others.
+    this.orderDetails = new OrderDetailStore({
+      ...orderFixture,
+      orders: [...orderFixture.orders, ...orderListFixture.orders],
+    });
+    this.orderLists = new OrderListStore(orderListFixture);
     const pointFixture = readPointFixture(fixturesDir);
     this.listings = new ListingStore(listingFixture);
     const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');

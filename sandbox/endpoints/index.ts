@@ -8,6 +8,7 @@ import { listingEndpoints } from './listing';
 import { notificationEndpoints } from './notification';
 import { liveSessionEndpoints } from './liveSession';
 import { orderEndpoints } from './order';
+import { orderListEndpoints } from './orderList';
 import { scheduleEndpoints } from './schedule';
 import { pointEndpoints } from './point';
 import { utilitiesEndpoints } from './utilities';
@@ -28,4 +29,5 @@ export const ENDPOINTS: EndpointTable = {
   ...liveSessionEndpoints,
   ...pointEndpoints,
   ...imageEndpoints,
+  ...orderListEndpoints,
 };
