@@ -5,7 +5,8 @@ import { chromium } from 'playwright-core';
 
 import { ensureChromium } from './chromium.mjs';
 
-const STROKE = 'fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"';
+const STROKE =
+  'fill="none" stroke="#000000" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"';
 
 const ICONS = {
   // A speech bubble with three dots.
@@ -25,7 +26,10 @@ const ICONS = {
   icon_selesai: `<circle cx="24" cy="24" r="19" ${STROKE}/><path d="M15 24.5 L21.5 31 L33.5 18" ${STROKE}/>`,
 };
 
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu'],
+});
 try {
   const page = await browser.newPage({ viewport: { width: 48, height: 48 } });
   for (const [name, body] of Object.entries(ICONS)) {
@@ -33,7 +37,9 @@ try {
       `<!doctype html><html><head><style>html,body{margin:0;background:transparent}</style></head>` +
         `<body><svg id="icon" xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">${body}</svg></body></html>`,
     );
-    await page.locator('#icon').screenshot({ path: `assets/icons/${name}.png`, omitBackground: true });
+    await page
+      .locator('#icon')
+      .screenshot({ path: `assets/icons/${name}.png`, omitBackground: true });
   }
 } finally {
   await browser.close();

@@ -165,7 +165,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { paddingVertical: 8 },
   line: { height: 1, backgroundColor: '#E1E1E1' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   card: {
     position: 'absolute',
     left: 0,

@@ -9,7 +9,12 @@ import { usePagedList } from '../../view_models/order/usePagedList';
 import { useNearEndPaging } from '../../widgets/nearEndPaging';
 import { MyOrderItemWidget } from '../../widgets/order/myOrderItemWidget';
 import { emptyListText } from './orderListTexts';
-import { listStyles, OrderListEmpty, OrderListFailed, OrderListPlaceholder } from './orderListStates';
+import {
+  listStyles,
+  OrderListEmpty,
+  OrderListFailed,
+  OrderListPlaceholder,
+} from './orderListStates';
 import { openOrderDetail } from './orderPages';
 
 export interface OrderListClients {

@@ -6,7 +6,9 @@ export const FAILED_TITLE = 'Oops, ada yang salah nih';
 
 /** The empty offline list's text by its code. */
 export function emptyListText(code: number): string {
-  if (code === OrderTabType.NEW) return 'Belum ada transaksi / semua transaksi sudah kamu konfirmasi.';
-  if (code === OrderTabType.DEAL) return 'Belum ada transaksi / semua transaksi sudah kamu selesaikan.';
+  if (code === OrderTabType.NEW)
+    return 'Belum ada transaksi / semua transaksi sudah kamu konfirmasi.';
+  if (code === OrderTabType.DEAL)
+    return 'Belum ada transaksi / semua transaksi sudah kamu selesaikan.';
   return NO_ORDERS_TEXT;
 }

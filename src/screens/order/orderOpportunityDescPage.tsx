@@ -33,7 +33,11 @@ export const OPPORTUNITY_RULES: readonly { mark: string; text: string; indent: b
     text: 'Perlengkapan sudah tersedia dan sesuai (baik dari segi kegunaan dan jenis-jenisnya) dengan kebutuhan pengerjaan jasa.',
     indent: true,
   },
-  { mark: 'd', text: 'Menyepakati jadwal pengerjaan yang telah ditentukan customer.', indent: true },
+  {
+    mark: 'd',
+    text: 'Menyepakati jadwal pengerjaan yang telah ditentukan customer.',
+    indent: true,
+  },
   {
     mark: '2',
     text: 'Kesempatan penambahan poin sebanyak dua kali lipat dapat dimiliki penjual dengan pemberian minimal empat bintang dari customer sedangkan pemberian di bawah ini tidak terjadi penambahan poin.',

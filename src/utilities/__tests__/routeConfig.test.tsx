@@ -14,6 +14,7 @@ import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import * as SessionPages from '../../screens/newListing/session/sessionPages';
 import { LazyAllCustomerOrderPage, LazyOrderLiveDetailPage } from '../../screens/order/orderPages';
+import { LazyMyOrderPage } from '../../screens/order/myOrderPageLoader';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
@@ -157,7 +158,7 @@ const table: TableCase[] = [
   c('register/identity_bussines', 'typed', 'any', takes('vendor')),
   c('order/addlistingmanual', 'template', 'listingList', keys('listingId')),
   c('order/addpricemanual', 'template', 'any', keys('line')),
-  c('order/myorderlist', 'typed', 'any', takes('integer')),
+  c('order/myorderlist', 'typed', 'any', { ...takes('integer'), page: LazyMyOrderPage }),
   c(
     'profile/rating',
     'template',

@@ -45,7 +45,9 @@ export function liveOrderList(
 }
 
 /** Opportunities by offset, ten at a time: an empty or failed page ends the list. */
-export function opportunityList(biddingApi: Pick<BiddingApi, 'searchAvailable'>): PagedList<Bidding> {
+export function opportunityList(
+  biddingApi: Pick<BiddingApi, 'searchAvailable'>,
+): PagedList<Bidding> {
   return new PagedList<Bidding>(async (cursor): Promise<PageOutcome<Bidding>> => {
     const start = Number(cursor);
     const answer = await biddingApi.searchAvailable(start);

@@ -4,14 +4,18 @@ import type { Listing } from '../../models/listing';
 import { mainLine } from '../../screens/order/orderMainLine';
 
 /** The first main line's listing and quantity; null when the order has no main line. */
-export function opportunityLine(bidding: Bidding): { listing: Listing | null; quantity: number } | null {
+export function opportunityLine(
+  bidding: Bidding,
+): { listing: Listing | null; quantity: number } | null {
   const line = mainLine(bidding.order.details, 'first');
   return line ? { listing: line.listing, quantity: line.quantity } : null;
 }
 
 /** The date of the last schedule in force, else the order's creation; null without either. */
 export function opportunityWorkTime(bidding: Bidding): Date | null {
-  const inForce = (bidding.order.schedules ?? []).filter((schedule) => schedule.archivedDate === null);
+  const inForce = (bidding.order.schedules ?? []).filter(
+    (schedule) => schedule.archivedDate === null,
+  );
   const last = inForce[inForce.length - 1];
   return last ? last.date : bidding.order.created;
 }

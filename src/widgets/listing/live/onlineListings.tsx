@@ -62,7 +62,6 @@ function TrialNotice({ total }: { total: number }) {
   );
 }
 
-
 /** The vendor's live listings, paged as the vendor scrolls near the end. */
 export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps) {
   const { newVendorApi } = useListingTabDeps();
