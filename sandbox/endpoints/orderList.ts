@@ -35,7 +35,7 @@ function search({ params }: SandboxRequest, state: SandboxState): SandboxRespons
     .filter((order) => Number(order.ID) < after)
     .slice(0, PAGE_SIZE);
   const last = orders[orders.length - 1];
-  return ok({ Orders: orders, NextIndex: last ? String(last.ID) : '' });
+  return ok({ Orders: orders, NextIndex: last ? String(Number(last.ID)) : '' });
 }
 
 // Ten live-session groups from the offset "NextIndex" names; "NextIndex" 0 after the last page.
