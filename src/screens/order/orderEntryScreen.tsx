@@ -14,6 +14,7 @@ import {
   OverlayHost,
   PAGE_SCREEN,
 } from '../../utilities/kivoraNavigator';
+import { SystemBackListener } from '../../utilities/systemBackListener';
 import { KTheme } from '../../widget_kit/theme';
 import { invoiceOfReference, openOrderDetail } from './orderPages';
 
@@ -29,7 +30,10 @@ function EntryHome() {
   );
 }
 
-/** A blank first page with a page opened over it once the navigator is ready. */
+/**
+ * A blank first page with a page opened over it once the navigator is ready; the browser's
+ * back closes the top route, as in the app.
+ */
 export function PageEntryScreen({ open }: { open: () => void }) {
   const opened = useRef(false);
   const openFirst = () => {
@@ -46,6 +50,7 @@ export function PageEntryScreen({ open }: { open: () => void }) {
           <Stack.Screen name={OVERLAY_SCREEN} component={OpenedOverlay} options={OVERLAY_OPTIONS} />
         </Stack.Navigator>
       </NavigationContainer>
+      <SystemBackListener />
       <OverlayHost />
     </AppObjectsProvider>
   );
