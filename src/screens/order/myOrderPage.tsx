@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BiddingApi } from '../../api/biddingApi';
 import { OrderApi } from '../../api/orderApi';
 import { VendorApi } from '../../api/vendorApi';
 import { OrderTabType } from '../../models/orderTabType';
@@ -32,6 +33,7 @@ export interface MyOrderPageProps {
   orderApi?: Pick<OrderApi, 'detail'>;
   vendorApi?: Pick<VendorApi, 'detail'>;
   listClients?: OrderListClients;
+  biddingApi?: Pick<BiddingApi, 'searchAvailable'>;
   openUpgradePremium?: () => Promise<Vendor | undefined>;
 }
 
@@ -39,12 +41,18 @@ const defaultOpenUpgradePremium = () =>
   KivoraNavigator.push<Vendor>(pageRoute(() => <UpgradePremiumPage />));
 
 /** The opportunities dimmed behind the invitation to upgrade; the veil takes every tap. */
-function NonPremiumUserWidget({ onUpgrade }: { onUpgrade: () => void }) {
+function NonPremiumUserWidget({
+  onUpgrade,
+  biddingApi,
+}: {
+  onUpgrade: () => void;
+  biddingApi?: Pick<BiddingApi, 'searchAvailable'>;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill} testID="premium-veil-page">
       <View style={styles.fill} aria-hidden importantForAccessibility="no-hide-descendants">
-        <OrderOpportunityFragment />
+        <OrderOpportunityFragment biddingApi={biddingApi} />
       </View>
       <View
         testID="premium-veil"
@@ -69,6 +77,7 @@ export function MyOrderPage({
   orderApi: givenOrderApi,
   vendorApi: givenVendorApi,
   listClients,
+  biddingApi,
   openUpgradePremium = defaultOpenUpgradePremium,
 }: MyOrderPageProps) {
   useNotifViewModel();
@@ -114,9 +123,9 @@ export function MyOrderPage({
     if (isLive(tab.code)) return <OrderLiveList code={tab.code} clients={listClients} />;
     if (tab.code === OrderTabType.BIDDING) {
       return isPremium(vendor) ? (
-        <OrderOpportunityFragment />
+        <OrderOpportunityFragment biddingApi={biddingApi} />
       ) : (
-        <NonPremiumUserWidget onUpgrade={onUpgrade} />
+        <NonPremiumUserWidget onUpgrade={onUpgrade} biddingApi={biddingApi} />
       );
     }
     return <OrderListFragment code={tab.code} clients={listClients} />;
@@ -141,7 +150,7 @@ export function MyOrderPage({
         />
       </View>
       <View style={styles.line} />
-      <View style={styles.fill} onLayout={onLayout}>
+      <View style={styles.fill} onLayout={onLayout} testID="my-order-body">
         {size.width > 0 && size.height > 0 ? (
           <Pager
             ref={pager}
