@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { harnessForFile, RESULTS_DIR, until } from './harness';
 
 // The order-list vendors of the sandbox and their fixed tokens.
 const PREMIUM_TOKEN = 'orders-premium-1100';
@@ -16,15 +15,7 @@ const UNVERIFIED_NONE_TOKEN = 'dash-unverified-none';
 const FIXTURE_NOW = new Date('2030-03-04T09:00:00+07:00');
 const LOAD_TIMEOUT = 30_000;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 interface Opened {
   context: BrowserContext;
@@ -69,14 +60,6 @@ async function nextFrame(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
       ),
   );
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + LOAD_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 function queries(path: string, from: number): URLSearchParams[] {

@@ -37,4 +37,6 @@ export { PhotoViewerPage } from './screens/photoViewerPage';
 export { MyOrderPage } from './screens/order/myOrderPage';
 export { HomeTabOrderPage } from './screens/order/homeTabOrderPage';
 export { MyOrderEntryScreen } from './screens/order/myOrderEntryScreen';
+export * as performancePageChunk from './screens/profile/performancePageChunk';
 export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
+export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';

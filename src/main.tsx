@@ -14,6 +14,7 @@ import { SessionsEntryLoader, sessionsRequested } from './screens/newListing/ses
 import { PointEntryLoader, pointEntryRequested } from './screens/point/pointTestEntry';
 import { OrderEntryLoader, orderPageRequested } from './screens/order/orderTestEntry';
 import { MyOrderEntryLoader, orderListRequested } from './screens/order/myOrderTestEntry';
+import { ProfileEntryLoader, profileEntryRequested } from './screens/profile/profileTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -71,6 +72,8 @@ export function StartUpGate() {
   if (orderNumber !== null) return <OrderEntryLoader invoiceNumber={orderNumber} />;
   const orderList = orderListRequested();
   if (orderList !== undefined) return <MyOrderEntryLoader code={orderList} />;
+  const profilePage = profileEntryRequested();
+  if (profilePage !== null) return <ProfileEntryLoader page={profilePage} />;
   return <KivoraApp />;
 }
 

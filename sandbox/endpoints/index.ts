@@ -11,6 +11,7 @@ import { orderEndpoints } from './order';
 import { orderListEndpoints } from './orderList';
 import { scheduleEndpoints } from './schedule';
 import { pointEndpoints } from './point';
+import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 
@@ -30,4 +31,5 @@ export const ENDPOINTS: EndpointTable = {
   ...pointEndpoints,
   ...imageEndpoints,
   ...orderListEndpoints,
+  ...performanceEndpoints,
 };
