@@ -157,12 +157,21 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
             {listing?.customTitle ?? ''}
           </Text>
           <View style={styles.row}>
-            <Text style={KTypography.f2Light()}>{quantityText(invoice)}</Text>
-            <Text style={KTypography.f2Light()}>{money(listing?.price ?? 0)}</Text>
+            <Text style={[KTypography.f2Light(), styles.rowLabel]}>{quantityText(invoice)}</Text>
+            <Text style={[KTypography.f2Light(), styles.amount]} numberOfLines={1}>
+              {money(listing?.price ?? 0)}
+            </Text>
           </View>
           <View style={styles.row}>
-            <Text style={KTypography.f2Bold({ textColor: ORANGE })}>{amount.label}</Text>
-            <Text style={KTypography.f2Bold({ textColor: ORANGE })}>{money(amount.amount)}</Text>
+            <Text style={[KTypography.f2Bold({ textColor: ORANGE }), styles.rowLabel]}>
+              {amount.label}
+            </Text>
+            <Text
+              style={[KTypography.f2Bold({ textColor: ORANGE }), styles.amount]}
+              numberOfLines={1}
+            >
+              {money(amount.amount)}
+            </Text>
           </View>
         </View>
       </View>
@@ -209,6 +218,8 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', marginVertical: 12 },
   picture: { width: 120, height: 120, borderRadius: 8, overflow: 'hidden', marginRight: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  rowLabel: { flexShrink: 1 },
+  amount: { flexShrink: 0, marginLeft: 8, textAlign: 'right' },
   schedule: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   contacts: { flexDirection: 'row' },
   contact: { alignItems: 'center', marginLeft: 16 },

@@ -63,12 +63,19 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
             {listing?.customTitle ?? ''}
           </Text>
           <View style={styles.row}>
-            <Text style={KTypography.f2Light()}>{opportunityUnitText(quantity, listing)}</Text>
-            <Text style={KTypography.f2Light()}>{money(listing?.price ?? 0)}</Text>
+            <Text style={[KTypography.f2Light(), styles.rowLabel]}>
+              {opportunityUnitText(quantity, listing)}
+            </Text>
+            <Text style={[KTypography.f2Light(), styles.amount]} numberOfLines={1}>
+              {money(listing?.price ?? 0)}
+            </Text>
           </View>
           <View style={styles.row}>
-            <Text style={KTypography.f2Bold({ textColor: ORANGE })}>Total</Text>
-            <Text style={KTypography.f2Bold({ textColor: ORANGE })}>
+            <Text style={[KTypography.f2Bold({ textColor: ORANGE }), styles.rowLabel]}>Total</Text>
+            <Text
+              style={[KTypography.f2Bold({ textColor: ORANGE }), styles.amount]}
+              numberOfLines={1}
+            >
               {money(bidding.order.total)}
             </Text>
           </View>
@@ -100,5 +107,7 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', marginVertical: 12 },
   picture: { width: 120, height: 120, borderRadius: 8, overflow: 'hidden', marginRight: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  rowLabel: { flexShrink: 1 },
+  amount: { flexShrink: 0, marginLeft: 8, textAlign: 'right' },
   scheduleTitle: { marginTop: 12 },
 });
