@@ -14,6 +14,7 @@ import { PointStore, readPointFixture } from './pointStore';
 import { PerformanceStore } from './performanceStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
 import { OrderActionStore, readOrderActionFixture } from './orderActionStore';
+import { OrderListStore, readOrderListFixture } from './orderListStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -146,6 +147,8 @@ export class SandboxState {
   orderDetails: OrderDetailStore;
   /** The orders the vendor accepts, turns down, finishes or gives extra costs. */
   orderActions: OrderActionStore;
+  /** The live-session groups and opportunities of the order lists. */
+  orderLists: OrderListStore;
   /** Uploaded pictures, deletions and the switch that fails uploads. */
   images = new ImageStore();
   /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
@@ -163,6 +166,13 @@ export class SandboxState {
     const orderFixture = readOrderDetailFixture(fixturesDir);
     this.orderDetails = new OrderDetailStore(orderFixture);
     this.orderActions = new OrderActionStore(readOrderActionFixture(fixturesDir));
+    const orderListFixture = readOrderListFixture(fixturesDir);
+    // The lists' orders open on the order page like the others.
+    this.orderDetails = new OrderDetailStore({
+      ...orderFixture,
+      orders: [...orderFixture.orders, ...orderListFixture.orders],
+    });
+    this.orderLists = new OrderListStore(orderListFixture);
     const pointFixture = readPointFixture(fixturesDir);
     this.listings = new ListingStore(listingFixture);
     const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');

@@ -17,6 +17,7 @@ import {
   VerificationEntryLoader,
   verificationEntryRequested,
 } from './screens/profile/verificationTestEntry';
+import { MyOrderEntryLoader, orderListRequested } from './screens/order/myOrderTestEntry';
 import { ProfileEntryLoader, profileEntryRequested } from './screens/profile/profileTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
@@ -74,6 +75,8 @@ export function StartUpGate() {
   const orderNumber = orderPageRequested();
   if (orderNumber !== null) return <OrderEntryLoader invoiceNumber={orderNumber} />;
   if (verificationEntryRequested()) return <VerificationEntryLoader />;
+  const orderList = orderListRequested();
+  if (orderList !== undefined) return <MyOrderEntryLoader code={orderList} />;
   const profilePage = profileEntryRequested();
   if (profilePage !== null) return <ProfileEntryLoader page={profilePage} />;
   return <KivoraApp />;

@@ -10,6 +10,7 @@ import { notificationEndpoints } from './notification';
 import { liveSessionEndpoints } from './liveSession';
 import { orderEndpoints } from './order';
 import { orderActionEndpoints } from './orderActions';
+import { orderListEndpoints } from './orderList';
 import { scheduleEndpoints } from './schedule';
 import { pointEndpoints } from './point';
 import { performanceEndpoints } from './performance';
@@ -35,5 +36,6 @@ export const ENDPOINTS: EndpointTable = {
   ...orderActionEndpoints,
   ...addListingEndpoints,
   ...verificationEndpoints,
+  ...orderListEndpoints,
   ...performanceEndpoints,
 };

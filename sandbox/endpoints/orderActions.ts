@@ -127,7 +127,11 @@ function bid(request: SandboxRequest, state: SandboxState): SandboxResponse {
   const vendor = signedInVendor(request.params, state);
   const id = wholeNumber(request.params, 'BiddingID');
   const bidding = state.orderActions.biddingOf(vendorId(vendor), id);
-  if (!bidding) return refuse('Kesempatan tidak ditemukan');
+  if (!bidding) {
+    // The opportunities of the order lists are taken in their own store, so the lists show it.
+    const taken = state.orderLists.bid(vendorId(vendor), id, new Date());
+    return taken === true ? ok({}) : refuse(taken);
+  }
   if (bidding.HasBid === 1) return refuse('Kamu sudah mengambil kesempatan ini');
   if (bidding.Status !== 'NEW') return refuse('Kesempatan ini sudah ditutup');
   bidding.HasBid = 1;

@@ -41,6 +41,7 @@ import {
 } from '../screens/profile/performancePages';
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { allCustomerListPage, liveDetailOrderPage } from '../screens/order/orderRouteRows';
+import { myOrderListPage } from '../screens/order/myOrderPageLoader';
 import { AnalyticsScreen } from './analyticsScreen';
 import { EmptyPage } from './emptyPage';
 import { log } from './log';
@@ -341,7 +342,7 @@ export const routeTable = {
     return order.addManualPriceRoute;
   }),
   // MyOrderPage with the order list code.
-  'order/myorderlist': row({ argument: typed(isInteger), result: 'any', page: null }),
+  'order/myorderlist': row({ argument: typed(isInteger), result: 'any', page: myOrderListPage }),
   // RatingPage with the four values.
   'profile/rating': row({
     argument: template<{

@@ -23,6 +23,7 @@ import * as SessionPages from '../../screens/newListing/session/sessionPages';
 import { AddListingPage } from '../../screens/order/addListingPage';
 import { AddManualPricePage } from '../../screens/order/addManualPricePage';
 import { LazyAllCustomerOrderPage, LazyOrderLiveDetailPage } from '../../screens/order/orderPages';
+import { LazyMyOrderPage } from '../../screens/order/myOrderPageLoader';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
@@ -185,7 +186,7 @@ const table: TableCase[] = [
     page: LazyAddListingPage,
   }),
   c('order/addpricemanual', 'template', 'any', { ...keys('line'), page: LazyAddManualPricePage }),
-  c('order/myorderlist', 'typed', 'any', takes('integer')),
+  c('order/myorderlist', 'typed', 'any', { ...takes('integer'), page: LazyMyOrderPage }),
   c('profile/rating', 'template', 'any', {
     ...keys('vendorId', 'averageRating', 'reviewCountText', 'ratingCounts'),
     page: LazyRatingPage,
