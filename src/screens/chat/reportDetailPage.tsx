@@ -1,5 +1,5 @@
 // The second page of a report: the description of the chosen reason, and sending it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { ReportApi } from '../../api/reportApi';
 import type { Reported } from '../../models/reported';
 import type { ReportedReason } from '../../models/reportedReason';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { useViewContext } from '../../utilities/useViewContext';
 import { AutoExpandTextField } from '../../widget_kit/components/autoExpandTextField';
 import { KAlert } from '../../widget_kit/components/kAlert';
 import { KButton } from '../../widget_kit/components/kButton';
@@ -31,25 +32,16 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [description, setDescription] = useState('');
-  // Outlives renders: whether the page is still open, and the guard against a second send.
-  const [life] = useState(() => ({ open: true, busy: false }));
+  const { context, host } = useViewContext();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    life.open = true;
-    return () => {
-      life.open = false;
-    };
-  }, [life]);
-
   const send = async () => {
-    if (life.busy) return;
+    if (busy) return;
     const problem = reportDescriptionError(description);
     if (problem !== null) {
       setError(problem);
       return;
     }
-    life.busy = true;
     setBusy(true);
     setError(null);
     const reported: Reported | null = await reportApi.add(
@@ -59,12 +51,11 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
       itemKey,
       description.trim(),
     );
-    if (!life.open) return;
+    if (!context.mounted) return;
     if (reported) {
       KivoraNavigator.pop(reported);
       return;
     }
-    life.busy = false;
     setBusy(false);
     setError(SAVE_FAILED);
   };
@@ -101,6 +92,7 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
       <View style={{ paddingBottom: insets.bottom }}>
         {KButton.fill(() => void send(), 'Kirim Laporan', { isLoading: busy })}
       </View>
+      {host}
     </View>
   );
 }
