@@ -54,3 +54,27 @@ export function StarIcon(props: IconProps) {
 export function StarBorderIcon(props: IconProps) {
   return <Icon name="starBorder" {...props} />;
 }
+
+/** Two check marks: a chat message the other side has read. */
+export function DoneAllIcon(props: IconProps) {
+  return <Icon name="doneAll" {...props} />;
+}
+
+/** Three dots over each other: a menu. */
+export function MoreVertIcon(props: IconProps) {
+  return <Icon name="moreVert" {...props} />;
+}
+
+export function AddIcon(props: IconProps) {
+  return <Icon name="add" {...props} />;
+}
+
+/** An arrow down onto a line: a file to download. */
+export function FileDownloadIcon(props: IconProps) {
+  return <Icon name="fileDownload" {...props} />;
+}
+
+/** A flag: reporting something. */
+export function FlagIcon(props: IconProps) {
+  return <Icon name="flag" {...props} />;
+}
