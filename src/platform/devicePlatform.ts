@@ -13,6 +13,7 @@ import { FirebasePushMessaging } from './firebasePushMessaging';
 import { NetworkHostLookup } from './networkHostLookup';
 import { NativeGoogleSignIn } from './nativeGoogleSignIn';
 import { ExpoClipboard } from './expoClipboard';
+import { ExpoDocumentPicker } from './expoDocumentPicker';
 import type { PlatformServices } from './platform';
 import { ReactNativeBackNavigation } from './reactNativeBackNavigation';
 import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
@@ -37,5 +38,6 @@ export function createDevicePlatform(): PlatformServices {
     location: new ExpoLocation(),
     datePicker: new CommunityDatePicker(),
     clipboard: new ExpoClipboard(),
+    documentPicker: new ExpoDocumentPicker(),
   };
 }

@@ -14,6 +14,7 @@ import { FakePushMessaging } from './fakePushMessaging';
 import { KeyValueSecureStore } from './keyValueSecureStore';
 import { NoGoogleSignIn } from './noGoogleSignIn';
 import { ExpoClipboard } from './expoClipboard';
+import { ExpoDocumentPicker } from './expoDocumentPicker';
 import type { PlatformServices } from './platform';
 import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
 
@@ -39,5 +40,6 @@ export function createDevicePlatform(): PlatformServices {
     location: new BrowserLocation(),
     datePicker: new BrowserDatePicker(),
     clipboard: new ExpoClipboard(),
+    documentPicker: new ExpoDocumentPicker(),
   };
 }

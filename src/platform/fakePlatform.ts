@@ -4,6 +4,7 @@ import { FakeClipboard } from './fakeClipboard';
 import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakeAppInfo } from './fakeAppInfo';
 import { FakeDatePicker } from './fakeDatePicker';
+import { FakeDocumentPicker } from './fakeDocumentPicker';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
 import { FakeHostLookup } from './fakeHostLookup';
 import { FakeImagePicker } from './fakeImagePicker';
@@ -38,6 +39,7 @@ export interface FakePlatform extends PlatformServices {
   location: FakeLocation;
   datePicker: FakeDatePicker;
   clipboard: FakeClipboard;
+  documentPicker: FakeDocumentPicker;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -60,6 +62,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     location: new FakeLocation(),
     datePicker: new FakeDatePicker(),
     clipboard: new FakeClipboard(),
+    documentPicker: new FakeDocumentPicker(),
     ...overrides,
   };
 }

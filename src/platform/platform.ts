@@ -3,6 +3,7 @@ import type { AppIconBadge } from './appIconBadge';
 import type { AppInfo } from './appInfo';
 import type { BackNavigation } from './backNavigation';
 import type { DatePicker } from './datePicker';
+import type { DocumentPicker } from './documentPicker';
 import type { Clipboard } from './clipboard';
 import type { Files } from './files';
 import type { GoogleSignIn } from './googleSignIn';
@@ -35,6 +36,7 @@ export interface PlatformServices {
   location: Location;
   datePicker: DatePicker;
   clipboard: Clipboard;
+  documentPicker: DocumentPicker;
 }
 
 let current: PlatformServices | undefined;
