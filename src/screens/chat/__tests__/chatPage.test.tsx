@@ -3,7 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { MessagePage } from '../../../api/chatApi';
+import type { MessagePage, UnreadCount } from '../../../api/chatApi';
+import type { UploadFile } from '../../../core_kit/packages/request';
 import type { JsonObject } from '../../../models/baseModel';
 import { Channel } from '../../../models/chat/channel';
 import { Message } from '../../../models/chat/message';
@@ -67,25 +68,29 @@ let fake: FakePlatform;
 let handlers: PushPayloadHandler[];
 
 function clients(first: MessagePage | null = { Messages: [], NextIndex: '' }) {
+  const sent = (m: Message): Promise<Message | null> => Promise.resolve(m);
   const chat: jest.Mocked<ChatClient> = {
-    messages: jest.fn(() => Promise.resolve(first)),
-    sendText: jest.fn((_url: string, text: string) =>
-      Promise.resolve(message('sent', { message: text })),
+    messages: jest.fn((_url: string, _ts: number, _next: string) => Promise.resolve(first)),
+    sendText: jest.fn((_url: string, text: string) => sent(message('sent', { message: text }))),
+    sendImage: jest.fn((_url: string, _file: UploadFile) =>
+      sent(message('img', { type: 'FILE', file: { type: 'image' } })),
     ),
-    sendImage: jest.fn(() =>
-      Promise.resolve(message('img', { type: 'FILE', file: { type: 'image' } })),
+    sendFile: jest.fn((_url: string, _file: UploadFile) =>
+      sent(message('doc', { type: 'FILE', file: { type: 'document', name: 'a.pdf' } })),
     ),
-    sendFile: jest.fn(() =>
-      Promise.resolve(message('doc', { type: 'FILE', file: { type: 'document', name: 'a.pdf' } })),
+    sendListing: jest.fn((_url: string, _listing: Listing) =>
+      sent(message('lst', { custom_type: 'listing', message: '{"CustomTitle":"Pijat"}' })),
     ),
-    sendListing: jest.fn(() =>
-      Promise.resolve(
-        message('lst', { custom_type: 'listing', message: '{"CustomTitle":"Pijat"}' }),
-      ),
+    unreadCount: jest.fn((): Promise<UnreadCount | null> =>
+      Promise.resolve({ UnreadMessageCount: 3, UnreadChannelCount: 1 }),
     ),
-    unreadCount: jest.fn(() => Promise.resolve({ UnreadMessageCount: 3, UnreadChannelCount: 1 })),
   };
-  const notif: jest.Mocked<ReadMarkClient> = { readNotif: jest.fn(() => Promise.resolve(null)) };
+  const notif: jest.Mocked<ReadMarkClient> = {
+    readNotif: jest.fn(
+      (_type: NotifType, _id: number | string, _options?: { stringKey?: string | null }) =>
+        Promise.resolve<string | null>(null),
+    ),
+  };
   return { chat, notif };
 }
 
