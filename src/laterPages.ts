@@ -34,3 +34,8 @@ export { OrderEntryScreen } from './screens/order/orderEntryScreen';
 export { ListingDetailPage } from './screens/newListing/listingDetailPage';
 export { openKivoraChoicePage } from './screens/kivora_choice/kivoraChoiceOpener';
 export { PhotoViewerPage } from './screens/photoViewerPage';
+export {
+  openChatPage,
+  openReportPage,
+  OtherLinkChatWithViewModel,
+} from './screens/chat/chatOpeners';

@@ -28,6 +28,7 @@ import {
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { allCustomerListPage, liveDetailOrderPage } from '../screens/order/orderRouteRows';
+import { LazyOtherLinkChat } from '../screens/chat/chatRouteRows';
 import { AnalyticsScreen } from './analyticsScreen';
 import { EmptyPage } from './emptyPage';
 import { log } from './log';
@@ -259,7 +260,11 @@ export const routeTable = {
   // EditDescriptionPage with the text.
   'profile/desc': row({ argument: typed(isText), result: 'text', page: null }),
   // OtherLinkChat with a new OtherLinkChatViewModel.
-  'chat/otherListing': row({ argument: none, result: 'listing', page: null }),
+  'chat/otherListing': row({
+    argument: none,
+    result: 'listing',
+    page: () => <LazyOtherLinkChat />,
+  }),
   // EvaluationPage with a new EvaluationViewModel holding the StatisticApi.
   'profile/evaluation': row({
     argument: none,

@@ -37,6 +37,7 @@ import {
   typed,
 } from '../route_config';
 import { RoutingOrder } from '../route_page/order_routing';
+import { LazyOtherLinkChat } from '../../screens/chat/chatRouteRows';
 import {
   LazyHowToUsePointPage,
   LazyPointPage,
@@ -144,7 +145,7 @@ const table: TableCase[] = [
     client: VendorApi,
   }),
   c('profile/desc', 'typed', 'text', takes('text')),
-  c('chat/otherListing', 'none', 'listing'),
+  c('chat/otherListing', 'none', 'listing', { page: LazyOtherLinkChat }),
   c('profile/evaluation', 'none', 'any', { client: StatisticApi }),
   c('profile/point', 'none', 'any', { page: LazyPointPage }),
   c('profile/redeempoint', 'raw', 'any', { page: LazyRedeemPointPage }),
