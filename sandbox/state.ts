@@ -6,6 +6,7 @@ import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
 import { ImageStore } from './imageStore';
 import { ListingStore, readListingFixture } from './listingStore';
+import { ChatStore, readChatFixture } from './chatStore';
 import { FaultSwitch } from './faults';
 import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
@@ -146,6 +147,10 @@ export class SandboxState {
   /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
   ratingCounts: Map<string, JsonObject[]>;
   ratingCountRequests: { vendorId: number; listingId: number }[] = [];
+  /** Chat channels, their messages, sends and reports. */
+  chat: ChatStore;
+  /** Milliseconds an API path waits before it answers, switched on by tests. */
+  readonly delays = new Map<string, number>();
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -192,6 +197,10 @@ export class SandboxState {
         'ratingCounts.json',
       ).map((entry) => [`${entry.VendorID}:${entry.ListingID}`, entry.Count]),
     );
+    this.chat = new ChatStore(readChatFixture(fixturesDir));
+    for (const [id, records] of Object.entries(this.chat.listings)) {
+      this.listings.addListings(Number(id), records);
+    }
   }
 
   /** The rating counts of a vendor's listing; none for one without ratings. */

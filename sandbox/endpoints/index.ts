@@ -1,5 +1,6 @@
 import { catalogEndpoints } from './catalog';
 import { chatEndpoints } from './chat';
+import { chatMessageEndpoints } from './chatMessages';
 import { dashboardEndpoints } from './dashboard';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
@@ -28,4 +29,5 @@ export const ENDPOINTS: EndpointTable = {
   ...liveSessionEndpoints,
   ...pointEndpoints,
   ...imageEndpoints,
+  ...chatMessageEndpoints,
 };
