@@ -49,6 +49,7 @@ export interface FiledReport {
 }
 
 interface StoredChannel {
+  url: string;
   vendorId: number;
   channel: JsonObject;
   /** Newest first. */
@@ -70,8 +71,9 @@ export class ChatStore {
 
   constructor(private readonly fixture: ChatFixture) {
     for (const entry of fixture.channels) {
-      const url = String(entry.Channel.channel_url);
+      const url = typeof entry.Channel.channel_url === 'string' ? entry.Channel.channel_url : '';
       this.channels.set(url, {
+        url,
         vendorId: entry.VendorID,
         channel: structuredClone(entry.Channel),
         messages: structuredClone(entry.Messages).sort(
@@ -112,8 +114,7 @@ export class ChatStore {
     const members = Array.isArray(stored.channel.members)
       ? (stored.channel.members as JsonObject[])
       : [];
-    const url = String(stored.channel.channel_url);
-    const vendorUser = url.slice(41);
+    const vendorUser = stored.url.slice(41);
     const sender = members.find((member) => member.user_id === vendorUser) ?? {
       user_id: vendorUser,
     };

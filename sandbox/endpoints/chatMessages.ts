@@ -25,7 +25,7 @@ function messages(request: SandboxRequest, state: SandboxState): SandboxResponse
   if (!/^\d{1,15}$/.test(messageTs)) refuse('Format MessageTS tidak valid');
   if (nextIndex !== '' && !/^\d{1,6}$/.test(nextIndex)) refuse('Format NextIndex tidak valid');
   state.chat.pageRequests.push({
-    channelUrl: String(stored.channel.channel_url),
+    channelUrl: stored.url,
     messageTs,
     nextIndex,
   });
@@ -60,7 +60,7 @@ function send(request: SandboxRequest, state: SandboxState): SandboxResponse {
     }
     const key = state.chat.storeFile(file.fileName, document ? 'document' : 'image');
     state.chat.sends.push({
-      channelUrl: String(stored.channel.channel_url),
+      channelUrl: stored.url,
       type,
       message: '',
       file: true,
@@ -81,7 +81,7 @@ function send(request: SandboxRequest, state: SandboxState): SandboxResponse {
   if (text === '') refuse('Pesan wajib diisi');
   const message = type === 'listing' ? listingText(text) : text;
   state.chat.sends.push({
-    channelUrl: String(stored.channel.channel_url),
+    channelUrl: stored.url,
     type,
     message,
     file: false,

@@ -83,8 +83,8 @@ describe('send', () => {
     const sent = await chat.sendFile(URL, { path: 'blob:doc', name: 'Penawaran.PDF' });
     expect(sent?.type).toBe('FILE');
     expect(sent?.file).toMatchObject({ type: 'document', size: 1_572_864 });
-    expect(String(sent?.file?.name)).toMatch(/^cropped\d+\.pdf$/);
-    const photo = await new FileApi(live.client).getFile(String(sent!.file!.url));
+    expect(sent?.file?.name as string).toMatch(/^cropped\d+\.pdf$/);
+    const photo = await new FileApi(live.client).getFile(sent!.file!.url as string);
     expect(photo?.original).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/files\/chat\/uploads\//);
   });
 
