@@ -10,6 +10,8 @@ const FIXTURE_ORIGIN = 'https://127.0.0.1:8443';
 
 interface ChatChannelFixture {
   VendorID: number;
+  /** The customer's member id, by which the vendor's app asks for the channel. */
+  MemberID?: number;
   Channel: JsonObject;
   Messages: JsonObject[];
 }
@@ -51,6 +53,7 @@ export interface FiledReport {
 interface StoredChannel {
   url: string;
   vendorId: number;
+  memberId: number | null;
   channel: JsonObject;
   /** Newest first. */
   messages: JsonObject[];
@@ -75,6 +78,7 @@ export class ChatStore {
       this.channels.set(url, {
         url,
         vendorId: entry.VendorID,
+        memberId: entry.MemberID ?? null,
         channel: structuredClone(entry.Channel),
         messages: structuredClone(entry.Messages).sort(
           (a, b) => Number(b.created_at) - Number(a.created_at),
@@ -93,6 +97,16 @@ export class ChatStore {
   channelOf(vendorId: number, url: string): StoredChannel | undefined {
     const stored = this.channels.get(url);
     return stored && stored.vendorId === vendorId ? stored : undefined;
+  }
+
+  /** The vendor's existing channel with the member, as the service holds it. */
+  channelWithMember(vendorId: number, memberId: number): JsonObject | undefined {
+    for (const stored of this.channels.values()) {
+      if (stored.vendorId === vendorId && stored.memberId === memberId) {
+        return structuredClone(stored.channel);
+      }
+    }
+    return undefined;
   }
 
   /** One page of messages older than the time, from the index on. */

@@ -39,3 +39,4 @@ export {
   openReportPage,
   OtherLinkChatWithViewModel,
 } from './screens/chat/chatOpeners';
+export { ChatEntryScreen } from './screens/chat/chatEntryScreen';
