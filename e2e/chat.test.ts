@@ -89,12 +89,16 @@ test('the history: name, online line, notice, dates, paging once per cursor, the
     const list = page.getByTestId('chat-list');
     await list.hover();
     const deadline = Date.now() + LOAD_TIMEOUT;
-    while (!(await page.getByText(NOTICE).isVisible())) {
+    const notice = page.getByText(NOTICE);
+    const noticeShown = async () => {
+      const where = await notice.boundingBox().catch(() => null);
+      return where !== null && where.y >= 0 && where.y < 844;
+    };
+    while (chat().pageRequests.length - from < 3 || !(await noticeShown())) {
       if (Date.now() > deadline) throw new Error('The notice never scrolled into view');
       await page.mouse.wheel(0, -1500);
       await page.waitForTimeout(100);
     }
-    await until(() => chat().pageRequests.length - from >= 3, 'three pages');
     await page.getByText('5 Jan 2026', { exact: true }).first().waitFor();
     await screenshot(page, 'top');
     const pages = chat()
@@ -107,7 +111,11 @@ test('the history: name, online line, notice, dates, paging once per cursor, the
     assert.equal(new Set(pages.map((request) => request.messageTs)).size, 1);
 
     // A long press copies the text.
-    while (!(await newest.isVisible())) {
+    const newestShown = async () => {
+      const where = await newest.boundingBox().catch(() => null);
+      return where !== null && where.y > 60 && where.y < 700;
+    };
+    while (!(await newestShown())) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(50);
     }
@@ -149,7 +157,8 @@ test('pictures and documents: the upload strip, the picture and its viewer, the 
     await page.getByTestId('chat-image').first().click();
     await page.getByTestId('photo-viewer-page').waitFor();
     await screenshot(page, 'viewer');
-    await page.goBack();
+    await page.getByTestId('photo-viewer-page').getByRole('button', { name: 'Kembali' }).click();
+    await page.getByTestId('photo-viewer-page').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Lampiran' }).waitFor({ timeout: LOAD_TIMEOUT });
     await page.getByRole('button', { name: 'Lampiran' }).click();

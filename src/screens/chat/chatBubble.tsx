@@ -122,7 +122,7 @@ function DocumentView({
         </Text>
       </View>
       {kind.size !== null ? (
-        <Text style={[KTypography.f5Bold({ textColor: colour }), styles.documentSize]}>
+        <Text style={[KTypography.f1Light({ textColor: colour }), styles.documentSize]}>
           {Global.convertByteSize(kind.size)}
         </Text>
       ) : null}
@@ -232,7 +232,7 @@ function ChatBubbleView({ message, channel, viewContext, fileApi: given }: ChatB
       {time !== '' ? (
         <Text
           onPress={open}
-          style={[KTypography.f6Black(), styles.time, isMe ? styles.timeOwn : styles.timeOther]}
+          style={[KTypography.f1Light(), styles.time, isMe ? styles.timeOwn : styles.timeOther]}
         >
           {time}
         </Text>

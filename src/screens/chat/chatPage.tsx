@@ -90,7 +90,7 @@ const ChatRow = memo(function ChatRow({
   return (
     <View>
       {dateText !== null ? (
-        <Text style={[KTypography.f5Bold(), styles.date]}>{dateText}</Text>
+        <Text style={[KTypography.f1Bold(), styles.date]}>{dateText}</Text>
       ) : null}
       <ChatBubble message={message} channel={channel} viewContext={viewContext} fileApi={fileApi} />
     </View>
@@ -101,7 +101,7 @@ function NoticeRow() {
   return (
     <View testID="chat-notice" style={styles.notice}>
       <Image source={WARNING_ICON} style={styles.noticeIcon} />
-      <Text style={[KTypography.f5Bold(), styles.noticeText]}>{NOTICE}</Text>
+      <Text style={[KTypography.f1Light(), styles.noticeText]}>{NOTICE}</Text>
     </View>
   );
 }
@@ -284,7 +284,7 @@ export function ChatPage({
             <Text style={KTypography.f3Bold()} numberOfLines={1}>
               {channel.getDisplayedName()}
             </Text>
-            <Text style={KTypography.f5Black()} numberOfLines={1}>
+            <Text style={KTypography.f1Light()} numberOfLines={1}>
               {channel.getDisplayedOnlineStatus()}
             </Text>
           </View>
@@ -319,7 +319,7 @@ export function ChatPage({
       />
       <View style={[styles.inputBar, { paddingBottom: insets.bottom }]}>
         {upload !== 'none' ? (
-          <Text testID="chat-upload-strip" style={[KTypography.f5Bold(), styles.strip]}>
+          <Text testID="chat-upload-strip" style={[KTypography.f1Light(), styles.strip]}>
             {upload === 'document' ? 'Sedang meng-upload dokumen' : 'Sedang meng-upload gambar'}
           </Text>
         ) : null}
@@ -358,7 +358,7 @@ export function ChatPage({
             style={styles.listingButton}
           >
             <Image source={LISTING_ICON} style={styles.listingIcon} />
-            <Text style={KTypography.f6Black()}>Listing</Text>
+            <Text style={KTypography.f1Light()}>Listing</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
