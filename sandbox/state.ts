@@ -11,6 +11,7 @@ import { FaultSwitch } from './faults';
 import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
+import { PerformanceStore } from './performanceStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
 import { ReferenceData } from './referenceData';
 
@@ -151,6 +152,8 @@ export class SandboxState {
   chat: ChatStore;
   /** Milliseconds an API path waits before it answers, switched on by tests. */
   readonly delays = new Map<string, number>();
+  /** Ratings, reviews, rating categories, revenue and the end of premium plans. */
+  performance: PerformanceStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -200,6 +203,10 @@ export class SandboxState {
     this.chat = new ChatStore(readChatFixture(fixturesDir));
     for (const [id, records] of Object.entries(this.chat.listings)) {
       this.listings.addListings(Number(id), records);
+    }
+    this.performance = new PerformanceStore(fixturesDir);
+    for (const [id, entry] of this.performance.vendors) {
+      if (entry.UnseenRating) this.dashboard.unseenRatings.set(id, entry.UnseenRating);
     }
   }
 

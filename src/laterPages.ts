@@ -40,3 +40,6 @@ export {
   OtherLinkChatWithViewModel,
 } from './screens/chat/chatOpeners';
 export { ChatEntryScreen } from './screens/chat/chatEntryScreen';
+export * as performancePageChunk from './screens/profile/performancePageChunk';
+export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
+export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';

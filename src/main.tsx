@@ -14,6 +14,7 @@ import { SessionsEntryLoader, sessionsRequested } from './screens/newListing/ses
 import { PointEntryLoader, pointEntryRequested } from './screens/point/pointTestEntry';
 import { OrderEntryLoader, orderPageRequested } from './screens/order/orderTestEntry';
 import { ChatEntryLoader, chatPageRequested } from './screens/chat/chatTestEntry';
+import { ProfileEntryLoader, profileEntryRequested } from './screens/profile/profileTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -71,6 +72,8 @@ export function StartUpGate() {
   if (orderNumber !== null) return <OrderEntryLoader invoiceNumber={orderNumber} />;
   const chatTarget = chatPageRequested();
   if (chatTarget !== null) return <ChatEntryLoader target={chatTarget} />;
+  const profilePage = profileEntryRequested();
+  if (profilePage !== null) return <ProfileEntryLoader page={profilePage} />;
   return <KivoraApp />;
 }
 

@@ -11,6 +11,7 @@ import { liveSessionEndpoints } from './liveSession';
 import { orderEndpoints } from './order';
 import { scheduleEndpoints } from './schedule';
 import { pointEndpoints } from './point';
+import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 
@@ -30,4 +31,5 @@ export const ENDPOINTS: EndpointTable = {
   ...pointEndpoints,
   ...imageEndpoints,
   ...chatMessageEndpoints,
+  ...performanceEndpoints,
 };
