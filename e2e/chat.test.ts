@@ -85,6 +85,18 @@ test('the history: name, online line, notice, dates, paging once per cursor, the
     assert.ok(box.x + box.width > 390 - 20 && box.x > 390 / 3, `own bubble at ${box.x}`);
     await own.getByTestId('tick-single').waitFor();
 
+    // A long press copies the text.
+    const copied = (await newest.boundingBox())!;
+    await page.mouse.move(copied.x + 10, copied.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByText('Teks sudah tersalin', { exact: true }).waitFor();
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      'Halo, bisa datang jam 9?',
+    );
+
     // Scrolling up asks each older page once.
     const list = page.getByTestId('chat-list');
     await list.hover();
@@ -110,25 +122,6 @@ test('the history: name, online line, notice, dates, paging once per cursor, the
     );
     assert.equal(new Set(pages.map((request) => request.messageTs)).size, 1);
 
-    // A long press copies the text.
-    const newestShown = async () => {
-      const where = await newest.boundingBox().catch(() => null);
-      return where !== null && where.y > 60 && where.y < 700;
-    };
-    while (!(await newestShown())) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(50);
-    }
-    const copied = (await newest.boundingBox())!;
-    await page.mouse.move(copied.x + 10, copied.y + 5);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
-    await page.getByText('Teks sudah tersalin', { exact: true }).waitFor();
-    assert.equal(
-      await page.evaluate(() => navigator.clipboard.readText()),
-      'Halo, bisa datang jam 9?',
-    );
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
