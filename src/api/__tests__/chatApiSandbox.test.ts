@@ -120,4 +120,15 @@ describe('reports', () => {
     expect(await reports().add('CHAT', 1501, 0, URL, 'Spam')).toBeNull();
     live.sandbox.state.chat.refuseReports = false;
   });
+
+  it("an order report adds the vendor's complaint to the order", async () => {
+    await storeToken('order-801');
+    const reported = await reports().add('ORDER', 1511, 0, 'INV/DTL/DEAL', 'Alamat salah');
+    expect(reported?.id).toBeGreaterThan(0);
+    const order = live.sandbox.state.orderDetails.orderOf(801, 'INV/DTL/DEAL')!;
+    expect(order.Complains).toEqual(
+      expect.arrayContaining([{ Status: 'NEW', Notes: 'Alamat salah', ReportedByType: 'VENDOR' }]),
+    );
+    expect(await reports().add('ORDER', 1511, 0, 'INV/NONE', 'x')).toBeNull();
+  });
 });
