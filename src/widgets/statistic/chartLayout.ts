@@ -1,0 +1,249 @@
+// Where the revenue chart's bars and ticks go, without React: a time axis in whole calendar
+// days (never 24-hour steps, which slip across a daylight-saving change) and one bar per day.
+import { GlobalFunction } from '../../core_kit/packages/globalFunction';
+import { MONTH_ABBREVIATIONS } from '../../core_kit/packages/indonesianNames';
+
+/** One series of the chart: its data and how a datum gives its day, value and colour. */
+export interface TimeSeries<T> {
+  id: string;
+  data: readonly T[];
+  domainFn: (datum: T) => Date | null;
+  measureFn: (datum: T) => number;
+  /** A CSS colour. */
+  colorFn: (datum: T) => string;
+  /** Bounds of the time axis; without them the axis spans the data's own days. */
+  domainLowerBoundFn?: (datum: T) => Date | null;
+  domainUpperBoundFn?: (datum: T) => Date | null;
+}
+
+export interface ChartSize {
+  width: number;
+  height: number;
+}
+
+export interface ChartBar {
+  /** The day, at local midnight. */
+  date: Date;
+  /** The day's place on the axis: 0 for the range's first day. */
+  index: number;
+  /** The day's entries summed. */
+  value: number;
+  color: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The middle of the bar, where a tap is compared. */
+  centre: number;
+}
+
+export interface ChartTick {
+  label: string;
+  /** x for a day tick, y for a value tick. */
+  at: number;
+}
+
+export interface ChartLayout {
+  /** The range's first and last day at local midnight; null without any dated entry. */
+  first: Date | null;
+  last: Date | null;
+  dayCount: number;
+  /** Ordered by day. */
+  bars: readonly ChartBar[];
+  min: number;
+  max: number;
+  /** The value 0 on the y axis. */
+  zeroY: number;
+  valueTicks: readonly ChartTick[];
+  dayTicks: readonly ChartTick[];
+  plot: { left: number; top: number; width: number; height: number };
+}
+
+/** Room left of the plot for the value labels, and under it for the day labels. */
+export const CHART_MARGIN = { left: 56, right: 8, top: 8, bottom: 24 };
+const VALUE_TICKS = 4;
+const DAY_TICKS = 4;
+const BAR_SHARE = 0.7;
+
+function isDate(value: Date | null | undefined): value is Date {
+  return value instanceof Date && Number.isFinite(value.getTime());
+}
+
+/** A calendar day's number, the same for every moment of that local day. */
+export function dayNumber(date: Date): number {
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
+}
+
+/** The local midnight of a day number. */
+function dateOfDay(day: number): Date {
+  const utc = new Date(day * 86_400_000);
+  return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
+}
+
+/** "d MMM": 8 Feb */
+export function dayLabel(date: Date): string {
+  return `${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]}`;
+}
+
+/** 1, 2 or 5 times a power of ten: the step that splits the span into about `count` parts. */
+function niceStep(span: number, count: number): number {
+  const raw = span / count;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const factor = raw / power;
+  const nice = factor <= 1 ? 1 : factor <= 2 ? 2 : factor <= 5 ? 5 : 10;
+  return nice * power;
+}
+
+interface Range {
+  first: number;
+  last: number;
+}
+
+function axisRange<T>(series: readonly TimeSeries<T>[]): Range | null {
+  let first = Infinity;
+  let last = -Infinity;
+  const widen = (date: Date | null | undefined) => {
+    if (!isDate(date)) return;
+    const day = dayNumber(date);
+    if (day < first) first = day;
+    if (day > last) last = day;
+  };
+  for (const one of series) {
+    for (const datum of one.data) {
+      const lower = one.domainLowerBoundFn?.(datum);
+      const upper = one.domainUpperBoundFn?.(datum);
+      if (isDate(lower) && isDate(upper)) {
+        widen(lower);
+        widen(upper);
+      } else {
+        widen(one.domainFn(datum));
+      }
+    }
+  }
+  if (first > last) return null;
+  return { first, last };
+}
+
+/**
+ * Lays the series out in the size: the axis spans the bounds the data give (else the data's
+ * own days), each day holds one bar of its entries summed; undated entries, values that are
+ * not numbers and entries outside the axis are left out. Values span min(0, lowest) to
+ * max(0, highest), 0 to 1 when that span is empty.
+ */
+export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize): ChartLayout {
+  const plot = {
+    left: CHART_MARGIN.left,
+    top: CHART_MARGIN.top,
+    width: Math.max(0, size.width - CHART_MARGIN.left - CHART_MARGIN.right),
+    height: Math.max(0, size.height - CHART_MARGIN.top - CHART_MARGIN.bottom),
+  };
+  const range = axisRange(series);
+  const dayCount = range ? range.last - range.first + 1 : 0;
+
+  const sums = new Map<number, { value: number; color: string }>();
+  if (range) {
+    for (const one of series) {
+      for (const datum of one.data) {
+        const date = one.domainFn(datum);
+        const value = one.measureFn(datum);
+        if (!isDate(date) || !Number.isFinite(value)) continue;
+        const day = dayNumber(date);
+        if (day < range.first || day > range.last) continue;
+        const known = sums.get(day);
+        if (known) known.value += value;
+        else sums.set(day, { value, color: one.colorFn(datum) });
+      }
+    }
+  }
+
+  let lowest = 0;
+  let highest = 0;
+  for (const { value } of sums.values()) {
+    if (value < lowest) lowest = value;
+    if (value > highest) highest = value;
+  }
+  let min = lowest;
+  let max = highest;
+  if (min === max) {
+    min = 0;
+    max = 1;
+  }
+  // Rupiah are whole: no step below one.
+  const step = Math.max(1, niceStep(max - min, VALUE_TICKS));
+  // The axis ends on whole steps, so the ticks fall on round numbers.
+  min = Math.floor(min / step) * step;
+  max = Math.ceil(max / step) * step;
+  const yOf = (value: number) => plot.top + ((max - value) / (max - min)) * plot.height;
+  const zeroY = yOf(0);
+
+  const dayWidth = dayCount > 0 ? plot.width / dayCount : 0;
+  const barWidth = Math.max(dayWidth * BAR_SHARE, Math.min(dayWidth, 1));
+  const bars: ChartBar[] = [];
+  if (range) {
+    const days = [...sums.keys()].sort((a, b) => a - b);
+    for (const day of days) {
+      const { value, color } = sums.get(day)!;
+      const index = day - range.first;
+      const centre = plot.left + (index + 0.5) * dayWidth;
+      const top = Math.min(yOf(value), zeroY);
+      bars.push({
+        date: dateOfDay(day),
+        index,
+        value,
+        color,
+        x: centre - barWidth / 2,
+        y: top,
+        width: barWidth,
+        height: Math.abs(yOf(value) - zeroY),
+        centre,
+      });
+    }
+  }
+
+  const formatter = GlobalFunction.getNumberFormatter();
+  const valueTicks: ChartTick[] = [];
+  for (let value = min; value <= max + step / 2; value += step) {
+    const rounded = Math.round(value / step) * step;
+    valueTicks.push({ label: formatter.format(rounded), at: yOf(rounded) });
+  }
+
+  const dayTicks: ChartTick[] = [];
+  if (range) {
+    const every = Math.max(1, Math.ceil(dayCount / DAY_TICKS));
+    for (let index = 0; index < dayCount; index += every) {
+      dayTicks.push({
+        label: dayLabel(dateOfDay(range.first + index)),
+        at: plot.left + (index + 0.5) * dayWidth,
+      });
+    }
+  }
+
+  return {
+    first: range ? dateOfDay(range.first) : null,
+    last: range ? dateOfDay(range.last) : null,
+    dayCount,
+    bars,
+    min,
+    max,
+    zeroY,
+    valueTicks,
+    dayTicks,
+    plot,
+  };
+}
+
+/** The bar whose middle is nearest to x (the earlier one on a tie); null without bars. */
+export function nearestBar(bars: readonly ChartBar[], x: number): ChartBar | null {
+  if (bars.length === 0 || !Number.isFinite(x)) return null;
+  let low = 0;
+  let high = bars.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (bars[middle]!.centre < x) low = middle + 1;
+    else high = middle;
+  }
+  const after = bars[low]!;
+  const before = low > 0 ? bars[low - 1]! : null;
+  if (before && x - before.centre <= after.centre - x) return before;
+  return after;
+}
