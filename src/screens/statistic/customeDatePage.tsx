@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,10 @@ function formatingDate(date: Date | null): string {
   return date ? DateFormatter.simpleDateFormat(date) : '';
 }
 
+function controllerOf(date: Date | null): TextEditingController {
+  return new TextEditingController(formatingDate(date));
+}
+
 function write(controller: TextEditingController, date: Date | null): void {
   const text = formatingDate(date);
   controller.setValue({ text, selection: collapsedAt(text.length) });
@@ -38,23 +42,14 @@ export function CustomeDatePage() {
   const insets = useSafeAreaInsets();
   const { context, host } = useViewContext();
   const [now] = useState(() => new Date());
-  const [pageStart, setPageStart] = useState<Date | null>(null);
-  const [pageEnd, setPageEnd] = useState<Date | null>(null);
-  const [startController] = useState(() => new TextEditingController());
-  const [endController] = useState(() => new TextEditingController());
+  // The fields start on the shared range, as it stood when the page opened.
+  const [pageStart, setPageStart] = useState(() =>
+    shared.rangeStart ? dateOf(shared.rangeStart) : null,
+  );
+  const [pageEnd, setPageEnd] = useState(() => (shared.rangeEnd ? dateOf(shared.rangeEnd) : null));
+  const [startController] = useState(() => controllerOf(pageStart));
+  const [endController] = useState(() => controllerOf(pageEnd));
   const [isError, setIsError] = useState(false);
-
-  // After the first frame: the shared range is where both fields start.
-  useEffect(() => {
-    const start = shared.rangeStart ? dateOf(shared.rangeStart) : null;
-    const end = shared.rangeEnd ? dateOf(shared.rangeEnd) : null;
-    setPageStart(start);
-    setPageEnd(end);
-    write(startController, start);
-    write(endController, end);
-    // Only the opening range counts; later changes of the shared state come from this page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   /** The picked day, or null when dismissed or when the picker failed. */
   const showDateWidget = async (initial: Date, first: Date, last: Date): Promise<Date | null> => {
@@ -91,7 +86,7 @@ export function CustomeDatePage() {
     }
     if (!pageStart || !pageEnd) return;
     shared.formatDate(dateOf(pageStart), dateOf(pageEnd));
-    shared.isCustomRange = true;
+    shared.markCustomRange();
     KivoraNavigator.popUntil('statistics/detail');
   };
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import type {
   AccessibilityActionEvent,
   GestureResponderEvent,
@@ -48,7 +48,7 @@ function growth(progress: Animated.Value, zeroY: number, height: number) {
 function ChartWidgetBarView<T>({ seriesList, animate }: ChartWidgetBarProps<T>) {
   const [size, setSize] = useState<ChartSize | null>(null);
   const [chosenDay, setChosenDay] = useState<number | null>(null);
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
