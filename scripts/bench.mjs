@@ -1,6 +1,6 @@
 // npm run bench: builds both web exports when stale, then measures them side by side; then the
 // request layer beside the bare work it wraps; then the category picker's search beside a plain
-// filter; then the renders of a page holding a countdown; then the rows drawn per appended page
+// filter; then the revenue chart's layout beside a plain loop; then the renders of a page holding a countdown; then the rows drawn per appended page
 // of the point and wallet histories.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -35,6 +35,12 @@ const categorySearch = spawnSync('npx', ['tsx', 'bench/categorySearch.ts'], {
   stdio: 'inherit',
 });
 console.log('');
+const chartLayout = spawnSync('npx', ['tsx', 'bench/chartLayout.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, TZ: 'Asia/Jakarta' },
+});
+console.log('');
 const countDownRenders = spawnSync(
   'npx',
   [
@@ -59,9 +65,14 @@ const historyRowRenders = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
 process.exit(
-  [firstPaint, requestLayer, categorySearch, countDownRenders, historyRowRenders].every(
-    (run) => run.status === 0,
-  )
+  [
+    firstPaint,
+    requestLayer,
+    categorySearch,
+    chartLayout,
+    countDownRenders,
+    historyRowRenders,
+  ].every((run) => run.status === 0)
     ? 0
     : 1,
 );

@@ -22,8 +22,8 @@ export interface ChartSize {
 }
 
 export interface ChartBar {
-  /** The day, at local midnight. */
-  date: Date;
+  /** The day's number (`dayNumber`); `dateOfDay` gives its local midnight. */
+  day: number;
   /** The day's place on the axis: 0 for the range's first day. */
   index: number;
   /** The day's entries summed. */
@@ -69,14 +69,44 @@ function isDate(value: Date | null | undefined): value is Date {
   return value instanceof Date && Number.isFinite(value.getTime());
 }
 
-/** A calendar day's number, the same for every moment of that local day. */
+const DAY_MS = 86_400_000;
+
+/**
+ * A calendar day's number, the same for every moment of that local day: the moment moved by
+ * its zone's offset, in whole days (one offset lookup rather than three calendar fields).
+ */
 export function dayNumber(date: Date): number {
-  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
+  return Math.floor((date.getTime() - date.getTimezoneOffset() * 60_000) / DAY_MS);
+}
+
+/** Offsets of a zone change at most twice within this span (a week). */
+const STEADY_MS = 7 * DAY_MS;
+
+/**
+ * `dayNumber` for many moments: the zone's offset, which costs most of the work, is looked up
+ * again only outside the last week-long span over which it was seen not to change.
+ */
+class DayCounter {
+  private from = 0;
+  private until = -1;
+  private offsetMs = 0;
+
+  dayOf(time: number): number {
+    if (time < this.from || time >= this.until) {
+      const offset = new Date(time).getTimezoneOffset();
+      this.from = time;
+      // A span whose two ends share the offset is taken as steady; else only this moment.
+      this.until =
+        new Date(time + STEADY_MS).getTimezoneOffset() === offset ? time + STEADY_MS : time + 1;
+      this.offsetMs = offset * 60_000;
+    }
+    return Math.floor((time - this.offsetMs) / DAY_MS);
+  }
 }
 
 /** The local midnight of a day number. */
-function dateOfDay(day: number): Date {
-  const utc = new Date(day * 86_400_000);
+export function dateOfDay(day: number): Date {
+  const utc = new Date(day * DAY_MS);
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
 }
 
@@ -102,21 +132,27 @@ interface Range {
 function axisRange<T>(series: readonly TimeSeries<T>[]): Range | null {
   let first = Infinity;
   let last = -Infinity;
-  const widen = (date: Date | null | undefined) => {
-    if (!isDate(date)) return;
-    const day = dayNumber(date);
+  const days = new DayCounter();
+  const widen = (date: Date) => {
+    const time = date.getTime();
+    if (!Number.isFinite(time)) return;
+    const day = days.dayOf(time);
     if (day < first) first = day;
     if (day > last) last = day;
   };
   for (const one of series) {
+    // Bounds are mostly the same two Dates for every datum: each is counted once.
+    let lastLower: Date | null = null;
+    let lastUpper: Date | null = null;
     for (const datum of one.data) {
       const lower = one.domainLowerBoundFn?.(datum);
       const upper = one.domainUpperBoundFn?.(datum);
       if (isDate(lower) && isDate(upper)) {
-        widen(lower);
-        widen(upper);
+        if (lower !== lastLower) widen((lastLower = lower));
+        if (upper !== lastUpper) widen((lastUpper = upper));
       } else {
-        widen(one.domainFn(datum));
+        const date = one.domainFn(datum);
+        if (date instanceof Date) widen(date);
       }
     }
   }
@@ -140,25 +176,30 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
   const range = axisRange(series);
   const dayCount = range ? range.last - range.first + 1 : 0;
 
-  const sums = new Map<number, { value: number; color: string }>();
+  // The days' sums, by their place on the axis.
+  const values = new Float64Array(dayCount);
+  const colors: (string | undefined)[] = new Array<string | undefined>(dayCount);
   if (range) {
+    const days = new DayCounter();
     for (const one of series) {
       for (const datum of one.data) {
         const date = one.domainFn(datum);
         const value = one.measureFn(datum);
-        if (!isDate(date) || !Number.isFinite(value)) continue;
-        const day = dayNumber(date);
-        if (day < range.first || day > range.last) continue;
-        const known = sums.get(day);
-        if (known) known.value += value;
-        else sums.set(day, { value, color: one.colorFn(datum) });
+        if (!(date instanceof Date) || !Number.isFinite(value)) continue;
+        const time = date.getTime();
+        if (!Number.isFinite(time)) continue;
+        const index = days.dayOf(time) - range.first;
+        if (index < 0 || index >= dayCount) continue;
+        values[index]! += value;
+        colors[index] ??= one.colorFn(datum);
       }
     }
   }
 
   let lowest = 0;
   let highest = 0;
-  for (const { value } of sums.values()) {
+  for (let index = 0; index < dayCount; index++) {
+    const value = values[index]!;
     if (value < lowest) lowest = value;
     if (value > highest) highest = value;
   }
@@ -173,28 +214,29 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
   // The axis ends on whole steps, so the ticks fall on round numbers.
   min = Math.floor(min / step) * step;
   max = Math.ceil(max / step) * step;
-  const yOf = (value: number) => plot.top + ((max - value) / (max - min)) * plot.height;
+  const scale = plot.height / (max - min);
+  const yOf = (value: number) => plot.top + (max - value) * scale;
   const zeroY = yOf(0);
 
   const dayWidth = dayCount > 0 ? plot.width / dayCount : 0;
   const barWidth = Math.max(dayWidth * BAR_SHARE, Math.min(dayWidth, 1));
   const bars: ChartBar[] = [];
   if (range) {
-    const days = [...sums.keys()].sort((a, b) => a - b);
-    for (const day of days) {
-      const { value, color } = sums.get(day)!;
-      const index = day - range.first;
+    for (let index = 0; index < dayCount; index++) {
+      const color = colors[index];
+      if (color === undefined) continue;
+      const value = values[index]!;
       const centre = plot.left + (index + 0.5) * dayWidth;
-      const top = Math.min(yOf(value), zeroY);
+      const height = Math.abs(value * scale);
       bars.push({
-        date: dateOfDay(day),
+        day: range.first + index,
         index,
         value,
         color,
         x: centre - barWidth / 2,
-        y: top,
+        y: value >= 0 ? zeroY - height : zeroY,
         width: barWidth,
-        height: Math.abs(yOf(value) - zeroY),
+        height,
         centre,
       });
     }

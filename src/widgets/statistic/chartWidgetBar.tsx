@@ -11,7 +11,7 @@ import { GlobalFunction } from '../../core_kit/packages/globalFunction';
 import { ChartBarsDrawing, ChartHighlightDrawing } from '../../widget_kit/components/kIcons';
 import { KTypography } from '../../widget_kit/typography';
 import type { ChartBar, ChartLayout, ChartSize, TimeSeries } from './chartLayout';
-import { dayNumber, layoutChart, nearestBar } from './chartLayout';
+import { dateOfDay, layoutChart, nearestBar } from './chartLayout';
 
 export interface ChartWidgetBarProps<T> {
   seriesList: readonly TimeSeries<T>[];
@@ -36,7 +36,7 @@ export function darker(color: string): string {
 
 /** "8 Feb 2024  Rp 75.000": the chosen day above the chart. */
 export function selectionText(bar: ChartBar): string {
-  return `${DateFormatter.shortDateFormat(bar.date)}  Rp ${GlobalFunction.getNumberFormatter().format(bar.value)}`;
+  return `${DateFormatter.shortDateFormat(dateOfDay(bar.day))}  Rp ${GlobalFunction.getNumberFormatter().format(bar.value)}`;
 }
 
 /** The bars grow from the zero line: scaled about it rather than about the middle. */
@@ -97,10 +97,10 @@ function ChartWidgetBarView<T>({ seriesList, animate }: ChartWidgetBarProps<T>) 
 
   const chosen =
     layout && chosenDay !== null
-      ? (layout.bars.find((bar) => dayNumber(bar.date) === chosenDay) ?? null)
+      ? (layout.bars.find((bar) => bar.day === chosenDay) ?? null)
       : null;
 
-  const choose = (bar: ChartBar | null) => setChosenDay(bar ? dayNumber(bar.date) : null);
+  const choose = (bar: ChartBar | null) => setChosenDay(bar ? bar.day : null);
 
   const onTap = (event: GestureResponderEvent) => {
     if (layout) choose(nearestBar(layout.bars, event.nativeEvent.locationX));

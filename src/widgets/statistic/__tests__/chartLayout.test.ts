@@ -1,5 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import type { ChartBar, TimeSeries } from '../chartLayout';
-import { layoutChart, nearestBar } from '../chartLayout';
+import { dateOfDay, layoutChart, nearestBar } from '../chartLayout';
 
 interface Point {
   date: Date | null;
@@ -91,7 +94,7 @@ describe('layoutChart', () => {
       ],
       SIZE,
     );
-    expect(layout.bars.map((bar) => [bar.date.getDate(), bar.index, bar.value])).toEqual([
+    expect(layout.bars.map((bar) => [dateOfDay(bar.day).getDate(), bar.index, bar.value])).toEqual([
       [2, 0, 10_000],
       [8, 6, 75_000],
     ]);
@@ -173,5 +176,26 @@ describe('nearestBar', () => {
   it('takes nothing without bars or without a place', () => {
     expect(nearestBar([], 10)).toBeNull();
     expect(nearestBar(bars, Number.NaN)).toBeNull();
+  });
+});
+
+describe('in a daylight-saving zone', () => {
+  it('puts each midnight entry on its own day across both changes of 2024', () => {
+    // A child process: a running process keeps the zone it started in.
+    const script = [
+      `const { layoutChart } = require(${JSON.stringify(join(__dirname, '..', 'chartLayout.ts'))});`,
+      'const data = Array.from({ length: 245 }, (_, i) => ({ date: new Date(2024, 2, 1 + i), count: i + 1 }));',
+      'const series = [{ id: "x", data, domainFn: (d) => d.date, measureFn: (d) => d.count, colorFn: () => "#000000" }];',
+      'const layout = layoutChart(series, { width: 356, height: 232 });',
+      'console.log(JSON.stringify({ days: layout.dayCount, places: layout.bars.map((b) => b.index - b.value + 1) }));',
+    ].join('\n');
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: 'Europe/Berlin' },
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    const { days, places } = JSON.parse(run.stdout) as { days: number; places: number[] };
+    expect(days).toBe(245);
+    expect(places).toEqual(new Array<number>(245).fill(0));
   });
 });
