@@ -1,7 +1,7 @@
 // npm run bench: builds both web exports when stale, then measures them side by side; then the
 // request layer beside the bare work it wraps; then the category picker's search beside a plain
-// filter; then the revenue chart's layout beside a plain loop; then the renders of a page holding a countdown; then the rows drawn per appended page
-// of the point and wallet histories.
+// filter; then the revenue chart's layout beside a plain loop; then the renders of a page
+// holding a countdown; then the rows drawn per appended page of the point and wallet histories.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -4,13 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateCount } from '../../../models/dateCount';
 import { StatisticPage } from '../../../screens/statistic/statisticPage';
 import { AppObjects, AppObjectsProvider } from '../../../utilities/appObjects';
+import type * as ProfileListTileModule from '../../profile/profileListTile';
 import { darker } from '../chartWidgetBar';
 
 const pageRows = { renders: 0 };
 jest.mock('../../profile/profileListTile', () => {
-  const actual = jest.requireActual<typeof import('../../profile/profileListTile')>(
-    '../../profile/profileListTile',
-  );
+  const actual = jest.requireActual<typeof ProfileListTileModule>('../../profile/profileListTile');
   return {
     ProfileListTile: (props: Parameters<typeof actual.ProfileListTile>[0]) => {
       pageRows.renders++;
