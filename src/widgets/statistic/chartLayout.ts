@@ -90,14 +90,19 @@ class DayCounter {
   private from = 0;
   private until = -1;
   private offsetMs = 0;
+  private readonly probe = new Date(0);
+
+  private offsetAt(time: number): number {
+    this.probe.setTime(time);
+    return this.probe.getTimezoneOffset();
+  }
 
   dayOf(time: number): number {
     if (time < this.from || time >= this.until) {
-      const offset = new Date(time).getTimezoneOffset();
+      const offset = this.offsetAt(time);
       this.from = time;
       // A span whose two ends share the offset is taken as steady; else only this moment.
-      this.until =
-        new Date(time + STEADY_MS).getTimezoneOffset() === offset ? time + STEADY_MS : time + 1;
+      this.until = this.offsetAt(time + STEADY_MS) === offset ? time + STEADY_MS : time + 1;
       this.offsetMs = offset * 60_000;
     }
     return Math.floor((time - this.offsetMs) / DAY_MS);
@@ -147,6 +152,7 @@ function axisRange<T>(series: readonly TimeSeries<T>[]): Range | null {
     for (const datum of one.data) {
       const lower = one.domainLowerBoundFn?.(datum);
       const upper = one.domainUpperBoundFn?.(datum);
+      if (lastLower !== null && lower === lastLower && upper === lastUpper) continue;
       if (isDate(lower) && isDate(upper)) {
         if (lower !== lastLower) widen((lastLower = lower));
         if (upper !== lastUpper) widen((lastUpper = upper));
