@@ -119,12 +119,17 @@ export function ChartBars({
   const right = plotLeft + plotWidth;
   return (
     <Svg width={width} height={height}>
-      {gridLines.map((y) => (
-        <Path key={`grid-${y}`} d={`M${plotLeft} ${y}H${right}`} stroke="#ECECEC" strokeWidth={1} />
+      {gridLines.map((y, index) => (
+        <Path
+          key={`grid-${index}`}
+          d={`M${plotLeft} ${y}H${right}`}
+          stroke="#ECECEC"
+          strokeWidth={1}
+        />
       ))}
-      {bars.map((bar) => (
+      {bars.map((bar, index) => (
         <Rect
-          key={bar.x}
+          key={index}
           x={bar.x}
           y={bar.y}
           width={bar.width}

@@ -58,7 +58,7 @@ function ChartWidgetBarView<T>({ seriesList, animate }: ChartWidgetBarProps<T>) 
   };
 
   const layout: ChartLayout | null = useMemo(
-    () => (size ? layoutChart(seriesList, size) : null),
+    () => (size && size.width > 0 && size.height > 0 ? layoutChart(seriesList, size) : null),
     [seriesList, size],
   );
 
@@ -145,7 +145,7 @@ function ChartWidgetBarView<T>({ seriesList, animate }: ChartWidgetBarProps<T>) 
         {layout
           ? layout.valueTicks.map((tick) => (
               <Text
-                key={`value-${tick.at}`}
+                key={`value-${tick.label}`}
                 style={[styles.valueTick, { top: tick.at - 8, width: layout.plot.left - 6 }]}
               >
                 {tick.label}
@@ -155,7 +155,7 @@ function ChartWidgetBarView<T>({ seriesList, animate }: ChartWidgetBarProps<T>) 
         {layout
           ? layout.dayTicks.map((tick) => (
               <Text
-                key={`day-${tick.at}`}
+                key={`day-${tick.label}`}
                 style={[
                   styles.dayTick,
                   { left: tick.at - 30, top: layout.plot.top + layout.plot.height + 4 },

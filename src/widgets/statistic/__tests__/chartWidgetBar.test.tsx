@@ -39,13 +39,19 @@ it('draws a bar per day; a tap takes the nearest day and re-renders the chart al
     </AppObjectsProvider>,
   );
   await settle();
-  fireEvent(screen.getByTestId('chart-bars'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 356, height: 232 } },
-  });
-  await settle();
-  // Seven days from 2 Feb, ticks on whole days.
-  screen.getByText('2 Feb');
-  screen.getByText('80.000');
+  // A first layout of no size (as the browser may report before the page is laid out).
+  for (const [width, height] of [
+    [0, 0],
+    [356, 232],
+  ]) {
+    fireEvent(screen.getByTestId('chart-bars'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    await settle();
+  }
+  // Seven days from 2 Feb, ticks on whole days, each once.
+  expect(screen.getAllByText('2 Feb')).toHaveLength(1);
+  expect(screen.getAllByText('80.000')).toHaveLength(1);
   const before = pageRows.renders;
   // The plot starts at 56 and holds 7 days of 41.7 each: 8 Feb is the last column.
   fireEvent(screen.getByTestId('chart-tap-area'), 'responderRelease', {
