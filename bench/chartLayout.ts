@@ -54,14 +54,17 @@ const chart = () => {
   const layout = layoutChart(series, SIZE);
   for (const x of taps) sink += nearestBar(layout.bars, x)?.value ?? 0;
 };
-// The least a chart does: a rectangle per entry, its x from its day, its height from its value.
+// The least a chart does: a rectangle per entry, its x from its date in plain 24-hour steps
+// from the first day (no calendar days, no sums, no ticks), its height from its value.
 const plainLoop = () => {
   let highest = 0;
   for (const entry of list) if (entry.count > highest) highest = entry.count;
   const width = SIZE.width / DAYS;
-  const rectangles = list.map((entry, index) => {
+  const origin = first.getTime();
+  const rectangles = list.map((entry) => {
+    const x = (((entry.date?.getTime() ?? origin) - origin) / 86_400_000) * width;
     const height = (entry.count / (highest || 1)) * SIZE.height;
-    return { x: index * width, y: SIZE.height - height, width: width * 0.7, height };
+    return { x, y: SIZE.height - height, width: width * 0.7, height };
   });
   sink += rectangles.length;
 };

@@ -342,6 +342,49 @@ test('statistics filters: a preset, the chart, a custom range, a listing, the X'
   }
 });
 
+test('the statistics filters fit the small and the large phone', async () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 430, height: 932 },
+  ]) {
+    const { page, close } = await openEntry('statistics', PLAIN_TOKEN);
+    try {
+      await page.setViewportSize(size);
+      const statistics = top(page, 'statistic-page');
+      await statistics.waitFor({ timeout: LOAD_TIMEOUT });
+      const inView = async (scope: ReturnType<typeof top>, name: string, what: string) => {
+        const control = button(scope, name);
+        await control.waitFor({ timeout: LOAD_TIMEOUT });
+        const box = await control.boundingBox();
+        assert.ok(box, what);
+        assert.ok(box.x >= 0 && box.x + box.width <= size.width + 1, `${what} fits the width`);
+        assert.ok(box.y + box.height <= size.height + 1, `${what} in view`);
+      };
+      await statistics.getByRole('button', { name: /^Pilih Tanggal: / }).click();
+      const choice = top(page, 'choice-date-page');
+      await inView(choice, 'Simpan', 'the date choice\'s "Simpan"');
+      await button(choice, 'Custom').click();
+      await inView(top(page, 'custome-date-page'), 'Terapkan', '"Terapkan"');
+      await page.screenshot({
+        path: join(RESULTS_DIR, `statistic-custom-${size.width}x${size.height}.png`),
+      });
+      await page.goBack();
+      await top(page, 'custome-date-page').waitFor({ state: 'detached' });
+      await page.goBack();
+      await choice.waitFor({ state: 'detached' });
+      await statistics.getByRole('button', { name: 'Listing: Semua' }).click();
+      const listing = top(page, 'choice-listing-page');
+      await listing.getByRole('radio', { name: 'Semua' }).waitFor({ timeout: LOAD_TIMEOUT });
+      await inView(listing, 'Simpan', 'the listing filter\'s "Simpan"');
+      await page.screenshot({
+        path: join(RESULTS_DIR, `statistic-listing-${size.width}x${size.height}.png`),
+      });
+    } finally {
+      await close();
+    }
+  }
+});
+
 test('the pages fit the small and the large phone', async () => {
   for (const size of [
     { width: 360, height: 640 },
