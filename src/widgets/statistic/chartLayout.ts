@@ -62,6 +62,8 @@ export interface ChartLayout {
 /** Room left of the plot for the value labels, and under it for the day labels. */
 export const CHART_MARGIN = { left: 56, right: 8, top: 8, bottom: 24 };
 const VALUE_TICKS = 4;
+/** A hundred years of days: the longest axis drawn. */
+export const MAX_DAYS = 36_525;
 const DAY_TICKS = 4;
 const BAR_SHARE = 0.7;
 
@@ -163,7 +165,8 @@ function axisRange<T>(series: readonly TimeSeries<T>[]): Range | null {
     }
   }
   if (first > last) return null;
-  return { first, last };
+  // A span beyond any real range (bad bounds) keeps its last days rather than exhaust memory.
+  return { first: Math.max(first, last - MAX_DAYS + 1), last };
 }
 
 /**

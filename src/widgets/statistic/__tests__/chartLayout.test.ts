@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { ChartBar, TimeSeries } from '../chartLayout';
-import { dateOfDay, layoutChart, nearestBar } from '../chartLayout';
+import { dateOfDay, layoutChart, MAX_DAYS, nearestBar } from '../chartLayout';
 
 interface Point {
   date: Date | null;
@@ -155,6 +155,15 @@ describe('layoutChart', () => {
     expect(lastBar.x + lastBar.width).toBeLessThanOrEqual(SIZE.width);
     expect(layout.bars[0]!.x).toBeGreaterThanOrEqual(layout.plot.left - 1);
   });
+});
+
+it('keeps the last hundred years of an axis whose bounds are far apart', () => {
+  const layout = layoutChart(
+    [series([{ date: day(1, 8), count: 5 }], [new Date(-200_000, 0, 1), day(1, 8)])],
+    SIZE,
+  );
+  expect(layout.dayCount).toBe(MAX_DAYS);
+  expect(layout.bars.map((bar) => bar.value)).toEqual([5]);
 });
 
 describe('nearestBar', () => {
