@@ -151,9 +151,11 @@ function axisRange<T>(series: readonly TimeSeries<T>[]): Range | null {
     // Bounds are mostly the same two Dates for every datum: each is counted once.
     let lastLower: Date | null = null;
     let lastUpper: Date | null = null;
-    for (const datum of one.data) {
-      const lower = one.domainLowerBoundFn?.(datum);
-      const upper = one.domainUpperBoundFn?.(datum);
+    const { data, domainLowerBoundFn: lowerOf, domainUpperBoundFn: upperOf } = one;
+    for (let at = 0; at < data.length; at++) {
+      const datum = data[at]!;
+      const lower = lowerOf?.(datum);
+      const upper = upperOf?.(datum);
       if (lastLower !== null && lower === lastLower && upper === lastUpper) continue;
       if (isDate(lower) && isDate(upper)) {
         if (lower !== lastLower) widen((lastLower = lower));
@@ -191,9 +193,11 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
   if (range) {
     const days = new DayCounter();
     for (const one of series) {
-      for (const datum of one.data) {
-        const date = one.domainFn(datum);
-        const value = one.measureFn(datum);
+      const { data, domainFn, measureFn } = one;
+      for (let at = 0; at < data.length; at++) {
+        const datum = data[at]!;
+        const date = domainFn(datum);
+        const value = measureFn(datum);
         if (!(date instanceof Date) || !Number.isFinite(value)) continue;
         const time = date.getTime();
         if (!Number.isFinite(time)) continue;
