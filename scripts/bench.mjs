@@ -64,6 +64,18 @@ const historyRowRenders = spawnSync(
   ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
+console.log('');
+const stepperRowRenders = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--config',
+    'bench/stepperRowRenders.jest.config.js',
+    '--silent=false',
+    '--verbose=false',
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
 process.exit(
   [
     firstPaint,
@@ -72,6 +84,7 @@ process.exit(
     chartLayout,
     countDownRenders,
     historyRowRenders,
+    stepperRowRenders,
   ].every((run) => run.status === 0)
     ? 0
     : 1,
