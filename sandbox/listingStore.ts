@@ -70,25 +70,7 @@ function parseListingFixture(parsed: Json): ListingFixture {
       listings[id] = Array.isArray(list) ? list.filter(isObject) : [];
     }
   }
-  for (const [id, list] of Object.entries(areaListings(dir))) {
-    listings[id] = [...(listings[id] ?? []), ...list];
-  }
   return { vendors, zoom, listings };
-}
-
-/** The listings of the areas' own files ("listings.{area}.json"), by vendor ID. */
-function areaListings(dir: string): Record<string, JsonObject[]> {
-  const found: Record<string, JsonObject[]> = {};
-  const folder = existsSync(dir) ? dir : SHIPPED_FIXTURES_DIR;
-  const names = readdirSync(folder).filter((file) => /^listings\.[a-z]+\.json$/.test(file));
-  for (const name of names.sort()) {
-    const parsed = JSON.parse(readFileSync(join(folder, name), 'utf8')) as Json;
-    if (!isObject(parsed) || !isObject(parsed.listings)) continue;
-    for (const [id, list] of Object.entries(parsed.listings)) {
-      if (Array.isArray(list)) found[id] = [...(found[id] ?? []), ...list.filter(isObject)];
-    }
-  }
-  return found;
 }
 
 function stored(record: JsonObject): StoredListing {
