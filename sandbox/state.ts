@@ -12,6 +12,7 @@ import { LiveSessionStore } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
 import { ReferenceData } from './referenceData';
+import { ProfileStore } from './profileStore';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -146,6 +147,8 @@ export class SandboxState {
   /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
   ratingCounts: Map<string, JsonObject[]>;
   ratingCountRequests: { vendorId: number; listingId: number }[] = [];
+  /** Equipment, certificates and the owner-data changes of the personal data pages. */
+  profile: ProfileStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -186,6 +189,7 @@ export class SandboxState {
     for (const [id, balances] of pointFixture.balances) {
       if (!this.dashboard.balances.has(id)) this.dashboard.balances.set(id, balances);
     }
+    this.profile = new ProfileStore(fixturesDir);
     this.ratingCounts = new Map(
       readFixtureOrShipped<{ VendorID: number; ListingID: number; Count: JsonObject[] }[]>(
         fixturesDir,
