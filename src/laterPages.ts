@@ -34,3 +34,5 @@ export { OrderEntryScreen } from './screens/order/orderEntryScreen';
 export { ListingDetailPage } from './screens/newListing/listingDetailPage';
 export { openKivoraChoicePage } from './screens/kivora_choice/kivoraChoiceOpener';
 export { PhotoViewerPage } from './screens/photoViewerPage';
+export * as personalChunk from './screens/profile/personalChunk';
+export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';

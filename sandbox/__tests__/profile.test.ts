@@ -69,14 +69,15 @@ describe('the sandbox service behind the personal data pages', () => {
       width: 1,
       height: 1,
     });
+    const fileId = JSON.stringify(image.ID);
     const foreign = await send('POST', '/v1/vendor/profilePicture', {
       AccessToken: RUDI,
-      FileID: String(image.ID),
+      FileID: fileId,
     });
     expect(foreign._meta.code).toBe(400);
     const own = await send('POST', '/v1/vendor/profilePicture', {
       AccessToken: SINTA,
-      FileID: String(image.ID),
+      FileID: fileId,
     });
     expect(own._meta.code).toBe(200);
     expect(((await vendorOf(SINTA)).PPImage as { ID: number }).ID).toBe(image.ID);

@@ -15,6 +15,8 @@ export interface TopBarProps {
   backButtonIcon?: ReactNode;
   backButtonColor?: string;
   backgroundColor?: string;
+  /** In place of closing the page without a result, for a page that hands a value back. */
+  onBack?: () => void;
 }
 
 /** A page's app bar: a round back button that closes the page, a title, actions at the right. */
@@ -25,6 +27,7 @@ export function TopBar({
   backButtonIcon,
   backButtonColor = '#FFFFFF',
   backgroundColor = '#FFFFFF',
+  onBack,
 }: TopBarProps) {
   const title =
     customTitle ??
@@ -40,7 +43,7 @@ export function TopBar({
           testID="top-bar-back"
           accessibilityRole="button"
           accessibilityLabel="Kembali"
-          onPress={() => KivoraNavigator.pop()}
+          onPress={onBack ?? (() => KivoraNavigator.pop())}
           style={[styles.back, { backgroundColor: backButtonColor }]}
         >
           {backButtonIcon ?? <ArrowBackIcon size={36} color="#000000" />}

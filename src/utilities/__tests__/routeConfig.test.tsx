@@ -9,6 +9,11 @@ import { KivoraApp } from '../../kivoraApp';
 import { InvoiceLive } from '../../models/invoiceLive';
 import { Listing } from '../../models/listing';
 import { Vendor } from '../../models/vendor';
+import {
+  LazyBirthDayPage,
+  LazyEditBioDescription,
+  LazyGenderPage,
+} from '../../screens/profile/personalPages';
 import { CalendarPageLoader } from '../../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
@@ -142,6 +147,8 @@ const table: TableCase[] = [
   c('profile/birthdate', 'template', 'vendor', {
     ...keys('birthDate', 'gender'),
     client: VendorApi,
+    page: LazyBirthDayPage,
+    values: { birthDate: new Date(1990, 4, 17), gender: 'FEMALE' },
   }),
   c('profile/desc', 'typed', 'text', takes('text')),
   c('chat/otherListing', 'none', 'listing'),
@@ -149,8 +156,8 @@ const table: TableCase[] = [
   c('profile/point', 'none', 'any', { page: LazyPointPage }),
   c('profile/redeempoint', 'raw', 'any', { page: LazyRedeemPointPage }),
   c('profile/howtopoint', 'none', 'any', { page: LazyHowToUsePointPage }),
-  c('profile/expvendor', 'typed', 'any', takes('text')),
-  c('profile/gender', 'typed', 'vendor', takes('text')),
+  c('profile/expvendor', 'typed', 'any', { ...takes('text'), page: LazyEditBioDescription }),
+  c('profile/gender', 'typed', 'vendor', { ...takes('text'), page: LazyGenderPage }),
   c('profile/business', 'typed', 'any', takes('vendor')),
   c('register/infolistregister', 'none', 'any', { settings: 'name' }),
   c('register/ktp_siup', 'typed', 'any', { ...takes('text'), reportsScreen: true }),
