@@ -1,3 +1,4 @@
+import type { JsonValue } from '../../../models/baseModel';
 import { Vendor } from '../../../models/vendor';
 import { genderStart, personalRows } from '../personalTexts';
 
@@ -14,7 +15,7 @@ describe('the gender page starts', () => {
 });
 
 describe('the personal data rows', () => {
-  const vendor = (json: Record<string, unknown>) => Vendor.fromJson(json);
+  const vendor = (json: JsonValue) => Vendor.fromJson(json);
 
   it.each([
     [

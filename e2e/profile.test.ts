@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { RESULTS_DIR, harnessForFile, openSignedIn, until } from './harness';
+import { button, top } from './locators';
+
+/** Rudi: no birthday, gender "". */
+const NO_BIRTHDAY_TOKEN = 'profile-vendor-1601';
+const LOAD_TIMEOUT = 30_000;
+
+const harness = harnessForFile();
+
+function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: join(RESULTS_DIR, `profile-${name}.png`) });
+}
+
+/** A small PNG the browser draws itself, as a gallery would give it. */
+async function png(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(64, 64);
+    const paint = canvas.getContext('2d')!;
+    paint.fillStyle = '#F1692D';
+    paint.fillRect(0, 0, 64, 64);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+const row = (page: Page, key: string) => top(page, `profile-row-${key}`);
+
+function ownerDataSent(): Record<string, string>[] {
+  return harness.sandbox.state.profile.ownerDataUpdates.map((update) => update.params);
+}
+
+test('no birthday: the date waits for a pick, the gender, a new picture, and back hands the record over', async () => {
+  const { page, close } = await openSignedIn(harness, NO_BIRTHDAY_TOKEN, '/?profile=personal');
+  try {
+    await row(page, 'name').getByText('Rudi Hartono').waitFor({ timeout: LOAD_TIMEOUT });
+    await shot(page, 'personal');
+
+    // "Tanggal Lahir": "Simpan" stays disabled until a day is picked.
+    await button(row(page, 'birthDate'), 'Edit').click();
+    const save = page.getByRole('button', { name: 'Simpan', exact: true }).last();
+    await save.waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    await page.getByRole('button', { name: 'Tanggal Lahir', exact: true }).last().click();
+    const picker = page.getByTestId('kivora-date-picker');
+    await picker.waitFor({ timeout: LOAD_TIMEOUT });
+    await picker.getByRole('button', { name: /^\w+, 3 / }).click();
+    await button(picker, 'OK').click();
+    await picker.waitFor({ state: 'detached' });
+    assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+    await shot(page, 'birthdate-picked');
+    await save.click();
+    const now = new Date();
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    await row(page, 'birthDate')
+      .getByText(`3/${now.getMonth() + 1}/${now.getFullYear()}`)
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    assert.deepEqual(ownerDataSent().at(-1), {
+      Birthday: `${now.getFullYear()}-${month}-03 00:00:00`,
+      Gender: '',
+    });
+
+    // "Jenis kelamin": nothing chosen, "Simpan" disabled until "Laki-laki".
+    await button(row(page, 'gender'), 'Edit').click();
+    const male = page.getByRole('radio', { name: 'Laki-laki' }).last();
+    await male.waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await male.getAttribute('aria-checked'), 'false');
+    const saveGender = page.getByRole('button', { name: 'Simpan', exact: true }).last();
+    assert.equal(await saveGender.getAttribute('aria-disabled'), 'true');
+    await male.click();
+    await saveGender.click();
+    await row(page, 'gender').getByText('Laki-laki').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.deepEqual(ownerDataSent().at(-1), { Gender: 'MALE' });
+
+    // "Ubah Foto" → "Galeri": the notice stays while the picture is set.
+    let held: Route | undefined;
+    await page.route('**/v1/vendor/profilePicture**', (route) => {
+      held = route;
+    });
+    await button(top(page, 'profile-picture').locator('..'), 'Ubah Foto').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galeri', exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await png(page) });
+    await page.getByText('Sedang meng-upload gambar').waitFor({ timeout: LOAD_TIMEOUT });
+    await until(() => held !== undefined, 'the profile picture request');
+    await shot(page, 'uploading');
+    await held!.continue();
+    await page.getByText('Sedang meng-upload gambar').waitFor({ state: 'detached' });
+    const upload = harness.sandbox.state.images.uploads.at(-1)!;
+    assert.match(upload.fileName, /^pp_vendor-cropped\d+\.png$/);
+    await top(page, 'profile-picture')
+      .locator(`img[src*="/files/uploads/${upload.id}"]`)
+      .waitFor({ state: 'attached', timeout: LOAD_TIMEOUT });
+    await shot(page, 'new-picture');
+
+    // The top bar's back hands the current record to the opener.
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.getByText('Vendor: Rudi Hartono').waitFor({ timeout: LOAD_TIMEOUT });
+  } finally {
+    await close();
+  }
+});
+
+test('the browser back closes the page handing back nothing', async () => {
+  const { page, close } = await openSignedIn(harness, 'profile-vendor-1602', '/?profile=personal');
+  try {
+    await row(page, 'name').getByText('Alex Wijaya').waitFor({ timeout: LOAD_TIMEOUT });
+    // Gender "X" shows no value; the birth date is the record's.
+    await row(page, 'birthDate').getByText('2/11/1985').waitFor();
+    assert.equal(await row(page, 'gender').getByText('X').count(), 0);
+    await page.goBack();
+    await page.getByText('Tanpa hasil').waitFor({ timeout: LOAD_TIMEOUT });
+  } finally {
+    await close();
+  }
+});
