@@ -58,10 +58,21 @@ const historyRowRenders = spawnSync(
   ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
+console.log('');
+const equipmentTicks = spawnSync(
+  'npx',
+  ['jest', '--config', 'bench/equipmentTicks.jest.config.js', '--silent=false', '--verbose=false'],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
 process.exit(
-  [firstPaint, requestLayer, categorySearch, countDownRenders, historyRowRenders].every(
-    (run) => run.status === 0,
-  )
+  [
+    firstPaint,
+    requestLayer,
+    categorySearch,
+    countDownRenders,
+    historyRowRenders,
+    equipmentTicks,
+  ].every((run) => run.status === 0)
     ? 0
     : 1,
 );

@@ -17,7 +17,12 @@ import { LISTING_ASSETS } from '../../../widgets/listingAssets';
 import { TopBar } from '../../../widgets/topBar';
 import { openLink } from '../../order/orderLinks';
 import { usePageLive } from '../usePageLive';
-import { customerServiceLink, selectedIds, toggleEquipment } from './equipmentChoice';
+import {
+  customerServiceLink,
+  equipmentLabel,
+  selectedIds,
+  toggleEquipment,
+} from './equipmentChoice';
 
 export interface ChoiceExperienceProps {
   /** The experience's category, whose equipment is listed. */

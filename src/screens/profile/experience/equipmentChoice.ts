@@ -19,6 +19,11 @@ export function toggleEquipment(list: Equipment[], equipment: Equipment, checked
   }
 }
 
+/** The check box's name: the title, or a stand-in for an item without one. */
+export function equipmentLabel(equipment: Equipment): string {
+  return equipment.title === '' ? `Kelengkapan ${equipment.id}` : equipment.title;
+}
+
 /** The customer service's WhatsApp link: only the number's digits travel, with an empty text. */
 export function customerServiceLink(number: string): string {
   return `whatsapp://send?phone=${number.replace(/\D/g, '')}&text=`;
