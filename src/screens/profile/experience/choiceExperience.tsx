@@ -49,9 +49,7 @@ const EquipmentRow = memo(function EquipmentRow({ equipment, checked, onChanged 
       <KCheckbox
         value={checked}
         onChanged={(value) => onChanged(equipment, value)}
-        accessibilityLabel={
-          equipment.title === '' ? `Kelengkapan ${equipment.id}` : equipment.title
-        }
+        accessibilityLabel={equipmentLabel(equipment)}
       />
     </View>
   );
