@@ -10,6 +10,7 @@ import { FaultSwitch } from './faults';
 import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
+import { PerformanceStore } from './performanceStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
 import { ReferenceData } from './referenceData';
 import { ProfileStore } from './profileStore';
@@ -149,6 +150,8 @@ export class SandboxState {
   ratingCountRequests: { vendorId: number; listingId: number }[] = [];
   /** Equipment, certificates and the owner-data changes of the personal data pages. */
   profile: ProfileStore;
+  /** Ratings, reviews, rating categories, revenue and the end of premium plans. */
+  performance: PerformanceStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -196,6 +199,10 @@ export class SandboxState {
         'ratingCounts.json',
       ).map((entry) => [`${entry.VendorID}:${entry.ListingID}`, entry.Count]),
     );
+    this.performance = new PerformanceStore(fixturesDir);
+    for (const [id, entry] of this.performance.vendors) {
+      if (entry.UnseenRating) this.dashboard.unseenRatings.set(id, entry.UnseenRating);
+    }
   }
 
   /** The rating counts of a vendor's listing; none for one without ratings. */

@@ -35,4 +35,6 @@ export { ListingDetailPage } from './screens/newListing/listingDetailPage';
 export { openKivoraChoicePage } from './screens/kivora_choice/kivoraChoiceOpener';
 export { PhotoViewerPage } from './screens/photoViewerPage';
 export * as personalChunk from './screens/profile/personalChunk';
+export * as performancePageChunk from './screens/profile/performancePageChunk';
+export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
 export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';

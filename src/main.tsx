@@ -70,7 +70,7 @@ export function StartUpGate() {
   const orderNumber = orderPageRequested();
   if (orderNumber !== null) return <OrderEntryLoader invoiceNumber={orderNumber} />;
   const profilePage = profileEntryRequested();
-  if (profilePage) return <ProfileEntryLoader page={profilePage} />;
+  if (profilePage !== null) return <ProfileEntryLoader page={profilePage} />;
   return <KivoraApp />;
 }
 

@@ -11,6 +11,7 @@ import { orderEndpoints } from './order';
 import { scheduleEndpoints } from './schedule';
 import { pointEndpoints } from './point';
 import { profileEndpoints } from './profile';
+import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 
@@ -30,4 +31,5 @@ export const ENDPOINTS: EndpointTable = {
   ...pointEndpoints,
   ...imageEndpoints,
   ...profileEndpoints,
+  ...performanceEndpoints,
 };

@@ -32,6 +32,11 @@ import {
   LazyGenderPage,
 } from '../screens/profile/personalPages';
 import { BirthDayViewModel } from '../view_models/profile/birthDayViewModel';
+import {
+  LazyEvaluationPage,
+  LazyRatingPage,
+  LazyStatisticPage,
+} from '../screens/profile/performancePages';
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { allCustomerListPage, liveDetailOrderPage } from '../screens/order/orderRouteRows';
 import { AnalyticsScreen } from './analyticsScreen';
@@ -222,7 +227,7 @@ export const routeTable = {
     argument: none,
     result: 'any',
     settings: 'nameAndArgument',
-    page: null,
+    page: () => <LazyStatisticPage />,
   }),
   // ChoiceDatePage with the two dates and a new ChoiceDateViewModel.
   'statistics/detail/choice': row({
@@ -277,7 +282,7 @@ export const routeTable = {
     argument: none,
     result: 'any',
     clients: () => new StatisticApi(),
-    page: null,
+    page: (_none, statisticApi) => <LazyEvaluationPage statisticApi={statisticApi} />,
   }),
   // PointPage with a new PointViewModel.
   'profile/point': row({ argument: none, result: 'any', page: () => <LazyPointPage /> }),
@@ -340,7 +345,14 @@ export const routeTable = {
       ratingCounts?: readonly RatingCount[];
     }>('vendorId', 'averageRating', 'reviewCountText', 'ratingCounts'),
     result: 'any',
-    page: null,
+    page: (value) => (
+      <LazyRatingPage
+        vendorId={value.vendorId}
+        averageRating={value.averageRating}
+        reviewCountText={value.reviewCountText}
+        ratingCounts={value.ratingCounts}
+      />
+    ),
   }),
   // SetLiveSessionPage with the listing; the session setup page goes back to it by name.
   'listing/setsession': row({

@@ -1,63 +1,96 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RatingApi } from '../../api/ratingApi';
 import { VendorApi } from '../../api/vendorApi';
-import { Vendor } from '../../models/vendor';
-import { AnalyticsScreen } from '../../utilities/analyticsScreen';
+import { RatingCount } from '../../models/ratingCount';
+import type { Vendor } from '../../models/vendor';
+import { useStatisticViewModel } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
-import { pageRoute } from '../../utilities/pageRoute';
 import { RouteHost } from '../../utilities/routeHost';
-import { KButton } from '../../widget_kit/components/kButton';
-import { KTypography } from '../../widget_kit/typography';
-import { ProfilePage } from './profilePage';
+import { dateOf } from '../../view_models/statisticRangeLabel';
+import type { StatisticViewModel } from '../../view_models/statisticViewModel';
+import {
+  LazyRatingPage,
+  openUnsubscribePremiumPage,
+  openUpgradePremiumPage,
+} from './performancePages';
+import { openPersonalEntry } from './personalEntry';
 import type { ProfileEntryPage } from './profileTestEntry';
 
-/** Opens the personal data page with the vendor record, as the profile tab does. */
-async function openPersonal(onClosed: (result: unknown) => void): Promise<void> {
-  const vendor = await new VendorApi().detail();
-  if (!(vendor instanceof Vendor)) return;
-  const page = <ProfilePage vendor={vendor} />;
-  await AnalyticsScreen.setCurrentScreen(page).catch((error: unknown) =>
-    log(`Error : ${String(error)}`),
-  );
-  onClosed(await KivoraNavigator.push(pageRoute(() => page)));
-}
-
-function EntryHome({ closedWith, onOpen }: { closedWith: string; onOpen: () => void }) {
+/** The blank first page: what the opened page handed back, and the app-wide statistics state. */
+function EntryHome({
+  result,
+  onShared,
+}: {
+  result: string;
+  onShared: (shared: StatisticViewModel) => void;
+}) {
+  const shared = useStatisticViewModel();
+  useEffect(() => onShared(shared), [onShared, shared]);
   return (
     <View testID="profile-entry-home" style={styles.home}>
-      <Text style={KTypography.f3Light()} testID="profile-entry-result">
-        {closedWith}
-      </Text>
-      {KButton.ghost(onOpen, 'Informasi Pribadi')}
+      <Text testID="profile-entry-result">{result}</Text>
     </View>
   );
 }
 
-/** A blank home with the asked profile page opened over it; the home shows what it handed back. */
+/** The rating page as the profile tab's row opens it: the summary from the vendor's counts. */
+async function openRatingPage(): Promise<void> {
+  const vendor = await new VendorApi().detail();
+  if (!vendor) return;
+  const counts = (await new RatingApi().count(vendor.id)) ?? [];
+  await KivoraNavigator.pushNamed(
+    'profile/rating',
+    <LazyRatingPage
+      vendorId={vendor.id}
+      averageRating={RatingCount.getTotalRating(counts)}
+      reviewCountText={`${RatingCount.totalReview(counts)} Ulasan`}
+      ratingCounts={counts}
+    />,
+  );
+}
+
+function describe(vendor: Vendor | undefined): string {
+  return vendor ? `Classification: ${vendor.classification}` : 'closed';
+}
+
+/** A blank first page with the asked page opened over it, as the profile tab would open it. */
 export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
+  const [result, setResult] = useState('');
+  // The shared statistics state lives under the host's provider; the first page hands it up.
+  const [shared] = useState(() => {
+    let resolve!: (model: StatisticViewModel) => void;
+    const promise = new Promise<StatisticViewModel>((done) => (resolve = done));
+    return { promise, resolve };
+  });
   const opened = useRef(false);
-  const [closedWith, setClosedWith] = useState('');
-  const open = () => {
-    if (page !== 'personal') return;
-    void openPersonal((result) =>
-      setClosedWith(result instanceof Vendor ? `Vendor: ${result.name}` : 'Tanpa hasil'),
-    ).catch((error: unknown) => log(`Error : ${String(error)}`));
+  const open = async () => {
+    if (page === 'rating') await openRatingPage();
+    else if (page === 'evaluation') await KivoraNavigator.pushNamed('profile/evaluation');
+    else if (page === 'statistics') {
+      const model = await shared.promise;
+      const today = dateOf(new Date());
+      if (model.rangeLabel === null) model.formatDate(today, today);
+      await KivoraNavigator.pushNamed('statistics/detail');
+    } else if (page === 'personal') await openPersonalEntry(setResult);
+    else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));
+    else setResult(describe(await openUpgradePremiumPage()));
   };
-  const openOnce = () => {
+  const onReady = () => {
     if (opened.current) return;
     opened.current = true;
-    open();
+    open().catch((error: unknown) => log(String(error)));
   };
   return (
     <RouteHost
-      home={() => <EntryHome closedWith={closedWith} onOpen={open} />}
-      onReady={openOnce}
+      home={() => <EntryHome result={result} onShared={shared.resolve} />}
+      onReady={onReady}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  home: { flex: 1, backgroundColor: '#FFFFFF', padding: 16 },
+  home: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,20 +1,27 @@
 import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
 
-/** The profile pages the address can ask for on their own. */
-export type ProfileEntryPage = 'personal';
+/** The pages "?profile=" opens on their own in the web build. */
+export const PROFILE_ENTRY_PAGES = [
+  'rating',
+  'evaluation',
+  'statistics',
+  'unsubscribe',
+  'upgrade',
+  'personal',
+] as const;
 
-const PAGES: readonly ProfileEntryPage[] = ['personal'];
+export type ProfileEntryPage = (typeof PROFILE_ENTRY_PAGES)[number];
 
 /**
- * A profile page over a blank signed-in home, for the web build in development and the
- * browser tests: "?profile=personal" opens the personal data page as the profile tab will,
- * with the stored session's vendor. Apps on devices never see it.
+ * The page of "?profile=rating|evaluation|statistics|unsubscribe|upgrade|personal" in the web build
+ * (development and the browser tests), opened as the profile tab's row would open it, for the
+ * stored session; null elsewhere.
  */
 export function profileEntryRequested(): ProfileEntryPage | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  const value = new URLSearchParams(window.location.search).get('profile');
-  return PAGES.find((page) => page === value) ?? null;
+  const page = new URLSearchParams(window.location.search).get('profile');
+  return PROFILE_ENTRY_PAGES.find((name) => name === page) ?? null;
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
