@@ -125,3 +125,42 @@ test('the browser back closes the page handing back nothing', async () => {
     await close();
   }
 });
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+]) {
+  test(`the personal data, birth date and gender pages fit ${size.width}×${size.height}`, async () => {
+    const { page, close } = await openSignedIn(
+      harness,
+      'profile-vendor-1600',
+      '/?profile=personal',
+    );
+    try {
+      await page.setViewportSize(size);
+      const fits = async (name: string, last: ReturnType<Page['getByRole']>) => {
+        await last.waitFor({ timeout: LOAD_TIMEOUT });
+        const box = await last.boundingBox();
+        assert.ok(box, `${name}: shown`);
+        assert.ok(box.x >= 0 && box.x + box.width <= size.width, `${name}: within the width`);
+        const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+        assert.ok(scrollWidth <= size.width, `${name}: no sideways scroll (${scrollWidth})`);
+        await shot(page, `${name}-${size.width}`);
+      };
+      await row(page, 'name').getByText('Sinta Maharani').waitFor({ timeout: LOAD_TIMEOUT });
+      await fits('personal', page.getByRole('button', { name: 'Ubah Foto', exact: true }));
+      await button(row(page, 'birthDate'), 'Edit').click();
+      await fits('birthdate', page.getByRole('button', { name: 'Simpan', exact: true }).last());
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await button(row(page, 'gender'), 'Edit').click();
+      await fits('gender', page.getByRole('button', { name: 'Simpan', exact: true }).last());
+      // "Perempuan" is the record's and can be saved at once.
+      assert.equal(
+        await page.getByRole('radio', { name: 'Perempuan' }).last().getAttribute('aria-checked'),
+        'true',
+      );
+    } finally {
+      await close();
+    }
+  });
+}

@@ -81,6 +81,8 @@ export function BirthDayPage({ birthDate = null, gender = null, viewModel }: Bir
             <KTextField.ghost
               controller={controller}
               marginTop={false}
+              marginLeft={false}
+              marginRight={false}
               enabled={false}
               accessibilityLabel="Tanggal Lahir"
             />
