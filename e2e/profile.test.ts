@@ -104,6 +104,29 @@ test('no birthday: the date waits for a pick, the gender, a new picture, and bac
       .waitFor({ state: 'attached', timeout: LOAD_TIMEOUT });
     await shot(page, 'new-picture');
 
+    // A file that is no picture changes nothing and leaves no notice behind.
+    const uploads = harness.sandbox.state.images.uploads.length;
+    await button(top(page, 'profile-picture').locator('..'), 'Ubah Foto').click();
+    const textChooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galeri', exact: true }).click();
+    await (
+      await textChooser
+    ).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    // Back to idle: "Ubah Foto" opens the sheet again (a tap while uploading is ignored).
+    const galleryRow = page.getByRole('button', { name: 'Galeri', exact: true });
+    for (let attempt = 0; !(await galleryRow.isVisible()); attempt++) {
+      assert.ok(attempt < 100, 'the page went back to idle');
+      await button(top(page, 'profile-picture').locator('..'), 'Ubah Foto').click();
+      await galleryRow.waitFor({ timeout: 300 }).catch(() => undefined);
+    }
+    await page.keyboard.press('Escape');
+    await galleryRow.waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Sedang meng-upload gambar').count(), 0);
+    await top(page, 'profile-picture')
+      .locator(`img[src*="/files/uploads/${upload.id}"]`)
+      .waitFor({ state: 'attached' });
+    assert.equal(harness.sandbox.state.images.uploads.length, uploads);
+
     // The top bar's back hands the current record to the opener.
     await page.getByRole('button', { name: 'Kembali' }).last().click();
     await page.getByText('Vendor: Rudi Hartono').waitFor({ timeout: LOAD_TIMEOUT });
