@@ -187,3 +187,53 @@ for (const size of [
     }
   });
 }
+
+test('the name, e-mail and phone editors store each change and the rows show the returned record', async () => {
+  const { page, close } = await openSignedIn(harness, 'profile-vendor-1600', '/?profile=personal');
+  try {
+    await row(page, 'name').getByText('Sinta Maharani').waitFor({ timeout: LOAD_TIMEOUT });
+    const save = () => page.getByRole('button', { name: 'Simpan', exact: true }).last();
+    const input = () => page.getByTestId('k-text-field-input').last();
+
+    // "Nama Lengkap": two letters keep "Simpan" disabled, three save.
+    await button(row(page, 'name'), 'Edit').click();
+    await input().waitFor({ timeout: LOAD_TIMEOUT });
+    await input().fill('Si');
+    assert.equal(await save().getAttribute('aria-disabled'), 'true');
+    await input().fill('Sin');
+    assert.notEqual(await save().getAttribute('aria-disabled'), 'true');
+    await save().click();
+    await row(page, 'name').getByText('Sin', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+
+    // "Email": a taken address shows the alert, another closes.
+    await button(row(page, 'email'), 'Edit').click();
+    await input().waitFor({ timeout: LOAD_TIMEOUT });
+    await input().fill('rudi.ac@kivora.test');
+    await save().click();
+    await page.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByText('Email sudah digunakan orang lain').waitFor();
+    await shot(page, 'email-taken');
+    await input().fill('sinta.baru@kivora.test');
+    await save().click();
+    await row(page, 'email').getByText('sinta.baru@kivora.test').waitFor({ timeout: LOAD_TIMEOUT });
+
+    // "No. Handphone": ten digits, the code page, the sandbox's code.
+    await button(row(page, 'phone'), 'Edit').click();
+    await input().waitFor({ timeout: LOAD_TIMEOUT });
+    await input().fill('');
+    await input().pressSequentially('081299991699');
+    await save().click();
+    await page.getByTestId('code-field').waitFor({ timeout: LOAD_TIMEOUT });
+    await page
+      .getByTestId('code-field')
+      .fill(harness.sandbox.state.verificationCodes.get(1600) ?? '');
+    await page.getByTestId('phone-verification-page').getByText('Lanjut', { exact: true }).click();
+    await row(page, 'phone').getByText('6281299991699').waitFor({ timeout: LOAD_TIMEOUT });
+    // Every row shows the record handed back.
+    await row(page, 'name').getByText('Sin', { exact: true }).waitFor();
+    await row(page, 'email').getByText('sinta.baru@kivora.test').waitFor();
+    await shot(page, 'edited');
+  } finally {
+    await close();
+  }
+});

@@ -59,6 +59,18 @@ const historyRowRenders = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
 console.log('');
+const stepperRowRenders = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--config',
+    'bench/stepperRowRenders.jest.config.js',
+    '--silent=false',
+    '--verbose=false',
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
+console.log('');
 const equipmentTicks = spawnSync(
   'npx',
   ['jest', '--config', 'bench/equipmentTicks.jest.config.js', '--silent=false', '--verbose=false'],
@@ -72,6 +84,7 @@ process.exit(
     countDownRenders,
     historyRowRenders,
     equipmentTicks,
+    stepperRowRenders,
   ].every((run) => run.status === 0)
     ? 0
     : 1,

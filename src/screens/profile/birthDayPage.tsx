@@ -16,7 +16,7 @@ import { KTypography } from '../../widget_kit/typography';
 import { DatePickerKivora } from '../../widgets/datePickerKivora';
 import { TopBar } from '../../widgets/topBar';
 import { birthDateText } from './personalTexts';
-import { usePageLive } from './usePageLive';
+import { useMounted } from './useMounted';
 
 export interface BirthDayPageProps {
   /** The birth date the picker starts at; none starts it at today. */
@@ -34,7 +34,7 @@ export interface BirthDayPageProps {
 export function BirthDayPage({ birthDate = null, gender = null, viewModel }: BirthDayPageProps) {
   const insets = useSafeAreaInsets();
   const { context, host } = useViewContext();
-  const isLive = usePageLive();
+  const isLive = useMounted();
   const [controller] = useState(() => new TextEditingController(birthDateText(birthDate)));
   const [selected, setSelected] = useState<Date | null>(birthDate);
   const [busy, setBusy] = useState(false);

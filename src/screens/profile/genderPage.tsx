@@ -12,7 +12,7 @@ import { KButton } from '../../widget_kit/components/kButton';
 import { RadioListItem } from '../../widgets/radioListItem';
 import { TopBar } from '../../widgets/topBar';
 import { genderLabel, genderStart } from './personalTexts';
-import { usePageLive } from './usePageLive';
+import { useMounted } from './useMounted';
 
 export interface GenderPageProps {
   /** The gender to start from; none or "" keeps "Simpan" disabled until a row is tapped. */
@@ -28,7 +28,7 @@ const CHOICES = [Gender.MALE, Gender.FEMALE] as const;
  */
 export function GenderPage({ gender = null, vendorApi }: GenderPageProps) {
   const insets = useSafeAreaInsets();
-  const isLive = usePageLive();
+  const isLive = useMounted();
   const [api] = useState(() => vendorApi ?? new VendorApi());
   const [start] = useState(() => genderStart(gender));
   const [chosen, setChosen] = useState<string>(start.chosen);

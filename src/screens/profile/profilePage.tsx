@@ -19,8 +19,9 @@ import { chooseImageSource, pickImageFrom } from '../newListing/imageManagerPage
 import { BirthDayPage } from './birthDayPage';
 import type { PersonalRow, PersonalRowKey } from './personalTexts';
 import { personalRows } from './personalTexts';
+import { EditProfileType } from './editProfileType';
 import { openProfileItemEditor } from './profileItemEditor';
-import { usePageLive } from './usePageLive';
+import { useMounted } from './useMounted';
 
 export interface ProfilePageProps {
   /** The record to show; without one the page checks in for it. */
@@ -48,11 +49,11 @@ class KeptFiles {
 function openEditor(key: PersonalRowKey, vendor: Vendor): Promise<unknown> {
   switch (key) {
     case 'name':
-      return openProfileItemEditor(vendor, 'NAME');
+      return openProfileItemEditor(vendor, EditProfileType.NAME);
     case 'email':
-      return openProfileItemEditor(vendor, 'EMAIL');
+      return openProfileItemEditor(vendor, EditProfileType.EMAIL);
     case 'phone':
-      return openProfileItemEditor(vendor, 'TELEPHONE');
+      return openProfileItemEditor(vendor, EditProfileType.TELEPHONE);
     case 'birthDate':
       return KivoraNavigator.pushNamed(
         'profile/birthdate',
@@ -97,7 +98,7 @@ function RowView({ row, onEdit }: { row: PersonalRow; onEdit: () => void }) {
  */
 export function ProfilePage({ vendor: given = null, vendorApi }: ProfilePageProps) {
   const insets = useSafeAreaInsets();
-  const isLive = usePageLive();
+  const isLive = useMounted();
   const [api] = useState(() => vendorApi ?? new VendorApi());
   const [vendor, setVendor] = useState<Vendor | null>(given);
   // The picture is replaced inside the record; this redraws the circle.
@@ -159,7 +160,7 @@ export function ProfilePage({ vendor: given = null, vendorApi }: ProfilePageProp
 
   return (
     <View style={styles.page}>
-      <TopBar onBack={() => KivoraNavigator.pop(vendor ?? undefined)} />
+      <TopBar onBackPressed={() => KivoraNavigator.pop(vendor ?? undefined)} />
       <ScrollView>
         <View style={styles.pictureBlock}>
           {uploading ? (

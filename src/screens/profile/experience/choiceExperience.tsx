@@ -16,7 +16,7 @@ import { KTypography } from '../../../widget_kit/typography';
 import { LISTING_ASSETS } from '../../../widgets/listingAssets';
 import { TopBar } from '../../../widgets/topBar';
 import { openLink } from '../../order/orderLinks';
-import { usePageLive } from '../usePageLive';
+import { useMounted } from '../useMounted';
 import {
   customerServiceLink,
   equipmentLabel,
@@ -76,7 +76,7 @@ export function ChoiceExperience({
 }: ChoiceExperienceProps) {
   const insets = useSafeAreaInsets();
   const { context, host } = useViewContext();
-  const isLive = usePageLive();
+  const isLive = useMounted();
   const [clients] = useState(() => ({
     catalog: catalogApi ?? new CatalogApi(),
     utilities: utilitiesApi ?? new UtilitiesApi(),
