@@ -194,13 +194,20 @@ test('the name, e-mail and phone editors store each change and the rows show the
     await row(page, 'name').getByText('Sinta Maharani').waitFor({ timeout: LOAD_TIMEOUT });
     const save = () => page.getByRole('button', { name: 'Simpan', exact: true }).last();
     const input = () => page.getByTestId('k-text-field-input').last();
+    // The field keeps its own text controller: clear it as a user would, then type.
+    const retype = async (text: string) => {
+      await input().click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await input().pressSequentially(text);
+    };
 
     // "Nama Lengkap": two letters keep "Simpan" disabled, three save.
     await button(row(page, 'name'), 'Edit').click();
     await input().waitFor({ timeout: LOAD_TIMEOUT });
-    await input().fill('Si');
+    await retype('Si');
     assert.equal(await save().getAttribute('aria-disabled'), 'true');
-    await input().fill('Sin');
+    await retype('Sin');
     assert.notEqual(await save().getAttribute('aria-disabled'), 'true');
     await save().click();
     await row(page, 'name').getByText('Sin', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
@@ -208,20 +215,19 @@ test('the name, e-mail and phone editors store each change and the rows show the
     // "Email": a taken address shows the alert, another closes.
     await button(row(page, 'email'), 'Edit').click();
     await input().waitFor({ timeout: LOAD_TIMEOUT });
-    await input().fill('rudi.ac@kivora.test');
+    await retype('rudi.ac@kivora.test');
     await save().click();
     await page.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });
     await page.getByText('Email sudah digunakan orang lain').waitFor();
     await shot(page, 'email-taken');
-    await input().fill('sinta.baru@kivora.test');
+    await retype('sinta.baru@kivora.test');
     await save().click();
     await row(page, 'email').getByText('sinta.baru@kivora.test').waitFor({ timeout: LOAD_TIMEOUT });
 
     // "No. Handphone": ten digits, the code page, the sandbox's code.
     await button(row(page, 'phone'), 'Edit').click();
     await input().waitFor({ timeout: LOAD_TIMEOUT });
-    await input().fill('');
-    await input().pressSequentially('081299991699');
+    await retype('081299991699');
     await save().click();
     await page.getByTestId('code-field').waitFor({ timeout: LOAD_TIMEOUT });
     await page
