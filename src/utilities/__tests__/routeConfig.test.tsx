@@ -56,6 +56,7 @@ import {
   LazyAddManualPricePage,
   RoutingOrder,
 } from '../route_page/order_routing';
+import { LazyOtherLinkChat } from '../../screens/chat/chatRouteRows';
 import {
   LazyHowToUsePointPage,
   LazyPointPage,
@@ -170,7 +171,7 @@ const table: TableCase[] = [
     values: { birthDate: new Date(1990, 4, 17), gender: 'FEMALE' },
   }),
   c('profile/desc', 'typed', 'text', { ...takes('text'), page: LazyEditDescriptionPage }),
-  c('chat/otherListing', 'none', 'listing'),
+  c('chat/otherListing', 'none', 'listing', { page: LazyOtherLinkChat }),
   c('profile/evaluation', 'none', 'any', { client: StatisticApi, page: LazyEvaluationPage }),
   c('profile/point', 'none', 'any', { page: LazyPointPage }),
   c('profile/redeempoint', 'raw', 'any', { page: LazyRedeemPointPage }),
