@@ -17,6 +17,7 @@ import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
 import { OrderActionStore, readOrderActionFixture } from './orderActionStore';
 import { OrderListStore, readOrderListFixture } from './orderListStore';
 import { ReferenceData } from './referenceData';
+import { ProfileStore } from './profileStore';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -155,6 +156,8 @@ export class SandboxState {
   /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
   ratingCounts: Map<string, JsonObject[]>;
   ratingCountRequests: { vendorId: number; listingId: number }[] = [];
+  /** Equipment, certificates and the owner-data changes of the personal data pages. */
+  profile: ProfileStore;
   /** The vendors' verification steps and hand-ins. */
   verification: VerificationStore;
   /** Chat channels, their messages, sends and reports. */
@@ -211,6 +214,7 @@ export class SandboxState {
     for (const [id, balances] of pointFixture.balances) {
       if (!this.dashboard.balances.has(id)) this.dashboard.balances.set(id, balances);
     }
+    this.profile = new ProfileStore(fixturesDir);
     this.verification = new VerificationStore(fixturesDir);
     this.ratingCounts = new Map(
       readFixtureOrShipped<{ VendorID: number; ListingID: number; Count: JsonObject[] }[]>(

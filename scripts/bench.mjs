@@ -76,6 +76,12 @@ const stepperRowRenders = spawnSync(
   ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
+console.log('');
+const equipmentTicks = spawnSync(
+  'npx',
+  ['jest', '--config', 'bench/equipmentTicks.jest.config.js', '--silent=false', '--verbose=false'],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
 process.exit(
   [
     firstPaint,
@@ -84,6 +90,7 @@ process.exit(
     chartLayout,
     countDownRenders,
     historyRowRenders,
+    equipmentTicks,
     stepperRowRenders,
   ].every((run) => run.status === 0)
     ? 0

@@ -34,6 +34,7 @@ export { OrderEntryScreen } from './screens/order/orderEntryScreen';
 export { ListingDetailPage } from './screens/newListing/listingDetailPage';
 export { openKivoraChoicePage } from './screens/kivora_choice/kivoraChoiceOpener';
 export { PhotoViewerPage } from './screens/photoViewerPage';
+export * as personalChunk from './screens/profile/personalChunk';
 export { AddListingPage } from './screens/order/addListingPage';
 export { AddManualPricePage } from './screens/order/addManualPricePage';
 export * as verificationChunk from './screens/profile/verification/verificationChunk';

@@ -14,7 +14,7 @@ const EXTENSIONS = ['jpg', 'jpeg', 'png'];
  * and the lower-case extension with its dot.
  */
 function checkFileName(fileName: string, timestamp: string | undefined): void {
-  const match = /^(?:[a-z]+-)?cropped(\d+)\.([a-z0-9]+)$/.exec(fileName);
+  const match = /^(?:[a-z_]+-)?cropped(\d+)\.([a-z0-9]+)$/.exec(fileName);
   if (!match) refuse(`Nama file ${fileName} tidak valid`);
   if (match[1] !== timestamp) refuse('Nama file tidak sesuai Timestamp');
   if (!EXTENSIONS.includes(match[2]!)) refuse('Format file tidak didukung');

@@ -14,6 +14,7 @@ import { orderActionEndpoints } from './orderActions';
 import { orderListEndpoints } from './orderList';
 import { scheduleEndpoints } from './schedule';
 import { pointEndpoints } from './point';
+import { profileEndpoints } from './profile';
 import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
@@ -34,6 +35,7 @@ export const ENDPOINTS: EndpointTable = {
   ...liveSessionEndpoints,
   ...pointEndpoints,
   ...imageEndpoints,
+  ...profileEndpoints,
   ...orderActionEndpoints,
   ...addListingEndpoints,
   ...verificationEndpoints,

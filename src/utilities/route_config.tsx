@@ -29,6 +29,12 @@ import {
 } from '../screens/point/pointPages';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import {
+  LazyBirthDayPage,
+  LazyEditBioDescription,
+  LazyGenderPage,
+} from '../screens/profile/personalPages';
+import { BirthDayViewModel } from '../view_models/profile/birthDayViewModel';
+import {
   LazyAccountProgress,
   LazyAccountVerificationIntroPage,
   LazyEditDescriptionPage,
@@ -279,10 +285,16 @@ export const routeTable = {
   }),
   // BirthDayPage with the two values and a new BirthDayViewModel holding the VendorApi.
   'profile/birthdate': row({
-    argument: template<{ birthDate?: Date; gender?: string }>('birthDate', 'gender'),
+    argument: template<{ birthDate?: Date | null; gender?: string | null }>('birthDate', 'gender'),
     result: 'vendor',
     clients: () => new VendorApi(),
-    page: null,
+    page: (value, api) => (
+      <LazyBirthDayPage
+        birthDate={value.birthDate instanceof Date ? value.birthDate : null}
+        gender={typeof value.gender === 'string' ? value.gender : null}
+        viewModel={new BirthDayViewModel(api)}
+      />
+    ),
   }),
   // EditDescriptionPage with the text.
   'profile/desc': row({
@@ -318,9 +330,17 @@ export const routeTable = {
     page: () => <LazyHowToUsePointPage />,
   }),
   // EditBioDescription with the text.
-  'profile/expvendor': row({ argument: typed(isText), result: 'any', page: null }),
+  'profile/expvendor': row({
+    argument: typed(isText),
+    result: 'any',
+    page: (text) => <LazyEditBioDescription text={text} />,
+  }),
   // GenderPage with the gender text; it reports no screen name.
-  'profile/gender': row({ argument: typed(isText), result: 'vendor', page: null }),
+  'profile/gender': row({
+    argument: typed(isText),
+    result: 'vendor',
+    page: (gender) => <LazyGenderPage gender={gender} />,
+  }),
   // InfoBusinessPage with the vendor.
   'profile/business': row({ argument: typed(isVendor), result: 'any', page: null }),
   // AccountProgress; the verification pages go back to it by name.

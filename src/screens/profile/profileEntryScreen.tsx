@@ -16,6 +16,7 @@ import {
   openUnsubscribePremiumPage,
   openUpgradePremiumPage,
 } from './performancePages';
+import { openPersonalEntry } from './personalEntry';
 import type { ProfileEntryPage } from './profileTestEntry';
 
 /** The blank first page: what the opened page handed back, and the app-wide statistics state. */
@@ -73,7 +74,8 @@ export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
       const today = dateOf(new Date());
       if (model.rangeLabel === null) model.formatDate(today, today);
       await KivoraNavigator.pushNamed('statistics/detail');
-    } else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));
+    } else if (page === 'personal') await openPersonalEntry(setResult);
+    else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));
     else setResult(describe(await openUpgradePremiumPage()));
   };
   const onReady = () => {

@@ -9,6 +9,11 @@ import { KivoraApp } from '../../kivoraApp';
 import { InvoiceLive } from '../../models/invoiceLive';
 import { Listing } from '../../models/listing';
 import { Vendor } from '../../models/vendor';
+import {
+  LazyBirthDayPage,
+  LazyEditBioDescription,
+  LazyGenderPage,
+} from '../../screens/profile/personalPages';
 import { VerificationType } from '../../models/verificationType';
 import {
   LazyAccountProgress,
@@ -168,6 +173,8 @@ const table: TableCase[] = [
   c('profile/birthdate', 'template', 'vendor', {
     ...keys('birthDate', 'gender'),
     client: VendorApi,
+    page: LazyBirthDayPage,
+    values: { birthDate: new Date(1990, 4, 17), gender: 'FEMALE' },
   }),
   c('profile/desc', 'typed', 'text', { ...takes('text'), page: LazyEditDescriptionPage }),
   c('chat/otherListing', 'none', 'listing', { page: LazyOtherLinkChat }),
@@ -175,8 +182,8 @@ const table: TableCase[] = [
   c('profile/point', 'none', 'any', { page: LazyPointPage }),
   c('profile/redeempoint', 'raw', 'any', { page: LazyRedeemPointPage }),
   c('profile/howtopoint', 'none', 'any', { page: LazyHowToUsePointPage }),
-  c('profile/expvendor', 'typed', 'any', takes('text')),
-  c('profile/gender', 'typed', 'vendor', takes('text')),
+  c('profile/expvendor', 'typed', 'any', { ...takes('text'), page: LazyEditBioDescription }),
+  c('profile/gender', 'typed', 'vendor', { ...takes('text'), page: LazyGenderPage }),
   c('profile/business', 'typed', 'any', takes('vendor')),
   c('register/infolistregister', 'none', 'any', { settings: 'name', page: LazyAccountProgress }),
   // Read apart below: only a member of VerificationType makes its page.
