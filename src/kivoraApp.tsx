@@ -22,7 +22,7 @@ import {
 } from './utilities/kivoraNavigator';
 import { log } from './utilities/log';
 import { HomeScope, SystemBackListener } from './utilities/systemBackListener';
-import { routeSettings } from './utilities/route_config';
+import { routeTableGenerator } from './utilities/routeTableGenerator';
 import { KDimens } from './widget_kit/dimens';
 import { KTheme } from './widget_kit/theme';
 
@@ -34,7 +34,7 @@ const STATUS_BAR_COLOR = '#FFFFFFB3';
 const Stack = createAppStack();
 
 // The root application's generator of named routes: the route table.
-installRouteGenerator(routeSettings);
+installRouteGenerator(routeTableGenerator);
 
 /** Cards, dialogs and sheets: the page under them stays; their frames animate them. */
 const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } as const;

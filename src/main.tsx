@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
 import { calendarRequested, CalendarEntryLoader } from './screens/calendar/calendarGate';
+import { readSignInAtStart } from './screens/home/signInAtStart';
 import { kitRequested, KitScreenLoader } from './screens/kit/kitGate';
 import { ListingEntryLoader, listingPageRequested } from './screens/newListing/listingTestEntry';
 import {
@@ -22,7 +23,7 @@ import type { Settings } from './utilities/resolveSettings';
 import { setAppSettings } from './utilities/appSettings';
 import { loadSettings } from './utilities/loadSettings';
 import { installRouteGenerator } from './utilities/kivoraNavigator';
-import { routeSettings } from './utilities/route_config';
+import { routeTableGenerator } from './utilities/routeTableGenerator';
 import { loadNunitoFonts } from './widget_kit/loadNunitoFonts';
 
 /** Push and analytics; a device without them runs the app with both turned off. */
@@ -75,10 +76,11 @@ export function StartUpGate() {
 export function main(): void {
   installPlatform(createDevicePlatform());
   // The test entries open pages by route name without the root application.
-  installRouteGenerator(routeSettings);
+  installRouteGenerator(routeTableGenerator);
   // Native code asks for the root component as soon as the bundle has run, so it is
   // registered at once and waits for start-up itself.
   registerRootComponent(StartUpGate);
   // The fonts load beside start-up; the first page waits for its faces (see loadNunitoFonts).
-  started = Promise.all([startUp(), loadNunitoFonts()]).then(() => undefined);
+  // The stored sign-in is read beside them, so a signed-out start builds the login page at once.
+  started = Promise.all([startUp(), loadNunitoFonts(), readSignInAtStart()]).then(() => undefined);
 }

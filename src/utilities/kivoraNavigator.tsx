@@ -48,8 +48,9 @@ export const PAGE_SCREEN = 'page';
 /** The stack screen's name for cards, dialogs and sheets drawn over the page under them. */
 export const OVERLAY_SCREEN = 'overlay';
 
-const dialogPresentation: OverlayPresentation = { frame: DialogFrame };
-const bottomSheetPresentation: OverlayPresentation = { frame: BottomSheetFrame };
+// Made at the first overlay, not at start: the frames' modules bring the animation library.
+const dialogPresentation = (): OverlayPresentation => ({ frame: DialogFrame });
+const bottomSheetPresentation = (): OverlayPresentation => ({ frame: BottomSheetFrame });
 
 /**
  * Opens pages over the home page and hands back what they give when they close. Pages
@@ -104,12 +105,12 @@ export const KivoraNavigator = {
 
   /** A modal dialog over the page: gives what it closed with, none when dismissed. */
   showDialog<T>(builder: (close: CloseRoute<T>) => ReactElement): Promise<T | undefined> {
-    return pushOverlay(builder, dialogPresentation);
+    return pushOverlay(builder, dialogPresentation());
   },
 
   /** A modal sheet from the bottom edge: gives what it closed with, none when dismissed. */
   showModalBottomSheet<T>(builder: (close: CloseRoute<T>) => ReactElement): Promise<T | undefined> {
-    return pushOverlay(builder, bottomSheetPresentation);
+    return pushOverlay(builder, bottomSheetPresentation());
   },
 
   /** The page element of an open route, built once when first shown. */
