@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
@@ -47,10 +48,12 @@ export async function startUp(values: () => Settings = loadSettings): Promise<vo
 }
 
 let started: Promise<void> | undefined;
+/** Set once start-up has finished: a gate made after it shows the app in its first build. */
+let startUpDone = false;
 
 /** Shows nothing until start-up has finished, then the root application. */
 export function StartUpGate() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startUpDone);
   useEffect(() => {
     let live = true;
     void (started ?? Promise.resolve()).then(() => live && setReady(true));
@@ -77,10 +80,18 @@ export function main(): void {
   installPlatform(createDevicePlatform());
   // The test entries open pages by route name without the root application.
   installRouteGenerator(routeTableGenerator);
-  // Native code asks for the root component as soon as the bundle has run, so it is
-  // registered at once and waits for start-up itself.
-  registerRootComponent(StartUpGate);
   // The fonts load beside start-up; the first page waits for its faces (see loadNunitoFonts).
   // The stored sign-in is read beside them, so a signed-out start builds the login page at once.
-  started = Promise.all([startUp(), loadNunitoFonts(), readSignInAtStart()]).then(() => undefined);
+  started = Promise.all([startUp(), loadNunitoFonts(), readSignInAtStart()]).then(() => {
+    startUpDone = true;
+  });
+  if (Platform.OS === 'web') {
+    // Nothing in the browser asks for the root before start-up is done: registered then, its
+    // first build is the app itself, with no empty build before it.
+    void started.then(() => registerRootComponent(StartUpGate));
+  } else {
+    // Native code asks for the root component as soon as the bundle has run, so it is
+    // registered at once and waits for start-up itself.
+    registerRootComponent(StartUpGate);
+  }
 }
