@@ -3,28 +3,19 @@
 // kept inside a card or the update overlay.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { UNREGISTERED_PHONE } from '../sandbox/state';
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 const LOAD_TIMEOUT = 30_000;
 /** The verified vendor of the fixtures, and the one whose phone number is not verified. */
 const VERIFIED_VENDOR_ID = 101;
 const UNVERIFIED_TOKEN = 'sandbox-token-unverified-phone';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 /**
  * The controls a user can reach that have no name: fields, buttons, tabs, radios and check

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { harnessForFile } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness('probe');
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile('probe');
 
 const configRequests = () =>
   harness.sandbox.requests.filter((r) => r.path === '/v1/utilities/globalConfig').length;

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 /** The calendar vendor's session of the fixtures. */
 const TOKEN = 'cal-sandbox-vendor-401';
@@ -13,15 +12,7 @@ const TOKEN = 'cal-sandbox-vendor-401';
 const NOW = new Date('2025-06-18T10:00:00+07:00');
 const LOAD_TIMEOUT = 30_000;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(RESULTS_DIR, `calendar-${name}.png`) });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile, until } from './harness';
 
 const LOAD_TIMEOUT = 30_000;
 // Sessions the dashboard fixtures open at start.
@@ -15,15 +14,7 @@ const NEW_TOKEN = 'dash-unverified-new';
 const NONE_TOKEN = 'dash-unverified-none';
 const POSITION = { latitude: -6.2088, longitude: 106.8456 };
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function newPage(
   options: BrowserContextOptions = {},
@@ -54,14 +45,6 @@ async function signInWith(page: Page, token: string): Promise<void> {
 
 function checkInsOf(vendorId: number) {
   return harness.sandbox.state.checkIns.filter((visit) => visit.vendorId === vendorId);
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + LOAD_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** The "Start" of every notification page asked for since `from` requests. */

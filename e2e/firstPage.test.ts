@@ -1,24 +1,15 @@
 // The first page: no library that only later pages need is on it, its text is drawn in the
 // app's faces from the first paint, and nothing on it moves once it is shown.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { firstPagePackages, KEPT_OFF_FIRST_PAGE } from '../scripts/firstPagePackages.mjs';
-import type { Harness } from './harness';
-import { startHarness } from './harness';
+import { harnessForFile } from './harness';
 
 const LOAD_TIMEOUT = 30_000;
 const environment = process.env as Record<string, string | undefined>;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 test('the libraries of later pages stay off the first page', () => {
   const packages = firstPagePackages(environment.KIVORA_E2E_DIST ?? 'dist');

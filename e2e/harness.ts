@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -74,4 +75,57 @@ export async function startHarness(build: Build = 'app'): Promise<Harness> {
       await sandbox.close();
     },
   };
+}
+
+/**
+ * A harness started before the file's tests and closed after them; the object hands each
+ * member of the running one on.
+ */
+export function harnessForFile(build: Build = 'app'): Harness {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness(build);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const current = (): Harness => {
+    if (!started) throw new Error('the harness has not been started');
+    return started;
+  };
+  return {
+    get sandbox() {
+      return current().sandbox;
+    },
+    get browser() {
+      return current().browser;
+    },
+    newPage: () => current().newPage(),
+    close: () => current().close(),
+  };
+}
+
+/** Waits until the condition holds (checked every 50 ms), failing after `timeout` ms. */
+export async function until(
+  condition: () => boolean,
+  what: string,
+  timeout = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** A new page whose stored session is the given access token, opened at the address `path`. */
+export async function openSignedIn(
+  harness: Harness,
+  token: string,
+  path: string,
+): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
+  const { context, page } = await harness.newPage();
+  await context.addInitScript((value) => localStorage.setItem('accessToken', value), token);
+  await page.goto(`${harness.sandbox.url}${path}`);
+  return { context, page, close: () => context.close() };
 }

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 /** The verified vendor of the fixtures. */
 const VERIFIED_VENDOR_ID = 101;
 const LOAD_TIMEOUT = 30_000;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 /** Opens the app once (signed out), stores the preferences, and starts it again with them. */
 async function startWith(page: Page, preferences: Record<string, string>): Promise<void> {

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { button, field, top } from './locators';
+import { RESULTS_DIR, harnessForFile, openSignedIn } from './harness';
 
 /** The vendor of the listing form's fixtures, signed in from the start. */
 const FORM_TOKEN = 'form-vendor-600';
@@ -13,34 +13,14 @@ const LOAD_TIMEOUT = 30_000;
 /** The picker filters once the vendor has stopped typing for half a second. */
 const SEARCH_PAUSE_MS = 500;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function openEntry(query: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await harness.newPage();
-  await context.addInitScript((token) => localStorage.setItem('accessToken', token), FORM_TOKEN);
-  await page.goto(`${harness.sandbox.url}/?listingform=1${query}`);
-  return { page, close: () => context.close() };
+  return openSignedIn(harness, FORM_TOKEN, `/?listingform=1${query}`);
 }
 
 function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(RESULTS_DIR, `listing-form-${name}.png`) });
-}
-
-/** The top page of the stack: the last one mounted with the test id. */
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-function field(scope: Locator): Locator {
-  return scope.getByTestId('k-text-field-input').first();
 }
 
 /** Empties the field, then types the text key by key, as a vendor would. */
@@ -49,10 +29,6 @@ async function retype(target: Locator, text: string): Promise<void> {
   await target.press('Control+A');
   await target.press('Backspace');
   await target.pressSequentially(text);
-}
-
-function button(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true }).last();
 }
 
 /** A filled kit button is drawn in full colour only while it is enabled. */

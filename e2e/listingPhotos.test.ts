@@ -1,48 +1,25 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { button, field, top } from './locators';
+import { RESULTS_DIR, harnessForFile, openSignedIn } from './harness';
 
 /** The vendor of the photo fixtures, signed in from the start. */
 const PHOTO_TOKEN = 'img-vendor-1000';
 const LOAD_TIMEOUT = 30_000;
 const SEARCH_PAUSE_MS = 500;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function openForm(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await harness.newPage();
-  await context.addInitScript((token) => localStorage.setItem('accessToken', token), PHOTO_TOKEN);
-  await page.goto(`${harness.sandbox.url}/?listingform=1`);
-  return { page, close: () => context.close() };
+  return openSignedIn(harness, PHOTO_TOKEN, '/?listingform=1');
 }
 
 function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(RESULTS_DIR, `listing-photos-${name}.png`) });
-}
-
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-function field(scope: Locator): Locator {
-  return scope.getByTestId('k-text-field-input').first();
-}
-
-function button(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true }).last();
 }
 
 /** A JPEG the browser draws itself, as a camera would give it. */

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 // Vendors of the listings fixtures.
 const PRO_VENDOR = 301;
@@ -16,15 +15,7 @@ const CHECKED_VENDOR = 306;
 const LOAD_TIMEOUT = 30_000;
 const DELAY_MS = 2_000;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 /** Opens the app signed in as the vendor, on the listings tab. */
 async function openListings(page: Page, vendorId: number): Promise<void> {

@@ -2,12 +2,11 @@
 // one date, several dates, deleting, and the pages' behaviour when the service fails.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 const TOKEN = 'sess-vendor-501';
 const LISTING = 5001;
@@ -17,15 +16,7 @@ const LOAD_TIMEOUT = 30_000;
 const SEARCH_PATH = '/v1/catalog/searchSession';
 const ADD_PATH = '/v1/vendor/addSession';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 afterEach(() => {
   harness.sandbox.state.liveSessions.reset();

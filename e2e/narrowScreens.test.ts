@@ -2,12 +2,11 @@
 // screen, the choice card's labels on one line, and a screenshot of each under test-results/.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 const LOAD_TIMEOUT = 30_000;
 const VERIFIED_PHONE = '081234567890';
@@ -18,15 +17,7 @@ const SCREENS = [
   { width: 430, height: 932 },
 ];
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function openAt(size: { width: number; height: number }) {
   const context = await harness.browser.newContext({

@@ -2,26 +2,17 @@
 // keeps one entry per open route, the focus moves into a card, a double tap opens one page.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { UNREGISTERED_PHONE } from '../sandbox/state';
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 const LOAD_TIMEOUT = 30_000;
 const VERIFIED_PHONE = '081234567890';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function shot(page: Page, name: string) {
   // Cards slide in for 300 ms; the picture is taken once they stand still.

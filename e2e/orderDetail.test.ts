@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile, until } from './harness';
 
 // The order vendor of the sandbox's order fixtures and its fixed token.
 const ORDER_VENDOR = 801;
@@ -14,15 +13,7 @@ const ORDER_TOKEN = 'order-801';
 const FIXTURE_NOW = new Date('2030-03-04T09:00:00+07:00');
 const LOAD_TIMEOUT = 30_000;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 interface OpenedOrder {
   context: BrowserContext;
@@ -63,14 +54,6 @@ async function newOrderPage(): Promise<OpenedOrder> {
 
 async function openOrder(page: Page, number: string): Promise<void> {
   await page.goto(`${harness.sandbox.url}/?order=${encodeURIComponent(number)}`);
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + LOAD_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 function detailRequests(from: number): string[] {

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 // The points vendor of the sandbox's fixtures and its fixed token.
 const POINT_VENDOR_TOKEN = 'point-901';
 const LOAD_TIMEOUT = 30_000;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 /** Signs in with the token, then opens the address (the home page by default). */
 async function openSignedIn(page: Page, query = ''): Promise<void> {

@@ -2,13 +2,12 @@
 // in Chromium against the sandbox.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { UNREGISTERED_PHONE } from '../sandbox/state';
-import type { Harness } from './harness';
-import { RESULTS_DIR, startHarness } from './harness';
+import { RESULTS_DIR, harnessForFile } from './harness';
 
 const LOAD_TIMEOUT = 30_000;
 /** The verified vendor of the fixtures and its code. */
@@ -18,15 +17,7 @@ const VERIFIED_CODE = '123456';
 const UNVERIFIED_TOKEN = 'sandbox-token-unverified-phone';
 const UNVERIFIED_VENDOR_ID = 103;
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness.close();
-});
+const harness = harnessForFile();
 
 async function shot(page: Page, name: string) {
   // Cards slide in for 300 ms; the picture is taken once they stand still.

@@ -10,6 +10,7 @@ import { FaultSwitch } from './faults';
 import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
+import { PerformanceStore } from './performanceStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
 import { ReferenceData } from './referenceData';
 
@@ -146,6 +147,8 @@ export class SandboxState {
   /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
   ratingCounts: Map<string, JsonObject[]>;
   ratingCountRequests: { vendorId: number; listingId: number }[] = [];
+  /** Ratings, reviews, rating categories, revenue and the end of premium plans. */
+  performance: PerformanceStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -192,6 +195,10 @@ export class SandboxState {
         'ratingCounts.json',
       ).map((entry) => [`${entry.VendorID}:${entry.ListingID}`, entry.Count]),
     );
+    this.performance = new PerformanceStore(fixturesDir);
+    for (const [id, entry] of this.performance.vendors) {
+      if (entry.UnseenRating) this.dashboard.unseenRatings.set(id, entry.UnseenRating);
+    }
   }
 
   /** The rating counts of a vendor's listing; none for one without ratings. */

@@ -34,3 +34,6 @@ export { OrderEntryScreen } from './screens/order/orderEntryScreen';
 export { ListingDetailPage } from './screens/newListing/listingDetailPage';
 export { openKivoraChoicePage } from './screens/kivora_choice/kivoraChoiceOpener';
 export { PhotoViewerPage } from './screens/photoViewerPage';
+export * as performancePageChunk from './screens/profile/performancePageChunk';
+export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
+export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';

@@ -15,6 +15,7 @@ import {
 import { SessionsEntryLoader, sessionsRequested } from './screens/newListing/session/sessionsGate';
 import { PointEntryLoader, pointEntryRequested } from './screens/point/pointTestEntry';
 import { OrderEntryLoader, orderPageRequested } from './screens/order/orderTestEntry';
+import { ProfileEntryLoader, profileEntryRequested } from './screens/profile/profileTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -72,6 +73,8 @@ export function StartUpGate() {
   if (pointEntry) return <PointEntryLoader page={pointEntry} />;
   const orderNumber = orderPageRequested();
   if (orderNumber !== null) return <OrderEntryLoader invoiceNumber={orderNumber} />;
+  const profilePage = profileEntryRequested();
+  if (profilePage !== null) return <ProfileEntryLoader page={profilePage} />;
   return <KivoraApp />;
 }
 

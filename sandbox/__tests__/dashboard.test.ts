@@ -1,40 +1,13 @@
-import type { RunningSandbox } from '../server';
-import { startSandbox } from '../server';
-import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
-import { call, signedHeaders } from './sandboxClient';
+import { call } from './sandboxClient';
+import { signedSandbox } from './signedSandbox';
 import type { Body } from './sandboxClient';
 
-const SALT = 'sandboxk';
 const PENALTY_TOKEN = 'dash-verified-penalty';
 const ACTIVE_TOKEN = 'dash-verified-active';
 
 describe('the sandbox service behind the dashboard and the notification centre', () => {
-  let sandbox: RunningSandbox;
-
-  beforeEach(async () => {
-    sandbox = await startSandbox({ salt: SALT });
-  });
-
-  afterEach(() => sandbox.close());
-
-  async function send(
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, string>,
-  ): Promise<Body> {
-    const answer =
-      method === 'GET'
-        ? await call(`${sandbox.url}${path}?${new URLSearchParams(params)}`, sandbox.certificate, {
-            headers: signedHeaders(SALT),
-          })
-        : await call(`${sandbox.url}${path}?`, sandbox.certificate, {
-            method: 'POST',
-            headers: { ...signedHeaders(SALT), 'Content-Type': 'application/json; charset=utf-8' },
-            body: encodeEscapes(JSON.stringify(params)),
-          });
-    expect(answer.status).toBe(200);
-    return JSON.parse(decodeEscapes(answer.text)) as Body;
-  }
+  const service = signedSandbox('each');
+  const { send } = service;
 
   const search = (start: number, token = PENALTY_TOKEN) =>
     send('GET', '/v1/notification/search', {
@@ -67,7 +40,7 @@ describe('the sandbox service behind the dashboard and the notification centre',
       IsVendor: '1',
     });
     expect(read._meta.code).toBe(200);
-    expect(sandbox.state.dashboard.reads).toEqual([
+    expect(service.sandbox.state.dashboard.reads).toEqual([
       { vendorId: 201, type: 'LISTING', itemId: '12', stringKey: '' },
     ]);
     await send('POST', '/v1/notification/delete', {
@@ -111,10 +84,13 @@ describe('the sandbox service behind the dashboard and the notification centre',
   });
 
   it('serves the web-site pages with their finish links and records the query', async () => {
-    const answer = await call(`${sandbox.url}/poin/package?HideMenu=1`, sandbox.certificate);
+    const answer = await call(
+      `${service.sandbox.url}/poin/package?HideMenu=1`,
+      service.sandbox.certificate,
+    );
     expect(answer.text).toContain('href="/poin/finish');
-    expect(sandbox.state.dashboard.websiteVisits[0]?.query.get('HideMenu')).toBe('1');
-    const payment = await call(`${sandbox.url}/kpymt/pay`, sandbox.certificate);
+    expect(service.sandbox.state.dashboard.websiteVisits[0]?.query.get('HideMenu')).toBe('1');
+    const payment = await call(`${service.sandbox.url}/kpymt/pay`, service.sandbox.certificate);
     expect(payment.text).toContain('href="/kpymt/finish');
   });
 });

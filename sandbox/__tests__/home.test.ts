@@ -1,12 +1,8 @@
-import type { RunningSandbox } from '../server';
-import { startSandbox } from '../server';
 import type { UpdateVerdict } from '../state';
 import { ORDER_GROUPS, UNREGISTERED_PHONE } from '../state';
-import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
-import { call, signedHeaders } from './sandboxClient';
+import { signedSandbox } from './signedSandbox';
 import type { Body, VendorBody } from './sandboxClient';
 
-const SALT = 'sandboxk';
 const DEMO_PHONE = '081234567890';
 const DEMO_CODE = '123456';
 // Sessions the fixtures open at start for the two vendors without a verified number.
@@ -20,33 +16,8 @@ const UNVERIFIED_CODE = '135790';
 const BADGE_GROUPS = ['NEW', 'DEAL', 'LIVE_NOW', 'LIVE_SOON', 'BIDDING'];
 
 describe('the sandbox service behind the home page and the sign-in pages', () => {
-  let sandbox: RunningSandbox;
-
-  beforeEach(async () => {
-    sandbox = await startSandbox({ salt: SALT });
-  });
-
-  afterEach(() => sandbox.close());
-
-  async function send<T extends Body = Body>(
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, string>,
-  ): Promise<T> {
-    const answer =
-      method === 'GET'
-        ? await call(`${sandbox.url}${path}?${new URLSearchParams(params)}`, sandbox.certificate, {
-            headers: signedHeaders(SALT),
-          })
-        : await call(`${sandbox.url}${path}?`, sandbox.certificate, {
-            method: 'POST',
-            headers: { ...signedHeaders(SALT), 'Content-Type': 'application/json; charset=utf-8' },
-            body: encodeEscapes(JSON.stringify(params)),
-          });
-    // Refusals travel inside the envelope; the HTTP status stays 200.
-    expect(answer.status).toBe(200);
-    return JSON.parse(decodeEscapes(answer.text)) as T;
-  }
+  const service = signedSandbox('each');
+  const { send } = service;
 
   const vendorCall = <T extends Body = Body>(action: string, params: Record<string, string>) =>
     send<T>('POST', `/v1/vendor/${action}`, params);
@@ -77,7 +48,7 @@ describe('the sandbox service behind the home page and the sign-in pages', () =>
     });
 
     it('names in its log a way in for every fixture vendor and a number that none holds', async () => {
-      const notes = sandbox.state.signInNotes();
+      const notes = service.sandbox.state.signInNotes();
       expect(notes).toContain(`Demo vendor: phone ${DEMO_PHONE}, code ${DEMO_CODE}`);
       for (const [token, code] of [
         [NO_PHONE_TOKEN, NO_PHONE_CODE],
@@ -117,7 +88,7 @@ describe('the sandbox service behind the home page and the sign-in pages', () =>
       ['the demo number without the plus', '6281234567890'],
       ['the unverified number of another vendor', UNVERIFIED_PHONE],
     ])('refuses %s as a duplicate and changes nothing', async (_case, phone) => {
-      const sent = sandbox.state.sentCodes.length;
+      const sent = service.sandbox.state.sentCodes.length;
       expectRefused(
         await vendorCall('updatePhone', {
           AccessToken: NO_PHONE_TOKEN,
@@ -127,12 +98,12 @@ describe('the sandbox service behind the home page and the sign-in pages', () =>
         'duplicate phone number',
       );
       expect(await detailOf(NO_PHONE_TOKEN)).toMatchObject({ Phone: '', IsPhoneVerified: 0 });
-      expect(sandbox.state.sentCodes.length).toBe(sent);
+      expect(service.sandbox.state.sentCodes.length).toBe(sent);
     });
 
     it('gives a vendor without a number a new one, sends its code there and lets the session verify it', async () => {
       const codes: [string, string][] = [];
-      sandbox.state.codeSent = (phone, code) => codes.push([phone, code]);
+      service.sandbox.state.codeSent = (phone, code) => codes.push([phone, code]);
       const newPhone = '081299990000';
 
       const updated = await vendorCall<VendorBody>('updatePhone', {
@@ -143,7 +114,10 @@ describe('the sandbox service behind the home page and the sign-in pages', () =>
       expect(updated._meta.code).toBe(200);
       expect(updated.Vendor).toMatchObject({ ID: 102, Phone: newPhone, IsPhoneVerified: 0 });
       expect(codes).toEqual([[newPhone, NO_PHONE_CODE]]);
-      expect(sandbox.state.sentCodes.at(-1)).toEqual({ telephone: newPhone, byWhatsApp: true });
+      expect(service.sandbox.state.sentCodes.at(-1)).toEqual({
+        telephone: newPhone,
+        byWhatsApp: true,
+      });
 
       // The code page's resend and check go to the new number within the same session.
       const resent = await vendorCall('sendPhoneVerificationCode', {
@@ -191,14 +165,14 @@ describe('the sandbox service behind the home page and the sign-in pages', () =>
       'takes the number that %s already has: a new code, the record unchanged',
       async (_case, tokenOrDemo, phone, stored, verified) => {
         const token = tokenOrDemo === 'demo' ? await signIn() : tokenOrDemo;
-        const sent = sandbox.state.sentCodes.length;
+        const sent = service.sandbox.state.sentCodes.length;
         const updated = await vendorCall<VendorBody>('updatePhone', {
           AccessToken: token,
           Telephone: phone,
           IsWA: '0',
         });
         expect(updated.Vendor).toMatchObject({ Phone: stored, IsPhoneVerified: verified });
-        expect(sandbox.state.sentCodes.length).toBe(sent + 1);
+        expect(service.sandbox.state.sentCodes.length).toBe(sent + 1);
       },
     );
 
@@ -278,8 +252,11 @@ describe('the sandbox service behind the home page and the sign-in pages', () =>
 
     it('answers what the state holds at the time, for that vendor only', async () => {
       const token = await signIn();
-      sandbox.state.groupCounts.set(101, { NEW: 100, LIVE_NOW: null });
-      sandbox.state.unreadCounts.set(101, { UnreadMessageCount: 120, UnreadChannelCount: 9 });
+      service.sandbox.state.groupCounts.set(101, { NEW: 100, LIVE_NOW: null });
+      service.sandbox.state.unreadCounts.set(101, {
+        UnreadMessageCount: 120,
+        UnreadChannelCount: 9,
+      });
       expect((await groupCount({ AccessToken: token, IsVendor: '1' })).GroupCount).toEqual({
         NEW: 100,
         LIVE_NOW: null,
@@ -333,13 +310,13 @@ describe('the sandbox service behind the home page and the sign-in pages', () =>
     ])(
       'with the verdict %s answers build %s with Latest %i and ForceUpdate %i',
       async (verdict, build, latest, forced) => {
-        sandbox.state.updateVerdict = verdict;
+        service.sandbox.state.updateVerdict = verdict;
         const answer = await checkUpdate(build);
         expect(answer).toMatchObject({ Latest: latest, ForceUpdate: forced });
         // Whatever the verdict, the overlay has its text, picture and store addresses.
         expect(answer).toMatchObject({
           UpdateDescription: expect.stringMatching(/\S/),
-          Image: { Original: expect.stringContaining(`${sandbox.url}/files/`) },
+          Image: { Original: expect.stringContaining(`${service.sandbox.url}/files/`) },
           AndroidURL: expect.stringMatching(/^https:\/\//),
           IOSURL: expect.stringMatching(/^https:\/\//),
         });
@@ -347,8 +324,8 @@ describe('the sandbox service behind the home page and the sign-in pages', () =>
     );
 
     it('starts judging by the build, and a verdict does not excuse a malformed build', async () => {
-      expect(sandbox.state.updateVerdict).toBe('byBuild');
-      sandbox.state.updateVerdict = 'forced';
+      expect(service.sandbox.state.updateVerdict).toBe('byBuild');
+      service.sandbox.state.updateVerdict = 'forced';
       expectRefused(await checkUpdate(''), 'BuildNumber wajib diisi');
       expectRefused(await checkUpdate('1.4.2'), 'Format BuildNumber tidak valid');
     });

@@ -1,12 +1,8 @@
 // The sandbox's listing calls as a client sends them: the catalogue search with its eleven
 // keys, the Zoom check and deletion, and what each refuses.
-import type { RunningSandbox } from '../server';
-import { startSandbox } from '../server';
-import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
 import type { Body } from './sandboxClient';
-import { call, signedHeaders } from './sandboxClient';
+import { signedSandbox } from './signedSandbox';
 
-const SALT = 'sandboxk';
 const PRO_VENDOR = 301;
 const TRIAL_VENDOR = 302;
 
@@ -18,32 +14,8 @@ interface SearchBody extends Body {
 }
 
 describe("the sandbox's listings", () => {
-  let sandbox: RunningSandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ salt: SALT });
-  });
-
-  afterAll(() => sandbox.close());
-
-  async function send<T extends Body = Body>(
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, string>,
-  ): Promise<T> {
-    const answer =
-      method === 'GET'
-        ? await call(`${sandbox.url}${path}?${new URLSearchParams(params)}`, sandbox.certificate, {
-            headers: signedHeaders(SALT),
-          })
-        : await call(`${sandbox.url}${path}?`, sandbox.certificate, {
-            method: 'POST',
-            headers: { ...signedHeaders(SALT), 'Content-Type': 'application/json; charset=utf-8' },
-            body: encodeEscapes(JSON.stringify(params)),
-          });
-    expect(answer.status).toBe(200);
-    return JSON.parse(decodeEscapes(answer.text)) as T;
-  }
+  const service = signedSandbox('all');
+  const { send } = service;
 
   function searchParams(token: string, overrides: Record<string, string> = {}) {
     return {
@@ -66,7 +38,7 @@ describe("the sandbox's listings", () => {
     send<SearchBody>('POST', '/v1/catalog/search', params);
 
   it("pages the vendor's own listings of a type, each with its owner", async () => {
-    const token = sandbox.state.startSession(PRO_VENDOR);
+    const token = service.sandbox.state.startSession(PRO_VENDOR);
     const pages = [];
     for (const start of ['0', '10', '20', '23']) {
       pages.push(await search(searchParams(token, { Start: start })));
@@ -96,13 +68,13 @@ describe("the sandbox's listings", () => {
     ['a negative start', { Start: '-1' }, 'Format Start tidak valid'],
     ['IsVendor 0', { IsVendor: '0' }, 'Nilai IsVendor harus 1'],
   ])('refuses a search with %s', async (_name, overrides, message) => {
-    const token = sandbox.state.startSession(PRO_VENDOR);
+    const token = service.sandbox.state.startSession(PRO_VENDOR);
     const answer = await search(searchParams(token, overrides));
     expect(answer._meta).toEqual({ code: 400, message });
   });
 
   it('refuses a search without one of its keys', async () => {
-    const token = sandbox.state.startSession(PRO_VENDOR);
+    const token = service.sandbox.state.startSession(PRO_VENDOR);
     const params: Record<string, string> = searchParams(token);
     delete params.CityID;
     expect((await search(params))._meta).toEqual({
@@ -114,7 +86,7 @@ describe("the sandbox's listings", () => {
   it("tells each vendor's Zoom state", async () => {
     const zoom = async (vendorId: number) =>
       send<Body & { Zoom?: string }>('GET', '/v1/vendor/checkZoom', {
-        AccessToken: sandbox.state.startSession(vendorId),
+        AccessToken: service.sandbox.state.startSession(vendorId),
       });
     expect((await zoom(PRO_VENDOR)).Zoom).toBe('ok');
     expect((await zoom(304)).Zoom).toBe('OK');
@@ -122,7 +94,7 @@ describe("the sandbox's listings", () => {
   });
 
   it("deletes only the vendor's own deletable listing", async () => {
-    const token = sandbox.state.startSession(TRIAL_VENDOR);
+    const token = service.sandbox.state.startSession(TRIAL_VENDOR);
     const remove = (id: string, as = token) =>
       send('POST', '/v1/vendor/deleteListing', { AccessToken: as, ListingID: id });
     expect((await remove('3001'))._meta).toEqual({ code: 400, message: 'Listing tidak ditemukan' });
@@ -130,7 +102,7 @@ describe("the sandbox's listings", () => {
       code: 400,
       message: 'Format ListingID tidak valid',
     });
-    const pro = sandbox.state.startSession(PRO_VENDOR);
+    const pro = service.sandbox.state.startSession(PRO_VENDOR);
     expect((await remove('3002', pro))._meta).toEqual({
       code: 400,
       message: 'Listing yang sedang dicek tidak bisa dihapus',

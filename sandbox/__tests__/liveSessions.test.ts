@@ -1,10 +1,6 @@
-import type { RunningSandbox } from '../server';
-import { startSandbox } from '../server';
-import { decodeEscapes } from '../unicodeEscapes';
-import { call, signedHeaders } from './sandboxClient';
+import { signedSandbox } from './signedSandbox';
 import type { Body } from './sandboxClient';
 
-const SALT = 'sandboxk';
 const TOKEN = 'sess-vendor-501';
 const LISTING = '5001';
 
@@ -18,36 +14,12 @@ interface SessionsBody extends Body {
 }
 
 describe('the sandbox service behind the session pages', () => {
-  let sandbox: RunningSandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ salt: SALT });
-  });
-  afterAll(() => sandbox.close());
+  const service = signedSandbox('all');
+  const { send } = service;
   afterEach(() => {
-    sandbox.state.liveSessions.reset();
-    sandbox.state.faults.reset();
+    service.sandbox.state.liveSessions.reset();
+    service.sandbox.state.faults.reset();
   });
-
-  async function send<T extends Body = Body>(
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, string>,
-    expectedStatus = 200,
-  ): Promise<T> {
-    const answer =
-      method === 'GET'
-        ? await call(`${sandbox.url}${path}?${new URLSearchParams(params)}`, sandbox.certificate, {
-            headers: signedHeaders(SALT),
-          })
-        : await call(`${sandbox.url}${path}?`, sandbox.certificate, {
-            method: 'POST',
-            headers: { ...signedHeaders(SALT), 'Content-Type': 'application/json; charset=utf-8' },
-            body: JSON.stringify(params),
-          });
-    expect(answer.status).toBe(expectedStatus);
-    return JSON.parse(decodeEscapes(answer.text)) as T;
-  }
 
   const search = (params: Record<string, string>) =>
     send<SessionsBody>('GET', '/v1/catalog/searchSession', { ListingID: LISTING, ...params });
@@ -132,18 +104,18 @@ describe('the sandbox service behind the session pages', () => {
   });
 
   it('fails a path with HTTP 500 once, or until reset', async () => {
-    sandbox.state.faults.set('/v1/catalog/searchSession', 'http500', { once: true });
+    service.sandbox.state.faults.set('/v1/catalog/searchSession', 'http500', { once: true });
     await send('GET', '/v1/catalog/searchSession', { ListingID: LISTING }, 500);
     await send('GET', '/v1/catalog/searchSession', { ListingID: LISTING }, 200);
-    sandbox.state.faults.set('/v1/vendor/addSession', 'http500');
+    service.sandbox.state.faults.set('/v1/vendor/addSession', 'http500');
     await send('POST', '/v1/vendor/addSession', { AccessToken: TOKEN }, 500);
     await send('POST', '/v1/vendor/addSession', { AccessToken: TOKEN }, 500);
-    sandbox.state.faults.reset('/v1/vendor/addSession');
+    service.sandbox.state.faults.reset('/v1/vendor/addSession');
     expect((await add(['2027-02-28 10:00:00']))._meta.code).toBe(200);
   });
 
   it('closes the connection without an answer when told to', async () => {
-    sandbox.state.faults.set('/v1/vendor/deleteSession', 'noAnswer', { once: true });
+    service.sandbox.state.faults.set('/v1/vendor/deleteSession', 'noAnswer', { once: true });
     await expect(remove(50001)).rejects.toThrow();
   });
 });

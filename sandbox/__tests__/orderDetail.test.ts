@@ -1,40 +1,12 @@
-import type { RunningSandbox } from '../server';
-import { startSandbox } from '../server';
-import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
-import { call, signedHeaders } from './sandboxClient';
-import type { Body } from './sandboxClient';
+import { call } from './sandboxClient';
+import { signedSandbox } from './signedSandbox';
 
-const SALT = 'sandboxk';
 const ORDER_TOKEN = 'order-801';
 const OTHER_TOKEN = 'order-802';
 
 describe('the sandbox service behind the order pages', () => {
-  let sandbox: RunningSandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ salt: SALT });
-  });
-
-  afterAll(() => sandbox.close());
-
-  async function send(
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, string>,
-  ): Promise<Body> {
-    const answer =
-      method === 'GET'
-        ? await call(`${sandbox.url}${path}?${new URLSearchParams(params)}`, sandbox.certificate, {
-            headers: signedHeaders(SALT),
-          })
-        : await call(`${sandbox.url}${path}?`, sandbox.certificate, {
-            method: 'POST',
-            headers: { ...signedHeaders(SALT), 'Content-Type': 'application/json; charset=utf-8' },
-            body: encodeEscapes(JSON.stringify(params)),
-          });
-    expect(answer.status).toBe(200);
-    return JSON.parse(decodeEscapes(answer.text)) as Body;
-  }
+  const service = signedSandbox('all');
+  const { send } = service;
 
   const detail = (number: string, token = ORDER_TOKEN) =>
     send('POST', '/v1/order/detail', { AccessToken: token, InvoiceNumber: number, IsVendor: '1' });
@@ -92,8 +64,8 @@ describe('the sandbox service behind the order pages', () => {
 
   it('draws a static map image', async () => {
     const answer = await call(
-      `${sandbox.url}/maps/api/staticmap?center=0%2C0&zoom=17&key=k`,
-      sandbox.certificate,
+      `${service.sandbox.url}/maps/api/staticmap?center=0%2C0&zoom=17&key=k`,
+      service.sandbox.certificate,
     );
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('image/png');

@@ -1,40 +1,11 @@
-import type { RunningSandbox } from '../server';
-import { startSandbox } from '../server';
-import { decodeEscapes, encodeEscapes } from '../unicodeEscapes';
-import type { Body } from './sandboxClient';
-import { call, signedHeaders } from './sandboxClient';
+import { signedSandbox } from './signedSandbox';
 
-const SALT = 'sandboxk';
 const TOKEN = 'point-901';
 const WITHOUT_ACCOUNT = 'point-902';
 
 describe('the sandbox service behind the points and the wallet', () => {
-  let sandbox: RunningSandbox;
-
-  beforeEach(async () => {
-    sandbox = await startSandbox({ salt: SALT });
-  });
-
-  afterEach(() => sandbox.close());
-
-  async function send(
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, string>,
-  ): Promise<Body> {
-    const answer =
-      method === 'GET'
-        ? await call(`${sandbox.url}${path}?${new URLSearchParams(params)}`, sandbox.certificate, {
-            headers: signedHeaders(SALT),
-          })
-        : await call(`${sandbox.url}${path}?`, sandbox.certificate, {
-            method: 'POST',
-            headers: { ...signedHeaders(SALT), 'Content-Type': 'application/json; charset=utf-8' },
-            body: encodeEscapes(JSON.stringify(params)),
-          });
-    expect(answer.status).toBe(200);
-    return JSON.parse(decodeEscapes(answer.text)) as Body;
-  }
+  const service = signedSandbox('each');
+  const { send } = service;
 
   const balance = async (path: string, token = TOKEN) =>
     (await send('GET', path, { AccessToken: token, IsVendor: '1' })).Balance;
@@ -131,7 +102,9 @@ describe('the sandbox service behind the points and the wallet', () => {
       Bank: { ID: 2, Title: 'Bank Mandiri' },
     });
     expect(
-      sandbox.state.points.withdrawals.map((entry) => Object.fromEntries(entry.params).Amount),
+      service.sandbox.state.points.withdrawals.map(
+        (entry) => Object.fromEntries(entry.params).Amount,
+      ),
     ).toEqual(['1500001.0', '150000.0']);
   });
 

@@ -65,6 +65,10 @@ function wholeNumber(request: SandboxRequest, key: string): number {
 // Open to anyone: the member app asks it too, without a token.
 function ratingCount(request: SandboxRequest, state: SandboxState): SandboxResponse {
   const vendor = wholeNumber(request, 'VendorID');
+  // "null": the counts over all the vendor's listings.
+  if (request.params.get('ListingID') === 'null') {
+    return ok({ Count: state.performance.countsOf(vendor) });
+  }
   const listing = wholeNumber(request, 'ListingID');
   state.ratingCountRequests.push({ vendorId: vendor, listingId: listing });
   const counts: Json = state.ratingCountsOf(vendor, listing);

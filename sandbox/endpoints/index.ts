@@ -10,6 +10,7 @@ import { liveSessionEndpoints } from './liveSession';
 import { orderEndpoints } from './order';
 import { scheduleEndpoints } from './schedule';
 import { pointEndpoints } from './point';
+import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 
@@ -28,4 +29,5 @@ export const ENDPOINTS: EndpointTable = {
   ...liveSessionEndpoints,
   ...pointEndpoints,
   ...imageEndpoints,
+  ...performanceEndpoints,
 };

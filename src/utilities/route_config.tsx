@@ -26,6 +26,11 @@ import {
   LazyRedeemPointPage,
 } from '../screens/point/pointPages';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
+import {
+  LazyEvaluationPage,
+  LazyRatingPage,
+  LazyStatisticPage,
+} from '../screens/profile/performancePages';
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { allCustomerListPage, liveDetailOrderPage } from '../screens/order/orderRouteRows';
 import { AnalyticsScreen } from './analyticsScreen';
@@ -216,7 +221,7 @@ export const routeTable = {
     argument: none,
     result: 'any',
     settings: 'nameAndArgument',
-    page: null,
+    page: () => <LazyStatisticPage />,
   }),
   // ChoiceDatePage with the two dates and a new ChoiceDateViewModel.
   'statistics/detail/choice': row({
@@ -265,7 +270,7 @@ export const routeTable = {
     argument: none,
     result: 'any',
     clients: () => new StatisticApi(),
-    page: null,
+    page: (_none, statisticApi) => <LazyEvaluationPage statisticApi={statisticApi} />,
   }),
   // PointPage with a new PointViewModel.
   'profile/point': row({ argument: none, result: 'any', page: () => <LazyPointPage /> }),
@@ -320,7 +325,14 @@ export const routeTable = {
       ratingCounts?: readonly RatingCount[];
     }>('vendorId', 'averageRating', 'reviewCountText', 'ratingCounts'),
     result: 'any',
-    page: null,
+    page: (value) => (
+      <LazyRatingPage
+        vendorId={value.vendorId}
+        averageRating={value.averageRating}
+        reviewCountText={value.reviewCountText}
+        ratingCounts={value.ratingCounts}
+      />
+    ),
   }),
   // SetLiveSessionPage with the listing; the session setup page goes back to it by name.
   'listing/setsession': row({

@@ -1,48 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppObjectsProvider } from '../../utilities/appObjects';
-import { EmptyBoxErrorBoundary } from '../../utilities/emptyBoxErrorBoundary';
-import {
-  navigationRef,
-  OpenedOverlay,
-  OpenedPage,
-  OVERLAY_SCREEN,
-  OverlayHost,
-  PAGE_SCREEN,
-} from '../../utilities/kivoraNavigator';
-import { KTheme } from '../../widget_kit/theme';
+import { RouteHost } from '../../utilities/routeHost';
 
 // Through the one chunk of later pages, as the home shell's tab.
 const HomeTabListingPage = lazy(() =>
   import('../../laterPages').then((module) => ({ default: module.HomeTabListingPage })),
 );
 
-const Stack = createNativeStackNavigator();
-
-const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } as const;
-
 /** The listings tab as the first page, with the routes and overlays its cards open. */
 export function ListingEntryScreen() {
   return (
-    <AppObjectsProvider>
-      <NavigationContainer ref={navigationRef} theme={KTheme.defaultTheme}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home">
-            {() => (
-              <EmptyBoxErrorBoundary>
-                <Suspense fallback={null}>
-                  <HomeTabListingPage />
-                </Suspense>
-              </EmptyBoxErrorBoundary>
-            )}
-          </Stack.Screen>
-          <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
-          <Stack.Screen name={OVERLAY_SCREEN} component={OpenedOverlay} options={OVERLAY_OPTIONS} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </AppObjectsProvider>
+    <RouteHost
+      home={() => (
+        <Suspense fallback={null}>
+          <HomeTabListingPage />
+        </Suspense>
+      )}
+    />
   );
 }

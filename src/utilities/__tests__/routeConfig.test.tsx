@@ -42,6 +42,11 @@ import {
   LazyPointPage,
   LazyRedeemPointPage,
 } from '../../screens/point/pointPages';
+import {
+  LazyEvaluationPage,
+  LazyRatingPage,
+  LazyStatisticPage,
+} from '../../screens/profile/performancePages';
 
 // The session pages load their modules on first showing; routing is tested on stand-ins.
 jest.mock('../../screens/newListing/session/sessionPages', () => {
@@ -124,7 +129,7 @@ const keys = (...names: string[]) => ({ reads: { keys: names } });
 // Every name of the table, in the order of comparison.
 const table: TableCase[] = [
   c('calendar', 'typed', 'any', { ...takes('date'), page: CalendarPageLoader }),
-  c('statistics/detail', 'none', 'any', { settings: 'nameAndArgument' }),
+  c('statistics/detail', 'none', 'any', { settings: 'nameAndArgument', page: LazyStatisticPage }),
   c('statistics/detail/choice', 'template', 'dateTime', keys('start', 'end')),
   c('statistics/detail/custome/date', 'none', 'any'),
   c('statistics/listing', 'none', 'integer', { client: CatalogApi }),
@@ -145,7 +150,7 @@ const table: TableCase[] = [
   }),
   c('profile/desc', 'typed', 'text', takes('text')),
   c('chat/otherListing', 'none', 'listing'),
-  c('profile/evaluation', 'none', 'any', { client: StatisticApi }),
+  c('profile/evaluation', 'none', 'any', { client: StatisticApi, page: LazyEvaluationPage }),
   c('profile/point', 'none', 'any', { page: LazyPointPage }),
   c('profile/redeempoint', 'raw', 'any', { page: LazyRedeemPointPage }),
   c('profile/howtopoint', 'none', 'any', { page: LazyHowToUsePointPage }),
@@ -158,12 +163,10 @@ const table: TableCase[] = [
   c('order/addlistingmanual', 'template', 'listingList', keys('listingId')),
   c('order/addpricemanual', 'template', 'any', keys('line')),
   c('order/myorderlist', 'typed', 'any', takes('integer')),
-  c(
-    'profile/rating',
-    'template',
-    'any',
-    keys('vendorId', 'averageRating', 'reviewCountText', 'ratingCounts'),
-  ),
+  c('profile/rating', 'template', 'any', {
+    ...keys('vendorId', 'averageRating', 'reviewCountText', 'ratingCounts'),
+    page: LazyRatingPage,
+  }),
   c('listing/setsession', 'typed', 'any', {
     ...takes('listing'),
     settings: 'nameAndArgument',

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { createContext, useContext } from 'react';
+import { createContext, Fragment, useContext } from 'react';
 import {
   Animated,
   Easing,
@@ -79,7 +79,10 @@ export function KCard({ title, message, image, content, actions }: KCardProps) {
         )}
         {actions && actions.length > 0 ? (
           <View testID="k-card-actions" style={styles.actions}>
-            {actions}
+            {/* The buttons are made by the caller in a fixed order; their places are their keys. */}
+            {actions.map((action, index) => (
+              <Fragment key={index}>{action}</Fragment>
+            ))}
           </View>
         ) : null}
       </View>

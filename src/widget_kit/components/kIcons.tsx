@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { OnDemand, useOnDemand } from '../../utilities/onDemand';
 import type { IconProps } from './iconProps';
-import type { GlyphName } from './svgDrawings';
+import type { GlyphName, ProgressRingProps } from './svgDrawings';
 
 export type { IconProps } from './iconProps';
 
@@ -53,4 +53,11 @@ export function StarIcon(props: IconProps) {
 
 export function StarBorderIcon(props: IconProps) {
   return <Icon name="starBorder" {...props} />;
+}
+
+/** A circular progress ring; an empty box of its size until the drawings arrive. */
+export function ProgressRingDrawing(props: ProgressRingProps) {
+  const drawings = useOnDemand(svgDrawings);
+  if (!drawings) return <View style={{ width: props.size, height: props.size }} />;
+  return <drawings.ProgressRing {...props} />;
 }

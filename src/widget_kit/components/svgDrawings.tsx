@@ -1,7 +1,7 @@
 // Every drawing of the app made with react-native-svg lives here. The module is fetched on
 // demand (see kIcons.tsx): one lazily loaded owner keeps the library off the first page, where
 // several would make Metro move it into the common chunk loaded at start.
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { IconProps } from './iconProps';
 
@@ -49,6 +49,47 @@ export function GradientBand({ id, width, height, stops }: GradientBandProps) {
         </LinearGradient>
       </Defs>
       <Rect width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+export interface ProgressRingProps {
+  size: number;
+  strokeWidth: number;
+  /** 0 to 1; anything outside is held to the ends. */
+  value: number;
+  trackColor: string;
+  color: string;
+}
+
+/** A circular progress ring filled clockwise from the top. */
+export function ProgressRing({ size, strokeWidth, value, trackColor, color }: ProgressRingProps) {
+  const radius = (size - strokeWidth) / 2;
+  const length = 2 * Math.PI * radius;
+  const share = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+  const centre = size / 2;
+  return (
+    <Svg width={size} height={size}>
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={trackColor}
+        strokeWidth={strokeWidth}
+        fill="none"
+      />
+      {share > 0 ? (
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          fill="none"
+          strokeDasharray={`${length * share} ${length}`}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      ) : null}
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
 import type { VendorRating } from '../../../models/vendorRating';
 import { openPointPage, openWalletPage } from '../../point/pointPages';
+import { openUnseenRatingCard } from '../../profile/performancePages';
 
 /**
  * Pages the dashboard opens that live in other parts of the app; each registers itself here.
@@ -20,5 +21,5 @@ export const dashboardOpeners: DashboardOpeners = {
   wallet: openWalletPage,
   points: openPointPage,
   closeAccount: null,
-  unseenRating: null,
+  unseenRating: openUnseenRatingCard,
 };

@@ -1,24 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CatalogApi } from '../../../api/catalogApi';
 import type { Listing } from '../../../models/listing';
-import {
-  KivoraNavigator,
-  navigationRef,
-  OpenedOverlay,
-  OpenedPage,
-  OVERLAY_SCREEN,
-  OverlayHost,
-  PAGE_SCREEN,
-} from '../../../utilities/kivoraNavigator';
-import { KTheme } from '../../../widget_kit/theme';
+import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { KTypography } from '../../../widget_kit/typography';
-
-const Stack = createNativeStackNavigator();
-const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } as const;
+import { RouteHost } from '../../../utilities/routeHost';
 
 type Loaded = { state: 'loading' } | { state: 'missing' } | { state: 'ready'; listing: Listing };
 
@@ -47,18 +34,7 @@ function EntryHome({ listingId }: { listingId: number }) {
 
 /** The session pages of one listing on the route table, over a bare home. */
 export function SessionsEntry({ listingId }: { listingId: number }) {
-  return (
-    <>
-      <NavigationContainer ref={navigationRef} theme={KTheme.defaultTheme}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home">{() => <EntryHome listingId={listingId} />}</Stack.Screen>
-          <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
-          <Stack.Screen name={OVERLAY_SCREEN} component={OpenedOverlay} options={OVERLAY_OPTIONS} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>
-  );
+  return <RouteHost home={() => <EntryHome listingId={listingId} />} />;
 }
 
 const styles = StyleSheet.create({

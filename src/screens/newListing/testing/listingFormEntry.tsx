@@ -1,7 +1,5 @@
 // The listing form on its own, over the sandbox's fixtures: a stand-in for the listings tab's
 // "+", a card's "Edit Listing" and "Duplikasi Listing", and a "LISTING" notification.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,16 +8,7 @@ import { NotifApi } from '../../../api/notifApi';
 import { GlobalFunction } from '../../../core_kit/packages/globalFunction';
 import type { Listing } from '../../../models/listing';
 import { Notif } from '../../../models/notif';
-import {
-  navigationRef,
-  OpenedOverlay,
-  OpenedPage,
-  OVERLAY_SCREEN,
-  OverlayHost,
-  PAGE_SCREEN,
-} from '../../../utilities/kivoraNavigator';
 import { KButton } from '../../../widget_kit/components/kButton';
-import { KTheme } from '../../../widget_kit/theme';
 import { KTypography } from '../../../widget_kit/typography';
 import { categoryLine } from '../listingFormRules';
 import {
@@ -28,9 +17,8 @@ import {
   openListingFormFromNotification,
   openNewListingForm,
 } from '../listingFormOpeners';
+import { RouteHost } from '../../../utilities/routeHost';
 
-const Stack = createNativeStackNavigator();
-const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } as const;
 /** The tab's store is not part of this entry; the form only hands it on. */
 const NO_STORE = {};
 
@@ -110,22 +98,7 @@ function FormEntryPage() {
 }
 
 export function ListingFormEntry() {
-  return (
-    <>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={KTheme.defaultTheme}
-        onReady={() => markReady()}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={FormEntryPage} />
-          <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
-          <Stack.Screen name={OVERLAY_SCREEN} component={OpenedOverlay} options={OVERLAY_OPTIONS} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>
-  );
+  return <RouteHost home={() => <FormEntryPage />} onReady={() => markReady()} />;
 }
 
 const styles = StyleSheet.create({

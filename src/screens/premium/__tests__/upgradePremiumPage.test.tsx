@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PremiumBadgeWidget } from '../../../widgets/profile/premiumBadgeWidget';
+import { hiddenDivider, PREMIUM_QUESTIONS, UpgradePremiumPage } from '../upgradePremiumPage';
+
+describe('UpgradePremiumPage', () => {
+  it('opening a row hides the divider just above it; row 0 hides none; closing shows all', () => {
+    render(<UpgradePremiumPage />);
+    const hidden = () => screen.queryAllByTestId('question-divider-hidden').length;
+    const row = (index: number) =>
+      screen.getByRole('button', { name: PREMIUM_QUESTIONS[index]!.question });
+    fireEvent.press(row(2));
+    expect(row(2)).toBeExpanded();
+    expect(screen.getAllByTestId(/question-divider/).map((d) => d.props.testID)).toEqual([
+      'question-divider',
+      'question-divider-hidden',
+    ]);
+    fireEvent.press(row(0));
+    expect(hidden()).toBe(0);
+    // Other rows keep their own state.
+    expect(row(2)).toBeExpanded();
+    screen.getByText(PREMIUM_QUESTIONS[0]!.answer);
+    fireEvent.press(row(1));
+    fireEvent.press(row(1));
+    expect(hidden()).toBe(0);
+  });
+
+  it.each([
+    [true, 1, 1],
+    [true, -1, null],
+    [false, 1, null],
+  ])('open %p with index %p hides %p', (open, index, expected) => {
+    expect(hiddenDivider(open, index)).toBe(expected);
+  });
+
+  it('the benefit table marks each plan', () => {
+    render(<UpgradePremiumPage />);
+    screen.getByLabelText('Fitur Transaksi Peluang: Basic tidak, Premium ya');
+    screen.getByLabelText('Menerima Chat dari Customer: Basic ya, Premium ya');
+    expect(screen.getAllByTestId('benefit-no')).toHaveLength(5);
+  });
+});
+
+describe('PremiumBadgeWidget', () => {
+  it.each([
+    [{ showTitle: true }, 16, 0, true],
+    [{ iconHeight: 28, marginLeft: true }, 28, 8, false],
+  ])('%p: a %p-high diamond, %p on the left, caption %p', (props, height, left, caption) => {
+    render(<PremiumBadgeWidget {...props} />);
+    expect(screen.getByTestId('premium-badge-icon')).toHaveStyle({ height });
+    expect(screen.getByTestId('premium-badge')).toHaveStyle({ marginLeft: left, marginRight: 8 });
+    expect(screen.queryByText('PREMIUM') !== null).toBe(caption);
+  });
+});

@@ -1,0 +1,37 @@
+import { lazy, Suspense } from 'react';
+import { Platform } from 'react-native';
+
+/** The pages "?profile=" opens on their own in the web build. */
+export const PROFILE_ENTRY_PAGES = [
+  'rating',
+  'evaluation',
+  'statistics',
+  'unsubscribe',
+  'upgrade',
+] as const;
+
+export type ProfileEntryPage = (typeof PROFILE_ENTRY_PAGES)[number];
+
+/**
+ * The page of "?profile=rating|evaluation|statistics|unsubscribe|upgrade" in the web build
+ * (development and the browser tests), opened as the profile tab's row would open it, for the
+ * stored session; null elsewhere.
+ */
+export function profileEntryRequested(): ProfileEntryPage | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const page = new URLSearchParams(window.location.search).get('profile');
+  return PROFILE_ENTRY_PAGES.find((name) => name === page) ?? null;
+}
+
+// Loaded only when asked for, so it stays out of the first page's bundle.
+const ProfileEntryScreen = lazy(() =>
+  import('../../laterPages').then((module) => ({ default: module.ProfileEntryScreen })),
+);
+
+export function ProfileEntryLoader({ page }: { page: ProfileEntryPage }) {
+  return (
+    <Suspense fallback={null}>
+      <ProfileEntryScreen page={page} />
+    </Suspense>
+  );
+}

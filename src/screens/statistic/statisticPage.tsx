@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { GlobalFunction } from '../../core_kit/packages/globalFunction';
+import type { DateCount } from '../../models/dateCount';
+import { useStatisticViewModel } from '../../utilities/appObjects';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { useObservableValue } from '../../utilities/useObservableValue';
+import type { StatisticSearch, StatisticViewModel } from '../../view_models/statisticViewModel';
+import { RevanueViewModel } from '../../view_models/performance/revanueViewModel';
+import { KDivider, KDividerType } from '../../widget_kit/components/kDivider';
+import { KTypography } from '../../widget_kit/typography';
+import { ProfileListTile } from '../../widgets/profile/profileListTile';
+import { SingleScroll } from '../../widgets/singleScroll';
+import { TopBar } from '../../widgets/topBar';
+
+/**
+ * Carries the shared range to the date choice route, which makes its own page from these
+ * two values; it is never shown itself.
+ */
+export function ChoiceDateRequest(_props: { start?: Date; end?: Date }) {
+  return null;
+}
+
+export interface StatisticPageProps {
+  /** Tests hand in the statistics client of the page's own view model. */
+  statisticApi?: StatisticSearch;
+  /** Draws the series once the first list came; the area stays empty without it. */
+  chart?: (list: readonly DateCount[]) => ReactNode;
+}
+
+/** Sends the shared range and listing as a request; nothing while no range is set. */
+function sendRequest(revenue: RevanueViewModel, shared: StatisticViewModel, id?: number): void {
+  if (shared.rangeStart === null || shared.rangeEnd === null) return;
+  revenue.sinkDateRevanue({
+    StartDate: shared.rangeStart,
+    ID: id ?? shared.chosenListing?.id ?? 0,
+    EndDate: shared.rangeEnd,
+  });
+}
+
+/** "Rp " and the total in groups of thousands. */
+export function totalText(total: number): string {
+  return `Rp ${GlobalFunction.getNumberFormatter().format(total)}`;
+}
+
+/** "Lihat Statistik": the revenue per day of the chosen range and listing, and its total. */
+export function StatisticPage({ statisticApi, chart }: StatisticPageProps) {
+  const shared = useStatisticViewModel();
+  const { height } = useWindowDimensions();
+  const [revenue] = useState(() => new RevanueViewModel(statisticApi));
+  useEffect(() => () => revenue.dispose(), [revenue]);
+  // Once when the page opens, and at every change of the shared choice, also while covered.
+  useEffect(() => {
+    const onChange = () => sendRequest(revenue, shared);
+    onChange();
+    shared.addListener(onChange);
+    return () => shared.removeListener(onChange);
+  }, [revenue, shared]);
+  const total = useObservableValue(revenue.observableCount);
+  const list = useObservableValue(revenue.observableStream);
+
+  const chooseDate = async () => {
+    const picked = await KivoraNavigator.pushNamed<Date>(
+      'statistics/detail/choice',
+      <ChoiceDateRequest
+        start={shared.rangeStart ?? undefined}
+        end={shared.rangeEnd ?? undefined}
+      />,
+    );
+    if (revenue.isDisposed) return;
+    if (picked instanceof Date || shared.isCustomRange) {
+      // Cleared quietly: the listeners would send the same request once more.
+      shared.clearCustomRange();
+      sendRequest(revenue, shared);
+    }
+  };
+
+  const chooseListing = async () => {
+    const id = await KivoraNavigator.pushNamed<number>('statistics/listing');
+    if (revenue.isDisposed || typeof id !== 'number' || !Number.isInteger(id)) return;
+    sendRequest(revenue, shared, id);
+  };
+
+  return (
+    <View testID="statistic-page" style={styles.page}>
+      <TopBar pageTitle="Lihat Statistik" />
+      <SingleScroll>
+        <ProfileListTile
+          title="Pilih Tanggal"
+          titleColor="#000000"
+          value={shared.rangeLabel ?? 'none'}
+          onTap={() => void chooseDate()}
+        />
+        <View style={styles.listingRow}>
+          <Text style={KTypography.f3Light()}>Listing</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Listing: ${shared.chosenListing?.customTitle ?? 'Semua'}`}
+            onPress={() => void chooseListing()}
+            style={styles.listingValue}
+          >
+            <Text
+              numberOfLines={1}
+              style={[KTypography.f3Bold({ textColor: '#35C1D6' }), styles.right]}
+            >
+              {shared.chosenListing?.customTitle ?? 'Semua'}
+            </Text>
+          </Pressable>
+        </View>
+        <KDivider type={KDividerType.plain} />
+        <Text testID="statistic-total" style={[KTypography.f3Light(), styles.total]}>
+          {'Total Pendapatan\n'}
+          <Text style={KTypography.f5Bold()}>{totalText(total ?? 0)}</Text>
+        </Text>
+        <View testID="statistic-chart-area" style={{ height: (height - 56) / 2 }}>
+          {list !== undefined && chart ? chart(list) : null}
+        </View>
+      </SingleScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  listingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  listingValue: { flex: 1, marginLeft: 16 },
+  right: { textAlign: 'right' },
+  total: { margin: 16 },
+});
