@@ -52,6 +52,9 @@ export async function startHarness(build: Build = 'app'): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera that shows Chromium's test pattern, granted without asking.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   mkdirSync(RESULTS_DIR, { recursive: true });

@@ -143,7 +143,10 @@ test('a new live listing through step one, the picker and every editor of step t
     assert.equal(await isEnabled(button(stepTwo, 'Lanjut')), true);
     await shot(page, 'step-two-live-complete');
 
+    // A new listing asks before it is left; "Tidak" leaves without saving.
     await button(stepTwo, 'Kembali').click();
+    await page.getByText('Apakah kamu yakin?').waitFor();
+    await button(page.locator('body'), 'Tidak').click();
     await stepTwo.waitFor({ state: 'detached' });
     assert.equal(await field(stepOne).inputValue(), 'Kelas Makeup Pemula');
     await button(stepOne, 'Kecantikan - Kelas Makeup').waitFor();

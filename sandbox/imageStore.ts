@@ -10,6 +10,8 @@ export interface StoredImage {
   id: number;
   vendorId: number;
   fileName: string;
+  /** The name's prefix before "-cropped" ("verification", "listing"), "" without one. */
+  prefix: string;
   contentType: string;
   size: PixelSize;
 }
@@ -27,7 +29,8 @@ export class ImageStore {
   store(vendorId: number, fileName: string, contentType: string, size: PixelSize): JsonObject {
     const id = this.nextId;
     this.nextId += 1;
-    this.uploads.push({ id, vendorId, fileName, contentType, size });
+    const prefix = /^([a-z]+)-cropped/.exec(fileName)?.[1] ?? '';
+    this.uploads.push({ id, vendorId, fileName, prefix, contentType, size });
     const base = `${FIXTURE_ORIGIN}/files/uploads/${id}`;
     return {
       ID: id,

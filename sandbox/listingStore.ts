@@ -1,10 +1,12 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Json, JsonObject } from './envelope';
 
 const SHIPPED_FIXTURES_DIR = join(__dirname, 'fixtures');
 const FIXTURE_NAME = 'listings.json';
+/** Listings made by the app get IDs above those of every fixture. */
+const FIRST_CREATED_ID = 1_000_001;
 
 /** What a fixture listing says of itself, besides what the service answers. */
 interface StoredListing {
@@ -13,6 +15,8 @@ interface StoredListing {
   refuseDelete: string | null;
   /** The service answers the listing without its owner's record. */
   withoutVendor: boolean;
+  /** The service's refusal text when the listing may not be saved. */
+  refuseSave: string | null;
 }
 
 /** The listings fixture: its vendors, their Zoom states and their listings by vendor ID. */
@@ -27,10 +31,30 @@ function isObject(value: Json | undefined): value is JsonObject {
 }
 
 export function readListingFixture(dir: string): ListingFixture {
+  const shipped = readOneListingFixture(dir);
+  // Each area may keep its vendors' listings in a "catalog.{area}.json" of its own.
+  const extra = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((name) => /^catalog\.[a-z0-9-]+\.json$/.test(name))
+        .sort()
+    : [];
+  for (const name of extra) {
+    const more = parseListingFixture(JSON.parse(readFileSync(join(dir, name), 'utf8')) as Json);
+    shipped.vendors.push(...more.vendors);
+    Object.assign(shipped.zoom, more.zoom);
+    Object.assign(shipped.listings, more.listings);
+  }
+  return shipped;
+}
+
+function readOneListingFixture(dir: string): ListingFixture {
   const file = existsSync(join(dir, FIXTURE_NAME))
     ? join(dir, FIXTURE_NAME)
     : join(SHIPPED_FIXTURES_DIR, FIXTURE_NAME);
-  const parsed = JSON.parse(readFileSync(file, 'utf8')) as Json;
+  return parseListingFixture(JSON.parse(readFileSync(file, 'utf8')) as Json);
+}
+
+function parseListingFixture(parsed: Json): ListingFixture {
   if (!isObject(parsed)) return { vendors: [], zoom: {}, listings: {} };
   const vendors = Array.isArray(parsed.vendors) ? parsed.vendors.filter(isObject) : [];
   const zoom = isObject(parsed.zoom)
@@ -50,11 +74,17 @@ export function readListingFixture(dir: string): ListingFixture {
 }
 
 function stored(record: JsonObject): StoredListing {
-  const { _RefuseDelete: refusal, _NoVendor: noVendor, ...published } = record;
+  const {
+    _RefuseDelete: refusal,
+    _NoVendor: noVendor,
+    _RefuseSave: refuseSave,
+    ...published
+  } = record;
   return {
     record: published,
     refuseDelete: typeof refusal === 'string' ? refusal : null,
     withoutVendor: noVendor === true,
+    refuseSave: typeof refuseSave === 'string' ? refuseSave : null,
   };
 }
 
@@ -97,6 +127,7 @@ export class ListingStore {
   private readonly zoom = new Map<number, string>();
   /** The listing IDs asked to be deleted, in order, refused ones too. */
   readonly deletions: number[] = [];
+  private nextListingId = FIRST_CREATED_ID;
 
   constructor(fixture: ListingFixture) {
     for (const [id, list] of Object.entries(fixture.listings)) {
@@ -132,5 +163,57 @@ export class ListingStore {
     if (refusal !== null) return refusal;
     own.splice(index, 1);
     return null;
+  }
+
+  /** Who holds the listing and its stored form; none when no vendor does. */
+  private locate(listingId: number): { vendorId: number; entry: StoredListing } | null {
+    for (const [vendorId, list] of this.byVendor) {
+      const entry = list.find((stored) => stored.record.ID === listingId);
+      if (entry) return { vendorId, entry };
+    }
+    return null;
+  }
+
+  /** The vendor's own listing, as stored; none when it is not the vendor's. */
+  recordOf(vendorId: number, listingId: number): JsonObject | null {
+    const found = this.locate(listingId);
+    return found && found.vendorId === vendorId ? structuredClone(found.entry.record) : null;
+  }
+
+  /** Why the vendor may not save over the listing; null when it may. */
+  saveRefusal(vendorId: number, listingId: number): string | null {
+    const found = this.locate(listingId);
+    if (!found) return 'Listing tidak ditemukan';
+    if (found.vendorId !== vendorId) return 'Listing ini bukan milikmu';
+    return found.entry.refuseSave;
+  }
+
+  /** Every photo record the vendor's listings hold, by ID. */
+  photosOf(vendorId: number): Map<number, JsonObject> {
+    const photos = new Map<number, JsonObject>();
+    for (const entry of this.byVendor.get(vendorId) ?? []) {
+      const images = Array.isArray(entry.record.Images) ? entry.record.Images : [];
+      for (const image of images) {
+        if (isObject(image) && typeof image.ID === 'number') photos.set(image.ID, image);
+      }
+    }
+    return photos;
+  }
+
+  /** A new listing of the vendor, first in its list as the service lists the newest first. */
+  create(vendorId: number, record: JsonObject): JsonObject {
+    const saved = { ...record, ID: this.nextListingId++ };
+    const own = this.byVendor.get(vendorId) ?? [];
+    own.unshift({ record: saved, refuseDelete: null, withoutVendor: false, refuseSave: null });
+    this.byVendor.set(vendorId, own);
+    return structuredClone(saved);
+  }
+
+  /** Writes the saved values over the vendor's listing (its refusal marks stay). */
+  update(vendorId: number, listingId: number, values: JsonObject): JsonObject {
+    const entry = (this.byVendor.get(vendorId) ?? []).find((e) => e.record.ID === listingId);
+    if (!entry) throw new Error(`No listing ${listingId} of vendor ${vendorId}`);
+    entry.record = { ...entry.record, ...values, ID: listingId };
+    return structuredClone(entry.record);
   }
 }

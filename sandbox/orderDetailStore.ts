@@ -46,4 +46,11 @@ export class OrderDetailStore {
     );
     return entry ? entry.Orders : [];
   }
+
+  /** The vendor's orders, in fixture order; later changes to them show in the lists. */
+  ordersOf(vendorId: number): JsonObject[] {
+    return this.fixture.orders
+      .filter((candidate) => candidate.VendorID === vendorId)
+      .map((candidate) => structuredClone(candidate.Order));
+  }
 }

@@ -7,11 +7,14 @@ import type { JsonObject } from './envelope';
 import { ImageStore } from './imageStore';
 import { ListingStore, readListingFixture } from './listingStore';
 import { FaultSwitch } from './faults';
+import { VerificationStore } from './verificationStore';
 import type { LiveSessionFixtures } from './liveSessions';
 import { LiveSessionStore } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
 import { PerformanceStore } from './performanceStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
+import { OrderActionStore, readOrderActionFixture } from './orderActionStore';
+import { OrderListStore, readOrderListFixture } from './orderListStore';
 import { ReferenceData } from './referenceData';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -142,11 +145,17 @@ export class SandboxState {
   points: PointStore;
   /** The orders the order pages open, with their equipment and live sessions. */
   orderDetails: OrderDetailStore;
+  /** The orders the vendor accepts, turns down, finishes or gives extra costs. */
+  orderActions: OrderActionStore;
+  /** The live-session groups and opportunities of the order lists. */
+  orderLists: OrderListStore;
   /** Uploaded pictures, deletions and the switch that fails uploads. */
   images = new ImageStore();
   /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
   ratingCounts: Map<string, JsonObject[]>;
   ratingCountRequests: { vendorId: number; listingId: number }[] = [];
+  /** The vendors' verification steps and hand-ins. */
+  verification: VerificationStore;
   /** Ratings, reviews, rating categories, revenue and the end of premium plans. */
   performance: PerformanceStore;
 
@@ -156,6 +165,14 @@ export class SandboxState {
     const listingFixture = readListingFixture(fixturesDir);
     const orderFixture = readOrderDetailFixture(fixturesDir);
     this.orderDetails = new OrderDetailStore(orderFixture);
+    this.orderActions = new OrderActionStore(readOrderActionFixture(fixturesDir));
+    const orderListFixture = readOrderListFixture(fixturesDir);
+    // The lists' orders open on the order page like the others.
+    this.orderDetails = new OrderDetailStore({
+      ...orderFixture,
+      orders: [...orderFixture.orders, ...orderListFixture.orders],
+    });
+    this.orderLists = new OrderListStore(orderListFixture);
     const pointFixture = readPointFixture(fixturesDir);
     this.listings = new ListingStore(listingFixture);
     const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');
@@ -189,6 +206,7 @@ export class SandboxState {
     for (const [id, balances] of pointFixture.balances) {
       if (!this.dashboard.balances.has(id)) this.dashboard.balances.set(id, balances);
     }
+    this.verification = new VerificationStore(fixturesDir);
     this.ratingCounts = new Map(
       readFixtureOrShipped<{ VendorID: number; ListingID: number; Count: JsonObject[] }[]>(
         fixturesDir,

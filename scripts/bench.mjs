@@ -58,10 +58,27 @@ const historyRowRenders = spawnSync(
   ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
+console.log('');
+const stepperRowRenders = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--config',
+    'bench/stepperRowRenders.jest.config.js',
+    '--silent=false',
+    '--verbose=false',
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
 process.exit(
-  [firstPaint, requestLayer, categorySearch, countDownRenders, historyRowRenders].every(
-    (run) => run.status === 0,
-  )
+  [
+    firstPaint,
+    requestLayer,
+    categorySearch,
+    countDownRenders,
+    historyRowRenders,
+    stepperRowRenders,
+  ].every((run) => run.status === 0)
     ? 0
     : 1,
 );

@@ -19,6 +19,7 @@ export const KEPT_OFF_FIRST_PAGE = [
   'expo-sqlite',
   'expo-image-picker',
   'expo-image-manipulator',
+  'expo-camera',
   'react-native-webview',
   // The native stack's web view (src/utilities/appStack.web.tsx stands in for it).
   '@react-navigation/native-stack',

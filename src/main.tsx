@@ -15,6 +15,11 @@ import {
 import { SessionsEntryLoader, sessionsRequested } from './screens/newListing/session/sessionsGate';
 import { PointEntryLoader, pointEntryRequested } from './screens/point/pointTestEntry';
 import { OrderEntryLoader, orderPageRequested } from './screens/order/orderTestEntry';
+import {
+  VerificationEntryLoader,
+  verificationEntryRequested,
+} from './screens/profile/verificationTestEntry';
+import { MyOrderEntryLoader, orderListRequested } from './screens/order/myOrderTestEntry';
 import { ProfileEntryLoader, profileEntryRequested } from './screens/profile/profileTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
@@ -73,6 +78,9 @@ export function StartUpGate() {
   if (pointEntry) return <PointEntryLoader page={pointEntry} />;
   const orderNumber = orderPageRequested();
   if (orderNumber !== null) return <OrderEntryLoader invoiceNumber={orderNumber} />;
+  if (verificationEntryRequested()) return <VerificationEntryLoader />;
+  const orderList = orderListRequested();
+  if (orderList !== undefined) return <MyOrderEntryLoader code={orderList} />;
   const profilePage = profileEntryRequested();
   if (profilePage !== null) return <ProfileEntryLoader page={profilePage} />;
   return <KivoraApp />;

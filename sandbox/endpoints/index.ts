@@ -1,3 +1,4 @@
+import { addListingEndpoints } from './addListing';
 import { catalogEndpoints } from './catalog';
 import { chatEndpoints } from './chat';
 import { dashboardEndpoints } from './dashboard';
@@ -8,11 +9,14 @@ import { listingEndpoints } from './listing';
 import { notificationEndpoints } from './notification';
 import { liveSessionEndpoints } from './liveSession';
 import { orderEndpoints } from './order';
+import { orderActionEndpoints } from './orderActions';
+import { orderListEndpoints } from './orderList';
 import { scheduleEndpoints } from './schedule';
 import { pointEndpoints } from './point';
 import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
+import { verificationEndpoints } from './verification';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
@@ -29,5 +33,9 @@ export const ENDPOINTS: EndpointTable = {
   ...liveSessionEndpoints,
   ...pointEndpoints,
   ...imageEndpoints,
+  ...orderActionEndpoints,
+  ...addListingEndpoints,
+  ...verificationEndpoints,
+  ...orderListEndpoints,
   ...performanceEndpoints,
 };

@@ -24,7 +24,9 @@ function detail({ params }: SandboxRequest, state: SandboxState): SandboxRespons
   const vendor = signedInVendor(params, state);
   const number = required(params, 'InvoiceNumber');
   vendorSide(params);
-  const order = state.orderDetails.orderOf(vendorId(vendor), number);
+  const order =
+    state.orderDetails.orderOf(vendorId(vendor), number) ??
+    state.orderActions.orderOf(vendorId(vendor), number);
   return order ? ok({ Order: order }) : refuse('Order tidak ditemukan');
 }
 

@@ -2,6 +2,7 @@ import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { CommunityDatePicker } from './communityDatePicker';
 import { ExpoAppIconBadge } from './expoAppIconBadge';
 import { ExpoAppInfo } from './expoAppInfo';
+import { ExpoCamera } from './expoCamera';
 import { ExpoImagePicker } from './expoImagePicker';
 import { ExpoLocation } from './expoLocation';
 import { ExpoFiles } from './expoFiles';
@@ -38,5 +39,6 @@ export function createDevicePlatform(): PlatformServices {
     location: () => new ExpoLocation(),
     datePicker: () => new CommunityDatePicker(),
     clipboard: () => new ExpoClipboard(),
+    camera: () => new ExpoCamera(),
   });
 }

@@ -1,5 +1,6 @@
 import { AsyncStorageKeyValueStore } from './asyncStorageKeyValueStore';
 import { BrowserBackNavigation } from './browserBackNavigation';
+import { BrowserCamera } from './browserCamera';
 import { BrowserDatePicker } from './browserDatePicker';
 import { BrowserFiles } from './browserFiles';
 import { BrowserHostLookup } from './browserHostLookup';
@@ -40,5 +41,6 @@ export function createDevicePlatform(): PlatformServices {
     location: () => new BrowserLocation(),
     datePicker: () => new BrowserDatePicker(),
     clipboard: () => new ExpoClipboard(),
+    camera: () => new BrowserCamera(),
   });
 }

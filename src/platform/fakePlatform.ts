@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './fakeAnalytics';
 import { FakeBackNavigation } from './fakeBackNavigation';
+import { FakeCamera } from './fakeCamera';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakeAppInfo } from './fakeAppInfo';
@@ -38,6 +39,7 @@ export interface FakePlatform extends PlatformServices {
   location: FakeLocation;
   datePicker: FakeDatePicker;
   clipboard: FakeClipboard;
+  camera: FakeCamera;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -60,6 +62,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     location: new FakeLocation(),
     datePicker: new FakeDatePicker(),
     clipboard: new FakeClipboard(),
+    camera: new FakeCamera(),
     ...overrides,
   };
 }

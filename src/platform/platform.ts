@@ -1,6 +1,7 @@
 import type { Analytics } from './analytics';
 import type { AppIconBadge } from './appIconBadge';
 import type { AppInfo } from './appInfo';
+import type { Camera } from './camera';
 import type { BackNavigation } from './backNavigation';
 import type { DatePicker } from './datePicker';
 import type { Clipboard } from './clipboard';
@@ -35,6 +36,7 @@ export interface PlatformServices {
   location: Location;
   datePicker: DatePicker;
   clipboard: Clipboard;
+  camera: Camera;
 }
 
 let current: PlatformServices | undefined;

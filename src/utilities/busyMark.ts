@@ -15,6 +15,11 @@ export class BusyMark {
   leave(): void {
     this.busy = false;
   }
+
+  /** Whether the action is running. */
+  isSet(): boolean {
+    return this.busy;
+  }
 }
 
 /** The latest of a value that views report and handlers read; holding it draws nothing. */

@@ -50,6 +50,10 @@ export const OVERLAY_SCREEN = 'overlay';
 
 // Made at the first overlay, not at start: the frames' modules bring the animation library.
 const dialogPresentation = (): OverlayPresentation => ({ frame: DialogFrame });
+// A dialog that a tap on its barrier leaves open; back and Escape still close it.
+const keptDialogPresentation = (): OverlayPresentation => ({
+  frame: (props) => <DialogFrame {...props} dismiss={() => undefined} />,
+});
 const bottomSheetPresentation = (): OverlayPresentation => ({ frame: BottomSheetFrame });
 
 /**
@@ -82,6 +86,16 @@ export const KivoraNavigator = {
     }
   },
 
+  /** Closes, at once, every route above the open route with that id; nothing when it is closed. */
+  popAbove(id: string): void {
+    if (!routeStack.ids().includes(id)) return;
+    for (;;) {
+      const top = routeStack.top();
+      if (top === undefined || top === id) return;
+      closeRoute(top, undefined);
+    }
+  },
+
   /**
    * The system's back (Android's back button, the browser's back): the top route closes with no
    * result, unless its page takes the back itself (`useSystemBack`). False on the home page,
@@ -104,8 +118,14 @@ export const KivoraNavigator = {
   },
 
   /** A modal dialog over the page: gives what it closed with, none when dismissed. */
-  showDialog<T>(builder: (close: CloseRoute<T>) => ReactElement): Promise<T | undefined> {
-    return pushOverlay(builder, dialogPresentation());
+  showDialog<T>(
+    builder: (close: CloseRoute<T>) => ReactElement,
+    { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return pushOverlay(
+      builder,
+      barrierDismissible ? dialogPresentation() : keptDialogPresentation(),
+    );
   },
 
   /** A modal sheet from the bottom edge: gives what it closed with, none when dismissed. */

@@ -69,6 +69,11 @@ export function RouteScope({ id, modal, children }: RouteScopeProps) {
   );
 }
 
+/** The id of the route the caller is drawn in; none outside the navigator's routes. */
+export function useRouteId(): string | null {
+  return useContext(RouteIdContext);
+}
+
 /**
  * While the page is on top, the system's back (Android's back button, the browser's back) runs
  * `onBack` in place of closing the page: a page that refuses back passes a function that does

@@ -10,6 +10,8 @@ import { Listing } from '../models/listing';
 import type { RatingCount } from '../models/ratingCount';
 import type { Session } from '../models/session';
 import { Vendor } from '../models/vendor';
+import type { VerificationType } from '../models/verificationType';
+import { isVerificationType } from '../models/verificationType';
 import { CalendarPageLoader } from '../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
 import {
@@ -27,12 +29,19 @@ import {
 } from '../screens/point/pointPages';
 import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import {
+  LazyAccountProgress,
+  LazyAccountVerificationIntroPage,
+  LazyEditDescriptionPage,
+  LazyIdentityCompany,
+} from '../screens/profile/verificationPages';
+import {
   LazyEvaluationPage,
   LazyRatingPage,
   LazyStatisticPage,
 } from '../screens/profile/performancePages';
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { allCustomerListPage, liveDetailOrderPage } from '../screens/order/orderRouteRows';
+import { myOrderListPage } from '../screens/order/myOrderPageLoader';
 import { AnalyticsScreen } from './analyticsScreen';
 import { EmptyPage } from './emptyPage';
 import { log } from './log';
@@ -117,6 +126,12 @@ export function template<T extends object>(...keys: (keyof T & string)[]): Argum
     },
   };
 }
+
+/** A `VerificationType` member; anything else cannot make the page. */
+const verificationTypeArgument: ArgumentRule<VerificationType> = {
+  kind: 'typed',
+  read: (argument) => (isVerificationType(argument) ? { value: argument } : null),
+};
 
 export const isDate = (value: unknown): value is Date => value instanceof Date;
 export const isText = (value: unknown): value is string => typeof value === 'string';
@@ -262,7 +277,11 @@ export const routeTable = {
     page: null,
   }),
   // EditDescriptionPage with the text.
-  'profile/desc': row({ argument: typed(isText), result: 'text', page: null }),
+  'profile/desc': row({
+    argument: typed(isText),
+    result: 'text',
+    page: (text) => <LazyEditDescriptionPage text={text} />,
+  }),
   // OtherLinkChat with a new OtherLinkChatViewModel.
   'chat/otherListing': row({ argument: none, result: 'listing', page: null }),
   // EvaluationPage with a new EvaluationViewModel holding the StatisticApi.
@@ -293,17 +312,25 @@ export const routeTable = {
   // InfoBusinessPage with the vendor.
   'profile/business': row({ argument: typed(isVendor), result: 'any', page: null }),
   // AccountProgress; the verification pages go back to it by name.
-  'register/infolistregister': row({ argument: none, result: 'any', settings: 'name', page: null }),
-  // AccountVerificationIntroPage with the type (the reader narrows to VerificationType once
-  // that enumeration exists; until then its member's name).
+  'register/infolistregister': row({
+    argument: none,
+    result: 'any',
+    settings: 'name',
+    page: () => <LazyAccountProgress />,
+  }),
+  // AccountVerificationIntroPage with the type; any other argument shows the empty page.
   'register/ktp_siup': row({
-    argument: typed(isText),
+    argument: verificationTypeArgument,
     result: 'any',
     reportsScreen: true,
-    page: null,
+    page: (type) => <LazyAccountVerificationIntroPage type={type} />,
   }),
   // IdentityCompany with the vendor.
-  'register/identity_bussines': row({ argument: typed(isVendor), result: 'any', page: null }),
+  'register/identity_bussines': row({
+    argument: typed(isVendor),
+    result: 'any',
+    page: (vendor) => <LazyIdentityCompany vendor={vendor} />,
+  }),
   // AddListingPage with the listing id.
   'order/addlistingmanual': orderRow('listingList', addListingValues, (order, template) => {
     order.addListingPage = template as ReactElement<AddListingValues>;
@@ -315,7 +342,7 @@ export const routeTable = {
     return order.addManualPriceRoute;
   }),
   // MyOrderPage with the order list code.
-  'order/myorderlist': row({ argument: typed(isInteger), result: 'any', page: null }),
+  'order/myorderlist': row({ argument: typed(isInteger), result: 'any', page: myOrderListPage }),
   // RatingPage with the four values.
   'profile/rating': row({
     argument: template<{

@@ -18,6 +18,8 @@ import { deadlineRemaining, deadlineText, readMarkType } from '../screens/order/
 import { log } from '../utilities/log';
 import type { CountDownSubscription } from '../widgets/countDown';
 import { CountDown } from '../widgets/countDown';
+import type { OrderActionClients } from './order/orderActionClients';
+import { createOrderActionClients } from './order/orderActionClients';
 
 /** The clients the order page talks to; tests hand in fakes or sandbox-backed ones. */
 export interface OrderDetailClients {
@@ -26,6 +28,8 @@ export interface OrderDetailClients {
   notifApi: Pick<NotifApi, 'readNotif'>;
   catalogApi: Pick<CatalogApi, 'vendorEquipments'>;
   utilitiesApi: Pick<UtilitiesApi, 'globalConfig'>;
+  /** The accept, finish and take-opportunity calls; new clients when left out. */
+  actions?: OrderActionClients;
 }
 
 export function createOrderDetailClients(): OrderDetailClients {
@@ -65,6 +69,8 @@ export class OrderOfflineDetailViewModel {
   /** The accept and take-opportunity buttons show it as their loading look. */
   readonly busy$ = new BehaviorSubject<boolean>(false);
   readonly bidding: Bidding | null;
+  /** Set once an action has closed the page: later taps send nothing. */
+  closing = false;
   /** The response deadline's remaining milliseconds. */
   remaining = 0;
 
@@ -87,6 +93,17 @@ export class OrderOfflineDetailViewModel {
 
   get invoice(): Invoice {
     return this.invoice$.value;
+  }
+
+  /** The clients of the page's actions, made when first used. */
+  get actionClients(): OrderActionClients {
+    this.clients.actions ??= createOrderActionClients();
+    return this.clients.actions;
+  }
+
+  /** True once the page has closed: late answers change nothing. */
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   get isBidding(): boolean {

@@ -10,6 +10,7 @@ const IMAGE_ASSETS: Record<string, ImageSourcePropType> = {
   'assets/images/notif_center_empty.png':
     require('../../assets/images/notif_center_empty.png') as number,
   'assets/images/il_kivora3.png': require('../../assets/images/il_kivora3.png') as number,
+  'assets/images/kivora_floor.png': require('../../assets/images/kivora_floor.png') as number,
   'assets/images/icon_order_berhasil.png':
     require('../../assets/images/icon_order_berhasil.png') as number,
   'assets/icons/icon_multiple.png': require('../../assets/icons/icon_multiple.png') as number,

@@ -15,6 +15,8 @@ export interface TopBarProps {
   backButtonIcon?: ReactNode;
   backButtonColor?: string;
   backgroundColor?: string;
+  /** Runs in place of closing the page when the back button is tapped. */
+  onBackPressed?: () => void;
 }
 
 /** A page's app bar: a round back button that closes the page, a title, actions at the right. */
@@ -25,6 +27,7 @@ export function TopBar({
   backButtonIcon,
   backButtonColor = '#FFFFFF',
   backgroundColor = '#FFFFFF',
+  onBackPressed,
 }: TopBarProps) {
   const title =
     customTitle ??
@@ -40,7 +43,7 @@ export function TopBar({
           testID="top-bar-back"
           accessibilityRole="button"
           accessibilityLabel="Kembali"
-          onPress={() => KivoraNavigator.pop()}
+          onPress={onBackPressed ?? (() => KivoraNavigator.pop())}
           style={[styles.back, { backgroundColor: backButtonColor }]}
         >
           {backButtonIcon ?? <ArrowBackIcon size={36} color="#000000" />}

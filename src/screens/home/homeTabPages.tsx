@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { HomeTabOrderPageChunk } from '../order/myOrderPageLoader';
 import { loadHomeTabHomePage } from './dashboard/dashboardLoader';
 import type { KivoraHomePageState } from './kivoraHomePageState';
 
@@ -27,6 +28,15 @@ function dashboardTab(state: KivoraHomePageState): ReactElement {
   );
 }
 
+/** The orders, tab 1. */
+function ordersTab(): ReactElement {
+  return (
+    <Suspense key={1} fallback={<EmptyTabPage index={1} />}>
+      <HomeTabOrderPageChunk />
+    </Suspense>
+  );
+}
+
 /** The listings, tab 2. */
 function listingsTab(): ReactElement {
   return (
@@ -43,6 +53,7 @@ function listingsTab(): ReactElement {
 export function createHomeTabPages(state: KivoraHomePageState): readonly ReactElement[] {
   return [0, 1, 2, 3, 4].map((index) => {
     if (index === 0) return dashboardTab(state);
+    if (index === 1) return ordersTab();
     if (index === 2) return listingsTab();
     return <EmptyTabPage key={index} index={index} />;
   });

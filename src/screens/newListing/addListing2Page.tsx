@@ -9,14 +9,19 @@ import type { Category } from '../../models/category';
 import type { City } from '../../models/city';
 import { Listing } from '../../models/listing';
 import { platform } from '../../platform/platform';
+import { BusyMark } from '../../utilities/busyMark';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { useLeaveGuard } from '../../utilities/leaveGuard';
 import { log } from '../../utilities/log';
 import type { PickedFile } from '../../utilities/media_utilities';
 import { pageRoute } from '../../utilities/pageRoute';
+import { useSystemBack } from '../../utilities/routeScope';
+import { useViewContext } from '../../utilities/useViewContext';
 import { KAlert } from '../../widget_kit/components/kAlert';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
 import { ArrowBackIcon } from '../../widget_kit/components/kIcons';
+import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { BoxWidget } from '../../widgets/boxWidget';
@@ -28,7 +33,18 @@ import {
   PhotoLibraryIcon,
 } from '../../widgets/listingFormIcons';
 import { TopBar } from '../../widgets/topBar';
+import { DeleteListingCard } from './card_dialog/deleteListingCard';
 import { InputDurationPage } from './card_dialog/inputDurationPage';
+import {
+  ERROR_SNACK_BACKGROUND,
+  ERROR_SNACK_TEXT,
+  SAVE_FAILED,
+  SOMETHING_WRONG,
+} from './card_dialog/listingSaveTexts';
+// The image step opens the live publication card through the opener this module sets.
+import './card_dialog/publicDialogLive';
+import type { SaveDraftResult } from './card_dialog/saveDraftCard';
+import { SaveDraftCard } from './card_dialog/saveDraftCard';
 import { InputDescriptionPage } from './inputDescriptionPage';
 import { InputLocationPage } from './inputLocationPage';
 import { InputMaxParticipantPage } from './inputMaxParticipantPage';
@@ -70,6 +86,22 @@ export interface AddListing2PageProps {
   type?: string;
   isDuplicate?: boolean;
   listingViewModel?: ListingStore;
+  /** The page and its cards make their own client unless a test hands one. */
+  vendorApi?: VendorApi;
+}
+
+/** How the vendor left: the top bar's back arrow, or the system's back. */
+type LeaveWay = 'backArrow' | 'systemBack';
+
+const DELETE_LISTING_TITLE = 'Hapus Listingan ini ?';
+const DELETE_LISTING_TEXT = 'Apa kamu yakin akan menghapus listingan pekerjaanmu ?';
+const DELETE_DRAFT_TITLE = 'Hapus Draft?';
+const DELETE_DRAFT_TEXT = 'Apa kamu yakin ingin menghapus draft listinganmu?';
+
+/** The service takes no listing without a description: a missing one goes as an empty text. */
+function readyToSend(listing: Listing): Listing {
+  listing.description ??= '';
+  return listing;
 }
 
 function reportError(error: unknown): null {
@@ -169,7 +201,7 @@ function openDeleteSheet(onDelete: () => void): void {
  * record; a duplicate's copy has no id from the start.
  */
 export function AddListing2Page(props: AddListing2PageProps) {
-  const { listing, isDuplicate = false } = props;
+  const { listing, isDuplicate = false, listingViewModel } = props;
   const insets = useSafeAreaInsets();
   const [formListing] = useState(() =>
     listing ? formCopyOf(listing, { asDuplicate: isDuplicate }) : newFormListing(props),
@@ -179,10 +211,17 @@ export function AddListing2Page(props: AddListing2PageProps) {
   // The cities of a saved listing are read at once; until then nothing goes on.
   const [isBusy, setIsBusy] = useState(listing !== undefined);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isSaving] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+  // Set at the tap itself, before anything redraws: one tap, one request.
+  const [saving] = useState(() => new BusyMark());
+  const [savingDraft] = useState(() => new BusyMark());
+  // Until the cities of a saved listing are read (or chosen), saves keep its own "Regions".
+  const [citiesKnown, setCitiesKnown] = useState(listing === undefined);
   const [utilitiesApi] = useState(() => new UtilitiesApi());
+  const [vendorApi] = useState(() => props.vendorApi ?? new VendorApi());
   // Photos removed in the image manager; deleted at the service only after a successful save.
-  const [imageDeletions] = useState(() => new ImageDeletions(new VendorApi()));
+  const [imageDeletions] = useState(() => new ImageDeletions(vendorApi));
+  const { context, host } = useViewContext();
 
   useEffect(() => {
     const event = listing ? 'continue_edit_listing' : 'continue_add_listing';
@@ -195,6 +234,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
       .then((found) => {
         if (!open) return;
         setCities(found ?? []);
+        if (found) setCitiesKnown(true);
         setIsBusy(false);
       });
     return () => {
@@ -205,9 +245,19 @@ export function AddListing2Page(props: AddListing2PageProps) {
   const mode = formModeOf(listing ?? null);
   const layout = formLayoutOf(mode, formListing, isDuplicate);
   const isLive = formListing.type === LIVE;
-  const storeCities = () => storeRegions(formListing, cities);
+  const storeCities = () => {
+    if (citiesKnown) storeRegions(formListing, cities);
+  };
+  const chooseCities = (chosen: City[]) => {
+    setCities(chosen);
+    setCitiesKnown(true);
+  };
 
   const single = useSingleOpen();
+
+  // A new listing or a draft asks before it is left; an active one just closes.
+  const asksBeforeLeaving = mode !== 'active';
+  const guard = useLeaveGuard(asksBeforeLeaving, () => void dialogSave('systemBack'));
 
   const editStepOne = async () => {
     await single(() => openStepOneForEdit(formListing));
@@ -248,12 +298,12 @@ export function AddListing2Page(props: AddListing2PageProps) {
           const city = await openPage<City>(() => (
             <InputLocationPage cities={cities} type={LIVE} city={cities[0] ?? null} />
           ));
-          if (city) setCities([city]);
+          if (city) chooseCities([city]);
         } else {
           const chosen = await openPage<City[]>(() => (
             <InputLocationPage cities={cities} type={formListing.type} />
           ));
-          if (chosen) setCities(chosen);
+          if (chosen) chooseCities(chosen);
         }
         break;
       }
@@ -294,14 +344,119 @@ export function AddListing2Page(props: AddListing2PageProps) {
     void single(() => openUploadImage(formListing));
   };
   const viewListing = () => {
-    if (isSaving) return;
+    if (saving.isSet()) return;
     setErrorMessage(null);
     storeCities();
     void single(() => openListingPreview(formListing));
   };
-  const saveListing = () => {};
-  const saveDraft = () => {};
-  const deleteListing = () => {};
+  const showError = (text: string) =>
+    new KSnackBar().show(ERROR_SNACK_BACKGROUND, context, text, ERROR_SNACK_TEXT);
+
+  /** A save came back with the listing: photos it no longer holds may go now. */
+  const saved = (answer: Listing) => imageDeletions.afterSave(answer, isDuplicate);
+
+  const saveListing = async () => {
+    if (!saving.enter()) return;
+    setErrorMessage(null);
+    setIsSaving(true);
+    storeCities();
+    if (isDuplicate) formListing.id = 0;
+    let answer: Listing | string | null = null;
+    try {
+      answer = await vendorApi.addListing(readyToSend(formListing));
+    } catch (error) {
+      reportError(error);
+    }
+    if (answer instanceof Listing) {
+      platform().analytics.logEvent('done_edit_listing').catch(reportError);
+      saved(answer);
+      listingViewModel?.clearOfflineListing?.();
+      await listingViewModel?.getListings?.().catch(reportError);
+      saving.leave();
+      setIsSaving(false);
+      guard.leave(answer);
+      return;
+    }
+    saving.leave();
+    setIsSaving(false);
+    setErrorMessage(answer ?? SAVE_FAILED);
+  };
+
+  const saveDraft = async () => {
+    if (isBusy || !savingDraft.enter()) return;
+    setIsBusy(true);
+    storeCities();
+    let answer: Listing | string | null = null;
+    try {
+      answer = await vendorApi.addListing(readyToSend(formListing), { isDraft: true });
+    } catch (error) {
+      reportError(error);
+    }
+    savingDraft.leave();
+    setIsBusy(false);
+    if (answer instanceof Listing) {
+      saved(answer);
+      guard.leave(answer);
+    } else {
+      showError(answer ?? SOMETHING_WRONG);
+    }
+  };
+
+  async function dialogSave(way: LeaveWay) {
+    storeCities();
+    readyToSend(formListing);
+    const opened = { done: false };
+    const result = await single(async () => {
+      const answer = await KivoraNavigator.push<SaveDraftResult>(
+        new CardDialogPageRoute<SaveDraftResult>((close) => (
+          <SaveDraftCard listing={formListing} close={close} vendorApi={props.vendorApi} />
+        )),
+      );
+      opened.done = true;
+      return answer;
+    });
+    // A second back while the prompt was opening: that prompt answers for both.
+    if (!opened.done) return;
+    if (result instanceof Listing) {
+      saved(result);
+      guard.leave(result);
+    } else if (typeof result === 'string') {
+      showError(result);
+    } else if (result === false || way === 'systemBack') {
+      guard.leave();
+    }
+  }
+
+  const onShowDialogKivora = async (
+    title = DELETE_LISTING_TITLE,
+    subtitle = DELETE_LISTING_TEXT,
+  ) => {
+    const result = await single(() =>
+      KivoraNavigator.push<true | string>(
+        new CardDialogPageRoute<true | string>((close) => (
+          <DeleteListingCard
+            listing={formListing}
+            title={title}
+            subtitle={subtitle}
+            close={close}
+            vendorApi={props.vendorApi}
+          />
+        )),
+      ),
+    );
+    // Closed with the listing it was opened for, so the caller knows which one went.
+    if (result === true) guard.leave(listing);
+    else if (typeof result === 'string') showError(result);
+  };
+  const deleteListing = () =>
+    void (mode === 'active'
+      ? onShowDialogKivora()
+      : onShowDialogKivora(DELETE_DRAFT_TITLE, DELETE_DRAFT_TEXT));
+
+  useSystemBack(() => {
+    if (asksBeforeLeaving) void dialogSave('systemBack');
+    else guard.leave();
+  });
   const openImageManager = async (pickedImage: PickedFile | null) => {
     await openPage(() => (
       <ImageManagerPage
@@ -325,7 +480,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
   const actions: ReactElement[] = layout.actions.map((action) =>
     action === 'saveDraft' ? (
       <View key="draft">
-        {KButton.nude(saveDraft, 'Simpan Draft', {
+        {KButton.nude(() => void saveDraft(), 'Simpan Draft', {
           isLoading: isBusy,
           marginTop: false,
           marginBottom: false,
@@ -390,7 +545,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
           })}
         </View>
         <View style={styles.half}>
-          {KButton.fill(saveListing, 'Simpan', {
+          {KButton.fill(() => void saveListing(), 'Simpan', {
             isDisabled: !canViewOrSave(formListing, cities),
             isLoading: isSaving,
             marginLeft: false,
@@ -404,6 +559,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
       <TopBar
         backButtonIcon={<ArrowBackIcon size={36} color={KColors.black} />}
         actionButtons={actions}
+        onBackPressed={asksBeforeLeaving ? () => void dialogSave('backArrow') : undefined}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         {errorMessage ? (
@@ -421,6 +577,8 @@ export function AddListing2Page(props: AddListing2PageProps) {
         ))}
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>{bottom}</View>
+      {host}
+      {guard.element}
     </View>
   );
 }

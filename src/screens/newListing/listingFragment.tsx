@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyUtilitiesApi } from '../../api/lazyUtilitiesApi';
 import { VendorApi } from '../../api/vendorApi';
 import type { GlobalConfig } from '../../models/globalConfig';
 import type { Listing } from '../../models/listing';
-import { StatusRequest } from '../../models/statusRequest';
 import type { Vendor } from '../../models/vendor';
 import { log } from '../../utilities/log';
 import { useViewContext } from '../../utilities/useViewContext';
@@ -17,15 +16,14 @@ import {
   ListingViewModel,
   TabEvent,
 } from '../../view_models/listingViewModel';
-import { KAlert } from '../../widget_kit/components/kAlert';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../widget_kit/components/textEditingController';
 import { KTypography } from '../../widget_kit/typography';
 import { addButtonShown, addTapOpensForm } from '../../widgets/listing/live/listingCardRules';
 import { OnlineListings } from '../../widgets/listing/live/onlineListings';
-import { SearchIcon, VerifiedUserIcon } from '../../widgets/listing/listingIcons';
-import { LISTING_ASSETS } from '../../widgets/listingAssets';
+import { SearchIcon } from '../../widgets/listing/listingIcons';
+import { LockedPage } from '../../widgets/lockedPage';
 import type { ListingTabDeps } from './listingTabContext';
 import {
   defaultListingOpeners,
@@ -33,7 +31,7 @@ import {
   ListingTabScopeContext,
 } from './listingTabContext';
 
-export const LOCK_TEXT = 'Halaman ini masih dikunci karena kamu belum memverifikasi akunmu.';
+export { LOCK_TEXT } from '../../widgets/lockedPage';
 
 const defaultDeps: ListingTabDeps = {
   openers: defaultListingOpeners,
@@ -147,6 +145,8 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
           ) : null}
           {body.kind === 'locked' ? (
             <LockedPage
+              testID="listing-locked"
+              header={<Text style={[KTypography.f6Black(), styles.lockedTitle]}>Listing</Text>}
               vendor={body.vendor}
               onVerify={() =>
                 void (async () => {
@@ -173,63 +173,9 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
 
 HomeTabListingPage.screenName = 'My Listing Page';
 
-function LockedPage({ vendor, onVerify }: { vendor: Vendor | null; onVerify: () => void }) {
-  const { width, height } = useWindowDimensions();
-  const pictureWidth = Math.max(width * 0.7, 300);
-  let message;
-  if (vendor?.statusRequest === StatusRequest.NEW) {
-    message = (
-      <KAlert
-        icon={<VerifiedUserIcon size={24} color="#000000" />}
-        title="Proses Verifikasi 1 Minggu"
-        message="Dokumenmu sedang dalam proses Verifikasi"
-        color="#FAE0A8"
-      />
-    );
-  } else {
-    message = (
-      <>
-        <Text style={[KTypography.f3Light(), styles.lockText]}>{LOCK_TEXT}</Text>
-        {vendor ? (
-          <View style={styles.verify}>
-            {KButton.fill(onVerify, 'Verifikasi Sekarang', {
-              marginLeft: false,
-              marginRight: false,
-            })}
-          </View>
-        ) : null}
-      </>
-    );
-  }
-  return (
-    // Scrolls on a screen too small for it.
-    <ScrollView
-      testID="listing-locked"
-      contentContainerStyle={[styles.locked, { minHeight: height - 56 }]}
-    >
-      <Text style={[KTypography.f6Black(), styles.lockedTitle]}>Listing</Text>
-      <View style={styles.lockedBody}>
-        <Image
-          source={LISTING_ASSETS.work}
-          resizeMode="contain"
-          style={{
-            width: Math.min(pictureWidth, width),
-            height: Math.min(pictureWidth, width) * 0.75,
-          }}
-        />
-        {message}
-      </View>
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  locked: { paddingHorizontal: 16 },
   lockedTitle: { marginTop: 60 },
-  lockedBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lockText: { alignSelf: 'stretch', textAlign: 'left', marginTop: 16 },
-  verify: { alignSelf: 'stretch' },
 });

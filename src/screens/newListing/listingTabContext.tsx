@@ -5,7 +5,13 @@ import type { VendorApi } from '../../api/vendorApi';
 import type { Listing } from '../../models/listing';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import type { ViewContext } from '../../utilities/viewContext';
+import {
+  openListingDuplicateForm,
+  openListingEditForm,
+  openNewListingForm,
+} from './listingFormOpeners';
 import type { ListingViewModel } from '../../view_models/listingViewModel';
+import { pushAccountProgress } from '../profile/verificationPages';
 
 /** The pages the listings tab and its cards open; each gives what the page closed with. */
 export interface ListingOpeners {
@@ -23,12 +29,14 @@ export interface ListingOpeners {
   accountProgress(): Promise<unknown>;
 }
 
-/** The listing form is not in the app yet: its openers open nothing. */
 export const defaultListingOpeners: ListingOpeners = {
-  addListing: () => Promise.resolve(undefined),
-  editListing: () => Promise.resolve(undefined),
+  addListing: (viewModel) => openNewListingForm(viewModel),
+  editListing: (listing, viewModel, isDuplicate) =>
+    isDuplicate === true
+      ? openListingDuplicateForm(listing, viewModel)
+      : openListingEditForm(listing, viewModel),
   setSession: (listing) => KivoraNavigator.pushNamed('listing/setsession', listing),
-  accountProgress: () => KivoraNavigator.pushNamed('register/infolistregister'),
+  accountProgress: pushAccountProgress,
 };
 
 export type ListingTabVendorApi = Pick<VendorApi, 'detail' | 'checkZoom'>;

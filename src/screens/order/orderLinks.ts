@@ -6,6 +6,7 @@ export const LINK_SCHEMES = {
   map: ['geo:', 'https:'],
   whatsapp: ['whatsapp:'],
   onlineClass: ['https:', 'http:'],
+  phone: ['tel:'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type LinkCaller = keyof typeof LINK_SCHEMES;

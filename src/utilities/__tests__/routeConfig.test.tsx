@@ -9,11 +9,21 @@ import { KivoraApp } from '../../kivoraApp';
 import { InvoiceLive } from '../../models/invoiceLive';
 import { Listing } from '../../models/listing';
 import { Vendor } from '../../models/vendor';
+import { VerificationType } from '../../models/verificationType';
+import {
+  LazyAccountProgress,
+  LazyAccountVerificationIntroPage,
+  LazyEditDescriptionPage,
+  LazyIdentityCompany,
+} from '../../screens/profile/verificationPages';
 import { CalendarPageLoader } from '../../screens/calendar/calendarPageLoader';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import * as SessionPages from '../../screens/newListing/session/sessionPages';
+import { AddListingPage } from '../../screens/order/addListingPage';
+import { AddManualPricePage } from '../../screens/order/addManualPricePage';
 import { LazyAllCustomerOrderPage, LazyOrderLiveDetailPage } from '../../screens/order/orderPages';
+import { LazyMyOrderPage } from '../../screens/order/myOrderPageLoader';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
@@ -36,7 +46,11 @@ import {
   template,
   typed,
 } from '../route_config';
-import { RoutingOrder } from '../route_page/order_routing';
+import {
+  LazyAddListingPage,
+  LazyAddManualPricePage,
+  RoutingOrder,
+} from '../route_page/order_routing';
 import {
   LazyHowToUsePointPage,
   LazyPointPage,
@@ -148,7 +162,7 @@ const table: TableCase[] = [
     ...keys('birthDate', 'gender'),
     client: VendorApi,
   }),
-  c('profile/desc', 'typed', 'text', takes('text')),
+  c('profile/desc', 'typed', 'text', { ...takes('text'), page: LazyEditDescriptionPage }),
   c('chat/otherListing', 'none', 'listing'),
   c('profile/evaluation', 'none', 'any', { client: StatisticApi, page: LazyEvaluationPage }),
   c('profile/point', 'none', 'any', { page: LazyPointPage }),
@@ -157,12 +171,22 @@ const table: TableCase[] = [
   c('profile/expvendor', 'typed', 'any', takes('text')),
   c('profile/gender', 'typed', 'vendor', takes('text')),
   c('profile/business', 'typed', 'any', takes('vendor')),
-  c('register/infolistregister', 'none', 'any', { settings: 'name' }),
-  c('register/ktp_siup', 'typed', 'any', { ...takes('text'), reportsScreen: true }),
-  c('register/identity_bussines', 'typed', 'any', takes('vendor')),
-  c('order/addlistingmanual', 'template', 'listingList', keys('listingId')),
-  c('order/addpricemanual', 'template', 'any', keys('line')),
-  c('order/myorderlist', 'typed', 'any', takes('integer')),
+  c('register/infolistregister', 'none', 'any', { settings: 'name', page: LazyAccountProgress }),
+  // Read apart below: only a member of VerificationType makes its page.
+  c('register/ktp_siup', 'typed', 'any', {
+    reportsScreen: true,
+    page: LazyAccountVerificationIntroPage,
+  }),
+  c('register/identity_bussines', 'typed', 'any', {
+    ...takes('vendor'),
+    page: LazyIdentityCompany,
+  }),
+  c('order/addlistingmanual', 'template', 'listingList', {
+    ...keys('listingId'),
+    page: LazyAddListingPage,
+  }),
+  c('order/addpricemanual', 'template', 'any', { ...keys('line'), page: LazyAddManualPricePage }),
+  c('order/myorderlist', 'typed', 'any', { ...takes('integer'), page: LazyMyOrderPage }),
   c('profile/rating', 'template', 'any', {
     ...keys('vendorId', 'averageRating', 'reviewCountText', 'ratingCounts'),
     page: LazyRatingPage,
@@ -209,6 +233,7 @@ function sampleArgument(name: string): unknown {
     'register/phoneverification': <PhoneVerificationPage phone="081234567890" />,
     'profile/business': new Vendor(),
     'register/identity_bussines': new Vendor(),
+    'register/ktp_siup': VerificationType.ID_CARD,
     'order/myorderlist': 2007,
     'listing/setsession': listing,
     'listing/live_detail_order': new InvoiceLive(),
@@ -267,16 +292,28 @@ describe('the route table', () => {
   const readBy = (name: string, argument: unknown) =>
     routeTable[name as keyof typeof routeTable].read(argument);
 
-  it.each(ofKind('typed'))('$name hands its page only a value of its type', ({ name, reads }) => {
-    const type = (reads as { type: SampleType }).type;
-    for (const [kind, sample] of Object.entries(samples)) {
-      expect([kind, readBy(name, sample)]).toEqual([
-        kind,
-        { value: kind === type ? sample : undefined },
-      ]);
+  it.each(ofKind('typed').filter((row) => row.name !== 'register/ktp_siup'))(
+    '$name hands its page only a value of its type',
+    ({ name, reads }) => {
+      const type = (reads as { type: SampleType }).type;
+      for (const [kind, sample] of Object.entries(samples)) {
+        expect([kind, readBy(name, sample)]).toEqual([
+          kind,
+          { value: kind === type ? sample : undefined },
+        ]);
+      }
+      for (const other of [undefined, null, 1500.5, {}, <Text key="element" />]) {
+        expect(readBy(name, other)).toEqual({ value: undefined });
+      }
+    },
+  );
+
+  it('register/ktp_siup makes its page from a VerificationType member alone', () => {
+    for (const type of Object.values(VerificationType)) {
+      expect(readBy('register/ktp_siup', type)).toEqual({ value: type });
     }
-    for (const other of [undefined, null, 1500.5, {}, <Text key="element" />]) {
-      expect(readBy(name, other)).toEqual({ value: undefined });
+    for (const other of [...Object.values(samples), 'PASSPORT', undefined, null, {}]) {
+      expect(readBy('register/ktp_siup', other)).toBeNull();
     }
   });
 
@@ -502,21 +539,26 @@ describe('a row once its page exists', () => {
 
 describe('RoutingOrder', () => {
   it.each([
-    ['addPageListing', 'listingList', 'its template', { addListingPage: <Text /> }],
-    ['addManualPriceRoute', 'any', 'its template', { addManualPricePage: <Text /> }],
-    ['addPageListing', 'listingList', 'no template', {}],
-    ['addManualPriceRoute', 'any', 'no template', {}],
-  ] as const)(
-    '%s hands back %p, with %s, on a route without a name',
-    (getter, result, _, templates) => {
-      const order = Object.assign(new RoutingOrder(), templates);
-      const route = order[getter];
-      expect(route.result).toBe(result);
-      expect(route.settings).toBeUndefined();
-      // The order-line pages do not exist yet.
-      expect(route.builder().type).toBe(EmptyPage);
-    },
-  );
+    ['addPageListing', 'listingList', { addListingPage: <Text /> }],
+    ['addManualPriceRoute', 'any', { addManualPricePage: <Text /> }],
+    ['addPageListing', 'listingList', {}],
+    ['addManualPriceRoute', 'any', {}],
+  ] as const)('%s hands back %p on a route without a name', (getter, result, templates) => {
+    const order = Object.assign(new RoutingOrder(), templates);
+    const route = order[getter];
+    expect(route.result).toBe(result);
+    expect(route.settings).toBeUndefined();
+    // Without a template there is nothing to make the page of.
+    if (Object.keys(templates).length === 0) expect(route.builder().type).toBe(EmptyPage);
+    else expect(route.builder().type).not.toBe(EmptyPage);
+  });
+
+  it.each([
+    ['order/addlistingmanual', () => <AddListingPage listingId={1340} />, { listingId: 1340 }],
+    ['order/addpricemanual', () => <AddManualPricePage line={null} />, { line: null }],
+  ])('%s makes a new page with the values of its template alone', (name, template, props) => {
+    expect(routeSettings(name, template()).builder().props).toEqual(props);
+  });
 
   it.each([
     ['order/addlistingmanual', 'listingList', undefined],

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { isValidElement } from 'react';
+import { isValidElement, lazy, Suspense } from 'react';
 
 import type { Listing } from '../../models/listing';
 import { pageRoute } from '../pageRoute';
@@ -21,12 +21,36 @@ interface OrderPages {
   addManualPrice: ((values: AddManualPriceValues) => ReactElement) | null;
 }
 
-/** The two manual order-line pages; null until each page exists (the route shows the empty page). */
+// The pages load with the later pages, when first opened.
+const AddListingPageChunk = lazy(() =>
+  import('../../laterPages').then((module) => ({ default: module.AddListingPage })),
+);
+const AddManualPricePageChunk = lazy(() =>
+  import('../../laterPages').then((module) => ({ default: module.AddManualPricePage })),
+);
+
+export function LazyAddListingPage({ listingId }: AddListingValues) {
+  return (
+    <Suspense fallback={null}>
+      <AddListingPageChunk listingId={listingId} />
+    </Suspense>
+  );
+}
+
+export function LazyAddManualPricePage({ line }: AddManualPriceValues) {
+  return (
+    <Suspense fallback={null}>
+      <AddManualPricePageChunk line={line ?? null} />
+    </Suspense>
+  );
+}
+
+/** The two manual order-line pages; a null maker shows the empty page. */
 const orderPages: OrderPages = {
   // AddListingPage with the listing id.
-  addListing: null,
+  addListing: ({ listingId }) => <LazyAddListingPage listingId={listingId} />,
   // AddManualPricePage with the line.
-  addManualPrice: null,
+  addManualPrice: ({ line }) => <LazyAddManualPricePage line={line} />,
 };
 
 /** The values of a new `AddListingPage`, read from the page pushed as its template. */

@@ -55,6 +55,26 @@ export function StarBorderIcon(props: IconProps) {
   return <Icon name="starBorder" {...props} />;
 }
 
+/** A telephone receiver. */
+export function PhoneIcon(props: IconProps) {
+  return <Icon name="phone" {...props} />;
+}
+
+/** Three dots, one above the other: a menu of more actions. */
+export function MoreVertIcon(props: IconProps) {
+  return <Icon name="moreVert" {...props} />;
+}
+
+/** A plus sign. */
+export function AddIcon(props: IconProps) {
+  return <Icon name="add" {...props} />;
+}
+
+/** A flag: reporting something. */
+export function ReportIcon(props: IconProps) {
+  return <Icon name="report" {...props} />;
+}
+
 /** A circular progress ring; an empty box of its size until the drawings arrive. */
 export function ProgressRingDrawing(props: ProgressRingProps) {
   const drawings = useOnDemand(svgDrawings);

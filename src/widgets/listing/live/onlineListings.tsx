@@ -20,6 +20,7 @@ import { KDivider } from '../../../widget_kit/components/kDivider';
 import { KShimmer, ShimmerBox } from '../../../widget_kit/components/kShimmer';
 import { KTypography } from '../../../widget_kit/typography';
 import { BoxInfoWidget } from '../../boxInfoWidget';
+import { NEAR_END_VIEWABILITY, pageTriggerShown } from '../../nearEndPaging';
 import { trialNoticeText } from './listingCardRules';
 import { OnlineItem } from './onlineItem';
 
@@ -61,9 +62,6 @@ function TrialNotice({ total }: { total: number }) {
   );
 }
 
-// A card counts as near the viewport once any of it shows.
-const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
-
 /** The vendor's live listings, paged as the vendor scrolls near the end. */
 export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps) {
   const { newVendorApi } = useListingTabDeps();
@@ -97,8 +95,7 @@ export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps)
 
   // The card at length − 3 near the viewport asks for the page after the loaded ones.
   const askNextIfTriggerShown = useCallback(() => {
-    const trigger = shownLength.current - 3;
-    if (trigger < 0 || viewModel.isLiveLastPage || !visible.current.has(trigger)) return;
+    if (viewModel.isLiveLastPage || !pageTriggerShown(visible.current, shownLength.current)) return;
     viewModel.paginationSubject.next(
       new ListingPaginationEvent(viewModel.liveOffset, LIVE_PAGE_SIZE, ListingType.LIVE),
     );
@@ -141,7 +138,7 @@ export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps)
       )}
       ItemSeparatorComponent={Separator}
       onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
+      viewabilityConfig={NEAR_END_VIEWABILITY}
       initialNumToRender={4}
       windowSize={5}
       removeClippedSubviews

@@ -3,6 +3,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { ViewContext } from '../../utilities/viewContext';
 import type { OrderOfflineDetailViewModel } from '../../view_models/orderOfflineDetailViewModel';
+import { OrderBottomBar, OrderTopBarButtons } from './orderActionBars';
 
 /** What the order page hands to its action bars. */
 export interface OrderActionSlotProps {
@@ -12,11 +13,10 @@ export interface OrderActionSlotProps {
   insets: EdgeInsets;
 }
 
-/**
- * The order page's top-bar actions and bottom bar. The order actions replace these; until
- * then the page shows none.
- */
+/** The order page's top-bar actions and bottom bar. */
 export const orderActionSlots = {
-  topBarActions: (_props: OrderActionSlotProps): ReactNode[] => [],
-  bottomBar: (_props: OrderActionSlotProps): ReactNode => null,
+  topBarActions: (props: OrderActionSlotProps): ReactNode[] => [
+    <OrderTopBarButtons key="order-actions" {...props} />,
+  ],
+  bottomBar: (props: OrderActionSlotProps): ReactNode => <OrderBottomBar {...props} />,
 };

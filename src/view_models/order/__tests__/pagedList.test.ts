@@ -1,0 +1,178 @@
+import type { NextIndex } from '../../../api/orderApi';
+import type { Page, PageOutcome } from '../pagedList';
+import { PagedList } from '../pagedList';
+import { liveNextCursor, liveOrderList, offlineOrderList, opportunityList } from '../orderLists';
+import { Invoice } from '../../../models/invoice';
+import { Bidding } from '../../../models/bidding';
+
+jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
+
+/** A page request that the test answers by hand. */
+interface Pending<T> {
+  cursor: string;
+  answer: (outcome: PageOutcome<T>) => void;
+}
+
+function manualList<T>(firstCursor = '') {
+  const pending: Pending<T>[] = [];
+  const list = new PagedList<T>(
+    (cursor) => new Promise((resolve) => pending.push({ cursor, answer: resolve })),
+    firstCursor,
+  );
+  return { list, pending };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const page = <T>(items: T[], next: string | null): Page<T> => ({ items, next });
+
+describe('PagedList', () => {
+  it('asks no page while one is on its way', async () => {
+    const { list, pending } = manualList<number>();
+    list.reset();
+    list.loadNext();
+    list.loadNext();
+    expect(pending.map((request) => request.cursor)).toEqual(['']);
+    pending[0]!.answer(page([1, 2, 3], 'c1'));
+    await settle();
+    list.loadNext();
+    expect(pending.map((request) => request.cursor)).toEqual(['', 'c1']);
+  });
+
+  it('drops an answer of a load made before the latest reset', async () => {
+    const { list, pending } = manualList<string>();
+    list.reset();
+    list.reset();
+    pending[1]!.answer(page(['new'], null));
+    pending[0]!.answer(page(['old'], 'later'));
+    await settle();
+    expect(list.view.items).toEqual(['new']);
+    expect(list.view.ended).toBe(true);
+  });
+
+  it('ends on a page without a next cursor and asks nothing more until a reset', async () => {
+    const { list, pending } = manualList<number>();
+    list.reset();
+    pending[0]!.answer(page([], null));
+    await settle();
+    list.loadNext();
+    expect(pending).toHaveLength(1);
+    expect(list.view).toEqual({ items: [], ended: true, failed: false });
+    list.reset();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('marks only a failed first page, and keeps what it showed when a later page fails', async () => {
+    const { list, pending } = manualList<number>();
+    list.reset();
+    pending[0]!.answer('failed');
+    await settle();
+    expect(list.view.failed).toBe(true);
+    list.reset();
+    pending[1]!.answer(page([1], 'n'));
+    await settle();
+    list.loadNext();
+    pending[2]!.answer('failed');
+    await settle();
+    expect(list.view).toEqual({ items: [1], ended: false, failed: false });
+  });
+
+  it('changes nothing once disposed', async () => {
+    const { list, pending } = manualList<number>();
+    list.reset();
+    list.dispose();
+    pending[0]!.answer(page([1], null));
+    await settle();
+    expect(list.view.items).toEqual([]);
+  });
+});
+
+describe('the cursor after a live page', () => {
+  it.each<[unknown, string | null]>([
+    ['40', '40'],
+    [40, '40'],
+    ['4.5', null],
+    [4.5, null],
+    ['abc', null],
+    [0, null],
+    ['0', null],
+    [null, null],
+    [undefined, null],
+  ])('"NextIndex" %p gives %p', (nextIndex, cursor) => {
+    expect(liveNextCursor(nextIndex)).toBe(cursor);
+  });
+});
+
+describe('the order lists over their clients', () => {
+  const invoice = (id: number) => Object.assign(new Invoice(), { id });
+
+  it('drops an offline answer for another list code and treats no answer as a failure', async () => {
+    const answers = [{ Orders: [invoice(9)], Type: 2002, NextIndex: null }, null];
+    const search = jest.fn(() => Promise.resolve(answers.shift() ?? null));
+    const list = offlineOrderList({ search }, 2001);
+    list.reset();
+    await settle();
+    expect(list.view).toEqual({ items: [], ended: false, failed: false });
+    list.reset();
+    await settle();
+    expect(list.view.failed).toBe(true);
+  });
+
+  it("sends the last order's id after a page and ends on an empty one", async () => {
+    const answers = [
+      { Orders: [invoice(30), invoice(21)], Type: 2001, NextIndex: '21' },
+      { Orders: [], Type: 2001, NextIndex: '' },
+    ];
+    const search = jest.fn((_code: number, _cursor: string) =>
+      Promise.resolve(answers.shift() ?? null),
+    );
+    const list = offlineOrderList({ search }, 2001);
+    list.reset();
+    await settle();
+    list.loadNext();
+    await settle();
+    expect(search.mock.calls.map((call) => call[1])).toEqual(['', '21']);
+    expect(list.view.ended).toBe(true);
+    expect(list.view.items).toHaveLength(2);
+  });
+
+  it.each<{ nextIndex: NextIndex; ends: boolean }>([
+    { nextIndex: '40', ends: false },
+    { nextIndex: 40, ends: false },
+    { nextIndex: '4.5', ends: true },
+    { nextIndex: 'abc', ends: true },
+    { nextIndex: 0, ends: true },
+    { nextIndex: null, ends: true },
+  ])(
+    'a live answer with "NextIndex" $nextIndex ends the list: $ends',
+    async ({ nextIndex, ends }) => {
+      const searchLive = jest.fn(() =>
+        Promise.resolve({ LiveSessionOrders: [], NextIndex: nextIndex }),
+      );
+      const list = liveOrderList({ searchLive }, 2010);
+      list.reset();
+      await settle();
+      expect(list.view.ended).toBe(ends);
+    },
+  );
+
+  it('ends the live list when no answer comes', async () => {
+    const list = liveOrderList({ searchLive: () => Promise.resolve(null) }, 2007);
+    list.reset();
+    await settle();
+    expect(list.view).toEqual({ items: [], ended: true, failed: false });
+  });
+
+  it('offsets the opportunities by the number received and ends on an empty answer', async () => {
+    const answers: (Bidding[] | null)[] = [[new Bidding(), new Bidding(), new Bidding()], []];
+    const searchAvailable = jest.fn((_start: number) => Promise.resolve(answers.shift() ?? null));
+    const list = opportunityList({ searchAvailable });
+    list.reset();
+    await settle();
+    list.loadNext();
+    await settle();
+    list.loadNext();
+    expect(searchAvailable.mock.calls.map((call) => call[0])).toEqual([0, 3]);
+    expect(list.view).toMatchObject({ ended: true });
+    expect(list.view.items).toHaveLength(3);
+  });
+});

@@ -1,0 +1,82 @@
+// The state of the orders tab: its content, the vendor record and the live-session counts.
+import { BehaviorSubject } from 'rxjs';
+
+import type { OrderApi } from '../../api/orderApi';
+import type { VendorApi } from '../../api/vendorApi';
+import type { Vendor } from '../../models/vendor';
+import { addHomePushHandler, removeHomePushHandler } from '../../screens/order/homePushHandlers';
+import type { LiveCounts, OrderTabContent } from '../../screens/order/homeTabOrderRules';
+import { contentFor, isVerifiedVendor, liveCountsOf } from '../../screens/order/homeTabOrderRules';
+import { orderTabHandler } from '../../screens/order/orderPushHandlers';
+import { log } from '../../utilities/log';
+import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
+
+export interface HomeTabOrderClients {
+  orderApi: Pick<OrderApi, 'groupCount'>;
+  vendorApi: Pick<VendorApi, 'detail'>;
+}
+
+export class HomeTabOrderViewModel {
+  readonly content$ = new BehaviorSubject<OrderTabContent>('minimum');
+  readonly vendor$ = new BehaviorSubject<Vendor | null>(null);
+  readonly counts$ = new BehaviorSubject<LiveCounts>({ soon: 0, now: 0 });
+  /** The tab's one entry in the home page's handler list. */
+  readonly notificationHandler: PushPayloadHandler;
+  private disposed = false;
+
+  constructor(private readonly clients: HomeTabOrderClients) {
+    this.notificationHandler = orderTabHandler({
+      showVendorContent: () => this.show(contentFor(this.vendor$.value)),
+      reloadCounts: () => this.fetchDataForceReloadInvoice(),
+    });
+  }
+
+  private show(content: OrderTabContent): void {
+    if (!this.disposed) this.content$.next(content);
+  }
+
+  /** The title row alone, until the vendor is read again. */
+  showMinimumPage(): void {
+    this.show('minimum');
+  }
+
+  async getVendorData(): Promise<void> {
+    let vendor: Vendor | null = null;
+    try {
+      vendor = await this.clients.vendorApi.detail();
+    } catch (error) {
+      log(`Error : ${String(error)}`);
+    }
+    if (this.disposed) return;
+    this.vendor$.next(vendor);
+    if (isVerifiedVendor(vendor)) {
+      this.show('verified');
+      addHomePushHandler(this.notificationHandler);
+      this.fetchData();
+    } else {
+      this.show('locked');
+    }
+  }
+
+  /** Starts a reload of the counts without waiting for it. */
+  fetchData(): void {
+    void this.fetchDataForceReloadInvoice();
+  }
+
+  async fetchDataForceReloadInvoice(): Promise<void> {
+    let answer = null;
+    try {
+      answer = await this.clients.orderApi.groupCount();
+    } catch (error) {
+      log(`Error : ${String(error)}`);
+    }
+    if (this.disposed || answer === null) return;
+    this.counts$.next(liveCountsOf(answer));
+    if (isVerifiedVendor(this.vendor$.value)) this.show('verified');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    removeHomePushHandler(this.notificationHandler);
+  }
+}
