@@ -2,10 +2,12 @@
 // it shows (named in src/widget_kit/firstPageFaces.json), so the browser fetches them beside
 // the scripts, and the body's margin reset, which would otherwise arrive with the scripts and
 // move the page once they have run. The font files carry a content hash, so the links are
-// written after each export.
+// written after each export. The start scripts are joined into one (scripts/firstPageScript.mjs).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { joinFirstPageScripts } from './firstPageScript.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FACES = JSON.parse(readFileSync(join(root, 'src/widget_kit/firstPageFaces.json'), 'utf8'));
@@ -37,6 +39,7 @@ function firstPageFonts(dist) {
 
 /** Adds the head elements to `dist/index.html` (once); gives the font addresses linked. */
 export function addFirstPageHead(dist) {
+  joinFirstPageScripts(dist);
   const urls = firstPageFonts(dist);
   const htmlFile = join(dist, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');

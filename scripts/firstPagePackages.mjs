@@ -54,11 +54,14 @@ export function firstPagePackages(dist) {
     const mapFile = `${script}.map`;
     if (!existsSync(mapFile)) return null;
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
-    map.sources.forEach((source, index) => {
-      const text = map.sourcesContent?.[index] ?? '';
-      const name = owner(source);
-      sizes.set(name, (sizes.get(name) ?? 0) + gzipSync(text).length / 1024);
-    });
+    // The joined start script has an indexed map: one section per script joined.
+    for (const part of map.sections?.map((section) => section.map) ?? [map]) {
+      part.sources.forEach((source, index) => {
+        const text = part.sourcesContent?.[index] ?? '';
+        const name = owner(source);
+        sizes.set(name, (sizes.get(name) ?? 0) + gzipSync(text).length / 1024);
+      });
+    }
   }
   return [...sizes].map(([name, kb]) => ({ name, kb })).sort((a, b) => b.kb - a.kb);
 }

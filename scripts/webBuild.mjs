@@ -114,4 +114,5 @@ export const APP_INPUTS = [
   'babel.config.js',
   'package-lock.json',
   'scripts/firstPageHead.mjs',
+  'scripts/firstPageScript.mjs',
 ];

@@ -9,7 +9,7 @@ import type { KivoraHomePageProps } from './screens/home/kivoraHomePage';
 import { Global } from './utilities/global';
 import { installRouteGenerator } from './utilities/kivoraNavigator';
 import { log } from './utilities/log';
-import { routeSettings } from './utilities/route_config';
+import { routeTableGenerator } from './utilities/routeTableGenerator';
 import { KDimens } from './widget_kit/dimens';
 import { RouteHost } from './utilities/routeHost';
 
@@ -19,7 +19,7 @@ export const APP_TITLE = 'Kivora - Belanja Jasa Online';
 const STATUS_BAR_COLOR = '#FFFFFFB3';
 
 // The root application's generator of named routes: the route table.
-installRouteGenerator(routeSettings);
+installRouteGenerator(routeTableGenerator);
 
 /** What each build of the root does before it returns its view. */
 function onRootBuild(screen: ScaledSize): ReactElement<KivoraHomePageProps> {

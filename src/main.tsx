@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { fillRequestConfig } from './core_kit/packages/requestConfig';
 import { KivoraApp } from './kivoraApp';
 import { calendarRequested, CalendarEntryLoader } from './screens/calendar/calendarGate';
+import { readSignInAtStart } from './screens/home/signInAtStart';
 import { kitRequested, KitScreenLoader } from './screens/kit/kitGate';
 import { ListingEntryLoader, listingPageRequested } from './screens/newListing/listingTestEntry';
 import {
@@ -29,7 +31,7 @@ import type { Settings } from './utilities/resolveSettings';
 import { setAppSettings } from './utilities/appSettings';
 import { loadSettings } from './utilities/loadSettings';
 import { installRouteGenerator } from './utilities/kivoraNavigator';
-import { routeSettings } from './utilities/route_config';
+import { routeTableGenerator } from './utilities/routeTableGenerator';
 import { loadNunitoFonts } from './widget_kit/loadNunitoFonts';
 
 /** Push and analytics; a device without them runs the app with both turned off. */
@@ -53,10 +55,12 @@ export async function startUp(values: () => Settings = loadSettings): Promise<vo
 }
 
 let started: Promise<void> | undefined;
+/** Set once start-up has finished: a gate made after it shows the app in its first build. */
+let startUpDone = false;
 
 /** Shows nothing until start-up has finished, then the root application. */
 export function StartUpGate() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startUpDone);
   useEffect(() => {
     let live = true;
     void (started ?? Promise.resolve()).then(() => live && setReady(true));
@@ -89,10 +93,19 @@ export function StartUpGate() {
 export function main(): void {
   installPlatform(createDevicePlatform());
   // The test entries open pages by route name without the root application.
-  installRouteGenerator(routeSettings);
-  // Native code asks for the root component as soon as the bundle has run, so it is
-  // registered at once and waits for start-up itself.
-  registerRootComponent(StartUpGate);
+  installRouteGenerator(routeTableGenerator);
   // The fonts load beside start-up; the first page waits for its faces (see loadNunitoFonts).
-  started = Promise.all([startUp(), loadNunitoFonts()]).then(() => undefined);
+  // The stored sign-in is read beside them, so a signed-out start builds the login page at once.
+  started = Promise.all([startUp(), loadNunitoFonts(), readSignInAtStart()]).then(() => {
+    startUpDone = true;
+  });
+  if (Platform.OS === 'web') {
+    // Nothing in the browser asks for the root before start-up is done: registered then, its
+    // first build is the app itself, with no empty build before it.
+    void started.then(() => registerRootComponent(StartUpGate));
+  } else {
+    // Native code asks for the root component as soon as the bundle has run, so it is
+    // registered at once and waits for start-up itself.
+    registerRootComponent(StartUpGate);
+  }
 }

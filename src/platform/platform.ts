@@ -55,5 +55,12 @@ export function installPlatform(services: PlatformServices): void {
 
 /** Replaces some services of the installed set (start-up turns push off this way). */
 export function replacePlatformServices(services: Partial<PlatformServices>): void {
-  current = { ...platform(), ...services };
+  // Descriptors, not values: a service not made yet stays unmade.
+  current = Object.defineProperties(
+    {},
+    {
+      ...Object.getOwnPropertyDescriptors(platform()),
+      ...Object.getOwnPropertyDescriptors(services),
+    },
+  ) as PlatformServices;
 }

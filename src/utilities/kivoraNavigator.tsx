@@ -48,12 +48,13 @@ export const PAGE_SCREEN = 'page';
 /** The stack screen's name for cards, dialogs and sheets drawn over the page under them. */
 export const OVERLAY_SCREEN = 'overlay';
 
-const dialogPresentation: OverlayPresentation = { frame: DialogFrame };
+// Made at the first overlay, not at start: the frames' modules bring the animation library.
+const dialogPresentation = (): OverlayPresentation => ({ frame: DialogFrame });
 // A dialog that a tap on its barrier leaves open; back and Escape still close it.
-const keptDialogPresentation: OverlayPresentation = {
+const keptDialogPresentation = (): OverlayPresentation => ({
   frame: (props) => <DialogFrame {...props} dismiss={() => undefined} />,
-};
-const bottomSheetPresentation: OverlayPresentation = { frame: BottomSheetFrame };
+});
+const bottomSheetPresentation = (): OverlayPresentation => ({ frame: BottomSheetFrame });
 
 /**
  * Opens pages over the home page and hands back what they give when they close. Pages
@@ -121,12 +122,15 @@ export const KivoraNavigator = {
     builder: (close: CloseRoute<T>) => ReactElement,
     { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
   ): Promise<T | undefined> {
-    return pushOverlay(builder, barrierDismissible ? dialogPresentation : keptDialogPresentation);
+    return pushOverlay(
+      builder,
+      barrierDismissible ? dialogPresentation() : keptDialogPresentation(),
+    );
   },
 
   /** A modal sheet from the bottom edge: gives what it closed with, none when dismissed. */
   showModalBottomSheet<T>(builder: (close: CloseRoute<T>) => ReactElement): Promise<T | undefined> {
-    return pushOverlay(builder, bottomSheetPresentation);
+    return pushOverlay(builder, bottomSheetPresentation());
   },
 
   /** The page element of an open route, built once when first shown. */

@@ -11,6 +11,7 @@ import { UncompletePhonePage } from '../login/uncompletePhonePage';
 import type { ShellView } from './kivoraHomePageState';
 import { KivoraHomePageState } from './kivoraHomePageState';
 import { setNotificationCountReload } from './notificationCount';
+import { signedInAtStart } from './signInAtStart';
 import { TabbedHome } from './tabbedHome';
 
 export { KivoraHomePageState } from './kivoraHomePageState';
@@ -74,7 +75,10 @@ KivoraHomePage.state = null as KivoraHomePageState | null;
 
 /** The shell's one state: the stored one, or a new one that is stored. */
 KivoraHomePage.createState = (): KivoraHomePageState =>
-  (KivoraHomePage.state ??= new KivoraHomePageState({ observeLifecycle: addLifecycleObserver }));
+  (KivoraHomePage.state ??= new KivoraHomePageState({
+    observeLifecycle: addLifecycleObserver,
+    signedOutAtStart: signedInAtStart() === false,
+  }));
 
 /** A new home page element with its own list of push-payload handlers. */
 KivoraHomePage.create = (

@@ -32,6 +32,11 @@ export const LOGIN_SCREEN_NAME = 'Login Page';
 export interface KivoraHomePageDeps extends Partial<HomeClients> {
   /** Registers the observer of the app's lifecycle; the view passes the app-state one. */
   observeLifecycle?: (handler: LifecycleEventHandler) => () => void;
+  /**
+   * True when start-up already read that no account is signed in: the first view is the login
+   * page, with no empty page and no second build before it.
+   */
+  signedOutAtStart?: boolean;
 }
 
 /**
@@ -57,6 +62,8 @@ export class KivoraHomePageState extends ChangeNotifier {
   private readonly observeLifecycle: ((handler: LifecycleEventHandler) => () => void) | null;
   private started = false;
   private pageKey = 0;
+  /** The login page is shown from the first view; the start has nothing left to decide. */
+  private readonly loginShownFirst: boolean;
 
   constructor(deps: KivoraHomePageDeps = {}) {
     super();
@@ -77,6 +84,8 @@ export class KivoraHomePageState extends ChangeNotifier {
     this.counters = new HomeCounters(clients, writer);
     this.update = new HomeUpdate(clients, writer);
     this.observeLifecycle = deps.observeLifecycle ?? null;
+    this.loginShownFirst = deps.signedOutAtStart === true;
+    if (this.loginShownFirst) this.keepView({ page: { kind: 'login', key: ++this.pageKey } });
   }
 
   /** What the view shows now; each change makes a new object. */
@@ -115,6 +124,10 @@ export class KivoraHomePageState extends ChangeNotifier {
       analytics.setCurrentScreen(name).catch(logError('setCurrentScreen'));
     }
     this.observeLifecycle?.(new LifecycleEventHandler(() => this.fetchNotificationCount()));
+    if (this.loginShownFirst) {
+      logLoginScreen();
+      return;
+    }
     this.showFirstScreen().catch((error: unknown) => {
       logError('first screen')(error);
       this.buildLoginPage();
@@ -209,7 +222,7 @@ export class KivoraHomePageState extends ChangeNotifier {
   }
 
   buildLoginPage(): void {
-    platform().analytics.setCurrentScreen(LOGIN_SCREEN_NAME).catch(logError('setCurrentScreen'));
+    logLoginScreen();
     this.setView({ page: { kind: 'login', key: ++this.pageKey } });
   }
 
@@ -220,4 +233,8 @@ export class KivoraHomePageState extends ChangeNotifier {
   buildMinimumPage(): void {
     this.setView({ page: { kind: 'minimum' } });
   }
+}
+
+function logLoginScreen(): void {
+  platform().analytics.setCurrentScreen(LOGIN_SCREEN_NAME).catch(logError('setCurrentScreen'));
 }

@@ -33,6 +33,8 @@ let fakes: FakePlatform;
 
 interface Setup {
   signedIn?: boolean;
+  /** What start-up read before the shell was made. */
+  signedOutAtStart?: boolean;
   vendor?: JsonObject | null;
   update?: JsonObject | null;
   groupCount?: () => Promise<OrderGroupCount | null>;
@@ -50,6 +52,7 @@ async function start({
   update = { Latest: 1 },
   groupCount = async () => counts({ NEW: 2 }),
   unreadCount = async () => unread(4),
+  signedOutAtStart,
 }: Setup = {}) {
   if (signedIn) await GlobalFunction.setSharedPreference('accessToken', 'token-1');
   const apis = {
@@ -68,6 +71,7 @@ async function start({
   let observer: LifecycleEventHandler | null = null;
   const state = new KivoraHomePageState({
     ...apis,
+    signedOutAtStart,
     observeLifecycle: (handler) => {
       observer = handler;
       return () => undefined;
@@ -111,6 +115,31 @@ describe('first screen', () => {
   it('shows the empty page until the decision is made', () => {
     const state = new KivoraHomePageState();
     expect(state.current.page.kind).toBe('minimum');
+  });
+
+  it('a start read as signed out shows the login page from the first view, and keeps it', async () => {
+    expect(new KivoraHomePageState({ signedOutAtStart: true }).current.page.kind).toBe('login');
+    const { state, apis } = await start({ signedIn: false, signedOutAtStart: true });
+    const first = state.current.page;
+    expect(first.kind).toBe('login');
+    // The same login page (its key), with the same start-up reports as a decided start.
+    expect(state.current.page).toBe(first);
+    expect(apis.vendorApi.detail).not.toHaveBeenCalled();
+    expect(fakes.push.calls).toEqual(['getToken', 'subscribe:kivora_vendor']);
+    expect(fakes.analytics.events).toEqual([{ name: 'vendor_app_open' }]);
+    expect(fakes.analytics.screens).toEqual([
+      'Profile Page',
+      'Chat List Page',
+      'My Listing Page',
+      'Order List Page',
+      'Login Page',
+    ]);
+  });
+
+  it('a signed-out start that signs in goes on to the tabbed home', async () => {
+    const { state } = await start({ signedIn: false, signedOutAtStart: true });
+    state.onLoggedIn(Vendor.fromJson(VERIFIED));
+    expect(state.current.page.kind).toBe('home');
   });
 
   it('starts once however often it is asked', async () => {

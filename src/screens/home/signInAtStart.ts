@@ -1,0 +1,24 @@
+// Whether an account was signed in when the app started, read once beside the fonts so the
+// home shell's first build can already show the login page of a signed-out start.
+import { Global } from '../../utilities/global';
+
+let signedIn: boolean | null = null;
+
+/** Reads the stored sign-in; a store that cannot be read leaves the decision to the shell. */
+export async function readSignInAtStart(): Promise<void> {
+  try {
+    signedIn = await Global.isLoggedIn();
+  } catch {
+    signedIn = null;
+  }
+}
+
+/** True or false once read at start; null when not read (tests, the test entries). */
+export function signedInAtStart(): boolean | null {
+  return signedIn;
+}
+
+/** Forgets the start's reading (tests). */
+export function clearSignInAtStart(): void {
+  signedIn = null;
+}
