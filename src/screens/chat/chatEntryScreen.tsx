@@ -1,27 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatApi } from '../../api/chatApi';
 import { Channel } from '../../models/chat/channel';
-import { AppObjectsProvider } from '../../utilities/appObjects';
 import { EmptyBoxErrorBoundary } from '../../utilities/emptyBoxErrorBoundary';
-import {
-  navigationRef,
-  OpenedOverlay,
-  OpenedPage,
-  OVERLAY_SCREEN,
-  OverlayHost,
-  PAGE_SCREEN,
-} from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
-import { KTheme } from '../../widget_kit/theme';
 import { openChatPage } from './chatOpeners';
-
-const Stack = createNativeStackNavigator();
-
-const OVERLAY_OPTIONS = { presentation: 'transparentModal', animation: 'none' } as const;
+import { RouteHost } from '../../utilities/routeHost';
 
 function EntryHome() {
   return (
@@ -52,18 +37,7 @@ export function ChatEntryScreen({ target }: { target: string }) {
       .then(openChatPage)
       .catch((error: unknown) => log(`Error : ${String(error)}`));
   };
-  return (
-    <AppObjectsProvider>
-      <NavigationContainer ref={navigationRef} theme={KTheme.defaultTheme} onReady={openChat}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={EntryHome} />
-          <Stack.Screen name={PAGE_SCREEN} component={OpenedPage} />
-          <Stack.Screen name={OVERLAY_SCREEN} component={OpenedOverlay} options={OVERLAY_OPTIONS} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </AppObjectsProvider>
-  );
+  return <RouteHost home={() => <EntryHome />} onReady={openChat} />;
 }
 
 const styles = StyleSheet.create({
