@@ -43,3 +43,4 @@ export { MyOrderEntryScreen } from './screens/order/myOrderEntryScreen';
 export * as performancePageChunk from './screens/profile/performancePageChunk';
 export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
 export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';
+export { HomeTabChatTab } from './screens/chat/homeTabChatTab';
