@@ -136,6 +136,11 @@ export class ListingStore {
     for (const [id, state] of Object.entries(fixture.zoom)) this.zoom.set(Number(id), state);
   }
 
+  /** Adds listings to a vendor's, after those it has. */
+  addListings(vendorId: number, records: JsonObject[]): void {
+    this.byVendor.set(vendorId, [...(this.byVendor.get(vendorId) ?? []), ...records.map(stored)]);
+  }
+
   /** The vendor's Zoom account state as the service names it; "" when it has none. */
   zoomOf(vendorId: number): string {
     return this.zoom.get(vendorId) ?? '';

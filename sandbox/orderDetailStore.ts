@@ -31,6 +31,17 @@ export class OrderDetailStore {
     return entry ? structuredClone(entry.Order) : undefined;
   }
 
+  /** Adds a complaint to the vendor's order; false when the vendor has no such order. */
+  addComplain(vendorId: number, number: string, complain: JsonObject): boolean {
+    const entry = this.fixture.orders.find(
+      (candidate) => candidate.VendorID === vendorId && candidate.Order.Number === number,
+    );
+    if (!entry) return false;
+    const complains = Array.isArray(entry.Order.Complains) ? entry.Order.Complains : [];
+    entry.Order.Complains = [...complains, complain];
+    return true;
+  }
+
   /** The vendor's equipment for a category; undefined when the fixtures name none. */
   equipmentsOf(categoryId: number, vendorId: number): JsonObject[] | undefined {
     const entry = this.fixture.equipments.find(

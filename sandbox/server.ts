@@ -128,6 +128,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   ): Promise<SandboxResponse | 'noAnswer'> => {
     const body = await readBody(request);
     requests.push({ method, path, query, headers: { ...request.headers }, body });
+    const delay = state.delays.get(path);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     const fault = state.faults.take(path);
     if (fault === 'noAnswer') return fault;
     if (fault === 'http500') return httpError(500, 'Internal Server Error');

@@ -6,6 +6,7 @@ import { DashboardData } from './dashboardState';
 import type { JsonObject } from './envelope';
 import { ImageStore } from './imageStore';
 import { ListingStore, readListingFixture } from './listingStore';
+import { ChatStore, readChatFixture } from './chatStore';
 import { FaultSwitch } from './faults';
 import { VerificationStore } from './verificationStore';
 import type { LiveSessionFixtures } from './liveSessions';
@@ -156,6 +157,10 @@ export class SandboxState {
   ratingCountRequests: { vendorId: number; listingId: number }[] = [];
   /** The vendors' verification steps and hand-ins. */
   verification: VerificationStore;
+  /** Chat channels, their messages, sends and reports. */
+  chat: ChatStore;
+  /** Milliseconds an API path waits before it answers, switched on by tests. */
+  readonly delays = new Map<string, number>();
   /** Ratings, reviews, rating categories, revenue and the end of premium plans. */
   performance: PerformanceStore;
 
@@ -213,6 +218,10 @@ export class SandboxState {
         'ratingCounts.json',
       ).map((entry) => [`${entry.VendorID}:${entry.ListingID}`, entry.Count]),
     );
+    this.chat = new ChatStore(readChatFixture(fixturesDir));
+    for (const [id, records] of Object.entries(this.chat.listings)) {
+      this.listings.addListings(Number(id), records);
+    }
     this.performance = new PerformanceStore(fixturesDir);
     for (const [id, entry] of this.performance.vendors) {
       if (entry.UnseenRating) this.dashboard.unseenRatings.set(id, entry.UnseenRating);

@@ -20,6 +20,7 @@ export const KEPT_OFF_FIRST_PAGE = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-camera',
+  'expo-document-picker',
   'react-native-webview',
   // The native stack's web view (src/utilities/appStack.web.tsx stands in for it).
   '@react-navigation/native-stack',

@@ -40,6 +40,12 @@ export * as verificationChunk from './screens/profile/verification/verificationC
 export { MyOrderPage } from './screens/order/myOrderPage';
 export { HomeTabOrderPage } from './screens/order/homeTabOrderPage';
 export { MyOrderEntryScreen } from './screens/order/myOrderEntryScreen';
+export {
+  openChatPage,
+  openReportPage,
+  OtherLinkChatWithViewModel,
+} from './screens/chat/chatOpeners';
+export { ChatEntryScreen } from './screens/chat/chatEntryScreen';
 export * as performancePageChunk from './screens/profile/performancePageChunk';
 export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
 export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';

@@ -18,6 +18,7 @@ import {
   verificationEntryRequested,
 } from './screens/profile/verificationTestEntry';
 import { MyOrderEntryLoader, orderListRequested } from './screens/order/myOrderTestEntry';
+import { ChatEntryLoader, chatPageRequested } from './screens/chat/chatTestEntry';
 import { ProfileEntryLoader, profileEntryRequested } from './screens/profile/profileTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
@@ -77,6 +78,8 @@ export function StartUpGate() {
   if (verificationEntryRequested()) return <VerificationEntryLoader />;
   const orderList = orderListRequested();
   if (orderList !== undefined) return <MyOrderEntryLoader code={orderList} />;
+  const chatTarget = chatPageRequested();
+  if (chatTarget !== null) return <ChatEntryLoader target={chatTarget} />;
   const profilePage = profileEntryRequested();
   if (profilePage !== null) return <ProfileEntryLoader page={profilePage} />;
   return <KivoraApp />;

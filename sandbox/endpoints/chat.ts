@@ -20,6 +20,8 @@ function createChannel({ params }: SandboxRequest, state: SandboxState): Sandbox
   vendorSide(params);
   if (!/^[1-9][0-9]*$/.test(memberId)) return refuse('MemberID tidak valid');
   const id = vendorId(vendor);
+  const existing = state.chat.channelWithMember(id, Number(memberId));
+  if (existing) return ok({ Channel: existing });
   // The address holds the customer's user id (40 characters), a separator and the vendor's.
   const customer = `member${memberId}`.padEnd(40, '0');
   const vendorUser = `vendor${id}`;

@@ -7,7 +7,7 @@ import type { EndpointTable } from './endpointTable';
 function get(request: SandboxRequest, state: SandboxState): SandboxResponse {
   const key = request.params.get('Key');
   if (key === undefined || key === '') return refused('Key wajib diisi');
-  const file = state.referenceData.file(key);
+  const file = state.referenceData.file(key) ?? state.chat.file(key);
   return file ? ok({ File: file }) : refused('File tidak ditemukan', 404);
 }
 

@@ -1,6 +1,7 @@
 import { addListingEndpoints } from './addListing';
 import { catalogEndpoints } from './catalog';
 import { chatEndpoints } from './chat';
+import { chatMessageEndpoints } from './chatMessages';
 import { dashboardEndpoints } from './dashboard';
 import type { EndpointTable } from './endpointTable';
 import { fileEndpoints } from './file';
@@ -37,5 +38,6 @@ export const ENDPOINTS: EndpointTable = {
   ...addListingEndpoints,
   ...verificationEndpoints,
   ...orderListEndpoints,
+  ...chatMessageEndpoints,
   ...performanceEndpoints,
 };

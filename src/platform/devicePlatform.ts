@@ -14,6 +14,7 @@ import { FirebasePushMessaging } from './firebasePushMessaging';
 import { NetworkHostLookup } from './networkHostLookup';
 import { NativeGoogleSignIn } from './nativeGoogleSignIn';
 import { ExpoClipboard } from './expoClipboard';
+import { ExpoDocumentPicker } from './expoDocumentPicker';
 import type { PlatformServices } from './platform';
 import { ReactNativeBackNavigation } from './reactNativeBackNavigation';
 import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
@@ -39,5 +40,6 @@ export function createDevicePlatform(): PlatformServices {
     datePicker: new CommunityDatePicker(),
     clipboard: new ExpoClipboard(),
     camera: new ExpoCamera(),
+    documentPicker: new ExpoDocumentPicker(),
   };
 }

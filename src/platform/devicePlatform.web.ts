@@ -15,6 +15,7 @@ import { FakePushMessaging } from './fakePushMessaging';
 import { KeyValueSecureStore } from './keyValueSecureStore';
 import { NoGoogleSignIn } from './noGoogleSignIn';
 import { ExpoClipboard } from './expoClipboard';
+import { ExpoDocumentPicker } from './expoDocumentPicker';
 import type { PlatformServices } from './platform';
 import { ReactNativeLinkOpener } from './reactNativeLinkOpener';
 
@@ -41,5 +42,6 @@ export function createDevicePlatform(): PlatformServices {
     datePicker: new BrowserDatePicker(),
     clipboard: new ExpoClipboard(),
     camera: new BrowserCamera(),
+    documentPicker: new ExpoDocumentPicker(),
   };
 }

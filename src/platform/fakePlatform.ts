@@ -5,6 +5,7 @@ import { FakeClipboard } from './fakeClipboard';
 import { FakeAppIconBadge } from './fakeAppIconBadge';
 import { FakeAppInfo } from './fakeAppInfo';
 import { FakeDatePicker } from './fakeDatePicker';
+import { FakeDocumentPicker } from './fakeDocumentPicker';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
 import { FakeHostLookup } from './fakeHostLookup';
 import { FakeImagePicker } from './fakeImagePicker';
@@ -40,6 +41,7 @@ export interface FakePlatform extends PlatformServices {
   datePicker: FakeDatePicker;
   clipboard: FakeClipboard;
   camera: FakeCamera;
+  documentPicker: FakeDocumentPicker;
 }
 
 /** Fakes of every service; tests that need SQLite pass the Node opener as `sql`. */
@@ -63,6 +65,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     datePicker: new FakeDatePicker(),
     clipboard: new FakeClipboard(),
     camera: new FakeCamera(),
+    documentPicker: new FakeDocumentPicker(),
     ...overrides,
   };
 }

@@ -4,6 +4,7 @@ import type { AppInfo } from './appInfo';
 import type { Camera } from './camera';
 import type { BackNavigation } from './backNavigation';
 import type { DatePicker } from './datePicker';
+import type { DocumentPicker } from './documentPicker';
 import type { Clipboard } from './clipboard';
 import type { Files } from './files';
 import type { GoogleSignIn } from './googleSignIn';
@@ -37,6 +38,7 @@ export interface PlatformServices {
   datePicker: DatePicker;
   clipboard: Clipboard;
   camera: Camera;
+  documentPicker: DocumentPicker;
 }
 
 let current: PlatformServices | undefined;

@@ -42,6 +42,7 @@ import {
 import { RegisterViewModel } from '../view_models/registerViewModel';
 import { allCustomerListPage, liveDetailOrderPage } from '../screens/order/orderRouteRows';
 import { myOrderListPage } from '../screens/order/myOrderPageLoader';
+import { LazyOtherLinkChat } from '../screens/chat/chatRouteRows';
 import { AnalyticsScreen } from './analyticsScreen';
 import { EmptyPage } from './emptyPage';
 import { log } from './log';
@@ -283,7 +284,11 @@ export const routeTable = {
     page: (text) => <LazyEditDescriptionPage text={text} />,
   }),
   // OtherLinkChat with a new OtherLinkChatViewModel.
-  'chat/otherListing': row({ argument: none, result: 'listing', page: null }),
+  'chat/otherListing': row({
+    argument: none,
+    result: 'listing',
+    page: () => <LazyOtherLinkChat />,
+  }),
   // EvaluationPage with a new EvaluationViewModel holding the StatisticApi.
   'profile/evaluation': row({
     argument: none,

@@ -1,4 +1,5 @@
 import { NotifType } from '../../models/notifType';
+import { registerChatNotifOpeners } from '../chat/chatNotifOpeners';
 import { registerOrderNotifOpeners } from '../order/orderNotifOpeners';
 import type { NotifOpener } from './notifOpenerRegistry';
 import { NotifOpenerRegistry } from './notifOpenerRegistry';
@@ -30,3 +31,4 @@ export const notifOpeners = new NotifOpenerRegistry();
 notifOpeners.register(NotifType.LISTING, listingTabOpener);
 registerOrderNotifOpeners(notifOpeners);
 notifOpeners.register(NotifType.KIVORA_CHOICE, kivoraChoiceOpener);
+registerChatNotifOpeners(notifOpeners);

@@ -1,12 +1,9 @@
 import type { Channel } from '../../models/chat/channel';
 import type { Reported } from '../../models/reported';
-import { EmptyPage } from '../../utilities/emptyPage';
-import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { pageRoute } from '../../utilities/pageRoute';
 
 /**
- * How the order pages open the chat with a customer and the report on an order. The chat
- * pages set these when they load; until then each opens the empty page.
+ * How the order pages open the chat with a customer and the report on an order: the chat
+ * pages come with the chunk of later pages. Tests replace them.
  */
 export interface OrderChatOpeners {
   /** The chat page of the channel; it hands nothing back. */
@@ -16,16 +13,17 @@ export interface OrderChatOpeners {
 }
 
 export const orderChatOpeners: OrderChatOpeners = {
-  async openChat() {
-    await KivoraNavigator.push(pageRoute(() => <EmptyPage />));
+  async openChat(channel) {
+    const { openChatPage } = await import('../../laterPages');
+    await openChatPage(channel);
   },
-  async openReport() {
-    await KivoraNavigator.push(pageRoute(() => <EmptyPage />));
-    return undefined;
+  async openReport(type, invoiceNumber, status) {
+    const { openReportPage } = await import('../../laterPages');
+    return openReportPage(type, invoiceNumber, status);
   },
 };
 
-/** Replaces the openers, as the chat pages do once they exist. */
+/** Replaces the openers (tests). */
 export function setOrderChatOpeners(openers: OrderChatOpeners): void {
   Object.assign(orderChatOpeners, openers);
 }

@@ -51,6 +51,7 @@ import {
   LazyAddManualPricePage,
   RoutingOrder,
 } from '../route_page/order_routing';
+import { LazyOtherLinkChat } from '../../screens/chat/chatRouteRows';
 import {
   LazyHowToUsePointPage,
   LazyPointPage,
@@ -163,7 +164,7 @@ const table: TableCase[] = [
     client: VendorApi,
   }),
   c('profile/desc', 'typed', 'text', { ...takes('text'), page: LazyEditDescriptionPage }),
-  c('chat/otherListing', 'none', 'listing'),
+  c('chat/otherListing', 'none', 'listing', { page: LazyOtherLinkChat }),
   c('profile/evaluation', 'none', 'any', { client: StatisticApi, page: LazyEvaluationPage }),
   c('profile/point', 'none', 'any', { page: LazyPointPage }),
   c('profile/redeempoint', 'raw', 'any', { page: LazyRedeemPointPage }),

@@ -60,6 +60,11 @@ export function PhoneIcon(props: IconProps) {
   return <Icon name="phone" {...props} />;
 }
 
+/** Two check marks: a chat message the other side has read. */
+export function DoneAllIcon(props: IconProps) {
+  return <Icon name="doneAll" {...props} />;
+}
+
 /** Three dots, one above the other: a menu of more actions. */
 export function MoreVertIcon(props: IconProps) {
   return <Icon name="moreVert" {...props} />;
@@ -68,6 +73,11 @@ export function MoreVertIcon(props: IconProps) {
 /** A plus sign. */
 export function AddIcon(props: IconProps) {
   return <Icon name="add" {...props} />;
+}
+
+/** An arrow down onto a line: a file to download. */
+export function FileDownloadIcon(props: IconProps) {
+  return <Icon name="fileDownload" {...props} />;
 }
 
 /** A flag: reporting something. */

@@ -1,12 +1,12 @@
-// How an order card opens the chat with its customer. The chat page replaces `open` when it
-// joins the app; until then the route shows the empty page.
+// How an order card opens the chat with its customer: the chat page comes with the chunk of
+// later pages. The card does not wait for the page.
 import type { Channel } from '../../models/chat/channel';
-import { EmptyPage } from '../../utilities/emptyPage';
-import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { pageRoute } from '../../utilities/pageRoute';
+import { log } from '../../utilities/log';
 
 export const chatPageOpener = {
-  open(_channel: Channel): void {
-    void KivoraNavigator.push(pageRoute(() => <EmptyPage />));
+  open(channel: Channel): void {
+    void import('../../laterPages')
+      .then(({ openChatPage }) => openChatPage(channel))
+      .catch((error: unknown) => log(`Error : ${String(error)}`));
   },
 };
