@@ -27,8 +27,6 @@ import {
 } from './chatListRules';
 import { openChatPage } from './chatPageOpener';
 import { useChatViewModel } from './chatViewModelContext';
-import { platform } from '../../platform/platform';
-import { log } from '../../utilities/log';
 
 const NOT_FOUND = require('../../../assets/images/kivora_not_found.png') as number;
 
@@ -88,9 +86,6 @@ const ChatRow = memo(function ChatRow({
   const badge = badgeText(channel);
   const bold = isPreviewBold(channel);
   const open = () => {
-    platform()
-      .analytics.setCurrentScreen('Chat Page')
-      .catch((error: unknown) => log(`setCurrentScreen: ${String(error)}`));
     void openChatPage(channel).then(() => {
       // The chat page read the channel and left its newest message on it.
       channel.unreadMessageCount = 0;

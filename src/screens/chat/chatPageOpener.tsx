@@ -1,22 +1,18 @@
-// How the chat tab opens the conversation of a channel. The conversation page replaces the
-// opener when it loads; until then the empty page stands in for it.
+// How the chat tab opens the conversation of a channel: the chat page, which reports its
+// screen name as it opens. Tests replace it.
 import type { Channel } from '../../models/chat/channel';
-import { EmptyPage } from '../../utilities/emptyPage';
-import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { pageRoute } from '../../utilities/pageRoute';
+import { openChatPage as openConversation } from './chatOpeners';
 
 /** Opens the conversation and resolves when it closes, whatever it hands back. */
 export type ChatPageOpener = (channel: Channel) => Promise<unknown>;
 
-const openEmptyPage: ChatPageOpener = () => KivoraNavigator.push(pageRoute(() => <EmptyPage />));
-
-let opener: ChatPageOpener = openEmptyPage;
+let opener: ChatPageOpener = openConversation;
 
 export function openChatPage(channel: Channel): Promise<unknown> {
   return opener(channel);
 }
 
-/** Replaces the opener; the conversation page sets its own. */
+/** Replaces the opener. */
 export function setChatPageOpener(next: ChatPageOpener): void {
   opener = next;
 }

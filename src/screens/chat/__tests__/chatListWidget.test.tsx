@@ -92,7 +92,6 @@ describe('ChatListWidget', () => {
     void model.loadChannels();
     await answer({ Channels: [unreadChannel()], Next: '' });
     fireEvent.press(screen.getByTestId('chat-row'));
-    expect(fakes.analytics.screens).toContain('Chat Page');
     const channel = opened as unknown as Channel;
     channel.lastMessage = Channel.fromJson({
       last_message: { type: 'MESG', message: 'Baik, terima kasih', user: { user_id: VENDOR } },
