@@ -127,9 +127,47 @@ test('new orders: paged by the last id to the end, a card opens the order, back 
     assert.equal(queries('/v1/order/search', opened)[0]!.get('NextIndex'), '');
     await cards.first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
 
+    // "Terima Order" on the newest order: the page closes, placeholders while the list starts
+    // over with the cursor "", and the order is no longer there.
+    const accepted = `INV/LST/${ids[0]}`;
+    await page.getByText(accepted, { exact: true }).click();
+    const detail = page.getByTestId('order-offline-detail');
+    await detail.getByRole('button', { name: 'Terima Order' }).waitFor({ timeout: LOAD_TIMEOUT });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const isSearch = (url: URL) => url.pathname.endsWith('/v1/order/search');
+    // The reload's first page alone is held (the route then goes), so the placeholders show.
+    let continued: Promise<void> = Promise.resolve();
+    await page.route(
+      isSearch,
+      (route) => {
+        continued = held.then(() => route.continue());
+        return continued;
+      },
+      { times: 1 },
+    );
+    const accepting = harness.sandbox.requests.length;
+    await detail.getByRole('button', { name: 'Terima Order' }).click();
+    await detail.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await page.getByTestId('order-list-placeholder').waitFor({ timeout: LOAD_TIMEOUT });
+    release();
+    await continued;
+    await until(() => queries('/v1/order/search', accepting).length >= 1, 'the list again');
+    assert.equal(queries('/v1/order/search', accepting)[0]!.get('NextIndex'), '');
+    const statusChanges = harness.sandbox.requests
+      .slice(accepting)
+      .filter((request) => request.path === '/v1/order/vendorUpdateStatus');
+    assert.equal(statusChanges.length, 1);
+    await page.getByText(`INV/LST/${ids[1]}`, { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await page.getByText(accepted, { exact: true }).count(), 0);
+
     await tab(page, 'Deal').click();
     assert.equal(await selected(tab(page, 'Deal')), 'true');
-    await page.getByTestId('order-list-2002').getByText('Deal', { exact: true }).first().waitFor();
+    const dealCard = page
+      .getByTestId('order-list-2002')
+      .getByTestId('my-order-item')
+      .filter({ hasText: accepted });
+    await dealCard.getByText('Deal', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
     await page.getByText('Biaya Tambahan', { exact: true }).first().waitFor();
     await screenshot(page, 'deal');
     assert.deepEqual(errors, []);
@@ -173,8 +211,19 @@ test('a failing first page shows the alert; another tab and back shows the cards
   }
 });
 
-test('opportunities: a counting card opens its rules and the order in bidding mode; back reloads', async () => {
-  const { context, page } = await newSignedInPage(PREMIUM_TOKEN);
+/** From the list, a card's rules, then its order's page in bidding mode. */
+async function openBiddingPage(page: Page, card: Locator): Promise<Locator> {
+  await card.click();
+  const rules = page.getByTestId('opportunity-desc-page');
+  await rules.waitFor({ timeout: LOAD_TIMEOUT });
+  await rules.getByRole('button', { name: 'Ambil Kesempatan' }).click();
+  const detail = page.getByTestId('order-offline-detail');
+  await detail.getByRole('button', { name: 'Ambil Kesempatan' }).waitFor({ timeout: LOAD_TIMEOUT });
+  return detail;
+}
+
+test('opportunities: a counting card, its rules, one bid, both pages close, the list reloads', async () => {
+  const { context, page, errors } = await newSignedInPage(PREMIUM_TOKEN);
   try {
     await openOrders(page, 2011);
     assert.equal(await selected(tab(page, 'Kesempatan')), 'true');
@@ -184,24 +233,67 @@ test('opportunities: a counting card opens its rules and the order in bidding mo
     await page.getByText('Kesempatan', { exact: true }).nth(1).waitFor();
     await screenshot(page, 'opportunities');
 
-    await cards.first().click();
+    const first = cards.nth(0);
+    await first.click();
     await page.getByTestId('opportunity-desc-page').waitFor({ timeout: LOAD_TIMEOUT });
     await page.getByText('2x Poin').waitFor();
     await page
       .getByText('Setiap transaksi yang didapat dari Kesempatan', { exact: false })
       .waitFor();
     await screenshot(page, 'opportunity-rules');
-    await page.getByRole('button', { name: 'Ambil Kesempatan' }).click();
-    await page.getByTestId('order-offline-detail').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.goBack();
+    await page.getByTestId('opportunity-desc-page').waitFor({ state: 'detached' });
+
+    // Tapped twice: one bid, then the order's page and the rules close together.
+    const detail = await openBiddingPage(page, first);
+    const bidding = harness.sandbox.requests.length;
+    const take = detail.getByRole('button', { name: 'Ambil Kesempatan' });
+    await take.click();
+    await take.click({ timeout: 1_000 }).catch(() => undefined);
+    await detail.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await page.getByTestId('opportunity-desc-page').waitFor({ state: 'detached' });
+    const bids = harness.sandbox.requests
+      .slice(bidding)
+      .filter((request) => request.path === '/v1/bidding/bid');
+    assert.equal(bids.length, 1);
+    await until(() => queries('/v1/bidding/searchAvailable', bidding).length >= 1, 'the reload');
+    assert.equal(queries('/v1/bidding/searchAvailable', bidding)[0]!.get('Start'), '0');
+    await first.getByText('Menunggu Respon', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('my-order-page').waitFor();
+    await screenshot(page, 'opportunity-taken');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('an opportunity taken meanwhile: the red snack bar, the page stays; back reloads', async () => {
+  const { context, page } = await newSignedInPage(PREMIUM_TOKEN);
+  try {
+    await openOrders(page, 2011);
+    const card = page.getByTestId('opportunity-item').nth(1);
+    await card.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    const detail = await openBiddingPage(page, card);
+    // Another vendor takes it while this one reads the order.
+    assert.equal(harness.sandbox.state.orderLists.bid(1199, 1101, new Date()), true);
+    await detail.getByRole('button', { name: 'Ambil Kesempatan' }).click();
+    const message = page.getByText('Kesempatan ini sudah diambil vendor lain');
+    await message.waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(
+      await message.evaluate((element) => getComputedStyle(element).color),
+      'rgb(255, 0, 0)',
+    );
+    await screenshot(page, 'opportunity-refused');
+    assert.equal(await detail.count(), 1);
 
     const back = harness.sandbox.requests.length;
     await page.goBack();
-    await page.getByTestId('order-offline-detail').waitFor({ state: 'detached' });
+    await detail.waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('opportunity-desc-page').waitFor({ state: 'detached' });
     await until(() => queries('/v1/bidding/searchAvailable', back).length >= 1, 'the reload');
     assert.equal(queries('/v1/bidding/searchAvailable', back)[0]!.get('Start'), '0');
-    await cards.first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await card.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   } finally {
     await context.close();
   }

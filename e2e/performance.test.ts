@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
+import { button, top } from './locators';
 
 // The performance vendors of sandbox/fixtures/vendors.performance.json and their tokens.
 const PLAIN_TOKEN = 'perf-plain-1201';
@@ -224,6 +225,163 @@ test('statistics: the range of today, "Semua", the total of the day and the requ
     await page.screenshot({ path: join(RESULTS_DIR, 'statistic-page.png') });
   } finally {
     await close();
+  }
+});
+
+/** Picks the day in the open date picker and confirms it. */
+async function pickDay(page: Page, longDate: string): Promise<void> {
+  const picker = page.getByTestId('kivora-date-picker');
+  await picker.waitFor({ state: 'visible' });
+  await picker.getByRole('button', { name: longDate, exact: true }).click();
+  await button(picker, 'OK').click();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+/** Waits for the date row to name exactly this range (the page's texts fold double blanks). */
+async function dateRowShows(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[aria-label^="Pilih Tanggal: "]')].some(
+        (row) => row.getAttribute('aria-label') === name,
+      ),
+    `Pilih Tanggal: ${label}`,
+    { timeout: LOAD_TIMEOUT },
+  );
+}
+
+test('statistics filters: a preset, the chart, a custom range, a listing, the X', async () => {
+  const from = harness.sandbox.requests.length;
+  const { page, close } = await openEntry('statistics', PLAIN_TOKEN);
+  const searches = () => calls(from, 'statistics/search');
+  try {
+    const statistics = top(page, 'statistic-page');
+    await statistics.waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByText('Rp 75.000').waitFor({ timeout: LOAD_TIMEOUT });
+
+    // A preset: "Hari ini" is marked on opening; the last 7 days are saved.
+    await statistics.getByRole('button', { name: 'Pilih Tanggal: 8 Feb 2024' }).click();
+    const choice = top(page, 'choice-date-page');
+    await choice.waitFor({ timeout: LOAD_TIMEOUT });
+    const today = choice.getByRole('radio', { name: 'Hari ini' });
+    assert.equal(await today.getAttribute('aria-checked'), 'true');
+    await choice.getByRole('radio', { name: '7 hari terakhir' }).click();
+    await button(choice, 'Simpan').click();
+    await choice.waitFor({ state: 'detached' });
+    await dateRowShows(page, '2 Feb  - 8 Feb 2024');
+    await until(
+      () => searches().some((request) => request.StartDate === '2024-02-02 00:00:00'),
+      'the week request',
+    );
+    const bars = statistics.getByTestId('chart-bars').locator('rect');
+    await bars.nth(4).waitFor({ state: 'attached', timeout: LOAD_TIMEOUT });
+
+    // A tap on the chart's right end takes 8 Feb.
+    const area = statistics.getByTestId('chart-tap-area');
+    const box = await area.boundingBox();
+    assert.ok(box);
+    await area.click({ position: { x: box.width - 12, y: box.height / 2 } });
+    await statistics
+      .getByTestId('chart-selection')
+      .filter({ hasText: 'Rp 75.000' })
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    await page.screenshot({ path: join(RESULTS_DIR, 'statistic-week-chart.png') });
+
+    // A custom range: an end before the start is refused, a valid one is applied.
+    await statistics.getByRole('button', { name: /^Pilih Tanggal: / }).click();
+    await button(top(page, 'choice-date-page'), 'Custom').click();
+    const custom = top(page, 'custome-date-page');
+    await custom.waitFor({ timeout: LOAD_TIMEOUT });
+    await button(custom, 'Tanggal Selesai').click();
+    await pickDay(page, 'Sabtu, 3 Februari 2024');
+    await button(custom, 'Tanggal Mulai').click();
+    await pickDay(page, 'Senin, 5 Februari 2024');
+    await button(custom, 'Terapkan').click();
+    await custom.getByText('Tanggal mulai harus lebih kecil dari tanggal selesai').waitFor();
+    await page.screenshot({ path: join(RESULTS_DIR, 'statistic-custom-refused.png') });
+    await button(custom, 'Tanggal Selesai').click();
+    await pickDay(page, 'Kamis, 8 Februari 2024');
+    const beforeCustom = searches().length;
+    await button(custom, 'Terapkan').click();
+    await custom.waitFor({ state: 'detached' });
+    await page.getByTestId('choice-date-page').waitFor({ state: 'detached' });
+    await dateRowShows(page, '5 Feb  - 8 Feb 2024');
+    await until(() => searches().length > beforeCustom, 'the custom request');
+    assert.equal(searches().at(-1)!.StartDate, '2024-02-05 00:00:00');
+
+    // A listing: the first page of 20 after "Semua"; its title and "ItemID".
+    await statistics.getByRole('button', { name: 'Listing: Semua' }).click();
+    const listing = top(page, 'choice-listing-page');
+    await listing.getByRole('radio', { name: 'Nasi Kotak Ayam Bakar' }).waitFor({
+      timeout: LOAD_TIMEOUT,
+    });
+    assert.equal(await listing.getByRole('radio').count(), 21);
+    await listing.getByRole('radio', { name: 'Nasi Kotak Ayam Bakar' }).click();
+    await button(listing, 'Simpan').click();
+    await listing.waitFor({ state: 'detached' });
+    await statistics.getByText('Nasi Kotak Ayam Bakar').waitFor();
+    await until(() => searches().at(-1)?.ItemID === '1260', 'the listing request');
+    await page.getByText('Rp 50.000').waitFor({ timeout: LOAD_TIMEOUT });
+
+    // The X closes the filter and sends nothing.
+    await statistics.getByRole('button', { name: 'Listing: Nasi Kotak Ayam Bakar' }).click();
+    const again = top(page, 'choice-listing-page');
+    await again.getByRole('radio', { name: 'Nasi Kotak Ayam Bakar' }).waitFor();
+    assert.equal(
+      await again
+        .getByRole('radio', { name: 'Nasi Kotak Ayam Bakar' })
+        .getAttribute('aria-checked'),
+      'true',
+    );
+    const beforeClose = searches().length;
+    await button(again, 'Kembali').click();
+    await again.waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(RESULTS_DIR, 'statistic-listing.png') });
+    assert.equal(searches().length, beforeClose);
+  } finally {
+    await close();
+  }
+});
+
+test('the statistics filters fit the small and the large phone', async () => {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 430, height: 932 },
+  ]) {
+    const { page, close } = await openEntry('statistics', PLAIN_TOKEN);
+    try {
+      await page.setViewportSize(size);
+      const statistics = top(page, 'statistic-page');
+      await statistics.waitFor({ timeout: LOAD_TIMEOUT });
+      const inView = async (scope: ReturnType<typeof top>, name: string, what: string) => {
+        const control = button(scope, name);
+        await control.waitFor({ timeout: LOAD_TIMEOUT });
+        const box = await control.boundingBox();
+        assert.ok(box, what);
+        assert.ok(box.x >= 0 && box.x + box.width <= size.width + 1, `${what} fits the width`);
+        assert.ok(box.y + box.height <= size.height + 1, `${what} in view`);
+      };
+      await statistics.getByRole('button', { name: /^Pilih Tanggal: / }).click();
+      const choice = top(page, 'choice-date-page');
+      await inView(choice, 'Simpan', 'the date choice\'s "Simpan"');
+      await button(choice, 'Custom').click();
+      await inView(top(page, 'custome-date-page'), 'Terapkan', '"Terapkan"');
+      await page.screenshot({
+        path: join(RESULTS_DIR, `statistic-custom-${size.width}x${size.height}.png`),
+      });
+      await page.goBack();
+      await top(page, 'custome-date-page').waitFor({ state: 'detached' });
+      await page.goBack();
+      await choice.waitFor({ state: 'detached' });
+      await statistics.getByRole('button', { name: 'Listing: Semua' }).click();
+      const listing = top(page, 'choice-listing-page');
+      await listing.getByRole('radio', { name: 'Semua' }).waitFor({ timeout: LOAD_TIMEOUT });
+      await inView(listing, 'Simpan', 'the listing filter\'s "Simpan"');
+      await page.screenshot({
+        path: join(RESULTS_DIR, `statistic-listing-${size.width}x${size.height}.png`),
+      });
+    } finally {
+      await close();
+    }
   }
 });
 

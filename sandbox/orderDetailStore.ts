@@ -64,4 +64,11 @@ export class OrderDetailStore {
       .filter((candidate) => candidate.VendorID === vendorId)
       .map((candidate) => structuredClone(candidate.Order));
   }
+
+  /** The vendor's stored order itself (not a copy), for the actions that change it. */
+  liveOrderOf(vendorId: number, number: string): { Order: JsonObject } | undefined {
+    return this.fixture.orders.find(
+      (candidate) => candidate.VendorID === vendorId && candidate.Order.Number === number,
+    );
+  }
 }

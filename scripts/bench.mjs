@@ -1,7 +1,7 @@
 // npm run bench: builds both web exports when stale, then measures them side by side; then the
 // request layer beside the bare work it wraps; then the category picker's search beside a plain
-// filter; then the renders of a page holding a countdown; then the rows drawn per appended page
-// of the point and wallet histories.
+// filter; then the revenue chart's layout beside a plain loop; then the renders of a page
+// holding a countdown; then the rows drawn per appended page of the point and wallet histories.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +33,12 @@ console.log('');
 const categorySearch = spawnSync('npx', ['tsx', 'bench/categorySearch.ts'], {
   cwd: root,
   stdio: 'inherit',
+});
+console.log('');
+const chartLayout = spawnSync('npx', ['tsx', 'bench/chartLayout.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, TZ: 'Asia/Jakarta' },
 });
 console.log('');
 const countDownRenders = spawnSync(
@@ -75,6 +81,7 @@ process.exit(
     firstPaint,
     requestLayer,
     categorySearch,
+    chartLayout,
     countDownRenders,
     historyRowRenders,
     stepperRowRenders,

@@ -16,7 +16,11 @@ function wholeNumber(params: Map<string, string>, key: string): number {
 function liveOrder(request: SandboxRequest, state: SandboxState) {
   const vendor = signedInVendor(request.params, state);
   const number = required(request.params, 'InvoiceNumber');
-  const entry = state.orderActions.entryOf(vendorId(vendor), number);
+  // The orders of the lists live in the order pages' store; acting on them there keeps the
+  // lists and the order page in step.
+  const entry: { Order: JsonObject; RefuseDetails?: string } | undefined =
+    state.orderActions.entryOf(vendorId(vendor), number) ??
+    state.orderDetails.liveOrderOf(vendorId(vendor), number);
   return entry ?? refuse('Order tidak ditemukan');
 }
 

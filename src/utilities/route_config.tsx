@@ -35,6 +35,9 @@ import {
   LazyIdentityCompany,
 } from '../screens/profile/verificationPages';
 import {
+  LazyChoiceDatePage,
+  LazyChoiceListing,
+  LazyCustomeDatePage,
   LazyEvaluationPage,
   LazyRatingPage,
   LazyStatisticPage,
@@ -243,16 +246,20 @@ export const routeTable = {
   'statistics/detail/choice': row({
     argument: template<{ start?: Date; end?: Date }>('start', 'end'),
     result: 'dateTime',
-    page: null,
+    page: (value) => <LazyChoiceDatePage start={value.start} end={value.end} />,
   }),
   // CustomeDatePage.
-  'statistics/detail/custome/date': row({ argument: none, result: 'any', page: null }),
+  'statistics/detail/custome/date': row({
+    argument: none,
+    result: 'any',
+    page: () => <LazyCustomeDatePage />,
+  }),
   // ChoiceListing with a new ChoiceListingViewModel holding the CatalogApi.
   'statistics/listing': row({
     argument: none,
     result: 'integer',
     clients: () => new CatalogApi(),
-    page: null,
+    page: (_value, catalogApi) => <LazyChoiceListing catalogApi={catalogApi} />,
   }),
   // HelpPage.
   'profile/help': row({ argument: none, result: 'any', page: null }),

@@ -37,6 +37,11 @@ export class StatisticViewModel extends ChangeNotifier {
     return statisticRangeLabel(start, end);
   }
 
+  /** Marks the range as set by the custom range page, for the statistics page to see. */
+  markCustomRange(): void {
+    this.isCustomRange = true;
+  }
+
   /** Clears the custom-range mark without telling the listeners. */
   clearCustomRange(): void {
     this.isCustomRange = false;

@@ -127,3 +127,29 @@ describe('taking an opportunity', () => {
     expect(await api.bid(9999)).toBe('Kesempatan tidak ditemukan');
   });
 });
+
+describe("the lists' orders and opportunities", () => {
+  const PLAIN_LIST_VENDOR = 1101;
+
+  it('accepts an order of the lists where its list and its page read it', async () => {
+    await storeToken(live.sandbox.state.startSession(PLAIN_LIST_VENDOR));
+    const api = new OrderApi(live.client);
+    expect((await api.updateStatus('DEAL_USER', 'INV/LST/1133'))?.status).toBe('DEAL_USER');
+    expect((await api.detail('INV/LST/1133'))?.status).toBe('DEAL_USER');
+    const fresh = await api.search(2001, '');
+    expect(fresh?.Orders.map((order) => order.invoiceNumber)).toEqual([
+      'INV/LST/1132',
+      'INV/LST/1131',
+    ]);
+    expect(await api.updateStatus('DEAL_USER', 'INV/LST/1133')).toBeNull();
+  });
+
+  it('takes an opportunity of the lists once; the next page marks it bid', async () => {
+    await storeToken(live.sandbox.state.startSession(PLAIN_LIST_VENDOR));
+    const api = new BiddingApi(live.client);
+    expect(await api.bid(1100)).toBe(true);
+    expect(await api.bid(1100)).toBe('Kesempatan ini sudah diambil vendor lain');
+    const page = await api.searchAvailable(0);
+    expect(page?.find((bidding) => bidding.id === 1100)?.hasBid).toBe(true);
+  });
+});

@@ -3,7 +3,13 @@
 import { useState } from 'react';
 
 import type { StatisticApi } from '../../api/statisticApi';
+import type { CatalogApi } from '../../api/catalogApi';
 import { EvaluationViewModel } from '../../view_models/performance/evaluationViewModel';
+import { ChoiceDateViewModel } from '../../view_models/statistic/choiceDateViewModel';
+import { ChoiceListingViewModel } from '../../view_models/statistic/choiceListingViewModel';
+import { ChoiceDatePage } from '../statistic/choiceDatePage';
+import { ChoiceListing } from '../statistic/choiceListing';
+import { CustomeDatePage } from '../statistic/customeDatePage';
 import { StatisticPage } from '../statistic/statisticPage';
 import { UnsubscribePremiumPage } from '../premium/unsubscribePremiumPage';
 import { EvaluationPage } from './evaluationPage';
@@ -16,4 +22,22 @@ export function EvaluationPageWithViewModel({ statisticApi }: { statisticApi?: S
   return <EvaluationPage viewModel={viewModel} />;
 }
 
-export { NotifCenterEvaluationCustomerPage, RatingPage, StatisticPage, UnsubscribePremiumPage };
+/** `ChoiceDatePage` with the two days and a new view model, made once. */
+export function ChoiceDatePageWithViewModel({ start, end }: { start?: Date; end?: Date }) {
+  const [viewModel] = useState(() => new ChoiceDateViewModel());
+  return <ChoiceDatePage start={start} end={end} viewModel={viewModel} />;
+}
+
+/** `ChoiceListing` with a new view model holding the route's catalogue client, made once. */
+export function ChoiceListingWithViewModel({ catalogApi }: { catalogApi: CatalogApi }) {
+  const [viewModel] = useState(() => new ChoiceListingViewModel(catalogApi));
+  return <ChoiceListing viewModel={viewModel} />;
+}
+
+export {
+  CustomeDatePage,
+  NotifCenterEvaluationCustomerPage,
+  RatingPage,
+  StatisticPage,
+  UnsubscribePremiumPage,
+};

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import type { CatalogApi } from '../../api/catalogApi';
 import type { StatisticApi } from '../../api/statisticApi';
 import type { Vendor } from '../../models/vendor';
 import type { VendorRating } from '../../models/vendorRating';
@@ -21,6 +22,15 @@ const EvaluationPageChunk = lazy(() =>
 );
 const StatisticPageChunk = lazy(() =>
   chunk().then((module) => ({ default: module.StatisticPage })),
+);
+const ChoiceDatePageChunk = lazy(() =>
+  chunk().then((module) => ({ default: module.ChoiceDatePageWithViewModel })),
+);
+const CustomeDatePageChunk = lazy(() =>
+  chunk().then((module) => ({ default: module.CustomeDatePage })),
+);
+const ChoiceListingChunk = lazy(() =>
+  chunk().then((module) => ({ default: module.ChoiceListingWithViewModel })),
 );
 const UnsubscribePageChunk = lazy(() =>
   chunk().then((module) => ({ default: module.UnsubscribePremiumPage })),
@@ -56,6 +66,30 @@ export function LazyStatisticPage() {
   return (
     <Suspense fallback={<Loading />}>
       <StatisticPageChunk />
+    </Suspense>
+  );
+}
+
+export function LazyChoiceDatePage({ start, end }: { start?: Date; end?: Date }) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <ChoiceDatePageChunk start={start} end={end} />
+    </Suspense>
+  );
+}
+
+export function LazyCustomeDatePage() {
+  return (
+    <Suspense fallback={<Loading />}>
+      <CustomeDatePageChunk />
+    </Suspense>
+  );
+}
+
+export function LazyChoiceListing({ catalogApi }: { catalogApi: CatalogApi }) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <ChoiceListingChunk catalogApi={catalogApi} />
     </Suspense>
   );
 }

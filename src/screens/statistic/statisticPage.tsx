@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GlobalFunction } from '../../core_kit/packages/globalFunction';
@@ -9,24 +9,20 @@ import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { useObservableValue } from '../../utilities/useObservableValue';
 import type { StatisticSearch, StatisticViewModel } from '../../view_models/statisticViewModel';
 import { RevanueViewModel } from '../../view_models/performance/revanueViewModel';
+import { ChoiceDateViewModel } from '../../view_models/statistic/choiceDateViewModel';
 import { KDivider, KDividerType } from '../../widget_kit/components/kDivider';
 import { KTypography } from '../../widget_kit/typography';
 import { ProfileListTile } from '../../widgets/profile/profileListTile';
 import { SingleScroll } from '../../widgets/singleScroll';
+import type { TimeSeries } from '../../widgets/statistic/chartLayout';
+import { ChartWidgetBar } from '../../widgets/statistic/chartWidgetBar';
 import { TopBar } from '../../widgets/topBar';
-
-/**
- * Carries the shared range to the date choice route, which makes its own page from these
- * two values; it is never shown itself.
- */
-export function ChoiceDateRequest(_props: { start?: Date; end?: Date }) {
-  return null;
-}
+import { ChoiceDatePage } from './choiceDatePage';
 
 export interface StatisticPageProps {
   /** Tests hand in the statistics client of the page's own view model. */
   statisticApi?: StatisticSearch;
-  /** Draws the series once the first list came; the area stays empty without it. */
+  /** Draws the series once the first list came; the revenue bar chart unless given. */
   chart?: (list: readonly DateCount[]) => ReactNode;
 }
 
@@ -38,6 +34,28 @@ function sendRequest(revenue: RevanueViewModel, shared: StatisticViewModel, id?:
     ID: id ?? shared.chosenListing?.id ?? 0,
     EndDate: shared.rangeEnd,
   });
+}
+
+/**
+ * The one series of the chart: every entry carries the whole chosen range as its bounds, so
+ * the time axis spans the range whenever there is an entry.
+ */
+export function _dummyTest(
+  list: readonly DateCount[],
+  start: Date | null,
+  end: Date | null,
+): TimeSeries<DateCount>[] {
+  return [
+    {
+      id: 'income',
+      data: list,
+      domainFn: (entry) => entry.date,
+      measureFn: (entry) => entry.count,
+      colorFn: () => '#35C1D6',
+      domainLowerBoundFn: () => start,
+      domainUpperBoundFn: () => end,
+    },
+  ];
 }
 
 /** "Rp " and the total in groups of thousands. */
@@ -60,13 +78,19 @@ export function StatisticPage({ statisticApi, chart }: StatisticPageProps) {
   }, [revenue, shared]);
   const total = useObservableValue(revenue.observableCount);
   const list = useObservableValue(revenue.observableStream);
+  const { rangeStart, rangeEnd } = shared;
+  const series = useMemo(
+    () => (list === undefined ? null : _dummyTest(list, rangeStart, rangeEnd)),
+    [list, rangeStart, rangeEnd],
+  );
 
   const chooseDate = async () => {
     const picked = await KivoraNavigator.pushNamed<Date>(
       'statistics/detail/choice',
-      <ChoiceDateRequest
+      <ChoiceDatePage
         start={shared.rangeStart ?? undefined}
         end={shared.rangeEnd ?? undefined}
+        viewModel={new ChoiceDateViewModel()}
       />,
     );
     if (revenue.isDisposed) return;
@@ -115,7 +139,11 @@ export function StatisticPage({ statisticApi, chart }: StatisticPageProps) {
           <Text style={KTypography.f5Bold()}>{totalText(total ?? 0)}</Text>
         </Text>
         <View testID="statistic-chart-area" style={{ height: (height - 56) / 2 }}>
-          {list !== undefined && chart ? chart(list) : null}
+          {list === undefined ? null : chart ? (
+            chart(list)
+          ) : series ? (
+            <ChartWidgetBar seriesList={series} animate />
+          ) : null}
         </View>
       </SingleScroll>
     </View>

@@ -58,6 +58,9 @@ import {
   LazyRedeemPointPage,
 } from '../../screens/point/pointPages';
 import {
+  LazyChoiceDatePage,
+  LazyChoiceListing,
+  LazyCustomeDatePage,
   LazyEvaluationPage,
   LazyRatingPage,
   LazyStatisticPage,
@@ -145,9 +148,12 @@ const keys = (...names: string[]) => ({ reads: { keys: names } });
 const table: TableCase[] = [
   c('calendar', 'typed', 'any', { ...takes('date'), page: CalendarPageLoader }),
   c('statistics/detail', 'none', 'any', { settings: 'nameAndArgument', page: LazyStatisticPage }),
-  c('statistics/detail/choice', 'template', 'dateTime', keys('start', 'end')),
-  c('statistics/detail/custome/date', 'none', 'any'),
-  c('statistics/listing', 'none', 'integer', { client: CatalogApi }),
+  c('statistics/detail/choice', 'template', 'dateTime', {
+    ...keys('start', 'end'),
+    page: LazyChoiceDatePage,
+  }),
+  c('statistics/detail/custome/date', 'none', 'any', { page: LazyCustomeDatePage }),
+  c('statistics/listing', 'none', 'integer', { client: CatalogApi, page: LazyChoiceListing }),
   c('profile/help', 'none', 'any'),
   c('register/phoneverification', 'template', 'any', {
     ...keys('phone'),

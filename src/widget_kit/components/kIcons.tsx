@@ -2,7 +2,12 @@ import { View } from 'react-native';
 
 import { OnDemand, useOnDemand } from '../../utilities/onDemand';
 import type { IconProps } from './iconProps';
-import type { GlyphName, ProgressRingProps } from './svgDrawings';
+import type {
+  ChartBarsProps,
+  ChartHighlightProps,
+  GlyphName,
+  ProgressRingProps,
+} from './svgDrawings';
 
 export type { IconProps } from './iconProps';
 
@@ -31,6 +36,11 @@ export function ArrowBackIcon(props: IconProps) {
 /** A right-pointing arrow. */
 export function ArrowForwardIcon(props: IconProps) {
   return <Icon name="arrowForward" {...props} />;
+}
+
+/** A small downward triangle, the drop-down mark of a choice field. */
+export function ArrowDropDownIcon(props: IconProps) {
+  return <Icon name="arrowDropDown" {...props} />;
 }
 
 /** Chevrons, as for the previous and the next month. */
@@ -90,4 +100,18 @@ export function ProgressRingDrawing(props: ProgressRingProps) {
   const drawings = useOnDemand(svgDrawings);
   if (!drawings) return <View style={{ width: props.size, height: props.size }} />;
   return <drawings.ProgressRing {...props} />;
+}
+
+/** The revenue chart's bars; an empty box of the chart's size until the drawings arrive. */
+export function ChartBarsDrawing(props: ChartBarsProps) {
+  const drawings = useOnDemand(svgDrawings);
+  if (!drawings) return <View style={{ width: props.width, height: props.height }} />;
+  return <drawings.ChartBars {...props} />;
+}
+
+/** The chart's chosen day, laid over its bars. */
+export function ChartHighlightDrawing(props: ChartHighlightProps) {
+  const drawings = useOnDemand(svgDrawings);
+  if (!drawings) return null;
+  return <drawings.ChartHighlight {...props} />;
 }

@@ -10,6 +10,7 @@ export const GLYPHS = {
   check: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
   arrowForward: 'M12 4 10.59 5.41 16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
+  arrowDropDown: 'm7 10 5 5 5-5z',
   chevronLeft: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
   chevronRight: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
   close:
@@ -99,6 +100,89 @@ export function ProgressRing({ size, strokeWidth, value, trackColor, color }: Pr
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       ) : null}
+    </Svg>
+  );
+}
+
+export interface ChartBarsProps {
+  width: number;
+  height: number;
+  bars: readonly { x: number; y: number; width: number; height: number; color: string }[];
+  /** y of each value tick, drawn as a light line. */
+  gridLines: readonly number[];
+  zeroY: number;
+  plotLeft: number;
+  plotWidth: number;
+}
+
+/** The revenue chart's bars (corners rounded by 2) over its grid and zero line. */
+export function ChartBars({
+  width,
+  height,
+  bars,
+  gridLines,
+  zeroY,
+  plotLeft,
+  plotWidth,
+}: ChartBarsProps) {
+  const right = plotLeft + plotWidth;
+  return (
+    <Svg width={width} height={height}>
+      {gridLines.map((y, index) => (
+        <Path
+          key={`grid-${index}`}
+          d={`M${plotLeft} ${y}H${right}`}
+          stroke="#ECECEC"
+          strokeWidth={1}
+        />
+      ))}
+      {bars.map((bar, index) => (
+        <Rect
+          key={index}
+          x={bar.x}
+          y={bar.y}
+          width={bar.width}
+          height={bar.height}
+          rx={Math.min(2, bar.width / 2)}
+          ry={Math.min(2, bar.width / 2)}
+          fill={bar.color}
+        />
+      ))}
+      <Path d={`M${plotLeft} ${zeroY}H${right}`} stroke="#989898" strokeWidth={1} />
+    </Svg>
+  );
+}
+
+export interface ChartHighlightProps {
+  width: number;
+  height: number;
+  bar: { x: number; y: number; width: number; height: number };
+  /** The day's column across the plot. */
+  column: { x: number; width: number; top: number; height: number };
+  color: string;
+}
+
+/** The chosen day of the chart: its column shaded and its bar drawn darker. */
+export function ChartHighlight({ width, height, bar, column, color }: ChartHighlightProps) {
+  return (
+    <Svg width={width} height={height}>
+      <Rect
+        x={column.x}
+        y={column.top}
+        width={column.width}
+        height={column.height}
+        fill="#35C1D6"
+        opacity={0.12}
+      />
+      <Rect
+        x={bar.x}
+        y={bar.y}
+        width={bar.width}
+        height={bar.height}
+        rx={Math.min(2, bar.width / 2)}
+        ry={Math.min(2, bar.width / 2)}
+        fill={color}
+      />
     </Svg>
   );
 }

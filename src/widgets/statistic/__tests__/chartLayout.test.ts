@@ -1,0 +1,210 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import type { ChartBar, TimeSeries } from '../chartLayout';
+import { dateOfDay, layoutChart, MAX_DAYS, nearestBar } from '../chartLayout';
+
+interface Point {
+  date: Date | null;
+  count: number;
+}
+
+const SIZE = { width: 356, height: 232 };
+
+function series(data: Point[], bounds?: [Date, Date]): TimeSeries<Point> {
+  return {
+    id: 'income',
+    data,
+    domainFn: (point) => point.date,
+    measureFn: (point) => point.count,
+    colorFn: () => '#35C1D6',
+    ...(bounds ? { domainLowerBoundFn: () => bounds[0], domainUpperBoundFn: () => bounds[1] } : {}),
+  };
+}
+
+const day = (month: number, date: number, hour = 0) => new Date(2024, month, date, hour);
+
+describe('layoutChart', () => {
+  it.each([
+    [
+      'a week of bounds',
+      [day(1, 2), day(1, 8)],
+      [{ date: day(1, 5), count: 1 }],
+      7,
+      '2 Feb',
+      '8 Feb',
+    ],
+    ['one day', [day(1, 8), day(1, 8)], [{ date: day(1, 8), count: 1 }], 1, '8 Feb', '8 Feb'],
+    [
+      '30 days over a month end',
+      [day(0, 10), day(1, 8)],
+      [{ date: day(0, 31), count: 1 }],
+      30,
+      '10 Jan',
+      '8 Feb',
+    ],
+    [
+      'a leap February',
+      [day(1, 1), day(1, 29)],
+      [{ date: day(1, 29), count: 1 }],
+      29,
+      '1 Feb',
+      '29 Feb',
+    ],
+    [
+      'no bounds: the data days',
+      undefined,
+      [
+        { date: day(1, 3, 15), count: 1 },
+        { date: day(1, 6), count: 2 },
+      ],
+      4,
+      '3 Feb',
+      '6 Feb',
+    ],
+  ] as const)(
+    'the axis spans whole days: %s',
+    (_name, bounds, data, dayCount, firstLabel, lastDayLabel) => {
+      const layout = layoutChart(
+        [series([...data], bounds ? [bounds[0], bounds[1]] : undefined)],
+        SIZE,
+      );
+      expect(layout.dayCount).toBe(dayCount);
+      expect(layout.dayTicks[0]!.label).toBe(firstLabel);
+      expect(layout.last!.getDate()).toBe(Number(lastDayLabel.split(' ')[0]));
+      expect(layout.first!.getHours()).toBe(0);
+    },
+  );
+
+  it('sums same-day entries into one bar, ordered by day, and leaves out what has no place', () => {
+    const layout = layoutChart(
+      [
+        series(
+          [
+            { date: day(1, 8, 9), count: 50_000 },
+            { date: day(1, 2), count: 10_000 },
+            { date: day(1, 8, 21), count: 25_000 },
+            { date: null, count: 99_000 },
+            { date: new Date(Number.NaN), count: 99_000 },
+            { date: day(1, 5), count: Number.NaN },
+            { date: day(1, 20), count: 99_000 },
+          ],
+          [day(1, 2), day(1, 8)],
+        ),
+      ],
+      SIZE,
+    );
+    expect(layout.bars.map((bar) => [dateOfDay(bar.day).getDate(), bar.index, bar.value])).toEqual([
+      [2, 0, 10_000],
+      [8, 6, 75_000],
+    ]);
+    expect(layout.max).toBeGreaterThanOrEqual(75_000);
+    expect(layout.min).toBe(0);
+  });
+
+  it.each([
+    ['all positive', [5, 40], (min: number, max: number) => min === 0 && max >= 40],
+    ['all negative', [-5, -40], (min: number, max: number) => min <= -40 && max === 0],
+    ['both signs', [-10, 30], (min: number, max: number) => min <= -10 && max >= 30],
+    ['all zero', [0, 0], (min: number, max: number) => min === 0 && max === 1],
+    ['no entries', [], (min: number, max: number) => min === 0 && max === 1],
+  ] as const)('values from min(0, lowest) to max(0, highest): %s', (_name, counts, holds) => {
+    const data = counts.map((count, index) => ({ date: day(1, index + 1), count }));
+    const layout = layoutChart([series(data, [day(1, 1), day(1, 7)])], SIZE);
+    expect(holds(layout.min, layout.max)).toBe(true);
+    for (const bar of layout.bars) {
+      expect(Number.isFinite(bar.height) && bar.height >= 0).toBe(true);
+      // Every bar stands on the zero line, above it or below it.
+      expect([bar.y, bar.y + bar.height]).toContainEqual(expect.closeTo(layout.zeroY, 6));
+    }
+  });
+
+  it('labels the value ticks with the number formatter and the day ticks as "d MMM"', () => {
+    const layout = layoutChart(
+      [series([{ date: day(1, 8), count: 75_000 }], [day(0, 10), day(1, 8)])],
+      SIZE,
+    );
+    expect(layout.valueTicks.map((tick) => tick.label)).toEqual([
+      '0',
+      '20.000',
+      '40.000',
+      '60.000',
+      '80.000',
+    ]);
+    expect(layout.dayTicks.map((tick) => tick.label)).toEqual([
+      '10 Jan',
+      '18 Jan',
+      '26 Jan',
+      '3 Feb',
+    ]);
+    // Higher values sit higher on the plot.
+    expect(layout.valueTicks[0]!.at).toBeGreaterThan(layout.valueTicks[4]!.at);
+  });
+
+  it('all bars fit the plot, also for 5,000 days', () => {
+    const first = day(0, 1);
+    const last = new Date(2024, 0, 1 + 4_999);
+    const data = Array.from({ length: 5_000 }, (_, index) => ({
+      date: new Date(2024, 0, 1 + index),
+      count: index,
+    }));
+    const layout = layoutChart([series(data, [first, last])], SIZE);
+    expect(layout.dayCount).toBe(5_000);
+    expect(layout.bars).toHaveLength(5_000);
+    const lastBar = layout.bars[4_999]!;
+    expect(lastBar.x + lastBar.width).toBeLessThanOrEqual(SIZE.width);
+    expect(layout.bars[0]!.x).toBeGreaterThanOrEqual(layout.plot.left - 1);
+  });
+});
+
+it('keeps the last hundred years of an axis whose bounds are far apart', () => {
+  const layout = layoutChart(
+    [series([{ date: day(1, 8), count: 5 }], [new Date(-200_000, 0, 1), day(1, 8)])],
+    SIZE,
+  );
+  expect(layout.dayCount).toBe(MAX_DAYS);
+  expect(layout.bars.map((bar) => bar.value)).toEqual([5]);
+});
+
+describe('nearestBar', () => {
+  const bars = [10, 30, 70].map((centre) => ({ centre }) as ChartBar);
+
+  it.each([
+    [-50, 10],
+    [10, 10],
+    [19, 10],
+    [20, 10],
+    [21, 30],
+    [49, 30],
+    [51, 70],
+    [500, 70],
+  ])('x %d takes the bar at %d', (x, centre) => {
+    expect(nearestBar(bars, x)?.centre).toBe(centre);
+  });
+
+  it('takes nothing without bars or without a place', () => {
+    expect(nearestBar([], 10)).toBeNull();
+    expect(nearestBar(bars, Number.NaN)).toBeNull();
+  });
+});
+
+describe('in a daylight-saving zone', () => {
+  it('puts each midnight entry on its own day across both changes of 2024', () => {
+    // A child process: a running process keeps the zone it started in.
+    const script = [
+      `const { layoutChart } = require(${JSON.stringify(join(__dirname, '..', 'chartLayout.ts'))});`,
+      'const data = Array.from({ length: 245 }, (_, i) => ({ date: new Date(2024, 2, 1 + i), count: i + 1 }));',
+      'const series = [{ id: "x", data, domainFn: (d) => d.date, measureFn: (d) => d.count, colorFn: () => "#000000" }];',
+      'const layout = layoutChart(series, { width: 356, height: 232 });',
+      'console.log(JSON.stringify({ days: layout.dayCount, places: layout.bars.map((b) => b.index - b.value + 1) }));',
+    ].join('\n');
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: 'Europe/Berlin' },
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    const { days, places } = JSON.parse(run.stdout) as { days: number; places: number[] };
+    expect(days).toBe(245);
+    expect(places).toEqual(new Array<number>(245).fill(0));
+  });
+});
