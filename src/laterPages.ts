@@ -50,3 +50,4 @@ export { ChatEntryScreen } from './screens/chat/chatEntryScreen';
 export * as performancePageChunk from './screens/profile/performancePageChunk';
 export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
 export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';
+export { HomeTabChatTab } from './screens/chat/homeTabChatTab';

@@ -18,6 +18,11 @@ const HomeTabListingPage = lazy(() =>
     default: module.HomeTabListingPage,
   })),
 );
+const HomeTabChatTab = lazy(() =>
+  import('../../laterPages').then((module) => ({
+    default: module.HomeTabChatTab,
+  })),
+);
 
 /** The dashboard, tab 0. */
 function dashboardTab(state: KivoraHomePageState): ReactElement {
@@ -46,6 +51,15 @@ function listingsTab(): ReactElement {
   );
 }
 
+/** The chat, tab 3, over the shell's channel model. */
+function chatTab(state: KivoraHomePageState): ReactElement {
+  return (
+    <Suspense key={3} fallback={<EmptyTabPage index={3} />}>
+      <HomeTabChatTab holder={state.chatModel} />
+    </Suspense>
+  );
+}
+
 /**
  * The five tab pages by index: dashboard, orders, listings, chat, profile. Made once per run;
  * the dashboard takes the state's `fragmentHomeViewModel`, the profile its `onLogout`.
@@ -55,6 +69,7 @@ export function createHomeTabPages(state: KivoraHomePageState): readonly ReactEl
     if (index === 0) return dashboardTab(state);
     if (index === 1) return ordersTab();
     if (index === 2) return listingsTab();
+    if (index === 3) return chatTab(state);
     return <EmptyTabPage key={index} index={index} />;
   });
 }

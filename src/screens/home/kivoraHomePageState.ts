@@ -7,6 +7,7 @@ import { LifecycleEventHandler } from '../../utilities/lifecycleEventHandler';
 import { BaseHomeViewModel } from '../../view_models/home/baseHomeViewModel';
 import { FragmentHomeViewModel } from '../../view_models/home/fragmentHomeViewModel';
 import type { HomeViewModels } from '../../view_models/homeViewModels';
+import { ChatModelHolder } from '../chat/chatModelHolder';
 import { decideFirstScreen } from './firstScreen';
 import type { HomeClients } from './homeClients';
 import { homeClients } from './homeClients';
@@ -47,6 +48,8 @@ export interface KivoraHomePageDeps extends Partial<HomeClients> {
 export class KivoraHomePageState extends ChangeNotifier {
   readonly baseHomeViewModel = new BaseHomeViewModel();
   readonly fragmentHomeViewModel = new FragmentHomeViewModel();
+  /** The chat tab's channels, kept between its visits. */
+  readonly chatModel = new ChatModelHolder();
   readonly vendorApi: HomeClients['vendorApi'];
   readonly chatApi: HomeClients['chatApi'];
   readonly orderApi: HomeClients['orderApi'];
@@ -215,6 +218,13 @@ export class KivoraHomePageState extends ChangeNotifier {
   private clearAccountData(): void {
     this.homeViewModels?.clearNotifications();
     this.counters.clear();
+    this.chatModel.reset();
+  }
+
+  /** The shell closes: the chat channel stream is closed with it. */
+  override dispose(): void {
+    this.chatModel.dispose();
+    super.dispose();
   }
 
   buildHomePage(): void {

@@ -1,0 +1,93 @@
+// The chat tab's page state for one visit: which body shows, the vendor record, the unread
+// total, and the jobs that reload them (page start, push payloads, resume, closed chats).
+import { BehaviorSubject } from 'rxjs';
+
+import type { ChatApi } from '../../api/chatApi';
+import type { VendorApi } from '../../api/vendorApi';
+import type { Vendor } from '../../models/vendor';
+import { log } from '../../utilities/log';
+import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
+import type { ChatViewModel } from '../../view_models/chat/chatViewModel';
+import { addHomePushHandler, removeHomePushHandler } from '../order/homePushHandlers';
+import { isVerifiedVendor } from '../order/homeTabOrderRules';
+import { payloadData } from '../order/myOrderTabs';
+
+export type ChatTabBody = 'minimum' | 'verified' | 'locked';
+
+export interface HomeTabChatClients {
+  chatApi: Pick<ChatApi, 'unreadCount'>;
+  vendorApi: Pick<VendorApi, 'detail'>;
+}
+
+export class HomeTabChatState {
+  readonly body$ = new BehaviorSubject<ChatTabBody>('minimum');
+  readonly vendor$ = new BehaviorSubject<Vendor | null>(null);
+  readonly unreadCount$ = new BehaviorSubject<number>(0);
+  private closed = false;
+
+  constructor(
+    readonly model: ChatViewModel,
+    private readonly clients: HomeTabChatClients,
+  ) {}
+
+  /** The page start: loading rows again over held channels, a first-page load, the handler. */
+  start(): void {
+    if (this.model.items.channels.length > 0) {
+      this.model.showLoading();
+      this.model.empty();
+    }
+    void this.model.loadChannels();
+    this.initFirebaseMessaging();
+  }
+
+  initFirebaseMessaging(): void {
+    addHomePushHandler(this.notificationHandler);
+  }
+
+  deInitFirebaseMessaging(): void {
+    removeHomePushHandler(this.notificationHandler);
+  }
+
+  /** A "CHAT" payload reloads the channels (the old rows stay meanwhile) and the total. */
+  readonly notificationHandler: PushPayloadHandler = (payload) => {
+    if (payloadData(payload).Type !== 'CHAT') return;
+    this.model.empty();
+    void this.model.loadChannels();
+    void this.fetchData();
+  };
+
+  /** The vendor record decides between the channel page and the locked page. */
+  async getVendorData(): Promise<void> {
+    let vendor: Vendor | null = null;
+    try {
+      vendor = await this.clients.vendorApi.detail();
+    } catch (error) {
+      log(`Error : ${String(error)}`);
+    }
+    if (this.closed) return;
+    this.vendor$.next(vendor);
+    if (isVerifiedVendor(vendor)) {
+      this.body$.next('verified');
+      void this.fetchData();
+    } else {
+      this.body$.next('locked');
+    }
+  }
+
+  /** The unread total of the header; without an answer it stays as it is. */
+  async fetchData(): Promise<void> {
+    try {
+      const answer = await this.clients.chatApi.unreadCount();
+      if (answer === null || this.closed) return;
+      this.unreadCount$.next(answer.UnreadMessageCount ?? 0);
+    } catch (error) {
+      log(`Error : ${String(error)}`);
+    }
+  }
+
+  /** The visit ends: later answers change nothing; the model keeps its channels. */
+  close(): void {
+    this.closed = true;
+    this.deInitFirebaseMessaging();
+  }
+}
