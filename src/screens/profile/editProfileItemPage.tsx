@@ -9,6 +9,7 @@ import { pageRoute } from '../../utilities/pageRoute';
 import { useChangeNotifier } from '../../utilities/appObjects';
 import { BusyMark } from '../../utilities/busyMark';
 import { KAlert } from '../../widget_kit/components/kAlert';
+import { KColors } from '../../widget_kit/kColors';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../widget_kit/components/textEditingController';
@@ -119,7 +120,9 @@ export function EditProfileItemPage({ vendor, type, api }: EditProfileItemPagePr
     <View style={styles.page}>
       <TopBar />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        {errorText ? <KAlert title="Oops, ada yang salah nih" message={errorText} /> : null}
+        {errorText ? (
+          <KAlert title="Oops, ada yang salah nih" message={errorText} color={KColors.errorAlert} />
+        ) : null}
         <KTextField
           type={type === EditProfileType.TELEPHONE ? KTextFieldType.phone : KTextFieldType.ghost}
           controller={controller}

@@ -89,6 +89,8 @@ describe('EditProfileItemPage', () => {
     await settle();
     expect(updateEmail).toHaveBeenCalledWith('baru@kivora.test');
     expect(screen.getByText('Email sudah digunakan orang lain')).toBeOnTheScreen();
+    // The kit's error background; without it the alert had none.
+    expect(screen.getByTestId('k-alert')).toHaveStyle({ backgroundColor: '#F9C2AA' });
     save();
     await settle();
     expect(KivoraNavigator.popPage).toHaveBeenCalledWith(updated);

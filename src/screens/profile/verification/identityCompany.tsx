@@ -181,7 +181,9 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
         <Text style={[KTypography.f5Black(), styles.heading]} role="heading">
           Profil Stream
         </Text>
-        {failure ? <KAlert title="Oops, ada yang salah nih" message={failure} /> : null}
+        {failure ? (
+          <KAlert title="Oops, ada yang salah nih" message={failure} color={KColors.errorAlert} />
+        ) : null}
         <View style={styles.block}>
           <Text style={KTypography.f2Bold()}>Nama Stream</Text>
           <Text style={KTypography.f2Light()}>{vendor.title}</Text>
