@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import { RESULTS_DIR, startHarness } from './harness';
+import { top } from './locators';
 
 // The chat vendor of the sandbox's chat fixtures, its fixed token, and its customer.
 const CHAT_TOKEN = 'chat-vendor-1501';
@@ -14,6 +15,10 @@ const CHANNEL = `${'cust1502'.padEnd(40, '0')}_vendor1501`;
 const NOTICE =
   'Untuk mendapatkan perlindungan penuh terhadap transaksi ini, mohon untuk tidak melakukan transaksi dan komunikasi di luar Kivora.';
 const LOAD_TIMEOUT = 30_000;
+// The chat vendor's orders with that customer: one waiting for the work (its chat icon), one
+// done (its "more" card holds the report).
+const DEAL_ORDER = 'INV/CHAT/DEAL';
+const DONE_ORDER = 'INV/CHAT/DONE';
 
 let harness: Harness;
 
@@ -31,10 +36,8 @@ interface OpenedChat {
   errors: string[];
 }
 
-async function openChat(
-  target: string | number,
-  size = { width: 390, height: 844 },
-): Promise<OpenedChat> {
+/** A signed-in phone-sized page at that test entry ("chat=…" or "order=…"). */
+async function openEntry(entry: string, size = { width: 390, height: 844 }): Promise<OpenedChat> {
   const context = await harness.browser.newContext({
     viewport: size,
     deviceScaleFactor: 2,
@@ -51,8 +54,17 @@ async function openChat(
     localStorage.setItem('accessToken', token);
     localStorage.setItem('loginType', 'PHONE');
   }, CHAT_TOKEN);
-  await page.goto(`${harness.sandbox.url}/?chat=${encodeURIComponent(String(target))}`);
+  await page.goto(`${harness.sandbox.url}/?${entry}`);
   return { context, page, errors };
+}
+
+const openChat = (target: string | number, size?: { width: number; height: number }) =>
+  openEntry(`chat=${encodeURIComponent(String(target))}`, size);
+
+/** The chat vendor's order page, once its number shows. */
+async function openOrder(page: Page, number: string): Promise<void> {
+  await page.goto(`${harness.sandbox.url}/?order=${encodeURIComponent(number)}`);
+  await page.getByText(number, { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
 }
 
 const screenshot = (page: Page, name: string) =>
@@ -68,12 +80,16 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 const chat = () => harness.sandbox.state.chat;
 
-test('the history: name, online line, notice, dates, paging once per cursor, the own message and its copy', async () => {
+test("the history from an order's chat icon: name, online line, notice, dates, paging once per cursor, the own message and its copy", async () => {
   const from = chat().pageRequests.length;
-  const { context, page, errors } = await openChat(CUSTOMER_MEMBER);
+  const { context, page, errors } = await openEntry(`order=${encodeURIComponent(DEAL_ORDER)}`);
   try {
-    await page.getByText('Dewi Lestari', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
-    await page.getByText('Online', { exact: true }).waitFor();
+    await page.getByText(DEAL_ORDER, { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByRole('button', { name: 'Chat customer' }).click();
+    // The chat opens over the order page, which names the customer too.
+    const chatPage = top(page, 'chat-page');
+    await chatPage.getByText('Dewi Lestari', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+    await chatPage.getByText('Online', { exact: true }).waitFor();
     const newest = page.getByText('Halo, bisa datang jam 9?', { exact: true });
     await newest.waitFor();
     await page.getByText('5 Feb 2026', { exact: true }).first().waitFor();
@@ -112,6 +128,8 @@ test('the history: name, online line, notice, dates, paging once per cursor, the
       await page.waitForTimeout(100);
     }
     await page.getByText('5 Jan 2026', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('5 Jan 2026', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('5 Feb 2026', { exact: true }).count(), 1);
     await screenshot(page, 'top');
     const pages = chat()
       .pageRequests.slice(from)
@@ -248,6 +266,32 @@ test('reporting the chat: blank description refused, a trimmed one sent, the pag
     await page.getByText('Deskripsikan lebih rinci').waitFor({ state: 'detached' });
     await page.getByText('Halo, bisa datang jam 9?', { exact: true }).waitFor();
     await screenshot(page, 'report-sent');
+
+    // The order's report, through the order page's "more" card.
+    await openOrder(page, DONE_ORDER);
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('button', { name: 'Laporkan Transaksi Ini' }).click();
+    await page
+      .getByRole('button', { name: 'Pelanggan belum mengonfirmasi' })
+      .click({ timeout: LOAD_TIMEOUT });
+    await page.getByLabel('Deskripsi laporan').fill('Nomor tidak aktif');
+    await page.getByRole('button', { name: 'Kirim Laporan' }).click();
+    await page
+      .getByText('Kamu melaporkan transaksi ini', { exact: true })
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('order-menu').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      { ...chat().reports.at(-1)!, vendorId: undefined, reasonId: undefined },
+      {
+        vendorId: undefined,
+        reasonId: undefined,
+        type: 'ORDER',
+        itemId: '0',
+        itemKey: DONE_ORDER,
+        description: 'Nomor tidak aktif',
+      },
+    );
+    await screenshot(page, 'order-reported');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -1,7 +1,8 @@
 // npm run bench: builds both web exports when stale, then measures them side by side; then the
 // request layer beside the bare work it wraps; then the category picker's search beside a plain
 // filter; then the revenue chart's layout beside a plain loop; then the renders of a page
-// holding a countdown; then the rows drawn per appended page of the point and wallet histories.
+// holding a countdown; then the rows drawn per appended page of the point and wallet histories;
+// then the chat rows drawn when a message is sent into a long conversation.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -82,6 +83,12 @@ const equipmentTicks = spawnSync(
   ['jest', '--config', 'bench/equipmentTicks.jest.config.js', '--silent=false', '--verbose=false'],
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
+console.log('');
+const chatRowRenders = spawnSync(
+  'npx',
+  ['jest', '--config', 'bench/chatRowRenders.jest.config.js', '--silent=false', '--verbose=false'],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
 process.exit(
   [
     firstPaint,
@@ -92,6 +99,7 @@ process.exit(
     historyRowRenders,
     equipmentTicks,
     stepperRowRenders,
+    chatRowRenders,
   ].every((run) => run.status === 0)
     ? 0
     : 1,

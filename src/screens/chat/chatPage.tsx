@@ -277,7 +277,7 @@ export function ChatPage({
     );
 
   return (
-    <View style={styles.page}>
+    <View testID="chat-page" style={styles.page}>
       <TopBar
         customTitle={
           <View>
