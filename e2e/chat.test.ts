@@ -38,16 +38,10 @@ interface OpenedChat {
 
 /** A signed-in phone-sized page at that test entry ("chat=…" or "order=…"). */
 async function openEntry(entry: string, size = { width: 390, height: 844 }): Promise<OpenedChat> {
-  const context = await harness.browser.newContext({
+  const { context, page } = await harness.newPage({
     viewport: size,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    timezoneId: 'Asia/Jakarta',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
-  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript((token) => {

@@ -19,16 +19,7 @@ const harness = harnessForFile();
 async function newPage(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await harness.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    timezoneId: 'Asia/Jakarta',
-    ...options,
-  });
-  return { context, page: await context.newPage() };
+  return harness.newPage(options);
 }
 
 /** Opens the app signed out, stores the session, and starts it again signed in. */

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import type { RunningSandbox } from '../sandbox/server';
@@ -18,7 +18,8 @@ export const RESULTS_DIR = join(__dirname, '..', 'test-results');
 export interface Harness {
   sandbox: RunningSandbox;
   browser: Browser;
-  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A phone-sized page in a context of its own; `options` replace the phone's defaults. */
+  newPage(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -61,7 +62,7 @@ export async function startHarness(build: Build = 'app'): Promise<Harness> {
   return {
     sandbox,
     browser,
-    async newPage() {
+    async newPage(options = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -70,6 +71,7 @@ export async function startHarness(build: Build = 'app'): Promise<Harness> {
         // The sandbox's certificate is self-signed and made at each start.
         ignoreHTTPSErrors: true,
         timezoneId: 'Asia/Jakarta',
+        ...options,
       });
       return { context, page: await context.newPage() };
     },
@@ -103,7 +105,7 @@ export function harnessForFile(build: Build = 'app'): Harness {
     get browser() {
       return current().browser;
     },
-    newPage: () => current().newPage(),
+    newPage: (options) => current().newPage(options),
     close: () => current().close(),
   };
 }

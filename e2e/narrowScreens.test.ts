@@ -20,15 +20,7 @@ const SCREENS = [
 const harness = harnessForFile();
 
 async function openAt(size: { width: number; height: number }) {
-  const context = await harness.browser.newContext({
-    viewport: size,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    timezoneId: 'Asia/Jakarta',
-  });
-  return { context, page: await context.newPage() };
+  return harness.newPage({ viewport: size });
 }
 
 /** Checks that nothing reaches past the screen's right edge, then takes the screenshot. */

@@ -21,15 +21,7 @@ interface OpenedOrder {
 
 /** A signed-in phone-sized page that records the links handed to other apps. */
 async function newOrderPage(viewport = { width: 390, height: 844 }): Promise<OpenedOrder> {
-  const context = await harness.browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    timezoneId: 'Asia/Jakarta',
-  });
-  const page = await context.newPage();
+  const { context, page } = await harness.newPage({ viewport });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript((token) => {

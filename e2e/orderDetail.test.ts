@@ -24,16 +24,10 @@ interface OpenedOrder {
 
 /** A phone-sized page signed in as the order vendor, its clock at the fixtures' moment. */
 async function newOrderPage(): Promise<OpenedOrder> {
-  const context = await harness.browser.newContext({
+  const { context, page } = await harness.newPage({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    timezoneId: 'Asia/Jakarta',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
-  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {

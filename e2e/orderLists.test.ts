@@ -28,15 +28,7 @@ async function newSignedInPage(
   token: string,
   viewport = { width: 390, height: 844 },
 ): Promise<Opened> {
-  const context = await harness.browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    timezoneId: 'Asia/Jakarta',
-  });
-  const page = await context.newPage();
+  const { context, page } = await harness.newPage({ viewport });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript((accessToken) => {

@@ -248,15 +248,7 @@ test('at the narrowest and the largest screens the guide, camera and review keep
     { width: 360, height: 640 },
     { width: 430, height: 932 },
   ]) {
-    const context = await harness.browser.newContext({
-      viewport: size,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-      timezoneId: 'Asia/Jakarta',
-    });
-    const page = await context.newPage();
+    const { context, page } = await harness.newPage({ viewport: size });
     try {
       const inView = async (name: string) => {
         const box = await button(page, name).boundingBox();

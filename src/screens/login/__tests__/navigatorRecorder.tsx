@@ -60,3 +60,13 @@ export function Overlays() {
     </>
   );
 }
+
+/** The recorder as `KivoraNavigator`, with bottom sheets drawn as it draws cards. */
+export const recorderWithSheets = {
+  ...recorder,
+  showModalBottomSheet: (builder: (close: (result?: unknown) => void) => ReactElement) =>
+    recorder.push({
+      builder: () => builder((result) => recorder.pop(result)),
+      overlay: { frame: () => null },
+    }),
+};

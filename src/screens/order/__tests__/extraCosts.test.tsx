@@ -1,7 +1,6 @@
 // The extra-cost editor, its view models and its two line pages: reading amounts, the lines
 // that come back, what is sent, and what each page hands back.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { orderDetailText } from '../../../api/orderApi';
 import { Invoice } from '../../../models/invoice';
@@ -21,22 +20,11 @@ import { rupiah } from '../paymentRules';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.setTimeout(30_000);
-jest.mock('../../../utilities/kivoraNavigator', () => {
-  const { recorder: navigator } = jest.requireActual<typeof NavigatorRecorder>(
+jest.mock('../../../utilities/kivoraNavigator', () => ({
+  KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(
     '../../login/__tests__/navigatorRecorder',
-  );
-  return {
-    KivoraNavigator: {
-      ...navigator,
-      // Sheets are drawn as the recorder draws cards.
-      showModalBottomSheet: (builder: (close: (result?: unknown) => void) => ReactElement) =>
-        navigator.push({
-          builder: () => builder((result) => navigator.pop(result)),
-          overlay: { frame: () => null },
-        }),
-    },
-  };
-});
+  ).recorderWithSheets,
+}));
 
 beforeEach(() => {
   installPlatform(createFakePlatform());

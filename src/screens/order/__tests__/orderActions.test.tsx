@@ -1,7 +1,6 @@
 // The offline order page's actions over fake clients: which buttons show for which order,
 // what each sends, and what the page hands back when it closes.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { Bidding } from '../../../models/bidding';
 import { GlobalConfig } from '../../../models/globalConfig';
@@ -24,22 +23,11 @@ import { OrderOfflineDetailPage } from '../orderOfflineDetailPage';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.setTimeout(30_000);
-jest.mock('../../../utilities/kivoraNavigator', () => {
-  const { recorder: navigator } = jest.requireActual<typeof NavigatorRecorder>(
+jest.mock('../../../utilities/kivoraNavigator', () => ({
+  KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(
     '../../login/__tests__/navigatorRecorder',
-  );
-  return {
-    KivoraNavigator: {
-      ...navigator,
-      // Sheets are drawn as the recorder draws cards.
-      showModalBottomSheet: (builder: (close: (result?: unknown) => void) => ReactElement) =>
-        navigator.push({
-          builder: () => builder((result) => navigator.pop(result)),
-          overlay: { frame: () => null },
-        }),
-    },
-  };
-});
+  ).recorderWithSheets,
+}));
 
 let services: FakePlatform;
 
