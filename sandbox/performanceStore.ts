@@ -1,5 +1,5 @@
 // Ratings, reviews, rating categories, revenue and the premium plan's end, per vendor.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { JsonObject } from './envelope';
@@ -27,11 +27,18 @@ export class PerformanceStore {
   readonly deactivations: DeactivateCall[] = [];
 
   constructor(dir: string) {
-    const path = join(dir, 'ratings.performance.json');
-    const entries = existsSync(path)
-      ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, PerformanceFixture>)
-      : {};
-    this.vendors = new Map(Object.entries(entries).map(([id, value]) => [Number(id), value]));
+    // "ratings.performance.json" and every other "ratings.{area}.json", each area's vendors apart.
+    const names = existsSync(dir)
+      ? readdirSync(dir)
+          .filter((name) => /^ratings\.[\w-]+\.json$/.test(name))
+          .sort()
+      : [];
+    const entries = names.flatMap((name) =>
+      Object.entries(
+        JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, PerformanceFixture>,
+      ),
+    );
+    this.vendors = new Map(entries.map(([id, value]) => [Number(id), value]));
   }
 
   of(vendorId: number): PerformanceFixture | undefined {

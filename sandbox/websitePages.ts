@@ -8,7 +8,8 @@ interface WebsitePage {
 }
 
 // Pages of the marketplace's web site that the app opens in its web view: a point package and
-// a payment, each with a link to the finish address the app closes its web view at.
+// a payment, each with a link to the finish address the app closes its web view at, and the
+// policy pages.
 const PAGES: Record<string, WebsitePage> = {
   '/poin/package': {
     title: 'Paket Poin',
@@ -20,6 +21,15 @@ const PAGES: Record<string, WebsitePage> = {
   },
   '/poin/finish': { title: 'Selesai', body: '<p>Pembayaran poin selesai.</p>' },
   '/kpymt/finish': { title: 'Selesai', body: '<p>Pembayaran selesai.</p>' },
+  // The policy pages of the global configuration's "PrivacyPolicy" and "ServicePolicy".
+  '/privacy-policy': {
+    title: 'Kebijakan Privasi Kivora',
+    body: '<p>Data pribadimu hanya dipakai untuk menjalankan layanan Kivora.</p>',
+  },
+  '/service-policy': {
+    title: 'Kebijakan Layanan Kivora',
+    body: '<p>Vendor wajib melayani customer sesuai listing yang dipesan.</p>',
+  },
 };
 
 function escapeHtml(text: string): string {

@@ -23,6 +23,11 @@ const HomeTabChatTab = lazy(() =>
     default: module.HomeTabChatTab,
   })),
 );
+const HomeTabProfilePage = lazy(() =>
+  import('../../laterPages').then((module) => ({
+    default: module.HomeTabProfilePage,
+  })),
+);
 
 /** The dashboard, tab 0. */
 function dashboardTab(state: KivoraHomePageState): ReactElement {
@@ -60,6 +65,15 @@ function chatTab(state: KivoraHomePageState): ReactElement {
   );
 }
 
+/** The profile, tab 4, with the shell's logout. */
+function profileTab(state: KivoraHomePageState): ReactElement {
+  return (
+    <Suspense key={4} fallback={<EmptyTabPage index={4} />}>
+      <HomeTabProfilePage onLogout={state.onLogout} />
+    </Suspense>
+  );
+}
+
 /**
  * The five tab pages by index: dashboard, orders, listings, chat, profile. Made once per run;
  * the dashboard takes the state's `fragmentHomeViewModel`, the profile its `onLogout`.
@@ -70,6 +84,6 @@ export function createHomeTabPages(state: KivoraHomePageState): readonly ReactEl
     if (index === 1) return ordersTab();
     if (index === 2) return listingsTab();
     if (index === 3) return chatTab(state);
-    return <EmptyTabPage key={index} index={index} />;
+    return profileTab(state);
   });
 }

@@ -1,0 +1,659 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RatingApi } from '../../api/ratingApi';
+import { StatisticApi } from '../../api/statisticApi';
+import { UtilitiesApi } from '../../api/utilitiesApi';
+import { VendorApi } from '../../api/vendorApi';
+import { DateFormatter } from '../../core_kit/packages/dateFormatter';
+import type { Rating } from '../../models/rating';
+import type { RatingCount } from '../../models/ratingCount';
+import type { RatingStatistic } from '../../models/ratingStatistic';
+import type { Photo } from '../../models/photo';
+import type { Vendor } from '../../models/vendor';
+import { useChangeNotifier, useUnwatchedStatisticViewModel } from '../../utilities/appObjects';
+import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { dateOf } from '../../view_models/statisticRangeLabel';
+import { KBadge } from '../../widget_kit/components/kBadge';
+import { KButton } from '../../widget_kit/components/kButton';
+import { KDivider } from '../../widget_kit/components/kDivider';
+import { ChevronRightIcon, StarIcon } from '../../widget_kit/components/kIcons';
+import { KShimmer, ShimmerBox } from '../../widget_kit/components/kShimmer';
+import { KColors } from '../../widget_kit/kColors';
+import { KTypography } from '../../widget_kit/typography';
+import { BoxInfoWidget } from '../../widgets/boxInfoWidget';
+import { EvalutionProgressWidget } from '../../widgets/profile/evalutionProgressWidget';
+import { PremiumBadgeWidget } from '../../widgets/profile/premiumBadgeWidget';
+import { SERVQUAL_ASPECT, ServqualImageWidget } from '../../widgets/profile/servqualImageWidget';
+import { SliderProfileWidget } from '../../widgets/profile/sliderProfileWidget';
+import { ShimmerCircleWidget } from '../../widgets/shimmerCircleWidget';
+import { reloadNotificationCount as reloadShellCounts } from '../home/notificationCount';
+import type { ProfileTabOpeners } from './homeTabProfileOpeners';
+import { profileTabOpeners } from './homeTabProfileOpeners';
+import type { ProfileOpener } from './homeTabProfileRules';
+import {
+  averageFromText,
+  isPremium,
+  profileSections,
+  ratingSummary,
+  ringOf,
+  statusBadgeType,
+  verificationProgress,
+} from './homeTabProfileRules';
+import type { ProfileTabClients } from './homeTabProfileState';
+import { HomeTabProfileState, PENDING } from './homeTabProfileState';
+
+const WARNING_ICON = require('../../../assets/icons/icon_warning_black.png') as number;
+
+/** The menu rows' pictures, by the file names of "assets/icons/". */
+const MENU_ICONS = {
+  'ic_dataperusahaan.png': require('../../../assets/icons/ic_dataperusahaan.png') as number,
+  'ic_evaluasicustomer.png': require('../../../assets/icons/ic_evaluasicustomer.png') as number,
+  'ic_statistik.png': require('../../../assets/icons/ic_statistik.png') as number,
+  'ic_chatotomatis.png': require('../../../assets/icons/ic_chatotomatis.png') as number,
+  'ic_tutupakun.png': require('../../../assets/icons/ic_tutupakun.png') as number,
+  'icon_informasipribadi.png': require('../../../assets/icons/icon_informasipribadi.png') as number,
+  'ic_bantuan.png': require('../../../assets/icons/ic_bantuan.png') as number,
+  'ic_kebijakanlayanan.png': require('../../../assets/icons/ic_kebijakanlayanan.png') as number,
+  'ic_kebijakanprivasi.png': require('../../../assets/icons/ic_kebijakanprivasi.png') as number,
+} as const;
+
+type MenuIcon = keyof typeof MENU_ICONS;
+
+const PRIMARY = '#35C1D6';
+const GREY = '#989898';
+const STAR = '#FEB213';
+const SIDE = 16;
+
+export interface HomeTabProfilePageProps {
+  /** Run after the logout request, whatever it gave. */
+  onLogout: () => void;
+  /** Tests give their own clients, openers and counter reload. */
+  clients?: ProfileTabClients;
+  openers?: ProfileTabOpeners;
+  reloadNotificationCount?: () => void;
+}
+
+function defaultClients(): ProfileTabClients {
+  return {
+    vendorApi: new VendorApi(),
+    ratingApi: new RatingApi(),
+    utilitiesApi: new UtilitiesApi(),
+    statisticApi: new StatisticApi(),
+  };
+}
+
+/** A photo's small picture, or nothing when the service sent no address for it. */
+function smallPictureOf(photo: Photo): ReactNode {
+  return photo.small === '' && photo.original === '' ? null : photo.getSmallImage();
+}
+
+/** Tab 4: the vendor at a glance and the door to the account's pages. */
+export function HomeTabProfilePage({
+  onLogout,
+  clients,
+  openers = profileTabOpeners,
+  reloadNotificationCount = reloadShellCounts,
+}: HomeTabProfilePageProps) {
+  const [state] = useState(() => new HomeTabProfileState(clients ?? defaultClients(), onLogout));
+  useChangeNotifier(state);
+  const statistic = useUnwatchedStatisticViewModel();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const vendor = state.vendor;
+  const verified = vendor !== null && vendor.isVerified;
+  const open = (opener: ProfileOpener, page: () => Promise<unknown>) =>
+    void state.open(opener, page);
+  const openEvaluation = () => open('evaluation', () => openers.evaluation());
+
+  const openStatistics = () => {
+    if (statistic.rangeLabel === null) {
+      const day = dateOf(state.createdAt);
+      statistic.formatDate(day, day);
+    }
+    open('statistics', () => openers.statistics());
+  };
+
+  const openUnsubscribeSheet = async () => {
+    const chosen = await KivoraNavigator.showModalBottomSheet<true>((close) => (
+      <UnsubscribeSheet bottomInset={insets.bottom} onTap={() => close(true)} />
+    ));
+    if (chosen === true) open('unsubscribePremium', () => openers.unsubscribePremium());
+  };
+
+  const sections = new Set(profileSections(vendor));
+  const configuration = state.configuration;
+  const servicePolicy = configuration?.servicePolicy ?? '';
+  const privacyPolicy = configuration?.privacyPolicy ?? '';
+  const autoChat = openers.autoChat;
+  const closeAccount = openers.closeAccount;
+
+  return (
+    <View testID="home-tab-page-4" style={styles.page}>
+      <ScrollView
+        testID="profile-tab"
+        style={styles.page}
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: SIDE }}
+      >
+        <Header
+          vendor={vendor}
+          closed={state.closed}
+          onAvatar={
+            verified ? () => open('identityCompany', () => openers.identityCompany(vendor)) : null
+          }
+        />
+        {sections.has('imageServqualInfo') ? (
+          <EvaluationBadges statistic={state.badgeStatistics} onTap={openEvaluation} />
+        ) : null}
+        <EvaluationCircles statistic={state.circleStatistics} onTap={openEvaluation} />
+        <VerificationOrRating
+          state={state}
+          onVerification={(isNew) =>
+            isNew
+              ? open('verificationDone', () => openers.verificationDone())
+              : open('checklist', () => openers.checklist())
+          }
+          onRating={(text, reviewCountText, counts) =>
+            open('rating', () =>
+              openers.rating({
+                vendorId: vendor?.id ?? 0,
+                averageRating: averageFromText(text),
+                reviewCountText,
+                ratingCounts: counts,
+              }),
+            )
+          }
+        />
+        {sections.has('premiumMenu') ? (
+          <View testID="profile-premium" style={styles.headingRow}>
+            <Text role="heading" style={[KTypography.f5Black(), styles.headingText]}>
+              Premium
+            </Text>
+            {isPremium(vendor)
+              ? KButton.nude(() => void openUnsubscribeSheet(), 'More', {
+                  marginTop: false,
+                  marginBottom: false,
+                  marginLeft: false,
+                })
+              : null}
+          </View>
+        ) : null}
+        {sections.has('othersMenuWidget') && vendor !== null ? (
+          <View testID="profile-business">
+            <Heading text="Bisnis" />
+            <MenuRow
+              text="Informasi Bisnis"
+              icon="ic_dataperusahaan.png"
+              onTap={() => open('business', () => openers.business(vendor))}
+            />
+            <MenuRow
+              text="Evaluasi Customer"
+              icon="ic_evaluasicustomer.png"
+              onTap={openEvaluation}
+            />
+            <MenuRow text="Lihat Statistik" icon="ic_statistik.png" onTap={openStatistics} />
+            <MenuRow
+              text="Chat Otomatis"
+              icon="ic_chatotomatis.png"
+              onTap={autoChat ? () => open('autoChat', autoChat) : null}
+            />
+            <MenuRow
+              text="Tutup Akun Sementara"
+              icon="ic_tutupakun.png"
+              onTap={closeAccount ? () => open('closeAccount', closeAccount) : null}
+            />
+          </View>
+        ) : null}
+        {sections.has('boxActivatePremium') ? (
+          <BoxInfoWidget
+            borderSideColor={0xffff9898}
+            marginTop={false}
+            leading={<PremiumBadgeWidget iconHeight={28} marginLeft />}
+            content={
+              <View>
+                <Text style={KTypography.f3Bold({ textColor: PRIMARY })}>
+                  Yuk Upgrade Ke Premium
+                </Text>
+                <Text style={KTypography.f2Light()}>Klik disini untuk info lebih lanjut</Text>
+              </View>
+            }
+            onTap={() => open('upgradePremium', () => openers.upgradePremium())}
+          />
+        ) : null}
+        <Heading text="Data Diri" />
+        <MenuRow
+          text="Informasi Pribadi"
+          icon="icon_informasipribadi.png"
+          onTap={vendor !== null ? () => open('personal', () => openers.personal(vendor)) : null}
+        />
+        <KDivider />
+        <Heading text="Lainnya" />
+        <MenuRow
+          text="Bantuan"
+          icon="ic_bantuan.png"
+          onTap={() => open('help', () => openers.help())}
+        />
+        <MenuRow
+          text="Kebijakan Layanan"
+          icon="ic_kebijakanlayanan.png"
+          onTap={
+            servicePolicy !== ''
+              ? () =>
+                  open('servicePolicy', () => openers.webview(servicePolicy, 'Kebijakan Layanan'))
+              : null
+          }
+        />
+        <MenuRow
+          text="Kebijakan Privasi"
+          icon="ic_kebijakanprivasi.png"
+          onTap={
+            privacyPolicy !== ''
+              ? () =>
+                  open('privacyPolicy', () => openers.webview(privacyPolicy, 'Kebijakan Privasi'))
+              : null
+          }
+        />
+        <MenuRow
+          text="Logout"
+          textColor={KColors.red}
+          onTap={() => void state.logout(reloadNotificationCount)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+HomeTabProfilePage.screenName = 'Profile Page';
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.headingRow}>
+      <Text role="heading" style={[KTypography.f5Black(), styles.headingText]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A menu row: picture, text, chevron and a divider; a row whose tap is absent does nothing. */
+function MenuRow({
+  text,
+  icon,
+  textColor = KColors.black,
+  onTap,
+}: {
+  text: string;
+  icon?: MenuIcon;
+  textColor?: string;
+  onTap: (() => void) | null;
+}) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        aria-disabled={onTap === null}
+        onPress={onTap ?? undefined}
+        style={styles.menuRow}
+      >
+        {icon ? (
+          <Image source={MENU_ICONS[icon]} resizeMode="contain" style={styles.menuIcon} />
+        ) : null}
+        <Text style={[KTypography.f3Light({ textColor }), styles.menuText]}>{text}</Text>
+        <ChevronRightIcon size={36} color={KColors.black} />
+      </Pressable>
+      <View style={styles.menuDivider}>
+        <KDivider />
+      </View>
+    </View>
+  );
+}
+
+function Header({
+  vendor,
+  closed,
+  onAvatar,
+}: {
+  vendor: Vendor | null;
+  closed: boolean;
+  onAvatar: (() => void) | null;
+}) {
+  const badge = vendor ? statusBadgeType(vendor.statusVendor) : null;
+  return (
+    <View testID="profile-header">
+      <View style={styles.headerRow}>
+        <Pressable
+          testID="profile-avatar"
+          accessibilityRole={onAvatar ? 'button' : 'image'}
+          accessibilityLabel="Profil bisnis"
+          disabled={onAvatar === null}
+          onPress={onAvatar ?? undefined}
+          style={styles.avatar}
+        >
+          {vendor ? vendor.image.getSmallImage() : null}
+        </Pressable>
+        <View style={styles.headerTexts}>
+          <View testID="profile-status-badges" style={styles.badgeRow}>
+            {badge ? <KBadge type={badge} marginRight /> : null}
+            {isPremium(vendor) ? <PremiumBadgeWidget showTitle /> : null}
+          </View>
+          <Text
+            testID="profile-business-name"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={KTypography.f5Black()}
+          >
+            {vendor?.title ?? ''}
+          </Text>
+        </View>
+      </View>
+      {closed ? (
+        <View testID="profile-closed-strip" style={styles.closedStrip}>
+          <Text style={[KTypography.f2Light(), styles.closedText]}>
+            Tutup sampai{' '}
+            <Text style={KTypography.f2Bold()}>
+              {vendor?.closedEndDate ? DateFormatter.shortDateFormat(vendor.closedEndDate) : ''}
+            </Text>
+          </Text>
+          <View style={styles.closedLabel}>
+            <Text style={KTypography.f1Bold({ textColor: KColors.white })}>Sedang tutup</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function EvaluationBadges({
+  statistic,
+  onTap,
+}: {
+  statistic: RatingStatistic | null | typeof PENDING;
+  onTap: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  if (statistic === PENDING || statistic === null) {
+    return (
+      <View testID="profile-badges-loading" style={styles.badgeShimmer}>
+        <KShimmer>
+          <ShimmerBox height={(width - 2 * SIDE) / SERVQUAL_ASPECT} radius={8} />
+        </KShimmer>
+      </View>
+    );
+  }
+  const good = statistic.ratingStatistics.filter((rating) => rating.isGood);
+  if (good.length === 0) return null;
+  return (
+    <ServqualImageWidget
+      cards={good.map((rating, index) => (
+        <SliderProfileWidget
+          key={index}
+          title={rating.categoryRating.title}
+          description={rating.categoryRating.postFix}
+          image={
+            rating.categoryRating.badge.original === ''
+              ? undefined
+              : rating.categoryRating.badge.getImage()
+          }
+          onTap={onTap}
+        />
+      ))}
+    />
+  );
+}
+
+function EvaluationCircles({
+  statistic,
+  onTap,
+}: {
+  statistic: RatingStatistic | null | typeof PENDING;
+  onTap: () => void;
+}) {
+  if (statistic === PENDING || statistic === null) {
+    return (
+      <View testID="profile-circles-loading" style={styles.circles}>
+        <ShimmerCircleWidget count={5} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="profile-circles"
+      accessibilityRole="button"
+      accessibilityLabel="Evaluasi"
+      onPress={onTap}
+      style={[styles.circles, styles.circleRow]}
+    >
+      {statistic.ratingStatistics.map((rating: Rating, index) => {
+        const ring = ringOf(rating);
+        return (
+          <EvalutionProgressWidget
+            key={index}
+            value={ring.value}
+            valueLabel={ring.label}
+            caption={ring.caption}
+            icon={
+              <View style={styles.ringIcon}>
+                {smallPictureOf(rating.categoryRating.iconVendor)}
+              </View>
+            }
+          />
+        );
+      })}
+    </Pressable>
+  );
+}
+
+function VerificationOrRating({
+  state,
+  onVerification,
+  onRating,
+}: {
+  state: HomeTabProfileState;
+  onVerification: (isNew: boolean) => void;
+  onRating: (text: string, reviewCountText: string, counts: readonly RatingCount[]) => void;
+}) {
+  const vendor = state.vendor;
+  if (vendor === null) {
+    return (
+      <View testID="profile-verification-loading" style={styles.rowShimmer}>
+        <KShimmer>
+          <ShimmerBox height={40} radius={4} />
+        </KShimmer>
+      </View>
+    );
+  }
+  if (!vendor.isVerified) {
+    const progress = verificationProgress(vendor.statusRequest);
+    return (
+      <View testID="profile-verification" style={styles.verification}>
+        <View style={styles.verificationTexts}>
+          <Text style={KTypography.f1Light()}>Verifikasi Akun</Text>
+          <View style={styles.progressRow}>
+            <View
+              role="progressbar"
+              aria-label="Verifikasi Akun"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(progress.value * 100)}
+              style={styles.progressTrack}
+            >
+              <View style={[styles.progressFill, { width: `${progress.value * 100}%` }]} />
+            </View>
+            <Text style={[KTypography.f1Bold(), styles.progressLabel]}>{progress.label}</Text>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Lanjut verifikasi"
+          onPress={() => onVerification(progress.value === 1)}
+          style={styles.roundButton}
+        >
+          <ChevronRightIcon size={28} color={KColors.black} />
+        </Pressable>
+      </View>
+    );
+  }
+  const counts = state.ratingCounts;
+  if (counts === PENDING || counts === null) {
+    return (
+      <View testID="profile-rating-loading" style={styles.rowShimmer}>
+        <KShimmer>
+          <ShimmerBox height={40} radius={4} />
+        </KShimmer>
+      </View>
+    );
+  }
+  const summary = ratingSummary(counts);
+  return (
+    <View>
+      <Pressable
+        testID="profile-rating"
+        accessibilityRole="button"
+        accessibilityLabel={`Rating ${summary.text} (${summary.reviewCountText})`}
+        onPress={() => onRating(summary.text, summary.reviewCountText, counts)}
+        style={styles.ratingRow}
+      >
+        <Text style={KTypography.f5Black()}>{summary.text}</Text>
+        <StarIcon size={24} color={STAR} />
+        <Text style={[KTypography.f2Light(), styles.ratingCount]}>
+          {` (${summary.reviewCountText})`}
+        </Text>
+        <ChevronRightIcon size={28} color={KColors.black} />
+      </Pressable>
+      <View style={styles.menuDivider}>
+        <KDivider />
+      </View>
+    </View>
+  );
+}
+
+function UnsubscribeSheet({ bottomInset, onTap }: { bottomInset: number; onTap: () => void }) {
+  return (
+    <View style={[styles.sheet, { paddingBottom: bottomInset + 8 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Berhenti menjadi vendor premium"
+        onPress={onTap}
+        style={styles.sheetRow}
+      >
+        <Image source={WARNING_ICON} resizeMode="contain" style={styles.sheetIcon} />
+        <Text style={[KTypography.f3Light(), styles.menuText]}>
+          Berhenti menjadi vendor premium
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', padding: SIDE },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: GREY,
+  },
+  headerTexts: { flex: 1, marginLeft: 12 },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginBottom: 4 },
+  closedStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ECECEC',
+    paddingHorizontal: SIDE,
+    paddingVertical: 8,
+  },
+  closedText: { flex: 1 },
+  closedLabel: {
+    backgroundColor: PRIMARY,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginLeft: 8,
+  },
+  badgeShimmer: { marginTop: SIDE, marginHorizontal: SIDE },
+  circles: { marginTop: SIDE, paddingHorizontal: SIDE },
+  circleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  ringIcon: { width: 16, height: 16, overflow: 'hidden' },
+  rowShimmer: { marginTop: SIDE, marginHorizontal: SIDE },
+  verification: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: SIDE,
+    paddingHorizontal: SIDE,
+  },
+  verificationTexts: { flex: 1 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  progressTrack: {
+    flex: 1,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#CBCBCB',
+    overflow: 'hidden',
+  },
+  progressFill: { height: 8, borderRadius: 4, backgroundColor: '#F1692D' },
+  progressLabel: { marginLeft: 8, minWidth: 36, textAlign: 'right' },
+  roundButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  ratingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: SIDE,
+    paddingHorizontal: SIDE,
+    paddingVertical: 8,
+  },
+  ratingCount: { flex: 1 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIDE,
+    marginTop: SIDE,
+    minHeight: 36,
+  },
+  headingText: { flex: 1 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIDE,
+    paddingVertical: 6,
+  },
+  menuIcon: { width: 36, height: 36, marginRight: 8 },
+  menuText: { flex: 1 },
+  menuDivider: { paddingHorizontal: SIDE },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 8,
+  },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIDE,
+    paddingVertical: 12,
+  },
+  sheetIcon: { height: 28, width: 28, marginRight: 16 },
+});
