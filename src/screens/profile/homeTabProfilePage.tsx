@@ -24,7 +24,7 @@ import type { Vendor } from '../../models/vendor';
 import { useChangeNotifier, useUnwatchedStatisticViewModel } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { dateOf } from '../../view_models/statisticRangeLabel';
-import { KBadge } from '../../widget_kit/components/kBadge';
+import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { ChevronRightIcon, StarIcon } from '../../widget_kit/components/kIcons';
@@ -119,27 +119,53 @@ export function HomeTabProfilePage({
   const verified = vendor !== null && vendor.isVerified;
   const open = (opener: ProfileOpener, page: () => Promise<unknown>) =>
     void state.open(opener, page);
-  const openEvaluation = () => open('evaluation', () => openers.evaluation());
-
-  const openStatistics = () => {
-    if (statistic.rangeLabel === null) {
-      const day = dateOf(state.createdAt);
-      statistic.formatDate(day, day);
-    }
-    open('statistics', () => openers.statistics());
+  // Each tap reads the vendor as it is then: after a failed fetch the tab is not redrawn, and
+  // the rows that need a vendor do nothing.
+  const whenVerified = (opener: ProfileOpener, page: (vendor: Vendor) => Promise<unknown>) => {
+    const current = state.vendor;
+    if (current !== null && current.isVerified) open(opener, () => page(current));
   };
+  const openEvaluation = () => open('evaluation', () => openers.evaluation());
+  const openVerifiedEvaluation = () => whenVerified('evaluation', () => openers.evaluation());
+
+  const openStatistics = () =>
+    whenVerified('statistics', () => {
+      if (statistic.rangeLabel === null) {
+        const day = dateOf(state.createdAt);
+        statistic.formatDate(day, day);
+      }
+      return openers.statistics();
+    });
 
   const openUnsubscribeSheet = async () => {
+    if (!isPremium(state.vendor)) return;
     const chosen = await KivoraNavigator.showModalBottomSheet<true>((close) => (
       <UnsubscribeSheet bottomInset={insets.bottom} onTap={() => close(true)} />
     ));
     if (chosen === true) open('unsubscribePremium', () => openers.unsubscribePremium());
   };
 
+  const openUpgrade = () => {
+    if (state.vendor !== null && !isPremium(state.vendor)) {
+      open('upgradePremium', () => openers.upgradePremium());
+    }
+  };
+
+  const openPersonal = () => {
+    const current = state.vendor;
+    if (current !== null) open('personal', () => openers.personal(current));
+  };
+
+  const openPolicy = (opener: 'servicePolicy' | 'privacyPolicy', title: string) => () => {
+    const address =
+      opener === 'servicePolicy'
+        ? state.configuration?.servicePolicy
+        : state.configuration?.privacyPolicy;
+    if (address) open(opener, () => openers.webview(address, title));
+  };
+
   const sections = new Set(profileSections(vendor));
   const configuration = state.configuration;
-  const servicePolicy = configuration?.servicePolicy ?? '';
-  const privacyPolicy = configuration?.privacyPolicy ?? '';
   const autoChat = openers.autoChat;
   const closeAccount = openers.closeAccount;
 
@@ -154,11 +180,13 @@ export function HomeTabProfilePage({
           vendor={vendor}
           closed={state.closed}
           onAvatar={
-            verified ? () => open('identityCompany', () => openers.identityCompany(vendor)) : null
+            verified
+              ? () => whenVerified('identityCompany', (current) => openers.identityCompany(current))
+              : null
           }
         />
         {sections.has('imageServqualInfo') ? (
-          <EvaluationBadges statistic={state.badgeStatistics} onTap={openEvaluation} />
+          <EvaluationBadges statistic={state.badgeStatistics} onTap={openVerifiedEvaluation} />
         ) : null}
         <EvaluationCircles statistic={state.circleStatistics} onTap={openEvaluation} />
         <VerificationOrRating
@@ -169,9 +197,9 @@ export function HomeTabProfilePage({
               : open('checklist', () => openers.checklist())
           }
           onRating={(text, reviewCountText, counts) =>
-            open('rating', () =>
+            whenVerified('rating', (current) =>
               openers.rating({
-                vendorId: vendor?.id ?? 0,
+                vendorId: current.id,
                 averageRating: averageFromText(text),
                 reviewCountText,
                 ratingCounts: counts,
@@ -193,29 +221,29 @@ export function HomeTabProfilePage({
               : null}
           </View>
         ) : null}
-        {sections.has('othersMenuWidget') && vendor !== null ? (
+        {sections.has('othersMenuWidget') ? (
           <View testID="profile-business">
             <Heading text="Bisnis" />
             <MenuRow
               text="Informasi Bisnis"
               icon="ic_dataperusahaan.png"
-              onTap={() => open('business', () => openers.business(vendor))}
+              onTap={() => whenVerified('business', (current) => openers.business(current))}
             />
             <MenuRow
               text="Evaluasi Customer"
               icon="ic_evaluasicustomer.png"
-              onTap={openEvaluation}
+              onTap={openVerifiedEvaluation}
             />
             <MenuRow text="Lihat Statistik" icon="ic_statistik.png" onTap={openStatistics} />
             <MenuRow
               text="Chat Otomatis"
               icon="ic_chatotomatis.png"
-              onTap={autoChat ? () => open('autoChat', autoChat) : null}
+              onTap={autoChat ? () => whenVerified('autoChat', autoChat) : null}
             />
             <MenuRow
               text="Tutup Akun Sementara"
               icon="ic_tutupakun.png"
-              onTap={closeAccount ? () => open('closeAccount', closeAccount) : null}
+              onTap={closeAccount ? () => whenVerified('closeAccount', closeAccount) : null}
             />
           </View>
         ) : null}
@@ -232,14 +260,14 @@ export function HomeTabProfilePage({
                 <Text style={KTypography.f2Light()}>Klik disini untuk info lebih lanjut</Text>
               </View>
             }
-            onTap={() => open('upgradePremium', () => openers.upgradePremium())}
+            onTap={openUpgrade}
           />
         ) : null}
         <Heading text="Data Diri" />
         <MenuRow
           text="Informasi Pribadi"
           icon="icon_informasipribadi.png"
-          onTap={vendor !== null ? () => open('personal', () => openers.personal(vendor)) : null}
+          onTap={vendor !== null ? openPersonal : null}
         />
         <KDivider />
         <Heading text="Lainnya" />
@@ -252,20 +280,14 @@ export function HomeTabProfilePage({
           text="Kebijakan Layanan"
           icon="ic_kebijakanlayanan.png"
           onTap={
-            servicePolicy !== ''
-              ? () =>
-                  open('servicePolicy', () => openers.webview(servicePolicy, 'Kebijakan Layanan'))
-              : null
+            configuration?.servicePolicy ? openPolicy('servicePolicy', 'Kebijakan Layanan') : null
           }
         />
         <MenuRow
           text="Kebijakan Privasi"
           icon="ic_kebijakanprivasi.png"
           onTap={
-            privacyPolicy !== ''
-              ? () =>
-                  open('privacyPolicy', () => openers.webview(privacyPolicy, 'Kebijakan Privasi'))
-              : null
+            configuration?.privacyPolicy ? openPolicy('privacyPolicy', 'Kebijakan Privasi') : null
           }
         />
         <MenuRow
@@ -348,7 +370,7 @@ function Header({
         </Pressable>
         <View style={styles.headerTexts}>
           <View testID="profile-status-badges" style={styles.badgeRow}>
-            {badge ? <KBadge type={badge} marginRight /> : null}
+            {badge ? <KBadge type={KBadgeType[badge]} marginRight /> : null}
             {isPremium(vendor) ? <PremiumBadgeWidget showTitle /> : null}
           </View>
           <Text
@@ -485,6 +507,7 @@ function VerificationOrRating({
           <Text style={KTypography.f1Light()}>Verifikasi Akun</Text>
           <View style={styles.progressRow}>
             <View
+              accessible
               role="progressbar"
               aria-label="Verifikasi Akun"
               aria-valuemin={0}

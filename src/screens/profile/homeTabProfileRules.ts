@@ -5,7 +5,6 @@ import type { Rating } from '../../models/rating';
 import { StatusRequest } from '../../models/statusRequest';
 import { StatusVendor } from '../../models/statusVendor';
 import type { Vendor } from '../../models/vendor';
-import { KBadgeType } from '../../widget_kit/components/kBadge';
 import { captionOf, ratingShare, ratingText } from './performanceRules';
 
 /** The plan's name in "Classification". */
@@ -52,17 +51,20 @@ export function profileSections(vendor: Vendor | null): ProfileSection[] {
   return PROFILE_SECTIONS.filter((section) => shown[section]);
 }
 
-const STATUS_BADGES: Record<StatusVendor, KBadgeType | null> = {
-  [StatusVendor.TRIAL]: KBadgeType.trial,
-  [StatusVendor.VERIFIED]: KBadgeType.verified,
-  [StatusVendor.PRO]: KBadgeType.pro,
-  [StatusVendor.OFFICIAL]: KBadgeType.official,
-  [StatusVendor.EXPERIENCED]: KBadgeType.experienced,
+/** The kit's badge kinds of the vendor levels, by their names in `KBadgeType`. */
+export type StatusBadge = 'trial' | 'verified' | 'pro' | 'official' | 'experienced';
+
+const STATUS_BADGES: Record<StatusVendor, StatusBadge | null> = {
+  [StatusVendor.TRIAL]: 'trial',
+  [StatusVendor.VERIFIED]: 'verified',
+  [StatusVendor.PRO]: 'pro',
+  [StatusVendor.OFFICIAL]: 'official',
+  [StatusVendor.EXPERIENCED]: 'experienced',
   [StatusVendor.NOT_ACTIVE]: null,
 };
 
 /** The badge of the vendor's status; none for a vendor that is not active. */
-export function statusBadgeType(status: StatusVendor): KBadgeType | null {
+export function statusBadgeType(status: StatusVendor): StatusBadge | null {
   return STATUS_BADGES[status] ?? null;
 }
 
