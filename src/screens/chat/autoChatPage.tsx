@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { SwitchProps } from 'react-native';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { AutoChat } from '../../models/chat/autoChat';
@@ -28,6 +29,8 @@ import { EditPageAuto } from './editPageAuto';
 
 export const SWITCH_SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 const BLUE = '#35C1D6';
+// The web switch takes its own colour for the thumb when on (the native one takes thumbColor).
+const WEB_SWITCH_COLORS = { activeThumbColor: BLUE } as Partial<SwitchProps>;
 const ERROR_BACKGROUND = '#FF9898';
 const ERROR_TEXT = '#FF0000';
 
@@ -82,8 +85,9 @@ function SwitchRow({ viewModel }: { viewModel: AutoChatViewModel }) {
         aria-checked={value}
         value={value}
         onValueChange={(next) => void viewModel.turnSwitch(next)}
-        trackColor={{ false: '#C4C4C4', true: BLUE }}
+        trackColor={{ false: '#C4C4C4', true: 'rgba(53, 193, 214, 0.5)' }}
         thumbColor={value ? BLUE : '#FFFFFF'}
+        {...WEB_SWITCH_COLORS}
       />
     </View>
   );
@@ -161,6 +165,7 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
               onPressed={() => edit('Di luar jam kerja', CLOSED, stored.closed)}
               textStyleTitle={titleStyle}
               txtStyleSubtitle={valueStyle}
+              marginTop={false}
               isDivider={false}
             />
           </View>
