@@ -52,3 +52,5 @@ export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
 export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';
 export { HomeTabChatTab } from './screens/chat/homeTabChatTab';
 export { HomeTabProfilePage } from './screens/profile/homeTabProfilePage';
+export { AutoChatPage } from './screens/chat/autoChatPage';
+export { AutoChatEntryScreen } from './screens/chat/autoChatEntryScreen';

@@ -19,6 +19,8 @@ import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 import { verificationEndpoints } from './verification';
+import { chatChannelEndpoints } from './chatChannels';
+import { autoChatEndpoints } from './autoChat';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
@@ -42,4 +44,6 @@ export const ENDPOINTS: EndpointTable = {
   ...orderListEndpoints,
   ...chatMessageEndpoints,
   ...performanceEndpoints,
+  ...chatChannelEndpoints,
+  ...autoChatEndpoints,
 };
