@@ -51,3 +51,5 @@ export * as performancePageChunk from './screens/profile/performancePageChunk';
 export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
 export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';
 export { HomeTabChatTab } from './screens/chat/homeTabChatTab';
+export { CloseAccountPage } from './screens/profile/business/closeAccountPage';
+export { CloseAccountViewModel } from './view_models/profile/closeAccountViewModel';

@@ -27,6 +27,8 @@ export const GLYPHS = {
   doneAll:
     'M18 7l-1.41-1.41-6.34 6.34 1.41 1.41L18 7zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12-1.42-1.41zM.41 13.41 6 19l1.41-1.41L1.83 12 .41 13.41z',
   fileDownload: 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z',
+  editPencil:
+    'M4 16.5V20h3.5L17.3 10.2l-3.5-3.5L4 16.5zm15.7-8.7a1 1 0 0 0 0-1.4l-2.1-2.1a1 1 0 0 0-1.4 0l-1.6 1.6 3.5 3.5 1.6-1.6z',
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;
