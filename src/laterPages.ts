@@ -53,3 +53,4 @@ export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';
 export { HomeTabChatTab } from './screens/chat/homeTabChatTab';
 export { CloseAccountPage } from './screens/profile/business/closeAccountPage';
 export { CloseAccountViewModel } from './view_models/profile/closeAccountViewModel';
+export { DurationWork } from './screens/profile/business/durationWork';

@@ -18,6 +18,7 @@ import {
 } from './performancePages';
 import { openPersonalEntry } from './personalEntry';
 import { openCloseAccountPage } from './business/closeAccountOpener';
+import { openDurationWork } from './business/durationWorkOpener';
 import type { ProfileEntryPage } from './profileTestEntry';
 
 /** The blank first page: what the opened page handed back, and the app-wide statistics state. */
@@ -82,6 +83,7 @@ export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
       await KivoraNavigator.pushNamed('statistics/detail');
     } else if (page === 'personal') await openPersonalEntry(setResult);
     else if (page === 'close') setResult(describeClosing(await openCloseAccountPage()));
+    else if (page === 'workhours') await openDurationWork();
     else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));
     else setResult(describe(await openUpgradePremiumPage()));
   };
