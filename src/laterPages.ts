@@ -54,3 +54,6 @@ export { HomeTabChatTab } from './screens/chat/homeTabChatTab';
 export { HomeTabProfilePage } from './screens/profile/homeTabProfilePage';
 export { AutoChatPage } from './screens/chat/autoChatPage';
 export { AutoChatEntryScreen } from './screens/chat/autoChatEntryScreen';
+export { CloseAccountPage } from './screens/profile/business/closeAccountPage';
+export { CloseAccountViewModel } from './view_models/profile/closeAccountViewModel';
+export { DurationWork } from './screens/profile/business/durationWork';

@@ -19,13 +19,14 @@ interface SnapColumnProps {
   /** "Jam" or "Menit": the accessible name of the column's values. */
   label: string;
   onIndex: (index: number) => void;
+  greyColor: string;
 }
 
 /**
  * One column of the spinner: a list that snaps to its rows; the row in the middle is the
  * value shown. A tap on a row brings it to the middle.
  */
-function SnapColumn({ values, initialIndex, label, onIndex }: SnapColumnProps) {
+function SnapColumn({ values, initialIndex, label, onIndex, greyColor }: SnapColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(initialIndex);
   const shown = useRef(initialIndex);
@@ -83,7 +84,7 @@ function SnapColumn({ values, initialIndex, label, onIndex }: SnapColumnProps) {
           }}
           style={styles.item}
         >
-          <Text style={KTypography.f6Black({ textColor: at === index ? '#000000' : GREY })}>
+          <Text style={KTypography.f6Black({ textColor: at === index ? '#000000' : greyColor })}>
             {pad2(value)}
           </Text>
         </Pressable>
@@ -99,6 +100,8 @@ export interface TimeSpinnerProps {
   initialMinute: number;
   /** The time shown: once right after the spinner is first shown, then after every change. */
   onTimeShown: (hour: number, minute: number) => void;
+  /** The colour of the values off the middle. */
+  greyColor?: string;
 }
 
 /** Two snapping columns, hours and minutes, side by side. */
@@ -108,6 +111,7 @@ export function TimeSpinner({
   initialHour,
   initialMinute,
   onTimeShown,
+  greyColor = GREY,
 }: TimeSpinnerProps) {
   const [hourIndex, setHourIndex] = useState(() => Math.max(0, hours.indexOf(initialHour)));
   const [minuteIndex, setMinuteIndex] = useState(() => Math.max(0, minutes.indexOf(initialMinute)));
@@ -124,13 +128,20 @@ export function TimeSpinner({
 
   return (
     <View style={styles.spinner} testID="time-spinner">
-      <SnapColumn values={hours} initialIndex={initial.hour} label="Jam" onIndex={setHourIndex} />
+      <SnapColumn
+        values={hours}
+        initialIndex={initial.hour}
+        label="Jam"
+        onIndex={setHourIndex}
+        greyColor={greyColor}
+      />
       <Text style={[KTypography.f6Black(), styles.colon]}>:</Text>
       <SnapColumn
         values={minutes}
         initialIndex={initial.minute}
         label="Menit"
         onIndex={setMinuteIndex}
+        greyColor={greyColor}
       />
     </View>
   );

@@ -17,6 +17,8 @@ import {
   openUpgradePremiumPage,
 } from './performancePages';
 import { openPersonalEntry } from './personalEntry';
+import { openCloseAccountPage } from './business/closeAccountOpener';
+import { openDurationWork } from './business/durationWorkOpener';
 import type { ProfileEntryPage } from './profileTestEntry';
 
 /** The blank first page: what the opened page handed back, and the app-wide statistics state. */
@@ -56,6 +58,11 @@ function describe(vendor: Vendor | undefined): string {
   return vendor ? `Classification: ${vendor.classification}` : 'closed';
 }
 
+function describeClosing(vendor: Vendor | undefined): string {
+  if (!vendor) return 'none';
+  return `ClosedStartDate: ${vendor.closedStartDate?.toDateString() ?? 'none'}`;
+}
+
 /** A blank first page with the asked page opened over it, as the profile tab would open it. */
 export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
   const [result, setResult] = useState('');
@@ -75,6 +82,8 @@ export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
       if (model.rangeLabel === null) model.formatDate(today, today);
       await KivoraNavigator.pushNamed('statistics/detail');
     } else if (page === 'personal') await openPersonalEntry(setResult);
+    else if (page === 'close') setResult(describeClosing(await openCloseAccountPage()));
+    else if (page === 'workhours') await openDurationWork();
     else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));
     else setResult(describe(await openUpgradePremiumPage()));
   };

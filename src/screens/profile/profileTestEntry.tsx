@@ -9,12 +9,14 @@ export const PROFILE_ENTRY_PAGES = [
   'unsubscribe',
   'upgrade',
   'personal',
+  'close',
+  'workhours',
 ] as const;
 
 export type ProfileEntryPage = (typeof PROFILE_ENTRY_PAGES)[number];
 
 /**
- * The page of "?profile=rating|evaluation|statistics|unsubscribe|upgrade|personal" in the web build
+ * The page of "?profile=rating|evaluation|statistics|unsubscribe|upgrade|personal|close|workhours" in the web build
  * (development and the browser tests), opened as the profile tab's row would open it, for the
  * stored session; null elsewhere.
  */

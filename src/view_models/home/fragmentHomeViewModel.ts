@@ -1,7 +1,7 @@
 import { VendorApi } from '../../api/vendorApi';
 import type { Vendor } from '../../models/vendor';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
-import { log } from '../../utilities/log';
+import { fetchVendorRecord } from '../fetchVendorRecord';
 
 /** The dashboard's fetch of the signed-in vendor's record. */
 export class FragmentHomeViewModel extends ChangeNotifier {
@@ -10,12 +10,7 @@ export class FragmentHomeViewModel extends ChangeNotifier {
   }
 
   /** The vendor record, or null when there is none or the fetch failed. */
-  async fetchVendor(): Promise<Vendor | null> {
-    try {
-      return await this.vendorApi.detail();
-    } catch (error) {
-      log(`fetchVendor: ${String(error)}`);
-      return null;
-    }
+  fetchVendor(): Promise<Vendor | null> {
+    return fetchVendorRecord(this.vendorApi);
   }
 }

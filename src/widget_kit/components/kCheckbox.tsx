@@ -11,6 +11,8 @@ export interface KCheckboxProps {
   marginBottom?: boolean;
   /** What is checked, for screen readers; the box shows no text of its own. */
   accessibilityLabel?: string;
+  /** Dimmed, and a tap does nothing. */
+  isDisabled?: boolean;
 }
 
 /** A 32 by 32 check box; a tap reports the opposite value and the page rebuilds it. */
@@ -22,6 +24,7 @@ export function KCheckbox({
   marginTop = false,
   marginBottom = false,
   accessibilityLabel,
+  isDisabled = false,
 }: KCheckboxProps) {
   return (
     <Pressable
@@ -29,9 +32,12 @@ export function KCheckbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
+      aria-disabled={isDisabled}
+      disabled={isDisabled}
       onPress={() => onChanged(!value)}
       style={[
         styles.box,
+        isDisabled ? styles.disabled : null,
         value ? styles.checked : styles.unchecked,
         {
           marginLeft: marginLeft ? 16 : 0,
@@ -48,6 +54,7 @@ export function KCheckbox({
 
 const styles = StyleSheet.create({
   box: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.38 },
   checked: { backgroundColor: '#35C1D6' },
   unchecked: { backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: '#000000' },
 });

@@ -33,6 +33,11 @@ export function ArrowBackIcon(props: IconProps) {
   return <Icon name="arrowBack" {...props} />;
 }
 
+/** A pencil, as before an action that edits. */
+export function EditIcon(props: IconProps) {
+  return <Icon name="editPencil" {...props} />;
+}
+
 /** A right-pointing arrow. */
 export function ArrowForwardIcon(props: IconProps) {
   return <Icon name="arrowForward" {...props} />;

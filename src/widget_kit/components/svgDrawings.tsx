@@ -29,6 +29,8 @@ export const GLYPHS = {
   fileDownload: 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z',
   trash:
     'M9 3h6l1 1h4v2H4V4h4l1-1zM5 7h14l-1 13a2 2 0 0 1-2 1.8H8A2 2 0 0 1 6 20L5 7zm4 3v8h2v-8H9zm4 0v8h2v-8h-2z',
+  editPencil:
+    'M4 16.5V20h3.5L17.3 10.2l-3.5-3.5L4 16.5zm15.7-8.7a1 1 0 0 0 0-1.4l-2.1-2.1a1 1 0 0 0-1.4 0l-1.6 1.6 3.5 3.5 1.6-1.6z',
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

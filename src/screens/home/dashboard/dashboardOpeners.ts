@@ -1,5 +1,6 @@
 import type { VendorRating } from '../../../models/vendorRating';
 import { openPointPage, openWalletPage } from '../../point/pointPages';
+import { openCloseAccountPage } from '../../profile/business/closeAccountOpener';
 import { openUnseenRatingCard } from '../../profile/performancePages';
 
 /**
@@ -20,6 +21,6 @@ export interface DashboardOpeners {
 export const dashboardOpeners: DashboardOpeners = {
   wallet: openWalletPage,
   points: openPointPage,
-  closeAccount: null,
+  closeAccount: openCloseAccountPage,
   unseenRating: openUnseenRatingCard,
 };
