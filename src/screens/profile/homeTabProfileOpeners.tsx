@@ -6,7 +6,10 @@ import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
+import { CloseAccountViewModel } from '../../view_models/profile/closeAccountViewModel';
+import { AutoChatPage } from '../chat/autoChatPage';
 import { WebviewPage } from '../webview/webviewPage';
+import { CloseAccountPage } from './business/closeAccountPage';
 import {
   LazyRatingPage,
   openUnsubscribePremiumPage,
@@ -32,9 +35,8 @@ export interface ProfileTabOpeners {
   unsubscribePremium(): Promise<unknown>;
   business(vendor: Vendor): Promise<unknown>;
   statistics(): Promise<unknown>;
-  /** Absent until the automatic-reply page is in the app: the row then does nothing. */
+  /** Absent: the row does nothing (tests leave out what they do not open). */
   autoChat: (() => Promise<unknown>) | null;
-  /** Absent until the closing page is in the app: the row then does nothing. */
   closeAccount: (() => Promise<unknown>) | null;
   upgradePremium(): Promise<unknown>;
   personal(vendor: Vendor): Promise<unknown>;
@@ -70,8 +72,11 @@ export const profileTabOpeners: ProfileTabOpeners = {
   unsubscribePremium: openUnsubscribePremiumPage,
   business: (vendor) => KivoraNavigator.pushNamed('profile/business', vendor),
   statistics: () => KivoraNavigator.pushNamed('statistics/detail'),
-  autoChat: null,
-  closeAccount: null,
+  autoChat: () => KivoraNavigator.push(pageRoute(() => <AutoChatPage />, { name: 'autochat' })),
+  closeAccount: () => {
+    const viewModel = new CloseAccountViewModel();
+    return KivoraNavigator.push(pageRoute(() => <CloseAccountPage viewModel={viewModel} />));
+  },
   upgradePremium: openUpgradePremiumPage,
   personal: openPersonalPage,
   help: () => KivoraNavigator.pushNamed('profile/help'),
