@@ -104,8 +104,3 @@ export function useStatisticViewModel(): StatisticViewModel {
 export function useNotifViewModel(): NotifViewModel {
   return useChangeNotifier(useAppObjects().notifViewModel);
 }
-
-/** The app-wide statistics state, read without rebuilding the caller when it changes. */
-export function useUnwatchedStatisticViewModel(): StatisticViewModel {
-  return useAppObjects().statisticViewModel;
-}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -21,9 +21,10 @@ import type { RatingCount } from '../../models/ratingCount';
 import type { RatingStatistic } from '../../models/ratingStatistic';
 import type { Photo } from '../../models/photo';
 import type { Vendor } from '../../models/vendor';
-import { useChangeNotifier, useUnwatchedStatisticViewModel } from '../../utilities/appObjects';
+import { useChangeNotifier, useStatisticViewModel } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { dateOf } from '../../view_models/statisticRangeLabel';
+import type { StatisticViewModel } from '../../view_models/statisticViewModel';
 import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KDivider } from '../../widget_kit/components/kDivider';
@@ -107,7 +108,7 @@ export function HomeTabProfilePage({
 }: HomeTabProfilePageProps) {
   const [state] = useState(() => new HomeTabProfileState(clients ?? defaultClients(), onLogout));
   useChangeNotifier(state);
-  const statistic = useUnwatchedStatisticViewModel();
+  const statisticRef = useRef<StatisticViewModel | null>(null);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -130,9 +131,10 @@ export function HomeTabProfilePage({
 
   const openStatistics = () =>
     whenVerified('statistics', () => {
-      if (statistic.rangeLabel === null) {
+      const model = statisticRef.current;
+      if (model !== null && model.rangeLabel === null) {
         const day = dateOf(state.createdAt);
-        statistic.formatDate(day, day);
+        model.formatDate(day, day);
       }
       return openers.statistics();
     });
@@ -171,6 +173,7 @@ export function HomeTabProfilePage({
 
   return (
     <View testID="home-tab-page-4" style={styles.page}>
+      <StatisticModelHolder modelRef={statisticRef} />
       <ScrollView
         testID="profile-tab"
         style={styles.page}
@@ -300,6 +303,18 @@ export function HomeTabProfilePage({
   );
 }
 HomeTabProfilePage.screenName = 'Profile Page';
+
+/**
+ * Hands the app-wide statistics state to the tab, which reads it without listening: only this
+ * empty element redraws when the range changes.
+ */
+function StatisticModelHolder({ modelRef }: { modelRef: RefObject<StatisticViewModel | null> }) {
+  const model = useStatisticViewModel();
+  useEffect(() => {
+    modelRef.current = model;
+  }, [modelRef, model]);
+  return null;
+}
 
 function Heading({ text }: { text: string }) {
   return (
