@@ -215,6 +215,42 @@ test('premium: "PREMIUM" beside the badge, "More" offers leaving, no upgrade box
   }
 });
 
+test('an empty "PrivacyPolicy" does nothing; a "javascript:" policy opens an empty web view', async () => {
+  const config = harness.sandbox.state.globalConfig;
+  const kept = { ...config };
+  config.PrivacyPolicy = '';
+  config.ServicePolicy = 'javascript:alert(1)';
+  const { page, close, errors } = await openProfileTab(NOT_ACTIVE.token);
+  try {
+    const privacy = button(tab(page), 'Kebijakan Privasi');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[aria-label="Kebijakan Layanan"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: LOAD_TIMEOUT },
+    );
+    assert.equal(await privacy.getAttribute('aria-disabled'), 'true');
+    await privacy.click({ force: true });
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+    await roundTrip(page, 'Kebijakan Layanan', async (p) => {
+      const webview = top(p, 'webview-page');
+      await webview.getByText('Kebijakan Layanan', { exact: true }).waitFor();
+      assert.equal(await p.locator('iframe').count(), 0);
+    });
+    assert.equal(dialogs, 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    Object.assign(config, kept);
+    await close();
+  }
+});
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 430, height: 932 },
