@@ -344,6 +344,7 @@ function MenuRow({
         accessibilityRole="button"
         accessibilityLabel={text}
         aria-disabled={onTap === null}
+        disabled={onTap === null}
         onPress={onTap ?? undefined}
         style={styles.menuRow}
       >
