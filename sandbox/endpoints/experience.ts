@@ -31,16 +31,13 @@ function idList(params: Map<string, string>, key: string): number[] {
 
 /** The category of that id with its parent under "Parent"; none for an unknown id. */
 function categoryOf(state: SandboxState, id: number): JsonObject | undefined {
+  const title = (entry: JsonObject) => (typeof entry.Title === 'string' ? entry.Title : '');
   for (const top of state.referenceData.categories) {
-    if (top.ID === id) return { ID: top.ID, Title: top.Title ?? '' };
+    if (top.ID === id) return { ID: id, Title: title(top) };
     const children = Array.isArray(top.Children) ? (top.Children as JsonObject[]) : [];
     const child = children.find((entry) => entry.ID === id);
     if (child) {
-      return {
-        ID: child.ID,
-        Title: child.Title ?? '',
-        Parent: { ID: top.ID, Title: top.Title ?? '' },
-      };
+      return { ID: id, Title: title(child), Parent: { ID: Number(top.ID), Title: title(top) } };
     }
   }
   return undefined;
