@@ -51,7 +51,7 @@ describe('the sandbox service behind the experience pages', () => {
       },
     );
     const created = await save(BAYU, {
-      FileIDs: `[${String(upload.ID)}]`,
+      FileIDs: `[${(upload.ID as number).toString()}]`,
       EquipmentIDs: '[1610,1620]',
     });
     expect(created._meta.code).toBe(200);
@@ -68,7 +68,7 @@ describe('the sandbox service behind the experience pages', () => {
     const updated = await save(BAYU, {
       VendorExperienceID: String(record.ID),
       CategoryID: '11',
-      FileIDs: `[${String(upload.ID)}]`,
+      FileIDs: `[${(upload.ID as number).toString()}]`,
     });
     expect(updated.Experience).toMatchObject({
       ID: record.ID,
