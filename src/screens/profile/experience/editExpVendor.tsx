@@ -301,7 +301,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
           {isEdit ? 'Edit Pengalaman Bisnis' : 'Tambah Pengalaman Bisnis'}
         </Text>
         {errorMessage !== '' ? (
-          <View accessibilityRole="alert">
+          <View accessibilityRole="alert" testID="experience-alert">
             <KAlert
               title="Oops, ada yang salah nih"
               message={errorMessage}
