@@ -84,8 +84,7 @@ function answerPages(answers: Map<unknown, (element: ReactElement) => unknown>):
   });
 }
 
-const pushedPages = () =>
-  KivoraNavigator.pushPage.mock.calls.map(([route]) => route.builder());
+const pushedPages = () => KivoraNavigator.pushPage.mock.calls.map(([route]) => route.builder());
 const alertText = () => screen.queryByTestId('experience-alert');
 const rowEdit = (key: string) =>
   within(screen.getByTestId(`experience-row-${key}`)).getByRole('button', { name: 'Edit' });
