@@ -181,14 +181,18 @@ test('editing an experience: the support road of a category without equipment, a
     const deleteOnce = async () => {
       await button(editor(page), 'Menu pengalaman').click();
       await page.getByRole('button', { name: 'Hapus Pengalaman Kerja', exact: true }).click();
-      await page.getByText('Hapus Pengalaman Kerja Ini?').waitFor({ timeout: LOAD_TIMEOUT });
+      await page
+        .getByText('Hapus Pengalaman Kerja Ini?', { exact: true })
+        .waitFor({ timeout: LOAD_TIMEOUT });
       await page.getByRole('button', { name: 'Hapus', exact: true }).last().click();
     };
     await deleteOnce();
     await alertOf(page)
       .getByText('Terjadi kesalahan dalam menyimpan data')
       .waitFor({ timeout: LOAD_TIMEOUT });
-    await page.getByText('Hapus Pengalaman Kerja Ini?').waitFor({ state: 'detached' });
+    await page
+      .getByText('Hapus Pengalaman Kerja Ini?', { exact: true })
+      .waitFor({ state: 'detached' });
     await shot(page, 'delete-refused');
     assert.equal(harness.sandbox.state.experiences.refuseNextDeletions, 0);
 
@@ -221,10 +225,17 @@ for (const size of [
       await page.setViewportSize(size);
       const fits = async (name: string, last: ReturnType<Page['getByRole']>) => {
         await last.waitFor({ timeout: LOAD_TIMEOUT });
-        const box = await last.boundingBox();
+        // A sheet slides in: measure once it has come to rest.
+        let box = await last.boundingBox();
+        for (let attempt = 0; attempt < 50; attempt++) {
+          await page.waitForTimeout(50);
+          const next = await last.boundingBox();
+          if (next && box && next.y === box.y) break;
+          box = next;
+        }
         assert.ok(box, `${name}: shown`);
         assert.ok(box.x >= 0 && box.x + box.width <= size.width, `${name}: within the width`);
-        assert.ok(box.y + box.height <= size.height, `${name}: within the height`);
+        assert.ok(box.y + box.height <= size.height, `${name}: within the height (${box.y})`);
         const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
         assert.ok(scrollWidth <= size.width, `${name}: no sideways scroll (${scrollWidth})`);
         await shot(page, `${name}-${size.width}`);

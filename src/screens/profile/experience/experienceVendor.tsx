@@ -33,7 +33,8 @@ function ExperienceCard({ experience, onTap }: { experience: Experience; onTap: 
       onPress={onTap}
       style={styles.card}
     >
-      <Text style={KTypography.f3Bold()}>{category}</Text>
+      {/* A record without a category shows its duration alone. */}
+      {category !== '' ? <Text style={KTypography.f3Bold()}>{category}</Text> : null}
       <Text style={[KTypography.f3Bold({ textColor: KColors.primary }), styles.duration]}>
         {experience.duration}
       </Text>
