@@ -19,6 +19,7 @@ import { OrderActionStore, readOrderActionFixture } from './orderActionStore';
 import { OrderListStore, readOrderListFixture } from './orderListStore';
 import { ReferenceData } from './referenceData';
 import { ProfileStore } from './profileStore';
+import { ExperienceStore } from './experienceStore';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -171,6 +172,8 @@ export class SandboxState {
   autoChats: AutoChatStore;
   /** Each channel-list page asked for, in order, with its "Next". */
   readonly channelRequests: { vendorId: number; next: string }[] = [];
+  /** The vendors' business experiences, their saves, deletions and the refusal switch. */
+  experiences: ExperienceStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -237,6 +240,7 @@ export class SandboxState {
     }
     this.autoChats = new AutoChatStore(fixturesDir);
     for (const [id, counts] of readAreaUnreadCounts(fixturesDir)) this.unreadCounts.set(id, counts);
+    this.experiences = new ExperienceStore(fixturesDir);
   }
 
   /** The rating counts of a vendor's listing; none for one without ratings. */

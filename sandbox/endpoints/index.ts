@@ -21,6 +21,7 @@ import { vendorEndpoints } from './vendor';
 import { verificationEndpoints } from './verification';
 import { chatChannelEndpoints } from './chatChannels';
 import { autoChatEndpoints } from './autoChat';
+import { experienceEndpoints } from './experience';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
@@ -46,4 +47,5 @@ export const ENDPOINTS: EndpointTable = {
   ...performanceEndpoints,
   ...chatChannelEndpoints,
   ...autoChatEndpoints,
+  ...experienceEndpoints,
 };
