@@ -218,6 +218,10 @@ test('a refused switch springs back with the error snack bar', async () => {
       () => document.querySelector<HTMLInputElement>('[role="switch"]')?.checked === true,
     );
     await shot(page, 'autochat-refused');
+    // The browser's back closes the page like its own back button.
+    await page.goBack();
+    await autoChat.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await top(page, 'auto-chat-entry-home').waitFor({ state: 'visible' });
   } finally {
     await close();
   }

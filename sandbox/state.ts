@@ -20,6 +20,7 @@ import { OrderListStore, readOrderListFixture } from './orderListStore';
 import { ReferenceData } from './referenceData';
 import { ProfileStore } from './profileStore';
 import { BusinessHoursStore } from './businessHoursStore';
+import { ExperienceStore } from './experienceStore';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -174,6 +175,8 @@ export class SandboxState {
   readonly channelRequests: { vendorId: number; next: string }[] = [];
   /** The vendors' work hours, their saves and the closing requests. */
   businessHours: BusinessHoursStore;
+  /** The vendors' business experiences, their saves, deletions and the refusal switch. */
+  experiences: ExperienceStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -241,6 +244,7 @@ export class SandboxState {
     this.autoChats = new AutoChatStore(fixturesDir);
     for (const [id, counts] of readAreaUnreadCounts(fixturesDir)) this.unreadCounts.set(id, counts);
     this.businessHours = new BusinessHoursStore(fixturesDir);
+    this.experiences = new ExperienceStore(fixturesDir);
   }
 
   /** The rating counts of a vendor's listing; none for one without ratings. */

@@ -22,6 +22,7 @@ import { verificationEndpoints } from './verification';
 import { chatChannelEndpoints } from './chatChannels';
 import { autoChatEndpoints } from './autoChat';
 import { businessHoursEndpoints } from './businessHours';
+import { experienceEndpoints } from './experience';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
@@ -48,4 +49,5 @@ export const ENDPOINTS: EndpointTable = {
   ...chatChannelEndpoints,
   ...autoChatEndpoints,
   ...businessHoursEndpoints,
+  ...experienceEndpoints,
 };

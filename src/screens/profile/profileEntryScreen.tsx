@@ -19,6 +19,7 @@ import {
 import { openPersonalEntry } from './personalEntry';
 import { openCloseAccountPage } from './business/closeAccountOpener';
 import { openDurationWork } from './business/durationWorkOpener';
+import { openExperienceEntry } from './experienceEntry';
 import type { ProfileEntryPage } from './profileTestEntry';
 
 /** The blank first page: what the opened page handed back, and the app-wide statistics state. */
@@ -84,6 +85,7 @@ export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
     } else if (page === 'personal') await openPersonalEntry(setResult);
     else if (page === 'close') setResult(describeClosing(await openCloseAccountPage()));
     else if (page === 'workhours') await openDurationWork();
+    else if (page === 'experience') await openExperienceEntry(setResult);
     else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));
     else setResult(describe(await openUpgradePremiumPage()));
   };
