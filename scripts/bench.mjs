@@ -43,91 +43,34 @@ const chartLayout = spawnSync('npx', ['tsx', 'bench/chartLayout.ts'], {
   env: { ...process.env, TZ: 'Asia/Jakarta' },
 });
 console.log('');
-const countDownRenders = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--config',
-    'bench/countDownRenders.jest.config.js',
-    '--silent=false',
-    '--verbose=false',
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
-);
-console.log('');
-const historyRowRenders = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--config',
-    'bench/historyRowRenders.jest.config.js',
-    '--silent=false',
-    '--verbose=false',
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
-);
-console.log('');
-const stepperRowRenders = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--config',
-    'bench/stepperRowRenders.jest.config.js',
-    '--silent=false',
-    '--verbose=false',
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
-);
-console.log('');
-const equipmentTicks = spawnSync(
-  'npx',
-  ['jest', '--config', 'bench/equipmentTicks.jest.config.js', '--silent=false', '--verbose=false'],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
-);
-console.log('');
-const chatRowRenders = spawnSync(
-  'npx',
-  ['jest', '--config', 'bench/chatRowRenders.jest.config.js', '--silent=false', '--verbose=false'],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
-);
-console.log('');
-const chatListRowRenders = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--config',
-    'bench/chatListRowRenders.jest.config.js',
-    '--silent=false',
-    '--verbose=false',
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
-);
-console.log('');
-const profileTabRenders = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--config',
-    'bench/profileTabRenders.jest.config.js',
-    '--silent=false',
-    '--verbose=false',
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
-);
+// The render counts run in Jest, one file at a time so that each prints on its own.
+const renderCounts = [
+  'countDownRenders',
+  'historyRowRenders',
+  'stepperRowRenders',
+  'equipmentTicks',
+  'chatRowRenders',
+  'chatListRowRenders',
+  'profileTabRenders',
+].map((name, index) => {
+  if (index > 0) console.log('');
+  return spawnSync(
+    'npx',
+    [
+      'jest',
+      '--config',
+      'bench/renders.jest.config.js',
+      '--silent=false',
+      '--verbose=false',
+      `bench/${name}.bench.tsx`,
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+  );
+});
 process.exit(
-  [
-    firstPaint,
-    requestLayer,
-    categorySearch,
-    chartLayout,
-    countDownRenders,
-    historyRowRenders,
-    equipmentTicks,
-    stepperRowRenders,
-    chatRowRenders,
-    chatListRowRenders,
-    profileTabRenders,
-  ].every((run) => run.status === 0)
+  [firstPaint, requestLayer, categorySearch, chartLayout, ...renderCounts].every(
+    (run) => run.status === 0,
+  )
     ? 0
     : 1,
 );

@@ -1,4 +1,5 @@
-// Runs the extra-cost stepper render bench under the app project's jest-expo set-up.
+// Runs the render-count benches (bench/*.bench.tsx) under the app project's jest-expo set-up;
+// `npm run bench` names each file in turn.
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
@@ -9,6 +10,6 @@ module.exports = {
   ...app,
   rootDir: root,
   displayName: 'bench',
-  testMatch: ['<rootDir>/bench/stepperRowRenders.bench.tsx'],
+  testMatch: ['<rootDir>/bench/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist'],
 };
