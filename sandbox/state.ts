@@ -18,6 +18,7 @@ import { OrderActionStore, readOrderActionFixture } from './orderActionStore';
 import { OrderListStore, readOrderListFixture } from './orderListStore';
 import { ReferenceData } from './referenceData';
 import { ProfileStore } from './profileStore';
+import { BusinessStore } from './businessStore';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -166,6 +167,8 @@ export class SandboxState {
   readonly delays = new Map<string, number>();
   /** Ratings, reviews, rating categories, revenue and the end of premium plans. */
   performance: PerformanceStore;
+  /** Emergency contacts, address changes and the Maps stand-in's places and requests. */
+  business: BusinessStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -227,6 +230,7 @@ export class SandboxState {
       this.listings.addListings(Number(id), records);
     }
     this.performance = new PerformanceStore(fixturesDir);
+    this.business = new BusinessStore(fixturesDir);
     for (const [id, entry] of this.performance.vendors) {
       if (entry.UnseenRating) this.dashboard.unseenRatings.set(id, entry.UnseenRating);
     }

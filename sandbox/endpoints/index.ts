@@ -19,6 +19,7 @@ import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 import { verificationEndpoints } from './verification';
+import { businessEndpoints } from './business';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
@@ -42,4 +43,5 @@ export const ENDPOINTS: EndpointTable = {
   ...orderListEndpoints,
   ...chatMessageEndpoints,
   ...performanceEndpoints,
+  ...businessEndpoints,
 };
