@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Vendor } from '../../../models/vendor';
+import type { Vendor } from '../../../models/vendor';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import { pageRoute } from '../../../utilities/pageRoute';
@@ -12,6 +12,7 @@ import { SingleScroll } from '../../../widgets/singleScroll';
 import { TopBar } from '../../../widgets/topBar';
 import { IdentityCompany } from '../verification/identityCompany';
 import { businessBadgeLook } from './businessBadge';
+import { takeBusinessProfile } from './businessRecords';
 import { businessMenuPage } from './businessMenuPages';
 import { EmergencyContactPage } from './emergencyContactPage';
 import { LocationPage } from './locationPage';
@@ -21,13 +22,6 @@ const PRIMARY = '#35C1D6';
 export interface InfoBusinessPageProps {
   /** The caller's record: what the business profile hands back is written into it. */
   vendor?: Vendor;
-}
-
-/** Copies what the business profile changed into the caller's record. */
-export function takeBusinessProfile(vendor: Vendor, answer: unknown): void {
-  if (!(answer instanceof Vendor)) return;
-  vendor.description = answer.description ?? '';
-  vendor.image = answer.image;
 }
 
 function open(build: () => ReactElement): void {

@@ -21,34 +21,13 @@ import { SingleScroll } from '../../../widgets/singleScroll';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import { SAVE_FAILED, showText } from './businessTexts';
+import { placeOfVendor, writeAddress } from './businessRecords';
 import { SelectLocationPage } from './selectLocationPage';
 
 export interface LocationPageProps {
   api?: VendorApi;
   /** Handed to the address search; the Maps web service when absent. */
   placesClient?: PlacesClient;
-}
-
-/** The current place of a vendor record: its address and position. */
-export function placeOfVendor(vendor: Vendor): Place {
-  const place = new Place();
-  place.address = vendor.homeAddress;
-  place.latitude = vendor.homeLatitude;
-  place.longitude = vendor.homeLongitude;
-  return place;
-}
-
-/** Writes what the page shows into the record; the detail travels as typed (not trimmed). */
-export function writeAddress(
-  vendor: Vendor,
-  place: Place | null,
-  address: string,
-  detail: string,
-): void {
-  vendor.homeLatitude = place?.latitude ?? 0;
-  vendor.homeLongitude = place?.longitude ?? 0;
-  vendor.homeAddress = address;
-  vendor.homeAddressDetail = detail;
 }
 
 /** The business address: the current address and its detail, saved by "Simpan". */
