@@ -47,7 +47,7 @@ const press = async (name: string) => {
   await settle();
 };
 const pushedPage = (index = 0) =>
-  (KivoraNavigator.pushPage.mock.calls[index]![0] as PageRoute).builder();
+  (KivoraNavigator.pushPage.mock.calls[index]![0]).builder();
 
 let links: FakeLinkOpener;
 
