@@ -12,7 +12,6 @@ import { FakeLinkOpener } from '../../../../platform/fakeLinkOpener';
 import { createFakePlatform } from '../../../../platform/fakePlatform';
 import { FakePlacesClient } from '../../../../platform/fakePlacesClient';
 import { installPlatform } from '../../../../platform/platform';
-import type { PageRoute } from '../../../../utilities/pageRoute';
 import { HelpViewModel } from '../../../../view_models/profile/helpViewModel';
 import type * as NavigatorRecorder from '../../../login/__tests__/navigatorRecorder';
 import { recorder as KivoraNavigator } from '../../../login/__tests__/navigatorRecorder';
@@ -46,8 +45,7 @@ const press = async (name: string) => {
   fireEvent.press(button(name));
   await settle();
 };
-const pushedPage = (index = 0) =>
-  (KivoraNavigator.pushPage.mock.calls[index]![0]).builder();
+const pushedPage = (index = 0) => KivoraNavigator.pushPage.mock.calls[index]![0].builder();
 
 let links: FakeLinkOpener;
 
