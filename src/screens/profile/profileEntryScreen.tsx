@@ -52,6 +52,12 @@ async function openRatingPage(): Promise<void> {
   );
 }
 
+/** The business menu as the profile tab opens it: with the vendor record it fetched. */
+async function openBusinessMenu(): Promise<void> {
+  const vendor = await new VendorApi().detail();
+  await KivoraNavigator.pushNamed('profile/business', vendor ?? undefined);
+}
+
 function describe(vendor: Vendor | undefined): string {
   return vendor ? `Classification: ${vendor.classification}` : 'closed';
 }
@@ -75,6 +81,8 @@ export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
       if (model.rangeLabel === null) model.formatDate(today, today);
       await KivoraNavigator.pushNamed('statistics/detail');
     } else if (page === 'personal') await openPersonalEntry(setResult);
+    else if (page === 'business') await openBusinessMenu();
+    else if (page === 'help') await KivoraNavigator.pushNamed('profile/help');
     else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));
     else setResult(describe(await openUpgradePremiumPage()));
   };

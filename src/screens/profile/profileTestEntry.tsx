@@ -9,6 +9,8 @@ export const PROFILE_ENTRY_PAGES = [
   'unsubscribe',
   'upgrade',
   'personal',
+  'business',
+  'help',
 ] as const;
 
 export type ProfileEntryPage = (typeof PROFILE_ENTRY_PAGES)[number];
