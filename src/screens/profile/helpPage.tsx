@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 16, paddingTop: 8 },
   gap: { marginTop: 16 },
-  icon: { height: 28, width: 28 },
+  icon: { height: 28, width: 28, marginRight: 12 },
 });
