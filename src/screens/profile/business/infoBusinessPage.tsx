@@ -40,7 +40,7 @@ function MenuRow({
   const body = (
     <>
       <Text style={[KTypography.f2Light(), styles.rowTitle]}>{title}</Text>
-      {trailing}
+      <View>{trailing}</View>
     </>
   );
   return (

@@ -38,6 +38,7 @@ export function SelectLocationPage({ placesClient }: SelectLocationPageProps) {
   const [text, setText] = useState('');
   const [places, setPlaces] = useState<readonly Place[]>([]);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
   const [lookup] = useState(() => new BusyMark());
   const mounted = useMounted();
   const search = useMemo(
@@ -93,7 +94,7 @@ export function SelectLocationPage({ placesClient }: SelectLocationPageProps) {
       {errorText ? (
         <KAlert title="Oops, ada yang salah nih" message={errorText} color={KColors.errorAlert} />
       ) : null}
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, focused ? styles.searchBoxFocused : null]}>
         <SearchGlyph />
         <TextInput
           value={text}
@@ -101,6 +102,8 @@ export function SelectLocationPage({ placesClient }: SelectLocationPageProps) {
           placeholder="Ketik Lokasi di sini"
           accessibilityLabel="Ketik Lokasi di sini"
           autoFocus
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[KTypography.f2Light(), styles.input]}
         />
       </View>
@@ -132,7 +135,16 @@ const styles = StyleSheet.create({
     borderColor: '#D9D9D9',
     backgroundColor: '#F2F2F2',
   },
-  input: { flex: 1, minWidth: 0, marginLeft: 8, paddingVertical: 8 },
+  // The box's border shows the focus, not the browser's ring.
+  searchBoxFocused: { borderColor: '#35C1D6' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 8,
+    paddingVertical: 8,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   glyph: { width: 18, height: 18 },
   glyphRing: {
     width: 13,
