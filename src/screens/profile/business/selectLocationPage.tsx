@@ -23,6 +23,11 @@ export interface SelectLocationPageProps {
   placesClient?: PlacesClient;
 }
 
+/** Only the kind of a failure is logged: a message could quote the address, key included. */
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 function SearchGlyph() {
   return (
     <View style={styles.glyph} accessible={false}>
@@ -43,7 +48,9 @@ export function SelectLocationPage({ placesClient }: SelectLocationPageProps) {
   const mounted = useMounted();
   const search = useMemo(
     () =>
-      new PlaceSearch(client, setPlaces, (error) => log(`autocomplete failed: ${String(error)}`)),
+      new PlaceSearch(client, setPlaces, (error) =>
+        log(`autocomplete failed: ${errorName(error)}`),
+      ),
     [client],
   );
   useEffect(() => () => search.stop(), [search]);
@@ -60,7 +67,7 @@ export function SelectLocationPage({ placesClient }: SelectLocationPageProps) {
     try {
       position = await client.details(place.placeId);
     } catch (error) {
-      log(`details failed: ${String(error)}`);
+      log(`details failed: ${errorName(error)}`);
     }
     lookup.leave();
     if (!mounted()) return;
