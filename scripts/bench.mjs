@@ -2,7 +2,8 @@
 // request layer beside the bare work it wraps; then the category picker's search beside a plain
 // filter; then the revenue chart's layout beside a plain loop; then the renders of a page
 // holding a countdown; then the rows drawn per appended page of the point and wallet histories;
-// then the chat rows drawn when a message is sent into a long conversation.
+// then the chat rows drawn when a message is sent into a long conversation; then the address
+// search's redraws while late answers arrive.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -89,6 +90,18 @@ const chatRowRenders = spawnSync(
   ['jest', '--config', 'bench/chatRowRenders.jest.config.js', '--silent=false', '--verbose=false'],
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
+console.log('');
+const placeSearchRenders = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--config',
+    'bench/placeSearchRenders.jest.config.js',
+    '--silent=false',
+    '--verbose=false',
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
 process.exit(
   [
     firstPaint,
@@ -100,6 +113,7 @@ process.exit(
     equipmentTicks,
     stepperRowRenders,
     chatRowRenders,
+    placeSearchRenders,
   ].every((run) => run.status === 0)
     ? 0
     : 1,

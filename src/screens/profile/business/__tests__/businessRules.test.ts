@@ -159,6 +159,18 @@ describe('the address search list', () => {
     expect(lists.map((list) => list.length)).toEqual([1, 0]);
   });
 
+  it('sends 30 requests for 30 characters and draws once when the answers come in reverse', async () => {
+    const { client, lists, search } = searchOf();
+    const typed = 'jalan raya darmo nomor sepuluh';
+    for (let length = 1; length <= typed.length; length++) search.changed(typed.slice(0, length));
+    expect(client.autocompleteCalls).toHaveLength(30);
+    for (let index = 29; index >= 0; index--) {
+      client.answerAutocomplete(index, [prediction(client.autocompleteCalls[index]!.input)]);
+    }
+    await flush();
+    expect(lists.map((list) => list.map((place) => place.placeId))).toEqual([[typed]]);
+  });
+
   it('drops every answer once stopped', async () => {
     const { client, lists, search } = searchOf();
     search.changed('a');
