@@ -17,6 +17,7 @@ import {
   openUpgradePremiumPage,
 } from './performancePages';
 import { openPersonalEntry } from './personalEntry';
+import { openExperienceEntry } from './experienceEntry';
 import type { ProfileEntryPage } from './profileTestEntry';
 
 /** The blank first page: what the opened page handed back, and the app-wide statistics state. */
@@ -81,6 +82,7 @@ export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
       if (model.rangeLabel === null) model.formatDate(today, today);
       await KivoraNavigator.pushNamed('statistics/detail');
     } else if (page === 'personal') await openPersonalEntry(setResult);
+    else if (page === 'experience') await openExperienceEntry(setResult);
     else if (page === 'business') await openBusinessMenu();
     else if (page === 'help') await KivoraNavigator.pushNamed('profile/help');
     else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));

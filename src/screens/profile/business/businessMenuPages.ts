@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { EmptyPage } from '../../../utilities/emptyPage';
 
 /** The pages of the business menu that live in other modules and register themselves here. */
-export type BusinessMenuPageName = 'durationWork' | 'experienceVendor';
+export type BusinessMenuPageName = 'durationWork';
 
 const builders = new Map<BusinessMenuPageName, () => ReactElement>();
 

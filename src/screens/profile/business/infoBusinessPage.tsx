@@ -10,6 +10,7 @@ import { KDivider } from '../../../widget_kit/components/kDivider';
 import { KTypography } from '../../../widget_kit/typography';
 import { SingleScroll } from '../../../widgets/singleScroll';
 import { TopBar } from '../../../widgets/topBar';
+import { ExperienceVendor } from '../experience/experienceVendor';
 import { IdentityCompany } from '../verification/identityCompany';
 import { businessBadgeLook } from './businessBadge';
 import { takeBusinessProfile } from './businessRecords';
@@ -99,7 +100,7 @@ export function InfoBusinessPage({ vendor }: InfoBusinessPageProps) {
           <MenuRow
             title="Pengalaman Bisnis"
             trailing={<EditMark />}
-            onTap={() => open(businessMenuPage('experienceVendor'))}
+            onTap={() => open(() => <ExperienceVendor />)}
           />
           <MenuRow
             title="Alamat Bisnis"

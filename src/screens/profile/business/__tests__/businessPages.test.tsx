@@ -15,6 +15,7 @@ import { installPlatform } from '../../../../platform/platform';
 import { HelpViewModel } from '../../../../view_models/profile/helpViewModel';
 import type * as NavigatorRecorder from '../../../login/__tests__/navigatorRecorder';
 import { recorder as KivoraNavigator } from '../../../login/__tests__/navigatorRecorder';
+import { ExperienceVendor } from '../../experience/experienceVendor';
 import { HelpPage } from '../../helpPage';
 import { EmergencyContactPage } from '../emergencyContactPage';
 import { InfoBusinessPage } from '../infoBusinessPage';
@@ -97,6 +98,8 @@ describe('InfoBusinessPage', () => {
     expect(pushedPage(1).type).toBe(LocationPage);
     await press('Kontak Darurat Edit');
     expect(pushedPage(2).type).toBe(EmergencyContactPage);
+    await press('Pengalaman Bisnis Edit');
+    expect(pushedPage(3).type).toBe(ExperienceVendor);
   });
 
   it('keeps the record when the profile is closed by back', async () => {
