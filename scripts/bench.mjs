@@ -91,6 +91,18 @@ const chatRowRenders = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
 console.log('');
+const chatListRowRenders = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--config',
+    'bench/chatListRowRenders.jest.config.js',
+    '--silent=false',
+    '--verbose=false',
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
+console.log('');
 const placeSearchRenders = spawnSync(
   'npx',
   [
@@ -113,6 +125,7 @@ process.exit(
     equipmentTicks,
     stepperRowRenders,
     chatRowRenders,
+    chatListRowRenders,
     placeSearchRenders,
   ].every((run) => run.status === 0)
     ? 0

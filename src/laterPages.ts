@@ -51,4 +51,6 @@ export * as performancePageChunk from './screens/profile/performancePageChunk';
 export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
 export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';
 export { HomeTabChatTab } from './screens/chat/homeTabChatTab';
+export { AutoChatPage } from './screens/chat/autoChatPage';
+export { AutoChatEntryScreen } from './screens/chat/autoChatEntryScreen';
 export * as businessDataChunk from './screens/profile/business/businessDataChunk';

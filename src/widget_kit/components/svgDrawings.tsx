@@ -27,6 +27,8 @@ export const GLYPHS = {
   doneAll:
     'M18 7l-1.41-1.41-6.34 6.34 1.41 1.41L18 7zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12-1.42-1.41zM.41 13.41 6 19l1.41-1.41L1.83 12 .41 13.41z',
   fileDownload: 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z',
+  trash:
+    'M9 3h6l1 1h4v2H4V4h4l1-1zM5 7h14l-1 13a2 2 0 0 1-2 1.8H8A2 2 0 0 1 6 20L5 7zm4 3v8h2v-8H9zm4 0v8h2v-8h-2z',
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;
