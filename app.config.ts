@@ -54,8 +54,8 @@ function readSettings(): Record<SettingName, string | null> {
 const BUILD_NUMBER = '37';
 
 // The link schemes the app asks other apps about (canOpenURL): the map, WhatsApp and web
-// links of the order pages.
-const QUERIED_SCHEMES = ['geo', 'whatsapp', 'https', 'http'];
+// links of the order pages, the help page's phone call.
+const QUERIED_SCHEMES = ['geo', 'whatsapp', 'https', 'http', 'tel'];
 
 /** Android 11 and later answer canOpenURL only for schemes the manifest declares. */
 function withQueriedSchemes(config: ExpoConfig): ExpoConfig {

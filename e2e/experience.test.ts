@@ -150,7 +150,8 @@ test('editing an experience: the support road of a category without equipment, a
     await page.reload();
     const cards = list(page).getByTestId('experience-card');
     await cards.first().waitFor({ timeout: LOAD_TIMEOUT });
-    // The first 20 of the service's 23.
+    // The first 20 of the service's 23; the list draws its rows in batches.
+    await cards.nth(19).waitFor({ timeout: LOAD_TIMEOUT });
     assert.equal(await cards.count(), 20);
     assert.equal(await cards.nth(0).innerText(), 'Kebersihan Bersih Rumah\n< 1 tahun');
     // A category without a parent: its own title alone.

@@ -16,10 +16,11 @@ import { SandboxState } from './state';
 import { placeholderPng } from './placeholderImage';
 import { serveStatic } from './staticFiles';
 import { serveWebsitePage } from './websitePages';
+import { PLACES_PATHS, servePlaces } from './places';
 
 const DEVELOPMENT_SETTINGS = JSON.parse(
   readFileSync(join(__dirname, '..', 'config', 'developmentSettings.json'), 'utf8'),
-) as { signingSalt: string };
+) as { signingSalt: string; mapsApiKey: string };
 
 /** Largest request body the sandbox reads (uploads included). */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -167,6 +168,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         'Cross-Origin-Resource-Policy': 'cross-origin',
       });
       response.end(method === 'HEAD' ? undefined : image);
+      return;
+    }
+    if (method === 'GET' && PLACES_PATHS.includes(address.pathname)) {
+      void servePlaces(
+        address.pathname,
+        address.searchParams,
+        state,
+        DEVELOPMENT_SETTINGS.mapsApiKey,
+        response,
+      );
       return;
     }
     if (!address.pathname.startsWith('/v1/')) {

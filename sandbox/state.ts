@@ -21,6 +21,7 @@ import { ReferenceData } from './referenceData';
 import { ProfileStore } from './profileStore';
 import { BusinessHoursStore } from './businessHoursStore';
 import { ExperienceStore } from './experienceStore';
+import { BusinessStore } from './businessStore';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -177,6 +178,8 @@ export class SandboxState {
   businessHours: BusinessHoursStore;
   /** The vendors' business experiences, their saves, deletions and the refusal switch. */
   experiences: ExperienceStore;
+  /** Emergency contacts, address changes and the Maps stand-in's places and requests. */
+  business: BusinessStore;
 
   constructor(fixturesDir: string = FIXTURES_DIR) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
@@ -238,6 +241,7 @@ export class SandboxState {
       this.listings.addListings(Number(id), records);
     }
     this.performance = new PerformanceStore(fixturesDir);
+    this.business = new BusinessStore(fixturesDir);
     for (const [id, entry] of this.performance.vendors) {
       if (entry.UnseenRating) this.dashboard.unseenRatings.set(id, entry.UnseenRating);
     }

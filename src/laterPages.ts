@@ -57,3 +57,4 @@ export { AutoChatEntryScreen } from './screens/chat/autoChatEntryScreen';
 export { CloseAccountPage } from './screens/profile/business/closeAccountPage';
 export { CloseAccountViewModel } from './view_models/profile/closeAccountViewModel';
 export { DurationWork } from './screens/profile/business/durationWork';
+export * as businessDataChunk from './screens/profile/business/businessDataChunk';

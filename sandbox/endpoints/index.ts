@@ -23,6 +23,7 @@ import { chatChannelEndpoints } from './chatChannels';
 import { autoChatEndpoints } from './autoChat';
 import { businessHoursEndpoints } from './businessHours';
 import { experienceEndpoints } from './experience';
+import { businessEndpoints } from './business';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
 export const ENDPOINTS: EndpointTable = {
@@ -50,4 +51,5 @@ export const ENDPOINTS: EndpointTable = {
   ...autoChatEndpoints,
   ...businessHoursEndpoints,
   ...experienceEndpoints,
+  ...businessEndpoints,
 };

@@ -52,6 +52,7 @@ import { RegisterViewModel } from '../view_models/registerViewModel';
 import { allCustomerListPage, liveDetailOrderPage } from '../screens/order/orderRouteRows';
 import { myOrderListPage } from '../screens/order/myOrderPageLoader';
 import { LazyOtherLinkChat } from '../screens/chat/chatRouteRows';
+import { LazyHelpPage, LazyInfoBusinessPage } from '../screens/profile/business/businessDataPages';
 import { AnalyticsScreen } from './analyticsScreen';
 import { EmptyPage } from './emptyPage';
 import { log } from './log';
@@ -268,7 +269,7 @@ export const routeTable = {
     page: (_value, catalogApi) => <LazyChoiceListing catalogApi={catalogApi} />,
   }),
   // HelpPage.
-  'profile/help': row({ argument: none, result: 'any', page: null }),
+  'profile/help': row({ argument: none, result: 'any', page: () => <LazyHelpPage /> }),
   // PhoneVerificationPage with the phone number.
   'register/phoneverification': row({
     argument: template<{ phone: string }>('phone'),
@@ -342,7 +343,11 @@ export const routeTable = {
     page: (gender) => <LazyGenderPage gender={gender} />,
   }),
   // InfoBusinessPage with the vendor.
-  'profile/business': row({ argument: typed(isVendor), result: 'any', page: null }),
+  'profile/business': row({
+    argument: typed(isVendor),
+    result: 'any',
+    page: (vendor) => <LazyInfoBusinessPage vendor={vendor} />,
+  }),
   // AccountProgress; the verification pages go back to it by name.
   'register/infolistregister': row({
     argument: none,

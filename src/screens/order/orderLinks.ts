@@ -7,6 +7,7 @@ export const LINK_SCHEMES = {
   whatsapp: ['whatsapp:'],
   onlineClass: ['https:', 'http:'],
   phone: ['tel:'],
+  help: ['tel:', 'whatsapp:'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type LinkCaller = keyof typeof LINK_SCHEMES;

@@ -55,6 +55,12 @@ async function openRatingPage(): Promise<void> {
   );
 }
 
+/** The business menu as the profile tab opens it: with the vendor record it fetched. */
+async function openBusinessMenu(): Promise<void> {
+  const vendor = await new VendorApi().detail();
+  await KivoraNavigator.pushNamed('profile/business', vendor ?? undefined);
+}
+
 function describe(vendor: Vendor | undefined): string {
   return vendor ? `Classification: ${vendor.classification}` : 'closed';
 }
@@ -86,6 +92,8 @@ export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
     else if (page === 'close') setResult(describeClosing(await openCloseAccountPage()));
     else if (page === 'workhours') await openDurationWork();
     else if (page === 'experience') await openExperienceEntry(setResult);
+    else if (page === 'business') await openBusinessMenu();
+    else if (page === 'help') await KivoraNavigator.pushNamed('profile/help');
     else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));
     else setResult(describe(await openUpgradePremiumPage()));
   };

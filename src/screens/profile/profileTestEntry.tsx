@@ -12,6 +12,8 @@ export const PROFILE_ENTRY_PAGES = [
   'close',
   'workhours',
   'experience',
+  'business',
+  'help',
 ] as const;
 
 export type ProfileEntryPage = (typeof PROFILE_ENTRY_PAGES)[number];

@@ -22,6 +22,10 @@ import {
   LazyIdentityCompany,
 } from '../../screens/profile/verificationPages';
 import { CalendarPageLoader } from '../../screens/calendar/calendarPageLoader';
+import {
+  LazyHelpPage,
+  LazyInfoBusinessPage,
+} from '../../screens/profile/business/businessDataPages';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
 import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
 import * as SessionPages from '../../screens/newListing/session/sessionPages';
@@ -159,7 +163,7 @@ const table: TableCase[] = [
   }),
   c('statistics/detail/custome/date', 'none', 'any', { page: LazyCustomeDatePage }),
   c('statistics/listing', 'none', 'integer', { client: CatalogApi, page: LazyChoiceListing }),
-  c('profile/help', 'none', 'any'),
+  c('profile/help', 'none', 'any', { page: LazyHelpPage }),
   c('register/phoneverification', 'template', 'any', {
     ...keys('phone'),
     reportsScreen: true,
@@ -184,7 +188,7 @@ const table: TableCase[] = [
   c('profile/howtopoint', 'none', 'any', { page: LazyHowToUsePointPage }),
   c('profile/expvendor', 'typed', 'any', { ...takes('text'), page: LazyEditBioDescription }),
   c('profile/gender', 'typed', 'vendor', { ...takes('text'), page: LazyGenderPage }),
-  c('profile/business', 'typed', 'any', takes('vendor')),
+  c('profile/business', 'typed', 'any', { ...takes('vendor'), page: LazyInfoBusinessPage }),
   c('register/infolistregister', 'none', 'any', { settings: 'name', page: LazyAccountProgress }),
   // Read apart below: only a member of VerificationType makes its page.
   c('register/ktp_siup', 'typed', 'any', {
