@@ -62,9 +62,10 @@ async function pickDay(page: Page, date: Date): Promise<void> {
 /** The sandbox's record of the last work-hour save, as "DAY HH:mm-HH:mm". */
 function lastWorkHourSave(): string[] {
   const saves = harness.sandbox.state.businessHours.workHourSaves;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return (saves.at(-1)?.entries ?? []).map(
     (entry) =>
-      `${String(entry.Day)} ${String(entry.Start).slice(11, 16)}-${String(entry.End).slice(11, 16)}`,
+      `${text(entry.Day)} ${text(entry.Start).slice(11, 16)}-${text(entry.End).slice(11, 16)}`,
   );
 }
 
