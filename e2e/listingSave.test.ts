@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
+import { card, cardAtTop } from './listingCards';
 import { button, field, top } from './locators';
 
 /** The PRO vendor of the saving fixtures, signed in from the start. */
@@ -30,8 +31,6 @@ async function openTab(): Promise<{ page: Page; close: () => Promise<void> }> {
 function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(RESULTS_DIR, `listing-save-${name}.png`) });
 }
-
-const card = (page: Page, id: number) => page.getByTestId(`listing-card-${id}`);
 
 const body = (page: Page) => page.locator('body');
 
@@ -73,13 +72,11 @@ async function openStepTwo(page: Page): Promise<Locator> {
 const prompt = (page: Page) => page.getByText('Apakah kamu yakin?');
 
 async function openMenuOf(page: Page, id: number): Promise<void> {
-  await card(page, id).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await card(page, id).getByRole('button', { name: 'Menu listing' }).click();
+  await (await cardAtTop(page, id)).getByRole('button', { name: 'Menu listing' }).click();
 }
 
 async function editListing(page: Page, id: number): Promise<Locator> {
-  await card(page, id).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-  await button(card(page, id), 'Edit Listing').click();
+  await button(await cardAtTop(page, id), 'Edit Listing').click();
   const stepTwo = top(page, 'add-listing-2-page');
   await stepTwo.getByTestId('form-row-price').waitFor({ timeout: LOAD_TIMEOUT });
   return stepTwo;

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile } from './harness';
+import { card, cardAtTop } from './listingCards';
 
 // Vendors of the listings fixtures.
 const PRO_VENDOR = 301;
@@ -49,8 +50,6 @@ function liveStarts(from: number): number[] {
     .filter((params) => params.Type === 'LIVE')
     .map((params) => Number(params.Start));
 }
-
-const card = (page: Page, id: number) => page.getByTestId(`listing-card-${id}`);
 
 test("the PRO vendor's listings: placeholders, badged cards, the search, paging to the end", async () => {
   const { context, page } = await harness.newPage();
@@ -131,9 +130,7 @@ test('deleting from the menu: "Nanti Dulu" keeps it, "Hapus" reloads without it,
       'Setelah menghapus sesi ini, kamu tetap harus menjalankan sesi tersebut apabila sudah ada yang mendaftar.';
 
     const openDeleteCard = async (id: number) => {
-      // Clear of the round "+" that floats over the list's foot.
-      await card(page, id).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-      await card(page, id).getByRole('button', { name: 'Menu listing' }).click();
+      await (await cardAtTop(page, id)).getByRole('button', { name: 'Menu listing' }).click();
       await page.getByRole('button', { name: 'Hapus Listingan' }).click();
       await page.getByText('Hapus Listing', { exact: true }).waitFor({ state: 'visible' });
       await page.getByText(message).waitFor({ state: 'visible' });
@@ -202,9 +199,7 @@ test('the cards and their buttons fit small and large phones', async () => {
     try {
       await page.setViewportSize(viewport);
       await openListings(page, PRO_VENDOR);
-      const pending = card(page, 3002);
-      await pending.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-      await pending.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      const pending = await cardAtTop(page, 3002, LOAD_TIMEOUT);
       for (const name of ['Edit Listing', 'Atur Waktu', 'Menu listing']) {
         const box = await pending.getByRole('button', { name }).boundingBox();
         assert.ok(box, name);

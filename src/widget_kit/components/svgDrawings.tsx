@@ -109,7 +109,15 @@ export function ProgressRing({ size, strokeWidth, value, trackColor, color }: Pr
 export interface ChartBarsProps {
   width: number;
   height: number;
-  bars: readonly { x: number; y: number; width: number; height: number; color: string }[];
+  /** The bars as columns, all of one width. */
+  bars: {
+    length: number;
+    width: number;
+    xs: ArrayLike<number>;
+    ys: ArrayLike<number>;
+    heights: ArrayLike<number>;
+    colors: readonly string[];
+  };
   /** y of each value tick, drawn as a light line. */
   gridLines: readonly number[];
   zeroY: number;
@@ -128,6 +136,22 @@ export function ChartBars({
   plotWidth,
 }: ChartBarsProps) {
   const right = plotLeft + plotWidth;
+  const corner = Math.min(2, bars.width / 2);
+  const rectangles = [];
+  for (let at = 0; at < bars.length; at++) {
+    rectangles.push(
+      <Rect
+        key={at}
+        x={bars.xs[at]}
+        y={bars.ys[at]}
+        width={bars.width}
+        height={bars.heights[at]}
+        rx={corner}
+        ry={corner}
+        fill={bars.colors[at]}
+      />,
+    );
+  }
   return (
     <Svg width={width} height={height}>
       {gridLines.map((y, index) => (
@@ -138,18 +162,7 @@ export function ChartBars({
           strokeWidth={1}
         />
       ))}
-      {bars.map((bar, index) => (
-        <Rect
-          key={index}
-          x={bar.x}
-          y={bar.y}
-          width={bar.width}
-          height={bar.height}
-          rx={Math.min(2, bar.width / 2)}
-          ry={Math.min(2, bar.width / 2)}
-          fill={bar.color}
-        />
-      ))}
+      {rectangles}
       <Path d={`M${plotLeft} ${zeroY}H${right}`} stroke="#989898" strokeWidth={1} />
     </Svg>
   );

@@ -37,6 +37,24 @@ export interface ChartBar {
   centre: number;
 }
 
+/**
+ * The bars of a layout as columns, ordered by day: a long range lays out thousands of bars, and
+ * typed columns cost a fraction of an object per bar. `barAt` gives one bar as a record.
+ */
+export interface ChartBars {
+  readonly length: number;
+  /** Every bar's width. */
+  readonly width: number;
+  /** The first day of the axis: a bar's place on it is its day less this. */
+  readonly firstDay: number;
+  readonly days: Float64Array;
+  readonly values: Float64Array;
+  readonly xs: Float64Array;
+  readonly ys: Float64Array;
+  readonly heights: Float64Array;
+  readonly colors: readonly string[];
+}
+
 export interface ChartTick {
   label: string;
   /** x for a day tick, y for a value tick. */
@@ -48,8 +66,7 @@ export interface ChartLayout {
   first: Date | null;
   last: Date | null;
   dayCount: number;
-  /** Ordered by day. */
-  bars: readonly ChartBar[];
+  bars: ChartBars;
   min: number;
   max: number;
   /** The value 0 on the y axis. */
@@ -92,6 +109,8 @@ class DayCounter {
   private from = 0;
   private until = -1;
   private offsetMs = 0;
+  /** The offset seen at `until` (NaN when unknown), for the span that starts there. */
+  private offsetAtUntil = Number.NaN;
   private readonly probe = new Date(0);
 
   private offsetAt(time: number): number {
@@ -101,10 +120,15 @@ class DayCounter {
 
   dayOf(time: number): number {
     if (time < this.from || time >= this.until) {
-      const offset = this.offsetAt(time);
+      // Sorted data walks from one span into the next, whose first offset is already known.
+      const known = time === this.until ? this.offsetAtUntil : Number.NaN;
+      const offset = Number.isNaN(known) ? this.offsetAt(time) : known;
+      const next = this.offsetAt(time + STEADY_MS);
+      const steady = next === offset;
       this.from = time;
       // A span whose two ends share the offset is taken as steady; else only this moment.
-      this.until = this.offsetAt(time + STEADY_MS) === offset ? time + STEADY_MS : time + 1;
+      this.until = steady ? time + STEADY_MS : time + 1;
+      this.offsetAtUntil = steady ? next : Number.NaN;
       this.offsetMs = offset * 60_000;
     }
     return Math.floor((time - this.offsetMs) / DAY_MS);
@@ -136,7 +160,42 @@ interface Range {
   last: number;
 }
 
-function axisRange<T>(series: readonly TimeSeries<T>[]): Range | null {
+/**
+ * Scratch room reused by every layout (layouts run one at a time): each datum's day (`NO_DAY`
+ * for an undated one or one without a number) and value, then the days' sums. Typed arrays cost
+ * more to make than to fill, so they are made again only when a larger chart needs more room.
+ */
+let datumDays = new Int32Array(0);
+let datumValues = new Float64Array(0);
+let daySums = new Float64Array(0);
+/** Per day, the series and the place of its first datum (-1 for a day without one). */
+let dayFirstSeries = new Int32Array(0);
+let dayFirstDatum = new Int32Array(0);
+
+function datumRoom(count: number): void {
+  if (datumDays.length >= count) return;
+  datumDays = new Int32Array(count);
+  datumValues = new Float64Array(count);
+}
+
+function dayRoom(count: number): void {
+  if (daySums.length < count) {
+    daySums = new Float64Array(count);
+    dayFirstSeries = new Int32Array(count);
+    dayFirstDatum = new Int32Array(count);
+  } else {
+    daySums.fill(0, 0, count);
+  }
+  dayFirstDatum.fill(-1, 0, count);
+}
+
+const NO_DAY = -0x80000000;
+
+/**
+ * Reads every datum's day and value and the axis's range in one pass: the bounds the data give,
+ * else the data's own days.
+ */
+function readSeries<T>(series: readonly TimeSeries<T>[]): Range | null {
   let first = Infinity;
   let last = -Infinity;
   const days = new DayCounter();
@@ -147,24 +206,43 @@ function axisRange<T>(series: readonly TimeSeries<T>[]): Range | null {
     if (day < first) first = day;
     if (day > last) last = day;
   };
+  let total = 0;
+  for (const one of series) total += one.data.length;
+  datumRoom(total);
+  let offset = 0;
   for (const one of series) {
+    const {
+      data,
+      domainFn,
+      measureFn,
+      domainLowerBoundFn: lowerOf,
+      domainUpperBoundFn: upperOf,
+    } = one;
     // Bounds are mostly the same two Dates for every datum: each is counted once.
     let lastLower: Date | null = null;
     let lastUpper: Date | null = null;
-    const { data, domainLowerBoundFn: lowerOf, domainUpperBoundFn: upperOf } = one;
     for (let at = 0; at < data.length; at++) {
       const datum = data[at]!;
+      const date = domainFn(datum);
+      const value = measureFn(datum);
+      const time = date instanceof Date ? date.getTime() : NaN;
+      const dated = Number.isFinite(time);
+      let day = NO_DAY;
+      if (dated) day = days.dayOf(time);
+      datumDays[offset + at] = dated && Number.isFinite(value) ? day : NO_DAY;
+      datumValues[offset + at] = value;
       const lower = lowerOf?.(datum);
       const upper = upperOf?.(datum);
       if (lastLower !== null && lower === lastLower && upper === lastUpper) continue;
       if (isDate(lower) && isDate(upper)) {
         if (lower !== lastLower) widen((lastLower = lower));
         if (upper !== lastUpper) widen((lastUpper = upper));
-      } else {
-        const date = one.domainFn(datum);
-        if (date instanceof Date) widen(date);
+      } else if (dated) {
+        if (day < first) first = day;
+        if (day > last) last = day;
       }
     }
+    offset += data.length;
   }
   if (first > last) return null;
   // A span beyond any real range (bad bounds) keeps its last days rather than exhaust memory.
@@ -184,28 +262,30 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
     width: Math.max(0, size.width - CHART_MARGIN.left - CHART_MARGIN.right),
     height: Math.max(0, size.height - CHART_MARGIN.top - CHART_MARGIN.bottom),
   };
-  const range = axisRange(series);
+  const range = readSeries(series);
   const dayCount = range ? range.last - range.first + 1 : 0;
 
   // The days' sums, by their place on the axis.
-  const values = new Float64Array(dayCount);
-  const colors: (string | undefined)[] = new Array<string | undefined>(dayCount);
+  dayRoom(dayCount);
+  const values = daySums;
+  let barCount = 0;
   if (range) {
-    const days = new DayCounter();
-    for (const one of series) {
-      const { data, domainFn, measureFn } = one;
-      for (let at = 0; at < data.length; at++) {
-        const datum = data[at]!;
-        const date = domainFn(datum);
-        const value = measureFn(datum);
-        if (!(date instanceof Date) || !Number.isFinite(value)) continue;
-        const time = date.getTime();
-        if (!Number.isFinite(time)) continue;
-        const index = days.dayOf(time) - range.first;
+    let offset = 0;
+    for (let which = 0; which < series.length; which++) {
+      const { length: count } = series[which]!.data;
+      for (let at = 0; at < count; at++) {
+        const day = datumDays[offset + at]!;
+        if (day === NO_DAY) continue;
+        const index = day - range.first;
         if (index < 0 || index >= dayCount) continue;
-        values[index]! += value;
-        colors[index] ??= one.colorFn(datum);
+        values[index]! += datumValues[offset + at]!;
+        if (dayFirstDatum[index] === -1) {
+          dayFirstSeries[index] = which;
+          dayFirstDatum[index] = at;
+          barCount++;
+        }
       }
+      offset += count;
     }
   }
 
@@ -233,27 +313,43 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
 
   const dayWidth = dayCount > 0 ? plot.width / dayCount : 0;
   const barWidth = Math.max(dayWidth * BAR_SHARE, Math.min(dayWidth, 1));
-  const bars: ChartBar[] = [];
+  // One buffer for the five columns: making a typed array costs more than filling it.
+  const columns = new Float64Array(barCount * 5);
+  const barDays = columns.subarray(0, barCount);
+  const barValues = columns.subarray(barCount, barCount * 2);
+  const xs = columns.subarray(barCount * 2, barCount * 3);
+  const ys = columns.subarray(barCount * 3, barCount * 4);
+  const heights = columns.subarray(barCount * 4);
+  const barColors: string[] = [];
+  let length = 0;
   if (range) {
     for (let index = 0; index < dayCount; index++) {
-      const color = colors[index];
-      if (color === undefined) continue;
+      const datum = dayFirstDatum[index]!;
+      if (datum === -1) continue;
+      const one = series[dayFirstSeries[index]!]!;
       const value = values[index]!;
       const centre = plot.left + (index + 0.5) * dayWidth;
       const height = Math.abs(value * scale);
-      bars.push({
-        day: range.first + index,
-        index,
-        value,
-        color,
-        x: centre - barWidth / 2,
-        y: value >= 0 ? zeroY - height : zeroY,
-        width: barWidth,
-        height,
-        centre,
-      });
+      barDays[length] = range.first + index;
+      barValues[length] = value;
+      xs[length] = centre - barWidth / 2;
+      ys[length] = value >= 0 ? zeroY - height : zeroY;
+      heights[length] = height;
+      barColors.push(one.colorFn(one.data[datum]!));
+      length++;
     }
   }
+  const bars: ChartBars = {
+    length,
+    width: barWidth,
+    firstDay: range ? range.first : 0,
+    days: barDays,
+    values: barValues,
+    xs,
+    ys,
+    heights,
+    colors: barColors,
+  };
 
   const formatter = GlobalFunction.getNumberFormatter();
   const valueTicks: ChartTick[] = [];
@@ -287,18 +383,54 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
   };
 }
 
-/** The bar whose middle is nearest to x (the earlier one on a tie); null without bars. */
-export function nearestBar(bars: readonly ChartBar[], x: number): ChartBar | null {
-  if (bars.length === 0 || !Number.isFinite(x)) return null;
+/** The bar at `at` as a record. */
+export function barAt(bars: ChartBars, at: number): ChartBar {
+  return {
+    day: bars.days[at]!,
+    index: bars.days[at]! - bars.firstDay,
+    value: bars.values[at]!,
+    color: bars.colors[at]!,
+    x: bars.xs[at]!,
+    y: bars.ys[at]!,
+    width: bars.width,
+    height: bars.heights[at]!,
+    centre: bars.xs[at]! + bars.width / 2,
+  };
+}
+
+/** Where the bar of the day is among the bars; -1 without one. */
+export function barIndexOfDay(bars: ChartBars, day: number): number {
+  let low = 0;
+  let high = bars.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const found = bars.days[middle]!;
+    if (found === day) return middle;
+    if (found < day) low = middle + 1;
+    else high = middle - 1;
+  }
+  return -1;
+}
+
+/** Where the bar whose middle is nearest to x is (the earlier one on a tie); -1 without bars. */
+export function nearestBarIndex(bars: ChartBars, x: number): number {
+  if (bars.length === 0 || !Number.isFinite(x)) return -1;
+  const { xs } = bars;
+  // Every bar has the same width, so the nearest middle is the nearest left edge.
+  const left = x - bars.width / 2;
   let low = 0;
   let high = bars.length - 1;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (bars[middle]!.centre < x) low = middle + 1;
+    if (xs[middle]! < left) low = middle + 1;
     else high = middle;
   }
-  const after = bars[low]!;
-  const before = low > 0 ? bars[low - 1]! : null;
-  if (before && x - before.centre <= after.centre - x) return before;
-  return after;
+  if (low > 0 && left - xs[low - 1]! <= xs[low]! - left) return low - 1;
+  return low;
+}
+
+/** The bar whose middle is nearest to x (the earlier one on a tie); null without bars. */
+export function nearestBar(bars: ChartBars, x: number): ChartBar | null {
+  const at = nearestBarIndex(bars, x);
+  return at < 0 ? null : barAt(bars, at);
 }

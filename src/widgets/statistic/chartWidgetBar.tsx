@@ -11,7 +11,7 @@ import { GlobalFunction } from '../../core_kit/packages/globalFunction';
 import { ChartBarsDrawing, ChartHighlightDrawing } from '../../widget_kit/components/kIcons';
 import { KTypography } from '../../widget_kit/typography';
 import type { ChartBar, ChartLayout, ChartSize, TimeSeries } from './chartLayout';
-import { dateOfDay, layoutChart, nearestBar } from './chartLayout';
+import { barAt, barIndexOfDay, dateOfDay, layoutChart, nearestBarIndex } from './chartLayout';
 
 export interface ChartWidgetBarProps<T> {
   seriesList: readonly TimeSeries<T>[];
@@ -95,24 +95,20 @@ function ChartWidgetBarView<T>({ seriesList, animate }: ChartWidgetBarProps<T>) 
     [animate, layout, progress, size],
   );
 
-  const chosen =
-    layout && chosenDay !== null
-      ? (layout.bars.find((bar) => bar.day === chosenDay) ?? null)
-      : null;
+  const chosenAt = layout && chosenDay !== null ? barIndexOfDay(layout.bars, chosenDay) : -1;
+  const chosen: ChartBar | null = layout && chosenAt >= 0 ? barAt(layout.bars, chosenAt) : null;
 
-  const choose = (bar: ChartBar | null) => setChosenDay(bar ? bar.day : null);
+  const choose = (at: number) => setChosenDay(layout && at >= 0 ? layout.bars.days[at]! : null);
 
   const onTap = (event: GestureResponderEvent) => {
-    if (layout) choose(nearestBar(layout.bars, event.nativeEvent.locationX));
+    if (layout) choose(nearestBarIndex(layout.bars, event.nativeEvent.locationX));
   };
 
   // Screen readers step through the days with bars.
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (!layout || layout.bars.length === 0) return;
-    const at = chosen ? layout.bars.indexOf(chosen) : -1;
     const step = nativeEvent.actionName === 'increment' ? 1 : -1;
-    const next = Math.min(layout.bars.length - 1, Math.max(0, at < 0 ? 0 : at + step));
-    choose(layout.bars[next]!);
+    choose(Math.min(layout.bars.length - 1, Math.max(0, chosenAt < 0 ? 0 : chosenAt + step)));
   };
 
   const dayWidth = layout && layout.dayCount > 0 ? layout.plot.width / layout.dayCount : 0;

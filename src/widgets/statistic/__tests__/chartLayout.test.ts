@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import type { ChartBar, TimeSeries } from '../chartLayout';
-import { dateOfDay, layoutChart, MAX_DAYS, nearestBar } from '../chartLayout';
+import type { ChartBar, ChartBars, TimeSeries } from '../chartLayout';
+import { barAt, barIndexOfDay, dateOfDay, layoutChart, MAX_DAYS, nearestBar } from '../chartLayout';
 
 interface Point {
   date: Date | null;
@@ -23,6 +23,9 @@ function series(data: Point[], bounds?: [Date, Date]): TimeSeries<Point> {
 }
 
 const day = (month: number, date: number, hour = 0) => new Date(2024, month, date, hour);
+
+const list = (bars: ChartBars): ChartBar[] =>
+  Array.from({ length: bars.length }, (_, at) => barAt(bars, at));
 
 describe('layoutChart', () => {
   it.each([
@@ -94,7 +97,9 @@ describe('layoutChart', () => {
       ],
       SIZE,
     );
-    expect(layout.bars.map((bar) => [dateOfDay(bar.day).getDate(), bar.index, bar.value])).toEqual([
+    expect(
+      list(layout.bars).map((bar) => [dateOfDay(bar.day).getDate(), bar.index, bar.value]),
+    ).toEqual([
       [2, 0, 10_000],
       [8, 6, 75_000],
     ]);
@@ -112,7 +117,7 @@ describe('layoutChart', () => {
     const data = counts.map((count, index) => ({ date: day(1, index + 1), count }));
     const layout = layoutChart([series(data, [day(1, 1), day(1, 7)])], SIZE);
     expect(holds(layout.min, layout.max)).toBe(true);
-    for (const bar of layout.bars) {
+    for (const bar of list(layout.bars)) {
       expect(Number.isFinite(bar.height) && bar.height >= 0).toBe(true);
       // Every bar stands on the zero line, above it or below it.
       expect([bar.y, bar.y + bar.height]).toContainEqual(expect.closeTo(layout.zeroY, 6));
@@ -150,11 +155,21 @@ describe('layoutChart', () => {
     }));
     const layout = layoutChart([series(data, [first, last])], SIZE);
     expect(layout.dayCount).toBe(5_000);
-    expect(layout.bars).toHaveLength(5_000);
-    const lastBar = layout.bars[4_999]!;
+    expect(layout.bars.length).toBe(5_000);
+    const lastBar = barAt(layout.bars, 4_999);
     expect(lastBar.x + lastBar.width).toBeLessThanOrEqual(SIZE.width);
-    expect(layout.bars[0]!.x).toBeGreaterThanOrEqual(layout.plot.left - 1);
+    expect(barAt(layout.bars, 0).x).toBeGreaterThanOrEqual(layout.plot.left - 1);
   });
+});
+
+it('lays out a smaller chart after a larger one with nothing of the larger one left in it', () => {
+  const long = Array.from({ length: 40 }, (_, index) => ({ date: day(1, index + 1), count: 7 }));
+  layoutChart([series(long, [day(1, 1), day(2, 11)])], SIZE);
+  const layout = layoutChart(
+    [series([{ date: day(1, 3), count: 5 }], [day(1, 1), day(1, 10)])],
+    SIZE,
+  );
+  expect(list(layout.bars).map((bar) => [bar.index, bar.value])).toEqual([[2, 5]]);
 });
 
 it('keeps the last hundred years of an axis whose bounds are far apart', () => {
@@ -163,11 +178,23 @@ it('keeps the last hundred years of an axis whose bounds are far apart', () => {
     SIZE,
   );
   expect(layout.dayCount).toBe(MAX_DAYS);
-  expect(layout.bars.map((bar) => bar.value)).toEqual([5]);
+  expect(list(layout.bars).map((bar) => bar.value)).toEqual([5]);
 });
 
 describe('nearestBar', () => {
-  const bars = [10, 30, 70].map((centre) => ({ centre }) as ChartBar);
+  // Bars 2 wide with their middles at 10, 30 and 70, on days 100, 101 and 103.
+  const bars: ChartBars = {
+    length: 3,
+    width: 2,
+    firstDay: 100,
+    days: Float64Array.from([100, 101, 103]),
+    values: Float64Array.from([1, 2, 3]),
+    xs: Float64Array.from([9, 29, 69]),
+    ys: new Float64Array(3),
+    heights: new Float64Array(3),
+    colors: ['#000000', '#000000', '#000000'],
+  };
+  const none: ChartBars = { ...bars, length: 0 };
 
   it.each([
     [-50, 10],
@@ -183,8 +210,22 @@ describe('nearestBar', () => {
   });
 
   it('takes nothing without bars or without a place', () => {
-    expect(nearestBar([], 10)).toBeNull();
+    expect(nearestBar(none, 10)).toBeNull();
     expect(nearestBar(bars, Number.NaN)).toBeNull();
+  });
+
+  it.each([
+    [100, 0],
+    [101, 1],
+    [102, -1],
+    [103, 2],
+    [99, -1],
+  ])('the bar of day %d is at %d', (day, at) => {
+    expect(barIndexOfDay(bars, day)).toBe(at);
+  });
+
+  it('gives a bar its place on the axis and its middle', () => {
+    expect(barAt(bars, 2)).toMatchObject({ day: 103, index: 3, value: 3, centre: 70 });
   });
 });
 
@@ -192,11 +233,11 @@ describe('in a daylight-saving zone', () => {
   it('puts each midnight entry on its own day across both changes of 2024', () => {
     // A child process: a running process keeps the zone it started in.
     const script = [
-      `const { layoutChart } = require(${JSON.stringify(join(__dirname, '..', 'chartLayout.ts'))});`,
+      `const { barAt, layoutChart } = require(${JSON.stringify(join(__dirname, '..', 'chartLayout.ts'))});`,
       'const data = Array.from({ length: 245 }, (_, i) => ({ date: new Date(2024, 2, 1 + i), count: i + 1 }));',
       'const series = [{ id: "x", data, domainFn: (d) => d.date, measureFn: (d) => d.count, colorFn: () => "#000000" }];',
       'const layout = layoutChart(series, { width: 356, height: 232 });',
-      'console.log(JSON.stringify({ days: layout.dayCount, places: layout.bars.map((b) => b.index - b.value + 1) }));',
+      'console.log(JSON.stringify({ days: layout.dayCount, places: Array.from({ length: layout.bars.length }, (_, i) => barAt(layout.bars, i)).map((b) => b.index - b.value + 1) }));',
     ].join('\n');
     const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
       env: { ...process.env, TZ: 'Europe/Berlin' },
