@@ -77,11 +77,16 @@ async function fitsWidth(page: Page): Promise<void> {
 }
 
 test('work hours: 08:10 opens at 08:00, Saturday set by the wheels, a failed save stays, then the service order', async () => {
+  // The stored hours come late: until then no row takes a tick.
+  harness.sandbox.state.delays.set('/v1/vendor/workHour', 4000);
   const { page, close } = await openSignedIn(harness, HOURS_TOKEN, '/?profile=workhours');
   try {
     const monday = dayRow(page, 'MON');
     const mondayBox = monday.getByRole('checkbox', { name: 'Senin' });
     await mondayBox.waitFor({ timeout: LOAD_TIMEOUT });
+    const tuesdayBox = dayRow(page, 'TUE').getByRole('checkbox');
+    assert.equal(await tuesdayBox.getAttribute('aria-disabled'), 'true');
+    await tuesdayBox.click({ force: true });
     await page.waitForFunction(
       () =>
         document
@@ -90,6 +95,9 @@ test('work hours: 08:10 opens at 08:00, Saturday set by the wheels, a failed sav
       undefined,
       { timeout: LOAD_TIMEOUT },
     );
+    harness.sandbox.state.delays.delete('/v1/vendor/workHour');
+    assert.equal(await checked(tuesdayBox), false);
+    assert.notEqual(await tuesdayBox.getAttribute('aria-disabled'), 'true');
     assert.equal(await checked(dayRow(page, 'WED').getByRole('checkbox')), true);
     assert.equal(await checked(dayRow(page, 'SAT').getByRole('checkbox')), false);
     // Wednesday shows the later of its two entries; Friday lacks an end and shows 17:00.
@@ -110,6 +118,12 @@ test('work hours: 08:10 opens at 08:00, Saturday set by the wheels, a failed sav
     await button(dialog(page), 'Simpan').click();
     await dialog(page).waitFor({ state: 'detached' });
     await button(monday, '08:00').waitFor();
+    // The browser's back closes the dialog and changes nothing.
+    await button(monday, '16:00').click();
+    await wheelValue(page, 'Jam 15').click();
+    await page.goBack();
+    await dialog(page).waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await button(monday, '16:00').waitFor();
 
     // Saturday: ticked, its start turned to 10:30 by scrolling the hours and tapping a minute.
     await dayRow(page, 'SAT').getByRole('checkbox').click();
