@@ -18,6 +18,7 @@ import { OrderActionStore, readOrderActionFixture } from './orderActionStore';
 import { OrderListStore, readOrderListFixture } from './orderListStore';
 import { ReferenceData } from './referenceData';
 import { ProfileStore } from './profileStore';
+import { ExperienceStore } from './experienceStore';
 import { BusinessHoursStore } from './businessHoursStore';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -167,6 +168,8 @@ export class SandboxState {
   readonly delays = new Map<string, number>();
   /** Ratings, reviews, rating categories, revenue and the end of premium plans. */
   performance: PerformanceStore;
+  /** The vendors' business experiences, their saves, deletions and the refusal switch. */
+  experiences: ExperienceStore;
   /** The vendors' work hours, their saves and the closing requests. */
   businessHours: BusinessHoursStore;
 
@@ -233,6 +236,7 @@ export class SandboxState {
     for (const [id, entry] of this.performance.vendors) {
       if (entry.UnseenRating) this.dashboard.unseenRatings.set(id, entry.UnseenRating);
     }
+    this.experiences = new ExperienceStore(fixturesDir);
     this.businessHours = new BusinessHoursStore(fixturesDir);
   }
 

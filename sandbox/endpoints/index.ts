@@ -19,6 +19,7 @@ import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 import { verificationEndpoints } from './verification';
+import { experienceEndpoints } from './experience';
 import { businessHoursEndpoints } from './businessHours';
 
 /** Every endpoint of the sandbox; each area adds its own table here. */
@@ -43,5 +44,6 @@ export const ENDPOINTS: EndpointTable = {
   ...orderListEndpoints,
   ...chatMessageEndpoints,
   ...performanceEndpoints,
+  ...experienceEndpoints,
   ...businessHoursEndpoints,
 };

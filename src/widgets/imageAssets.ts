@@ -14,6 +14,8 @@ const IMAGE_ASSETS: Record<string, ImageSourcePropType> = {
   'assets/images/icon_order_berhasil.png':
     require('../../assets/images/icon_order_berhasil.png') as number,
   'assets/icons/icon_multiple.png': require('../../assets/icons/icon_multiple.png') as number,
+  'assets/images/image_kivora_exp.png':
+    require('../../assets/images/image_kivora_exp.png') as number,
 };
 
 /** The bundled picture of an asset path, or none for a path that is not bundled. */

@@ -43,6 +43,13 @@ export const MoreVertIcon = (props: IconProps) => (
   />
 );
 
+export const MoreHorizIcon = (props: IconProps) => (
+  <Glyph
+    {...props}
+    d="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z"
+  />
+);
+
 export const DeleteIcon = (props: IconProps) => (
   <Glyph
     {...props}

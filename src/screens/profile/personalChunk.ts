@@ -5,3 +5,5 @@ export { ProfilePage } from './profilePage';
 export { ChoiceExperience } from './experience/choiceExperience';
 export { EditExperienceDuration } from './experience/editExperienceDuration';
 export { EditBioDescription } from './experience/editBioDescription';
+export { ExperienceVendor } from './experience/experienceVendor';
+export { EditExpVendor } from './experience/editExpVendor';

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import type { BirthDayPageProps } from './birthDayPage';
 import type { EditBioDescriptionProps } from './experience/editBioDescription';
+import type { ExperienceVendorProps } from './experience/experienceVendor';
 import type { GenderPageProps } from './genderPage';
 import type { ProfilePageProps } from './profilePage';
 
@@ -14,6 +15,9 @@ const BirthDayChunk = lazy(() => chunk().then((module) => ({ default: module.Bir
 const GenderChunk = lazy(() => chunk().then((module) => ({ default: module.GenderPage })));
 const ProfileChunk = lazy(() => chunk().then((module) => ({ default: module.ProfilePage })));
 const EditBioChunk = lazy(() => chunk().then((module) => ({ default: module.EditBioDescription })));
+const ExperienceChunk = lazy(() =>
+  chunk().then((module) => ({ default: module.ExperienceVendor })),
+);
 
 function Loading() {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
@@ -47,6 +51,15 @@ export function LazyEditBioDescription(props: EditBioDescriptionProps) {
   return (
     <Suspense fallback={<Loading />}>
       <EditBioChunk {...props} />
+    </Suspense>
+  );
+}
+
+/** The experience list, for its opener (the business information menu). */
+export function LazyExperienceVendor(props: ExperienceVendorProps) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <ExperienceChunk {...props} />
     </Suspense>
   );
 }

@@ -17,6 +17,7 @@ import {
   openUpgradePremiumPage,
 } from './performancePages';
 import { openPersonalEntry } from './personalEntry';
+import { openExperienceEntry } from './experienceEntry';
 import { openCloseAccountPage } from './business/closeAccountOpener';
 import { openDurationWork } from './business/durationWorkOpener';
 import type { ProfileEntryPage } from './profileTestEntry';
@@ -82,6 +83,7 @@ export function ProfileEntryScreen({ page }: { page: ProfileEntryPage }) {
       if (model.rangeLabel === null) model.formatDate(today, today);
       await KivoraNavigator.pushNamed('statistics/detail');
     } else if (page === 'personal') await openPersonalEntry(setResult);
+    else if (page === 'experience') await openExperienceEntry(setResult);
     else if (page === 'close') setResult(describeClosing(await openCloseAccountPage()));
     else if (page === 'workhours') await openDurationWork();
     else if (page === 'unsubscribe') setResult(describe(await openUnsubscribePremiumPage()));

@@ -9,6 +9,7 @@ export const PROFILE_ENTRY_PAGES = [
   'unsubscribe',
   'upgrade',
   'personal',
+  'experience',
   'close',
   'workhours',
 ] as const;
@@ -16,8 +17,8 @@ export const PROFILE_ENTRY_PAGES = [
 export type ProfileEntryPage = (typeof PROFILE_ENTRY_PAGES)[number];
 
 /**
- * The page of "?profile=rating|evaluation|statistics|unsubscribe|upgrade|personal|close|workhours" in the web build
- * (development and the browser tests), opened as the profile tab's row would open it, for the
+ * The page of "?profile=<one of the names above>" in the web build (development and the browser
+ * tests), opened as its row (the profile tab's, the business menu's) would open it, for the
  * stored session; null elsewhere.
  */
 export function profileEntryRequested(): ProfileEntryPage | null {

@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { VendorApi } from '../../../api/vendorApi';
+import type { Experience } from '../../../models/experience';
+import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
+import { log } from '../../../utilities/log';
+import { pageRoute } from '../../../utilities/pageRoute';
+import { AddIcon } from '../../../widget_kit/components/kIcons';
+import { KColors } from '../../../widget_kit/kColors';
+import { KTypography } from '../../../widget_kit/typography';
+import { EmptyStateImageWidget } from '../../../widgets/emptyStateImageWidget';
+import { TopBar } from '../../../widgets/topBar';
+import { useMounted } from '../useMounted';
+import type { ExperienceClient } from './editExpVendor';
+import { EditExpVendor } from './editExpVendor';
+import { categoryCardText } from './experienceTexts';
+
+export type ExperienceListClient = ExperienceClient & Pick<VendorApi, 'getExperiences'>;
+
+export interface ExperienceVendorProps {
+  vendorApi?: ExperienceListClient;
+}
+
+function ExperienceCard({ experience, onTap }: { experience: Experience; onTap: () => void }) {
+  const category = categoryCardText(experience.category);
+  return (
+    <Pressable
+      testID="experience-card"
+      accessibilityRole="button"
+      accessibilityLabel={[category, experience.duration].filter((text) => text !== '').join(', ')}
+      onPress={onTap}
+      style={styles.card}
+    >
+      {/* A record without a category shows its duration alone. */}
+      {category !== '' ? <Text style={KTypography.f3Bold()}>{category}</Text> : null}
+      <Text style={[KTypography.f3Bold({ textColor: KColors.primary }), styles.duration]}>
+        {experience.duration}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * "Pengalaman Bisnis": the vendor's first 20 experiences as cards, fetched when the page opens
+ * and again whenever the editor closes; "+" adds one, a card opens it in the editor.
+ */
+export function ExperienceVendor({ vendorApi }: ExperienceVendorProps) {
+  const insets = useSafeAreaInsets();
+  const isLive = useMounted();
+  const [api] = useState<ExperienceListClient>(() => vendorApi ?? new VendorApi());
+  const [experiences, setExperiences] = useState<Experience[] | null>(null);
+
+  const getExperiences = () =>
+    api
+      .getExperiences()
+      .then((answer) => {
+        // A failed fetch keeps what was shown: the spinner, or the last list.
+        if (Array.isArray(answer) && isLive()) setExperiences(answer);
+      })
+      .catch((error: unknown) => log(`Error : ${String(error)}`));
+
+  useEffect(() => {
+    void getExperiences();
+    // Fetched once when the page opens; later fetches follow the editor.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openEditor = async (experience: Experience | null) => {
+    await KivoraNavigator.push(
+      pageRoute(() => <EditExpVendor experience={experience} vendorApi={vendorApi} />),
+    );
+    if (isLive()) await getExperiences();
+  };
+
+  const onTap = () => void openEditor(null);
+
+  const cardItem = (experience: Experience) => (
+    <ExperienceCard experience={experience} onTap={() => void openEditor(experience)} />
+  );
+
+  const doNotHaveItem = () => (
+    <EmptyStateImageWidget
+      image="assets/images/image_kivora_exp.png"
+      title="Isi sekarang pengalamanmu"
+      subtitle="Tambah pengalaman sesuai keahlian dan mulai bisnismu"
+    />
+  );
+
+  let body;
+  if (experiences === null) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={KColors.primary} accessibilityLabel="Memuat" />
+      </View>
+    );
+  } else if (experiences.length === 0) {
+    body = doNotHaveItem();
+  } else {
+    body = (
+      <FlatList
+        data={experiences}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={({ item }) => cardItem(item)}
+        contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="experience-vendor">
+      <TopBar pageTitle="Pengalaman Bisnis" />
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tambah Pengalaman"
+        onPress={onTap}
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+      >
+        <AddIcon size={28} color={KColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  card: {
+    backgroundColor: KColors.white,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 12,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  duration: { marginTop: 4 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: KColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});
