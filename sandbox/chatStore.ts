@@ -50,7 +50,7 @@ export interface FiledReport {
   description: string;
 }
 
-interface StoredChannel {
+export interface StoredChannel {
   url: string;
   vendorId: number;
   memberId: number | null;
@@ -187,5 +187,10 @@ export class ChatStore {
   fileReport(report: FiledReport): JsonObject {
     this.reports.push(report);
     return { ID: 1500 + this.reports.length, Type: report.type, Description: report.description };
+  }
+
+  /** The vendor's channels, in the fixtures' order (live objects: reading one changes it). */
+  channelsOf(vendorId: number): StoredChannel[] {
+    return [...this.channels.values()].filter((stored) => stored.vendorId === vendorId);
   }
 }

@@ -7,6 +7,7 @@ import type { JsonObject } from './envelope';
 import { ImageStore } from './imageStore';
 import { ListingStore, readListingFixture } from './listingStore';
 import { ChatStore, readChatFixture } from './chatStore';
+import { AutoChatStore, readAreaUnreadCounts } from './autoChatStore';
 import { FaultSwitch } from './faults';
 import { VerificationStore } from './verificationStore';
 import type { LiveSessionFixtures } from './liveSessions';
@@ -168,6 +169,10 @@ export class SandboxState {
   readonly delays = new Map<string, number>();
   /** Ratings, reviews, rating categories, revenue and the end of premium plans. */
   performance: PerformanceStore;
+  /** The automatic-reply templates and switch changes. */
+  autoChats: AutoChatStore;
+  /** Each channel-list page asked for, in order, with its "Next". */
+  readonly channelRequests: { vendorId: number; next: string }[] = [];
   /** The vendors' business experiences, their saves, deletions and the refusal switch. */
   experiences: ExperienceStore;
   /** The vendors' work hours, their saves and the closing requests. */
@@ -236,6 +241,8 @@ export class SandboxState {
     for (const [id, entry] of this.performance.vendors) {
       if (entry.UnseenRating) this.dashboard.unseenRatings.set(id, entry.UnseenRating);
     }
+    this.autoChats = new AutoChatStore(fixturesDir);
+    for (const [id, counts] of readAreaUnreadCounts(fixturesDir)) this.unreadCounts.set(id, counts);
     this.experiences = new ExperienceStore(fixturesDir);
     this.businessHours = new BusinessHoursStore(fixturesDir);
   }

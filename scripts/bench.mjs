@@ -89,6 +89,18 @@ const chatRowRenders = spawnSync(
   ['jest', '--config', 'bench/chatRowRenders.jest.config.js', '--silent=false', '--verbose=false'],
   { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
 );
+console.log('');
+const chatListRowRenders = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--config',
+    'bench/chatListRowRenders.jest.config.js',
+    '--silent=false',
+    '--verbose=false',
+  ],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Jakarta' } },
+);
 process.exit(
   [
     firstPaint,
@@ -100,6 +112,7 @@ process.exit(
     equipmentTicks,
     stepperRowRenders,
     chatRowRenders,
+    chatListRowRenders,
   ].every((run) => run.status === 0)
     ? 0
     : 1,

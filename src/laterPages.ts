@@ -51,6 +51,8 @@ export * as performancePageChunk from './screens/profile/performancePageChunk';
 export { UpgradePremiumPage } from './screens/premium/upgradePremiumPage';
 export { ProfileEntryScreen } from './screens/profile/profileEntryScreen';
 export { HomeTabChatTab } from './screens/chat/homeTabChatTab';
+export { AutoChatPage } from './screens/chat/autoChatPage';
+export { AutoChatEntryScreen } from './screens/chat/autoChatEntryScreen';
 export { CloseAccountPage } from './screens/profile/business/closeAccountPage';
 export { CloseAccountViewModel } from './view_models/profile/closeAccountViewModel';
 export { DurationWork } from './screens/profile/business/durationWork';

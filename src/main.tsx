@@ -22,6 +22,7 @@ import {
 import { MyOrderEntryLoader, orderListRequested } from './screens/order/myOrderTestEntry';
 import { ChatEntryLoader, chatPageRequested } from './screens/chat/chatTestEntry';
 import { ProfileEntryLoader, profileEntryRequested } from './screens/profile/profileTestEntry';
+import { AutoChatEntryLoader, autoChatRequested } from './screens/chat/autoChatTestEntry';
 import { createDevicePlatform } from './platform/devicePlatform';
 import { FakeAnalytics } from './platform/fakeAnalytics';
 import { FakePushMessaging } from './platform/fakePushMessaging';
@@ -86,6 +87,7 @@ export function StartUpGate() {
   if (chatTarget !== null) return <ChatEntryLoader target={chatTarget} />;
   const profilePage = profileEntryRequested();
   if (profilePage !== null) return <ProfileEntryLoader page={profilePage} />;
+  if (autoChatRequested()) return <AutoChatEntryLoader />;
   return <KivoraApp />;
 }
 

@@ -5,6 +5,7 @@ import type { SandboxRequest } from '../requestParsing';
 import type { SandboxState } from '../state';
 import type { EndpointTable } from './endpointTable';
 import { answering, refuse, required, vendorSide } from './refusal';
+import { readChannel } from './chatChannels';
 import { signedInVendor, vendorId } from './session';
 
 const MESSAGE_TYPES = ['text', 'listing'];
@@ -29,6 +30,7 @@ function messages(request: SandboxRequest, state: SandboxState): SandboxResponse
     messageTs,
     nextIndex,
   });
+  readChannel(state, stored);
   return ok(state.chat.page(stored, Number(messageTs), nextIndex === '' ? 0 : Number(nextIndex)));
 }
 

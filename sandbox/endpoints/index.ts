@@ -19,6 +19,8 @@ import { performanceEndpoints } from './performance';
 import { utilitiesEndpoints } from './utilities';
 import { vendorEndpoints } from './vendor';
 import { verificationEndpoints } from './verification';
+import { chatChannelEndpoints } from './chatChannels';
+import { autoChatEndpoints } from './autoChat';
 import { experienceEndpoints } from './experience';
 import { businessHoursEndpoints } from './businessHours';
 
@@ -44,6 +46,8 @@ export const ENDPOINTS: EndpointTable = {
   ...orderListEndpoints,
   ...chatMessageEndpoints,
   ...performanceEndpoints,
+  ...chatChannelEndpoints,
+  ...autoChatEndpoints,
   ...experienceEndpoints,
   ...businessHoursEndpoints,
 };

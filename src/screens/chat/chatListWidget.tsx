@@ -1,5 +1,5 @@
 // The chat tab's list of channels: loading rows, the empty state, or one row per channel.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,6 +13,7 @@ import {
 
 import type { Channel } from '../../models/chat/channel';
 import { KivoraStyles } from '../../resources/kivoraStyles';
+import { Latest } from '../../utilities/busyMark';
 import { useBehaviorSubject } from '../../utilities/useBehaviorSubject';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { KShimmer, ShimmerBox } from '../../widget_kit/components/kShimmer';
@@ -151,6 +152,11 @@ export function ChatListWidget({ onChatClosed }: ChatListWidgetProps) {
   const model = useChatViewModel();
   const channels = useBehaviorSubject(model.channels$);
   const [refreshing, setRefreshing] = useState(false);
+  // Rows get one callback for the list's life, so a holder drawing again (its header count
+  // after a chat closes) leaves every row as it was.
+  const [latestClosed] = useState(() => new Latest(onChatClosed));
+  useLayoutEffect(() => latestClosed.set(onChatClosed), [latestClosed, onChatClosed]);
+  const rowClosed = useCallback(() => latestClosed.get()(), [latestClosed]);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     model.empty();
@@ -176,7 +182,7 @@ export function ChatListWidget({ onChatClosed }: ChatListWidgetProps) {
       testID="chat-list"
       data={channels}
       keyExtractor={(channel, index) => channel.channelUrl ?? `row-${index}`}
-      renderItem={({ item }) => <ChatRow channel={item} onChatClosed={onChatClosed} />}
+      renderItem={({ item }) => <ChatRow channel={item} onChatClosed={rowClosed} />}
       refreshControl={refresh}
     />
   );

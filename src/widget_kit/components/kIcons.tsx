@@ -100,6 +100,11 @@ export function ReportIcon(props: IconProps) {
   return <Icon name="report" {...props} />;
 }
 
+/** A waste bin: emptying or deleting something. */
+export function TrashIcon(props: IconProps) {
+  return <Icon name="trash" {...props} />;
+}
+
 /** A circular progress ring; an empty box of its size until the drawings arrive. */
 export function ProgressRingDrawing(props: ProgressRingProps) {
   const drawings = useOnDemand(svgDrawings);

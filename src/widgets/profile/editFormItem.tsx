@@ -60,7 +60,7 @@ export function EditFormItem({
           })}
         </View>
         {shown ? (
-          <Text style={txtStyleSubtitle ?? KTypography.f2Bold()} numberOfLines={3}>
+          <Text style={[txtStyleSubtitle ?? KTypography.f2Bold(), styles.value]} numberOfLines={3}>
             {value}
           </Text>
         ) : null}
@@ -78,5 +78,7 @@ const styles = StyleSheet.create({
   block: { marginLeft: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
+  // The value keeps the row's margin at the right too, or long values touch the screen's edge.
+  value: { marginRight: 16 },
   divider: { marginHorizontal: 16, marginTop: 16 },
 });

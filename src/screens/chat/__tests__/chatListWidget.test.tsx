@@ -5,6 +5,7 @@ import { Channel } from '../../../models/chat/channel';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
 import { ChatViewModel } from '../../../view_models/chat/chatViewModel';
+import * as listRules from '../chatListRules';
 import { ChatListWidget } from '../chatListWidget';
 import { setChatPageOpener } from '../chatPageOpener';
 import { ChatViewModelContext } from '../chatViewModelContext';
@@ -101,5 +102,31 @@ describe('ChatListWidget', () => {
     expect(screen.getByTestId('chat-row-preview')).toHaveTextContent('Baik, terima kasih');
     expect(screen.getByTestId('chat-row-preview')).toHaveStyle({ fontWeight: '300' });
     expect(onChatClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a holder drawing again with a new callback leaves the rows alone, and the newest callback runs', async () => {
+    let close: () => void = () => undefined;
+    setChatPageOpener(() => new Promise<void>((resolve) => (close = resolve)));
+    const first = jest.fn();
+    const view = render(
+      <ChatViewModelContext.Provider value={model}>
+        <ChatListWidget onChatClosed={first} />
+      </ChatViewModelContext.Provider>,
+    );
+    void model.loadChannels();
+    await answer({ Channels: [unreadChannel()], Next: '' });
+    const rows = jest.spyOn(listRules, 'badgeText');
+    const latest = jest.fn();
+    view.rerender(
+      <ChatViewModelContext.Provider value={model}>
+        <ChatListWidget onChatClosed={latest} />
+      </ChatViewModelContext.Provider>,
+    );
+    expect(rows).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('chat-row'));
+    await act(async () => close());
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    rows.mockRestore();
   });
 });
