@@ -196,6 +196,8 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
             <Text style={KTypography.f2Light()}>{shown(vendor.closedEndDate)}</Text>
             {KButton.fill(() => setClosingShown(false), 'Ubah Tanggal', {
               marginTop: true,
+              marginLeft: false,
+              marginRight: false,
               leading: <EditIcon size={18} color="#FFFFFF" />,
             })}
           </View>
@@ -235,7 +237,7 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+      <View style={{ paddingBottom: insets.bottom }}>
         {closingShown
           ? KButton.ghost(cancelClosing, 'Batal Tutup Akun', { isLoading: busy })
           : KButton.fill(save, 'Simpan', { isLoading: busy })}
@@ -295,6 +297,5 @@ const styles = StyleSheet.create({
   label: { marginTop: 16 },
   gap: { flexGrow: 1, minHeight: 24 },
   reminder: { borderRadius: 12, backgroundColor: '#FCEFD2', padding: 16, gap: 4 },
-  bottom: { paddingHorizontal: 16 },
   bar: { marginVertical: 8 },
 });

@@ -179,6 +179,40 @@ describe('CloseAccountPage', () => {
     expect(sent).toEqual([['2030-01-02', '2030-01-09']]);
   });
 
+  it.each([
+    [
+      'an unreadable start',
+      { ClosedStartDate: 'soon', ClosedEndDate: '2030-01-09 00:00:00' },
+      'form',
+    ],
+    ['a start without an end', { ClosedStartDate: '2030-01-02 00:00:00' }, 'period'],
+    [
+      'an unreadable end',
+      { ClosedStartDate: '2030-01-02 00:00:00', ClosedEndDate: 'later' },
+      'period',
+    ],
+  ])(
+    'a vendor with %s sees a clear state and sends nothing unreadable',
+    async (_, dates, expected) => {
+      const { model, sent } = closingModel(Vendor.fromJson({ ID: 5, ...dates }));
+      render(<CloseAccountPage viewModel={model} />);
+      await settle();
+      if (expected === 'form') {
+        expect(screen.getByTestId('closing-form')).toBeOnTheScreen();
+        expect(screen.getAllByPlaceholderText('Pilih Tanggal')).toHaveLength(2);
+        expect(screen.queryByDisplayValue('9/1/2030')).toBeNull();
+      } else {
+        expect(screen.getByTestId('closing-period')).toBeOnTheScreen();
+        expect(screen.getByText('2/1/2030')).toBeOnTheScreen();
+        await tap(screen.getByRole('button', { name: 'Ubah Tanggal' }));
+        expect(screen.getByDisplayValue('2/1/2030')).toBeOnTheScreen();
+      }
+      // Without a readable end, "Simpan" waits for one to be picked.
+      await tap(save());
+      expect(sent).toEqual([]);
+    },
+  );
+
   it('ends a closing with the day a week ago as both dates, once however often it is tapped', async () => {
     const { model, sent } = closingModel(closedVendor());
     render(<CloseAccountPage viewModel={model} />);
