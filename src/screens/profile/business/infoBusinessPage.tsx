@@ -14,7 +14,7 @@ import { ExperienceVendor } from '../experience/experienceVendor';
 import { IdentityCompany } from '../verification/identityCompany';
 import { businessBadgeLook } from './businessBadge';
 import { takeBusinessProfile } from './businessRecords';
-import { businessMenuPage } from './businessMenuPages';
+import { DurationWork } from './durationWork';
 import { EmergencyContactPage } from './emergencyContactPage';
 import { LocationPage } from './locationPage';
 
@@ -95,7 +95,7 @@ export function InfoBusinessPage({ vendor }: InfoBusinessPageProps) {
           <MenuRow
             title="Waktu Kerja"
             trailing={<EditMark />}
-            onTap={() => open(businessMenuPage('durationWork'))}
+            onTap={() => open(() => <DurationWork />)}
           />
           <MenuRow
             title="Pengalaman Bisnis"

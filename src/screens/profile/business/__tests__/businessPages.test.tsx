@@ -18,6 +18,7 @@ import { recorder as KivoraNavigator } from '../../../login/__tests__/navigatorR
 import { ExperienceVendor } from '../../experience/experienceVendor';
 import { HelpPage } from '../../helpPage';
 import { EmergencyContactPage } from '../emergencyContactPage';
+import { DurationWork } from '../durationWork';
 import { InfoBusinessPage } from '../infoBusinessPage';
 import { LocationPage } from '../locationPage';
 import { RelationVendor } from '../relationVendor';
@@ -100,6 +101,8 @@ describe('InfoBusinessPage', () => {
     expect(pushedPage(2).type).toBe(EmergencyContactPage);
     await press('Pengalaman Bisnis Edit');
     expect(pushedPage(3).type).toBe(ExperienceVendor);
+    await press('Waktu Kerja Edit');
+    expect(pushedPage(4).type).toBe(DurationWork);
   });
 
   it('keeps the record when the profile is closed by back', async () => {
