@@ -147,7 +147,10 @@ test('TRIAL, closed: strip, rating, rings, and the rows that open pages with the
 
     // Pages that may change the vendor: it is fetched again when they close.
     for (const [row, shows] of [
-      ['Informasi Bisnis', undefined],
+      [
+        'Informasi Bisnis',
+        (p: Page) => p.getByText('Waktu Kerja', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT }),
+      ],
       [
         'Tutup Akun Sementara',
         (p: Page) => p.getByText('Tutup Akun Sementara').nth(1).waitFor({ timeout: LOAD_TIMEOUT }),
@@ -163,7 +166,11 @@ test('TRIAL, closed: strip, rating, rings, and the rows that open pages with the
     await roundTrip(page, 'Chat Otomatis', (p) =>
       top(p, 'auto-chat-page').waitFor({ timeout: LOAD_TIMEOUT }),
     );
-    await roundTrip(page, 'Bantuan');
+    await roundTrip(page, 'Bantuan', (p) =>
+      p
+        .getByText('Ada Masalah dan Memerlukan Bantuan ?', { exact: true })
+        .waitFor({ timeout: LOAD_TIMEOUT }),
+    );
     await roundTrip(page, 'Rating 4.9 (20 Ulasan)', (p) =>
       p.getByText('Semua', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT }),
     );
