@@ -125,25 +125,13 @@ test('new orders: paged by the last id to the end, a card opens the order, back 
     await page.getByText(accepted, { exact: true }).click();
     const detail = page.getByTestId('order-offline-detail');
     await detail.getByRole('button', { name: 'Terima Order' }).waitFor({ timeout: LOAD_TIMEOUT });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const isSearch = (url: URL) => url.pathname.endsWith('/v1/order/search');
-    // The reload's first page alone is held (the route then goes), so the placeholders show.
-    let continued: Promise<void> = Promise.resolve();
-    await page.route(
-      isSearch,
-      (route) => {
-        continued = held.then(() => route.continue());
-        return continued;
-      },
-      { times: 1 },
-    );
+    // The sandbox holds back its answers to the reload for a while, so the placeholders show.
+    harness.sandbox.state.delays.set('/v1/order/search', 3000);
     const accepting = harness.sandbox.requests.length;
     await detail.getByRole('button', { name: 'Terima Order' }).click();
     await detail.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
     await page.getByTestId('order-list-placeholder').waitFor({ timeout: LOAD_TIMEOUT });
-    release();
-    await continued;
+    harness.sandbox.state.delays.delete('/v1/order/search');
     await until(() => queries('/v1/order/search', accepting).length >= 1, 'the list again');
     assert.equal(queries('/v1/order/search', accepting)[0]!.get('NextIndex'), '');
     const statusChanges = harness.sandbox.requests
@@ -164,6 +152,7 @@ test('new orders: paged by the last id to the end, a card opens the order, back 
     await screenshot(page, 'deal');
     assert.deepEqual(errors, []);
   } finally {
+    harness.sandbox.state.delays.delete('/v1/order/search');
     await context.close();
   }
 });
