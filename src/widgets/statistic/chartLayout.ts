@@ -313,13 +313,11 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
 
   const dayWidth = dayCount > 0 ? plot.width / dayCount : 0;
   const barWidth = Math.max(dayWidth * BAR_SHARE, Math.min(dayWidth, 1));
-  // One buffer for the five columns: making a typed array costs more than filling it.
-  const columns = new Float64Array(barCount * 5);
-  const barDays = columns.subarray(0, barCount);
-  const barValues = columns.subarray(barCount, barCount * 2);
-  const xs = columns.subarray(barCount * 2, barCount * 3);
-  const ys = columns.subarray(barCount * 3, barCount * 4);
-  const heights = columns.subarray(barCount * 4);
+  const barDays = new Float64Array(barCount);
+  const barValues = new Float64Array(barCount);
+  const xs = new Float64Array(barCount);
+  const ys = new Float64Array(barCount);
+  const heights = new Float64Array(barCount);
   const barColors: string[] = [];
   let length = 0;
   if (range) {
