@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /**
  * The calendar's test entry of the web build: the address carries "?calendar". It opens a
@@ -11,14 +12,7 @@ export function calendarRequested(): boolean {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const CalendarEntry = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.CalendarEntry })),
+export const CalendarEntryLoader = laterPage(
+  () => import('../../laterPages').then((module) => module.CalendarEntry),
+  null,
 );
-
-export function CalendarEntryLoader() {
-  return (
-    <Suspense fallback={null}>
-      <CalendarEntry />
-    </Suspense>
-  );
-}

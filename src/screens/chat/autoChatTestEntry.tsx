@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /** Whether "?autochat" asks for the automatic replies in the web build (development, tests). */
 export function autoChatRequested(): boolean {
@@ -8,14 +9,7 @@ export function autoChatRequested(): boolean {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const AutoChatEntryScreen = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.AutoChatEntryScreen })),
+export const AutoChatEntryLoader = laterPage(
+  () => import('../../laterPages').then((module) => module.AutoChatEntryScreen),
+  null,
 );
-
-export function AutoChatEntryLoader() {
-  return (
-    <Suspense fallback={null}>
-      <AutoChatEntryScreen />
-    </Suspense>
-  );
-}

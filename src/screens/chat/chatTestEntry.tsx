@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /**
  * What "?chat=…" asks for in the web build (development and the browser tests): a channel
@@ -13,14 +14,7 @@ export function chatPageRequested(): string | null {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const ChatEntryScreen = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.ChatEntryScreen })),
+export const ChatEntryLoader = laterPage<{ target: string }>(
+  () => import('../../laterPages').then((module) => module.ChatEntryScreen),
+  null,
 );
-
-export function ChatEntryLoader({ target }: { target: string }) {
-  return (
-    <Suspense fallback={null}>
-      <ChatEntryScreen target={target} />
-    </Suspense>
-  );
-}

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /**
  * The kit screen is for the web build in development and the browser tests: the page address
@@ -11,14 +12,7 @@ export function kitRequested(): boolean {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const KitScreen = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.KitScreen })),
+export const KitScreenLoader = laterPage(
+  () => import('../../laterPages').then((module) => module.KitScreen),
+  null,
 );
-
-export function KitScreenLoader() {
-  return (
-    <Suspense fallback={null}>
-      <KitScreen />
-    </Suspense>
-  );
-}

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /**
  * The listings tab on its own, for the web build in development and the browser tests: the
@@ -12,14 +13,7 @@ export function listingPageRequested(): boolean {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const ListingEntryScreen = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.ListingEntryScreen })),
+export const ListingEntryLoader = laterPage(
+  () => import('../../laterPages').then((module) => module.ListingEntryScreen),
+  null,
 );
-
-export function ListingEntryLoader() {
-  return (
-    <Suspense fallback={null}>
-      <ListingEntryScreen />
-    </Suspense>
-  );
-}

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /**
  * The list code of "?orders={code}" in the web build (development and the browser tests),
@@ -14,14 +15,7 @@ export function orderListRequested(): number | null | undefined {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const MyOrderEntryScreen = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.MyOrderEntryScreen })),
+export const MyOrderEntryLoader = laterPage<{ code: number | null }>(
+  () => import('../../laterPages').then((module) => module.MyOrderEntryScreen),
+  null,
 );
-
-export function MyOrderEntryLoader({ code }: { code: number | null }) {
-  return (
-    <Suspense fallback={null}>
-      <MyOrderEntryScreen code={code} />
-    </Suspense>
-  );
-}

@@ -1,6 +1,5 @@
 // The order pages as chunks of their own, loaded when first opened, and the openers that
 // other parts of the app call.
-import { lazy, Suspense } from 'react';
 
 import { Invoice } from '../../models/invoice';
 import type { InvoiceLive } from '../../models/invoiceLive';
@@ -10,40 +9,22 @@ import { pageRoute } from '../../utilities/pageRoute';
 import type { AllCustomerOrderPageProps } from './allCustomerOrderPage';
 import type { OrderDetailPageProps } from './orderDetailPage';
 import type { OrderLiveDetailPageProps } from './orderLiveDetailPage';
+import { laterPage } from '../../utilities/laterPage';
 
-const OrderDetailPageChunk = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.OrderDetailPage })),
-);
-const OrderLiveDetailPageChunk = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.OrderLiveDetailPage })),
-);
-const AllCustomerOrderPageChunk = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.AllCustomerOrderPage })),
+export const LazyOrderDetailPage = laterPage<OrderDetailPageProps>(
+  () => import('../../laterPages').then((module) => module.OrderDetailPage),
+  null,
 );
 
-export function LazyOrderDetailPage(props: OrderDetailPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <OrderDetailPageChunk {...props} />
-    </Suspense>
-  );
-}
+export const LazyOrderLiveDetailPage = laterPage<OrderLiveDetailPageProps>(
+  () => import('../../laterPages').then((module) => module.OrderLiveDetailPage),
+  null,
+);
 
-export function LazyOrderLiveDetailPage(props: OrderLiveDetailPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <OrderLiveDetailPageChunk {...props} />
-    </Suspense>
-  );
-}
-
-export function LazyAllCustomerOrderPage(props: AllCustomerOrderPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <AllCustomerOrderPageChunk {...props} />
-    </Suspense>
-  );
-}
+export const LazyAllCustomerOrderPage = laterPage<AllCustomerOrderPageProps>(
+  () => import('../../laterPages').then((module) => module.AllCustomerOrderPage),
+  null,
+);
 
 export interface OpenOrderDetailOptions {
   invoiceNumber?: string | null;

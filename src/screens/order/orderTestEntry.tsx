@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /**
  * The order number of "?order={Number}" in the web build (development and the browser
@@ -12,14 +13,7 @@ export function orderPageRequested(): string | null {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const OrderEntryScreen = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.OrderEntryScreen })),
+export const OrderEntryLoader = laterPage<{ invoiceNumber: string }>(
+  () => import('../../laterPages').then((module) => module.OrderEntryScreen),
+  null,
 );
-
-export function OrderEntryLoader({ invoiceNumber }: { invoiceNumber: string }) {
-  return (
-    <Suspense fallback={null}>
-      <OrderEntryScreen invoiceNumber={invoiceNumber} />
-    </Suspense>
-  );
-}

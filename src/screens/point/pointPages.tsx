@@ -1,65 +1,32 @@
 // Light stand-ins of the points and wallet pages: each loads the pages' chunk when first shown,
 // so RxJS and the pages stay off the first page.
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
 
 import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
+import { laterPage } from '../../utilities/laterPage';
 
 const chunk = () => import('../../laterPages').then((module) => module.pointPageChunk);
 
-const PointPageChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.PointPageWithViewModel })),
-);
-const RedeemPointPageChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.RedeemPointPageWithViewModel })),
-);
-const HowToUsePointPageChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.HowToUsePointPage })),
-);
-const WalletPageChunk = lazy(() => chunk().then((module) => ({ default: module.WalletPage })));
-
-function Loading() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-}
-
 /** The points page with a new view model. */
-export function LazyPointPage() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <PointPageChunk />
-    </Suspense>
-  );
-}
+export const LazyPointPage = laterPage(() =>
+  chunk().then((module) => module.PointPageWithViewModel),
+);
 
 /** The redemption page with the balance handed to it and a new view model. */
-export function LazyRedeemPointPage({ balance }: { balance?: number }) {
-  return (
-    <Suspense fallback={<Loading />}>
-      <RedeemPointPageChunk balance={balance} />
-    </Suspense>
-  );
-}
+export const LazyRedeemPointPage = laterPage<{ balance?: number }>(() =>
+  chunk().then((module) => module.RedeemPointPageWithViewModel),
+);
 
-export function LazyHowToUsePointPage() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <HowToUsePointPageChunk />
-    </Suspense>
-  );
-}
+export const LazyHowToUsePointPage = laterPage(() =>
+  chunk().then((module) => module.HowToUsePointPage),
+);
 
-export function LazyWalletPage() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <WalletPageChunk />
-    </Suspense>
-  );
-}
-
-LazyWalletPage.screenName = 'Wallet Page';
+export const LazyWalletPage = Object.assign(
+  laterPage(() => chunk().then((module) => module.WalletPage)),
+  { screenName: 'Wallet Page' },
+);
 
 /** The dashboard's wallet half: reports the page's screen name and opens it. */
 export function openWalletPage(): void {

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /** Which money page the address asks for on its own. */
 export type PointEntryPage = 'points' | 'wallet';
@@ -18,14 +19,7 @@ export function pointEntryRequested(): PointEntryPage | null {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const PointEntryScreen = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.PointEntryScreen })),
+export const PointEntryLoader = laterPage<{ page: PointEntryPage }>(
+  () => import('../../laterPages').then((module) => module.PointEntryScreen),
+  null,
 );
-
-export function PointEntryLoader({ page }: { page: PointEntryPage }) {
-  return (
-    <Suspense fallback={null}>
-      <PointEntryScreen page={page} />
-    </Suspense>
-  );
-}

@@ -1,14 +1,13 @@
 // Light stand-ins of the rating, evaluation, statistics and premium pages: each loads the
 // later pages' chunk when first shown, so RxJS and the pages stay off the first page.
 import type { ComponentProps } from 'react';
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
 
 import type { CatalogApi } from '../../api/catalogApi';
 import type { StatisticApi } from '../../api/statisticApi';
 import type { Vendor } from '../../models/vendor';
 import type { VendorRating } from '../../models/vendorRating';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { laterPage } from '../../utilities/laterPage';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
@@ -16,99 +15,40 @@ import type { RatingPage } from './ratingPage';
 
 const chunk = () => import('../../laterPages').then((module) => module.performancePageChunk);
 
-const RatingPageChunk = lazy(() => chunk().then((module) => ({ default: module.RatingPage })));
-const EvaluationPageChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.EvaluationPageWithViewModel })),
-);
-const StatisticPageChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.StatisticPage })),
-);
-const ChoiceDatePageChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.ChoiceDatePageWithViewModel })),
-);
-const CustomeDatePageChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.CustomeDatePage })),
-);
-const ChoiceListingChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.ChoiceListingWithViewModel })),
-);
-const UnsubscribePageChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.UnsubscribePremiumPage })),
-);
-const UpgradePageChunk = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.UpgradePremiumPage })),
-);
-const EvaluationCardChunk = lazy(() =>
-  chunk().then((module) => ({ default: module.NotifCenterEvaluationCustomerPage })),
+export const LazyRatingPage = laterPage<ComponentProps<typeof RatingPage>>(() =>
+  chunk().then((module) => module.RatingPage),
 );
 
-function Loading() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-}
+export const LazyEvaluationPage = laterPage<{ statisticApi?: StatisticApi }>(() =>
+  chunk().then((module) => module.EvaluationPageWithViewModel),
+);
 
-export function LazyRatingPage(props: ComponentProps<typeof RatingPage>) {
-  return (
-    <Suspense fallback={<Loading />}>
-      <RatingPageChunk {...props} />
-    </Suspense>
-  );
-}
+export const LazyStatisticPage = laterPage(() => chunk().then((module) => module.StatisticPage));
 
-export function LazyEvaluationPage({ statisticApi }: { statisticApi?: StatisticApi }) {
-  return (
-    <Suspense fallback={<Loading />}>
-      <EvaluationPageChunk statisticApi={statisticApi} />
-    </Suspense>
-  );
-}
+export const LazyChoiceDatePage = laterPage<{ start?: Date; end?: Date }>(() =>
+  chunk().then((module) => module.ChoiceDatePageWithViewModel),
+);
 
-export function LazyStatisticPage() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <StatisticPageChunk />
-    </Suspense>
-  );
-}
+export const LazyCustomeDatePage = laterPage(() =>
+  chunk().then((module) => module.CustomeDatePage),
+);
 
-export function LazyChoiceDatePage({ start, end }: { start?: Date; end?: Date }) {
-  return (
-    <Suspense fallback={<Loading />}>
-      <ChoiceDatePageChunk start={start} end={end} />
-    </Suspense>
-  );
-}
+export const LazyChoiceListing = laterPage<{ catalogApi: CatalogApi }>(() =>
+  chunk().then((module) => module.ChoiceListingWithViewModel),
+);
 
-export function LazyCustomeDatePage() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <CustomeDatePageChunk />
-    </Suspense>
-  );
-}
+export const LazyUnsubscribePremiumPage = laterPage(() =>
+  chunk().then((module) => module.UnsubscribePremiumPage),
+);
 
-export function LazyChoiceListing({ catalogApi }: { catalogApi: CatalogApi }) {
-  return (
-    <Suspense fallback={<Loading />}>
-      <ChoiceListingChunk catalogApi={catalogApi} />
-    </Suspense>
-  );
-}
+export const LazyUpgradePremiumPage = laterPage(() =>
+  import('../../laterPages').then((module) => module.UpgradePremiumPage),
+);
 
-export function LazyUnsubscribePremiumPage() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <UnsubscribePageChunk />
-    </Suspense>
-  );
-}
-
-export function LazyUpgradePremiumPage() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <UpgradePageChunk />
-    </Suspense>
-  );
-}
+const EvaluationCard = laterPage<{ rating: VendorRating }>(
+  () => chunk().then((module) => module.NotifCenterEvaluationCustomerPage),
+  null,
+);
 
 /** The premium information page; it hands back nothing, so the vendor stays as it was. */
 export function openUpgradePremiumPage(): Promise<Vendor | undefined> {
@@ -123,10 +63,6 @@ export function openUnsubscribePremiumPage(): Promise<Vendor | undefined> {
 /** The dashboard's card of a rating the vendor has not seen; nothing waits for it. */
 export function openUnseenRatingCard(rating: VendorRating): void {
   KivoraNavigator.push(
-    new CardDialogPageRoute<undefined>(() => (
-      <Suspense fallback={null}>
-        <EvaluationCardChunk rating={rating} />
-      </Suspense>
-    )),
+    new CardDialogPageRoute<undefined>(() => <EvaluationCard rating={rating} />),
   ).catch((error: unknown) => log(String(error)));
 }

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /** The pages "?profile=" opens on their own in the web build. */
 export const PROFILE_ENTRY_PAGES = [
@@ -30,14 +31,7 @@ export function profileEntryRequested(): ProfileEntryPage | null {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const ProfileEntryScreen = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.ProfileEntryScreen })),
+export const ProfileEntryLoader = laterPage<{ page: ProfileEntryPage }>(
+  () => import('../../laterPages').then((module) => module.ProfileEntryScreen),
+  null,
 );
-
-export function ProfileEntryLoader({ page }: { page: ProfileEntryPage }) {
-  return (
-    <Suspense fallback={null}>
-      <ProfileEntryScreen page={page} />
-    </Suspense>
-  );
-}

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../utilities/laterPage';
 
 /**
  * The verification checklist on its own, for the web build in development and the browser
@@ -12,16 +13,8 @@ export function verificationEntryRequested(): boolean {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const VerificationEntryScreen = lazy(() =>
-  import('../../laterPages').then((module) => ({
-    default: module.verificationChunk.VerificationEntryScreen,
-  })),
+export const VerificationEntryLoader = laterPage(
+  () =>
+    import('../../laterPages').then((module) => module.verificationChunk.VerificationEntryScreen),
+  null,
 );
-
-export function VerificationEntryLoader() {
-  return (
-    <Suspense fallback={null}>
-      <VerificationEntryScreen />
-    </Suspense>
-  );
-}

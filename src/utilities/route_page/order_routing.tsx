@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { isValidElement, lazy, Suspense } from 'react';
+import { isValidElement } from 'react';
 
 import type { Listing } from '../../models/listing';
 import { pageRoute } from '../pageRoute';
 import { EmptyPage } from '../emptyPage';
 import type { TableRoute } from '../tableRoute';
+import { laterPage } from '../laterPage';
 
 /** What a new `AddListingPage` is made with: the listing of the order's main line. */
 export interface AddListingValues {
@@ -22,28 +23,16 @@ interface OrderPages {
 }
 
 // The pages load with the later pages, when first opened.
-const AddListingPageChunk = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.AddListingPage })),
-);
-const AddManualPricePageChunk = lazy(() =>
-  import('../../laterPages').then((module) => ({ default: module.AddManualPricePage })),
+
+export const LazyAddListingPage = laterPage<AddListingValues>(
+  () => import('../../laterPages').then((module) => module.AddListingPage),
+  null,
 );
 
-export function LazyAddListingPage({ listingId }: AddListingValues) {
-  return (
-    <Suspense fallback={null}>
-      <AddListingPageChunk listingId={listingId} />
-    </Suspense>
-  );
-}
-
-export function LazyAddManualPricePage({ line }: AddManualPriceValues) {
-  return (
-    <Suspense fallback={null}>
-      <AddManualPricePageChunk line={line ?? null} />
-    </Suspense>
-  );
-}
+export const LazyAddManualPricePage = laterPage<AddManualPriceValues>(
+  () => import('../../laterPages').then((module) => module.AddManualPricePage),
+  null,
+);
 
 /** The two manual order-line pages; a null maker shows the empty page. */
 const orderPages: OrderPages = {

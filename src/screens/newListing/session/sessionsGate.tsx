@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../../utilities/laterPage';
 
 /**
  * The web build in development and the browser tests open "Atur Sesi" of one listing directly
@@ -13,14 +14,7 @@ export function sessionsRequested(): number | null {
 }
 
 // Loaded only when asked for, so it stays out of the first page's bundle.
-const SessionsEntry = lazy(() =>
-  import('../../../laterPages').then((module) => ({ default: module.SessionsEntry })),
+export const SessionsEntryLoader = laterPage<{ listingId: number }>(
+  () => import('../../../laterPages').then((module) => module.SessionsEntry),
+  null,
 );
-
-export function SessionsEntryLoader({ listingId }: { listingId: number }) {
-  return (
-    <Suspense fallback={null}>
-      <SessionsEntry listingId={listingId} />
-    </Suspense>
-  );
-}

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
+
+import { laterPage } from '../../../utilities/laterPage';
 
 /**
  * The listing form's test entry, for the web build in development and the browser tests: the
@@ -10,15 +11,8 @@ export function listingFormRequested(): boolean {
   return new URLSearchParams(window.location.search).get('listingform') === '1';
 }
 
-// Loaded only when asked for, so the form stays out of the first page's bundle.
-const ListingFormEntry = lazy(() =>
-  import('../../../laterPages').then((module) => ({ default: module.ListingFormEntry })),
+// Loaded only when asked for, so it stays out of the first page's bundle.
+export const ListingFormEntryLoader = laterPage(
+  () => import('../../../laterPages').then((module) => module.ListingFormEntry),
+  null,
 );
-
-export function ListingFormEntryLoader() {
-  return (
-    <Suspense fallback={null}>
-      <ListingFormEntry />
-    </Suspense>
-  );
-}
