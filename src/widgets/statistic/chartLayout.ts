@@ -318,7 +318,7 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
   const xs = new Float64Array(barCount);
   const ys = new Float64Array(barCount);
   const heights = new Float64Array(barCount);
-  const barColors: string[] = [];
+  const barColors = new Array<string>(barCount);
   let length = 0;
   if (range) {
     for (let index = 0; index < dayCount; index++) {
@@ -333,7 +333,7 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
       xs[length] = centre - barWidth / 2;
       ys[length] = value >= 0 ? zeroY - height : zeroY;
       heights[length] = height;
-      barColors.push(one.colorFn(one.data[datum]!));
+      barColors[length] = one.colorFn(one.data[datum]!);
       length++;
     }
   }
