@@ -249,6 +249,97 @@ function readSeries<T>(series: readonly TimeSeries<T>[]): Range | null {
   return { first: Math.max(first, last - MAX_DAYS + 1), last };
 }
 
+/** `dayRoom` for the range's days; the number of days. */
+function roomForRange(range: Range | null): number {
+  const dayCount = range ? range.last - range.first + 1 : 0;
+  dayRoom(dayCount);
+  return dayCount;
+}
+
+/** Sums the days read by `readSeries` into `daySums`; the number of days with an entry. */
+function sumReadDays<T>(series: readonly TimeSeries<T>[], range: Range | null): number {
+  const dayCount = roomForRange(range);
+  let barCount = 0;
+  if (!range) return 0;
+  let offset = 0;
+  for (let which = 0; which < series.length; which++) {
+    const { length: count } = series[which]!.data;
+    for (let at = 0; at < count; at++) {
+      const day = datumDays[offset + at]!;
+      if (day === NO_DAY) continue;
+      const index = day - range.first;
+      if (index < 0 || index >= dayCount) continue;
+      daySums[index]! += datumValues[offset + at]!;
+      if (dayFirstDatum[index] === -1) {
+        dayFirstSeries[index] = which;
+        dayFirstDatum[index] = at;
+        barCount++;
+      }
+    }
+    offset += count;
+  }
+  return barCount;
+}
+
+/**
+ * The one-pass layout of series whose every datum gives its series' first two bounds (the
+ * same objects): the axis spans those bounds, so each datum is summed as it is read. Null as
+ * soon as a datum gives other bounds (or a series none): the caller reads everything first.
+ */
+function sumWithSharedBounds<T>(
+  series: readonly TimeSeries<T>[],
+): { range: Range | null; barCount: number } | null {
+  let first = Infinity;
+  let last = -Infinity;
+  const days = new DayCounter();
+  for (const one of series) {
+    if (one.data.length === 0) continue;
+    const datum = one.data[0]!;
+    const lower = one.domainLowerBoundFn?.(datum);
+    const upper = one.domainUpperBoundFn?.(datum);
+    if (!isDate(lower) || !isDate(upper)) return null;
+    for (const bound of [lower, upper]) {
+      const day = days.dayOf(bound.getTime());
+      if (day < first) first = day;
+      if (day > last) last = day;
+    }
+  }
+  const range = first > last ? null : { first: Math.max(first, last - MAX_DAYS + 1), last };
+  const dayCount = roomForRange(range);
+  if (!range) return { range, barCount: 0 };
+  let barCount = 0;
+  for (let which = 0; which < series.length; which++) {
+    const {
+      data,
+      domainFn,
+      measureFn,
+      domainLowerBoundFn: lowerOf,
+      domainUpperBoundFn: upperOf,
+    } = series[which]!;
+    if (data.length === 0) continue;
+    const lower = lowerOf!(data[0]!);
+    const upper = upperOf!(data[0]!);
+    for (let at = 0; at < data.length; at++) {
+      const datum = data[at]!;
+      if (at > 0 && (lowerOf!(datum) !== lower || upperOf!(datum) !== upper)) return null;
+      const date = domainFn(datum);
+      const value = measureFn(datum);
+      if (!(date instanceof Date) || !Number.isFinite(value)) continue;
+      const time = date.getTime();
+      if (!Number.isFinite(time)) continue;
+      const index = days.dayOf(time) - range.first;
+      if (index < 0 || index >= dayCount) continue;
+      daySums[index]! += value;
+      if (dayFirstDatum[index] === -1) {
+        dayFirstSeries[index] = which;
+        dayFirstDatum[index] = at;
+        barCount++;
+      }
+    }
+  }
+  return { range, barCount };
+}
+
 /**
  * Lays the series out in the size: the axis spans the bounds the data give (else the data's
  * own days), each day holds one bar of its entries summed; undated entries, values that are
@@ -262,32 +353,16 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
     width: Math.max(0, size.width - CHART_MARGIN.left - CHART_MARGIN.right),
     height: Math.max(0, size.height - CHART_MARGIN.top - CHART_MARGIN.bottom),
   };
-  const range = readSeries(series);
-  const dayCount = range ? range.last - range.first + 1 : 0;
-
-  // The days' sums, by their place on the axis.
-  dayRoom(dayCount);
-  const values = daySums;
-  let barCount = 0;
-  if (range) {
-    let offset = 0;
-    for (let which = 0; which < series.length; which++) {
-      const { length: count } = series[which]!.data;
-      for (let at = 0; at < count; at++) {
-        const day = datumDays[offset + at]!;
-        if (day === NO_DAY) continue;
-        const index = day - range.first;
-        if (index < 0 || index >= dayCount) continue;
-        values[index]! += datumValues[offset + at]!;
-        if (dayFirstDatum[index] === -1) {
-          dayFirstSeries[index] = which;
-          dayFirstDatum[index] = at;
-          barCount++;
-        }
-      }
-      offset += count;
-    }
+  // Mostly every datum gives the same two bounds: then the axis is known from the first datum
+  // and one pass sums the days; otherwise each datum is read first and summed after.
+  let laid = sumWithSharedBounds(series);
+  if (!laid) {
+    const range = readSeries(series);
+    laid = { range, barCount: sumReadDays(series, range) };
   }
+  const { range, barCount } = laid;
+  const dayCount = range ? range.last - range.first + 1 : 0;
+  const values = daySums;
 
   let lowest = 0;
   let highest = 0;

@@ -162,6 +162,35 @@ describe('layoutChart', () => {
   });
 });
 
+it('widens the axis by every datum whose bounds differ from the first one', () => {
+  const data = [
+    { date: day(1, 5), count: 1, bounds: [day(1, 4), day(1, 6)] },
+    { date: day(1, 6), count: 2, bounds: [day(1, 4), day(1, 6)] },
+    { date: day(1, 9), count: 3, bounds: [day(1, 2), day(1, 10)] },
+  ];
+  const layout = layoutChart(
+    [
+      {
+        id: 'income',
+        data,
+        domainFn: (point) => point.date,
+        measureFn: (point) => point.count,
+        colorFn: () => '#35C1D6',
+        domainLowerBoundFn: (point) => point.bounds[0]!,
+        domainUpperBoundFn: (point) => point.bounds[1]!,
+      },
+    ],
+    SIZE,
+  );
+  expect(layout.first).toEqual(day(1, 2));
+  expect(layout.last).toEqual(day(1, 10));
+  expect(list(layout.bars).map((bar) => [bar.index, bar.value])).toEqual([
+    [3, 1],
+    [4, 2],
+    [7, 3],
+  ]);
+});
+
 it('lays out a smaller chart after a larger one with nothing of the larger one left in it', () => {
   const long = Array.from({ length: 40 }, (_, index) => ({ date: day(1, index + 1), count: 7 }));
   layoutChart([series(long, [day(1, 1), day(2, 11)])], SIZE);
