@@ -4,6 +4,7 @@
 // reports figures only; a missed goal fails nothing.
 import { Category } from '../src/models/category';
 import { searchCategories } from '../src/screens/newListing/categorySearch';
+import { interleaved } from './interleaved';
 
 const TOP_LEVEL = 100;
 const PER_CATEGORY = 50;
@@ -25,18 +26,6 @@ function catalogue(): Category[] {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function timePerCall(task: () => unknown, batch: number): number {
-  const start = performance.now();
-  for (let call = 0; call < batch; call++) task();
-  return (performance.now() - start) / batch;
-}
-
 const full = catalogue();
 const titles = full.flatMap((category) => [
   category.title,
@@ -51,34 +40,12 @@ const plainFilter = () => {
   sink += titles.filter((title) => title.toLowerCase().includes(needle)).length;
 };
 
-const batch = 20;
-for (let round = 0; round < 20; round++) {
-  timePerCall(search, batch);
-  timePerCall(plainFilter, batch);
-}
-const searchTimes: number[] = [];
-const filterTimes: number[] = [];
-const ratios: number[] = [];
-for (let repetition = 0; repetition < 41; repetition++) {
-  // The one going first swaps each repetition.
-  let searchTime: number;
-  let filterTime: number;
-  if (repetition % 2 === 0) {
-    searchTime = timePerCall(search, batch);
-    filterTime = timePerCall(plainFilter, batch);
-  } else {
-    filterTime = timePerCall(plainFilter, batch);
-    searchTime = timePerCall(search, batch);
-  }
-  searchTimes.push(searchTime);
-  filterTimes.push(filterTime);
-  ratios.push(searchTime / filterTime);
-}
+const times = interleaved(search, plainFilter, 20);
 const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
 const shown = searchCategories(full, TEXT);
 console.log(
-  `${'category search (100 / 5,000)'.padEnd(36)} search ${ms(median(searchTimes))}  ` +
-    `plain filter ${ms(median(filterTimes))}  ratio ${median(ratios).toFixed(2)} ` +
+  `${'category search (100 / 5,000)'.padEnd(36)} search ${ms(times.task)}  ` +
+    `plain filter ${ms(times.plain)}  ratio ${times.ratio.toFixed(2)} ` +
     `(goal: at most ${GOAL.toFixed(2)}); ${shown.length} categories shown`,
 );
 // Keeps the results alive, so that no engine drops the work as unused.

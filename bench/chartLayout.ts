@@ -5,6 +5,7 @@
 import { DateCount } from '../src/models/dateCount';
 import type { TimeSeries } from '../src/widgets/statistic/chartLayout';
 import { layoutChart, nearestBar } from '../src/widgets/statistic/chartLayout';
+import { interleaved } from './interleaved';
 
 const DAYS = 3_650;
 const TAPS = 100;
@@ -37,18 +38,6 @@ const series: TimeSeries<DateCount>[] = [
 ];
 const taps = Array.from({ length: TAPS }, (_, index) => (index / TAPS) * SIZE.width);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function timePerCall(task: () => unknown, batch: number): number {
-  const start = performance.now();
-  for (let call = 0; call < batch; call++) task();
-  return (performance.now() - start) / batch;
-}
-
 let sink = 0;
 const chart = () => {
   const layout = layoutChart(series, SIZE);
@@ -69,33 +58,11 @@ const plainLoop = () => {
   sink += rectangles.length;
 };
 
-const batch = 10;
-for (let round = 0; round < 20; round++) {
-  timePerCall(chart, batch);
-  timePerCall(plainLoop, batch);
-}
-const chartTimes: number[] = [];
-const loopTimes: number[] = [];
-const ratios: number[] = [];
-for (let repetition = 0; repetition < 41; repetition++) {
-  // The one going first swaps each repetition.
-  let chartTime: number;
-  let loopTime: number;
-  if (repetition % 2 === 0) {
-    chartTime = timePerCall(chart, batch);
-    loopTime = timePerCall(plainLoop, batch);
-  } else {
-    loopTime = timePerCall(plainLoop, batch);
-    chartTime = timePerCall(chart, batch);
-  }
-  chartTimes.push(chartTime);
-  loopTimes.push(loopTime);
-  ratios.push(chartTime / loopTime);
-}
+const times = interleaved(chart, plainLoop, 10);
 const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
 console.log(
-  `${'chart layout (3,650 days, 100 taps)'.padEnd(36)} layout ${ms(median(chartTimes))}  ` +
-    `plain loop ${ms(median(loopTimes))}  ratio ${median(ratios).toFixed(2)} ` +
+  `${'chart layout (3,650 days, 100 taps)'.padEnd(36)} layout ${ms(times.task)}  ` +
+    `plain loop ${ms(times.plain)}  ratio ${times.ratio.toFixed(2)} ` +
     `(goal: at most ${GOAL.toFixed(2)})`,
 );
 // Keeps the results alive, so that no engine drops the work as unused.

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile, openSignedIn, until } from './harness';
 import { button, top } from './locators';
+import { drawnPng } from './pictures';
 
 /** Dewi: 23 experiences; the first is "Bersih Rumah", a category without equipment. */
 const MANY_TOKEN = 'experience-vendor-1800';
@@ -17,22 +18,6 @@ const harness = harnessForFile();
 
 function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(RESULTS_DIR, `experience-${name}.png`) });
-}
-
-/** A small PNG the browser draws itself, as a gallery would give it. */
-async function png(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(64, 64);
-    const paint = canvas.getContext('2d')!;
-    paint.fillStyle = '#35C1D6';
-    paint.fillRect(0, 0, 64, 64);
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 const editor = (page: Page) => top(page, 'edit-exp-vendor');
@@ -86,7 +71,11 @@ test('adding an experience: the checks in order, the pages of its rows, and the 
     await page.getByRole('button', { name: 'Galeri', exact: true }).click();
     await (
       await chooser
-    ).setFiles({ name: 'nota.png', mimeType: 'image/png', buffer: await png(page) });
+    ).setFiles({
+      name: 'nota.png',
+      mimeType: 'image/png',
+      buffer: await drawnPng(page, '#35C1D6'),
+    });
     const manager = top(page, 'image-manager-page');
     await manager.getByTestId('manager-photo').first().waitFor({ timeout: LOAD_TIMEOUT });
     await shot(page, 'image-page');

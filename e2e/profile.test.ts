@@ -6,6 +6,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile, openSignedIn, until } from './harness';
 import { button, top } from './locators';
+import { drawnPng } from './pictures';
 
 /** Rudi: no birthday, gender "". */
 const NO_BIRTHDAY_TOKEN = 'profile-vendor-1601';
@@ -15,22 +16,6 @@ const harness = harnessForFile();
 
 function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(RESULTS_DIR, `profile-${name}.png`) });
-}
-
-/** A small PNG the browser draws itself, as a gallery would give it. */
-async function png(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(64, 64);
-    const paint = canvas.getContext('2d')!;
-    paint.fillStyle = '#F1692D';
-    paint.fillRect(0, 0, 64, 64);
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 const row = (page: Page, key: string) => top(page, `profile-row-${key}`);
@@ -91,7 +76,7 @@ test('no birthday: the date waits for a pick, the gender, a new picture, and bac
     await page.getByRole('button', { name: 'Galeri', exact: true }).click();
     await (
       await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await png(page) });
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawnPng(page, '#F1692D') });
     await page.getByText('Sedang meng-upload gambar').waitFor({ timeout: LOAD_TIMEOUT });
     await until(() => held !== undefined, 'the profile picture request');
     await shot(page, 'uploading');
