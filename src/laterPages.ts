@@ -14,6 +14,7 @@ export { HomeTabHomePage } from './screens/home/dashboard/homeTabHomePage';
 export { HomeTabListingPage } from './screens/newListing/listingFragment';
 export { ListingEntryScreen } from './screens/newListing/listingEntryScreen';
 export { ListingFormEntry } from './screens/newListing/testing/listingFormEntry';
+export { openListingFormForFirstListing } from './screens/newListing/listingFormOpeners';
 export { SessionsEntry } from './screens/newListing/session/sessionsEntry';
 export {
   ChoiceDate,

@@ -1,4 +1,5 @@
 import { NotifType } from '../../models/notifType';
+import { orderTodayOpener } from '../calendar/orderTodayOpener';
 import { registerChatNotifOpeners } from '../chat/chatNotifOpeners';
 import { registerOrderNotifOpeners } from '../order/orderNotifOpeners';
 import type { NotifOpener } from './notifOpenerRegistry';
@@ -7,11 +8,21 @@ import { NotifOpenerRegistry } from './notifOpenerRegistry';
 export type { NotifOpenContext, NotifOpener } from './notifOpenerRegistry';
 export { NotifOpenerRegistry, notifTypeOf } from './notifOpenerRegistry';
 
-/** A listing notification about a listing switches the home to the listings tab. */
-export const listingTabOpener: NotifOpener = {
+/**
+ * "LISTING": about a listing, the home switches to the listings tab; without one ("ItemID" 0) it
+ * invites the first listing, and the listing form opens in its create use (it comes with the
+ * chunk of later pages; the centre waits until it is closed).
+ */
+export const listingOpener: NotifOpener = {
   readMark: true,
-  handles: (notif) => notif.itemId !== 0,
-  open: (_notif, { baseHomeViewModel }) => baseHomeViewModel.indexSelected(2),
+  open: async (notif, { baseHomeViewModel }) => {
+    if (notif.itemId !== 0) {
+      baseHomeViewModel.indexSelected(2);
+      return;
+    }
+    const { openListingFormForFirstListing } = await import('../../laterPages');
+    await openListingFormForFirstListing();
+  },
 };
 
 /**
@@ -28,7 +39,8 @@ export const kivoraChoiceOpener: NotifOpener = {
 
 /** The app's openers. */
 export const notifOpeners = new NotifOpenerRegistry();
-notifOpeners.register(NotifType.LISTING, listingTabOpener);
+notifOpeners.register(NotifType.LISTING, listingOpener);
 registerOrderNotifOpeners(notifOpeners);
 notifOpeners.register(NotifType.KIVORA_CHOICE, kivoraChoiceOpener);
+notifOpeners.register(NotifType.ORDER_TODAY, orderTodayOpener);
 registerChatNotifOpeners(notifOpeners);
