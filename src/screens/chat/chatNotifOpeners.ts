@@ -10,13 +10,9 @@ export function channelOfNotif(notif: Notif): Channel {
   return channel;
 }
 
-/**
- * A chat notice opens its conversation, which marks it read itself; the centre waits, and draws
- * its rows again after.
- */
+/** A chat notice opens its conversation, which marks it read itself; the centre waits. */
 export const chatOpener: NotifOpener = {
   readMark: false,
-  rebuildsCentre: true,
   open: async (notif) => {
     const { openChatPage } = await import('../../laterPages');
     await openChatPage(channelOfNotif(notif));

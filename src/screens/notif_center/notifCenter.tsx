@@ -1,4 +1,4 @@
-import { useReducer, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
@@ -64,8 +64,6 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
   const homeViewModels = useHomeViewModels();
   const baseHomeViewModel = useBaseHomeViewModel();
   const list = useNotifList(homeViewModels);
-  // A rebuild after a page closes shows the list as it is then.
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   const onTap = async (notif: Notif) => {
     const opener = openers.openerFor(notif);
@@ -81,7 +79,6 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
     } catch (error) {
       log(`open ${notif.type}: ${String(error)}`);
     }
-    if (opener.rebuildsCentre) rebuild();
   };
 
   // The row that was swiped goes, wherever it now lies in the list.

@@ -21,8 +21,6 @@ export interface NotifOpener {
   readMark: boolean;
   /** Whether this notification opens anything; every one of the type does when absent. */
   handles?: (notif: Notif) => boolean;
-  /** The centre draws its rows again once the opened page has closed. */
-  rebuildsCentre?: boolean;
   /** Opens the page (awaiting it where the centre waits) and does what follows its close. */
   open: (notif: Notif, context: NotifOpenContext) => Promise<void> | void;
 }
