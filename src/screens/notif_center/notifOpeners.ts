@@ -26,14 +26,14 @@ export const listingOpener: NotifOpener = {
 };
 
 /**
- * A "KIVORA_CHOICE" notification opens the badge pages for its listing; they come in a chunk
- * of their own.
+ * A "KIVORA_CHOICE" notification opens the badge pages for its listing; they come with the
+ * chunk of later pages. The centre does not wait for them.
  */
 export const kivoraChoiceOpener: NotifOpener = {
   readMark: true,
   open: async (notif) => {
     const { openKivoraChoicePage } = await import('../../laterPages');
-    await openKivoraChoicePage(notif.itemId);
+    void openKivoraChoicePage(notif.itemId);
   },
 };
 

@@ -1,0 +1,635 @@
+// Every way one page opens another, as one table: from which page and which control (or which
+// notification), to which page or route with which argument, whether the opener waits for the
+// page to close and what follows then. Each row is opened from its real control on its real
+// page; the navigator holds every page open until the test closes it.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+
+import { Channel } from '../models/chat/channel';
+import { GlobalConfig } from '../models/globalConfig';
+import { Invoice } from '../models/invoice';
+import { NotifType } from '../models/notifType';
+import { Reported } from '../models/reported';
+import { Vendor } from '../models/vendor';
+import type { FakePlatform } from '../platform/fakePlatform';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { installPlatform } from '../platform/platform';
+import { ChatPage } from '../screens/chat/chatPage';
+import { ReportPage } from '../screens/chat/reportPage';
+import {
+  fakeServices,
+  notif,
+  renderInHome,
+} from '../screens/home/dashboard/__tests__/dashboardTestKit';
+import { KivoraHomePage } from '../screens/home/kivoraHomePage';
+import { KivoraChoicePage } from '../screens/kivora_choice/kivoraChoicePage';
+import type * as NavigatorRecorder from '../screens/login/__tests__/navigatorRecorder';
+import { Overlays, recorder } from '../screens/login/__tests__/navigatorRecorder';
+import { show } from '../screens/login/__tests__/signInTestKit';
+import { AddListing1Page } from '../screens/newListing/addListing1Page';
+import { NotifCenterPage } from '../screens/notif_center/notifCenter';
+import type { NotifOpener } from '../screens/notif_center/notifOpeners';
+import { notifOpeners } from '../screens/notif_center/notifOpeners';
+import { HomeTabOrderPage } from '../screens/order/homeTabOrderPage';
+import { OrderOfflineDetailPage } from '../screens/order/orderOfflineDetailPage';
+import { LazyOrderDetailPage } from '../screens/order/orderPages';
+import { setAppSettings } from '../utilities/appSettings';
+import type { PageRoute } from '../utilities/pageRoute';
+import { ListingViewModel } from '../view_models/listingViewModel';
+import type { OrderDetailClients } from '../view_models/orderOfflineDetailViewModel';
+import { MyOrderItemWidget } from '../widgets/order/myOrderItemWidget';
+
+jest.mock('../utilities/log', () => ({ log: jest.fn() }));
+jest.setTimeout(30_000);
+jest.mock('../utilities/kivoraNavigator', () => ({
+  KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(
+    '../screens/login/__tests__/navigatorRecorder',
+  ).recorderWithSheets,
+}));
+
+/** What a tap opened and what followed, in the words of the table. */
+interface Observed {
+  /** The page pushed, "route <name>", "tab <index>", "link <address>" or "nothing". */
+  to: string;
+  /** The argument the page or route got, as plain values. */
+  argument: unknown;
+  /** Read marks sent: the notification type and item id. */
+  readMarks: [NotifType, number][];
+  /** Screen names reported to analytics, in order. */
+  screens: string[];
+  /** Analytics events sent, in order. */
+  events: string[];
+  /** Whether the opener was still waiting while the page stayed open. */
+  waits: boolean;
+  /** What happened once the page closed. */
+  afterClose: string[];
+}
+
+interface Opening {
+  from: string;
+  control: string;
+  /** Opens the row from its control and reports what happened. */
+  open: () => Promise<Observed>;
+  expected: Observed;
+}
+
+// ---- The navigator: every page and named route is held open until the test closes it. ----
+
+interface Held {
+  to: string;
+  argument: unknown;
+  close: (result?: unknown) => void;
+}
+
+let held: Held[] = [];
+
+/** The pages a test can name, with the argument each is read by. */
+const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unknown]>([
+  [ChatPage, ['ChatPage', (props) => ({ channelUrl: (props.channel as Channel).channelUrl })]],
+  [
+    LazyOrderDetailPage,
+    [
+      'OrderDetailPage',
+      (props) => ({
+        id: (props.invoice as Invoice).id,
+        invoiceNumber: (props.invoice as Invoice).invoiceNumber,
+        typeNotif: props.typeNotif ?? null,
+      }),
+    ],
+  ],
+  [
+    AddListing1Page,
+    [
+      'AddListing1Page',
+      (props) => ({
+        listing: props.listing ?? null,
+        newListingViewModel: props.listingViewModel instanceof ListingViewModel,
+      }),
+    ],
+  ],
+  [KivoraChoicePage, ['KivoraChoicePage', (props) => ({ itemId: props.itemId })]],
+  [
+    ReportPage,
+    [
+      'ReportPage',
+      (props) => ({ type: props.type, itemKey: props.itemKey, orderStatus: props.orderStatus }),
+    ],
+  ],
+]);
+
+function holdPage(route: PageRoute): Promise<unknown> {
+  const page = route.builder() as ReactElement<Record<string, unknown>>;
+  const known = PAGES.get(page.type);
+  const name = known?.[0] ?? `unknown page ${String((page.type as ComponentType).name)}`;
+  return new Promise((close) =>
+    held.push({ to: name, argument: known ? known[1](page.props) : page.props, close }),
+  );
+}
+
+function holdNamed(name: string, argument?: unknown): Promise<unknown> {
+  return new Promise((close) => held.push({ to: `route ${name}`, argument, close }));
+}
+
+/** A date-time argument as the table states it: "now" when it is the moment of the tap. */
+function argumentOf(value: unknown, tappedAt: number): unknown {
+  if (value instanceof Date) {
+    return value.getTime() >= tappedAt && value.getTime() <= Date.now() ? 'now' : value;
+  }
+  return value;
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 40; i++) await Promise.resolve();
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+let services: FakePlatform;
+
+beforeAll(() => {
+  setAppSettings({
+    serviceHost: 'sandbox.test',
+    websiteHost: 'sandbox.test',
+    signingSalt: 'sandboxk',
+    mapsApiKey: 'test-key',
+    mapsHost: 'maps.test',
+  });
+});
+
+beforeEach(() => {
+  services = createFakePlatform();
+  installPlatform(services);
+  recorder.reset();
+  held = [];
+  recorder.pushPage.mockImplementation(holdPage);
+  recorder.pushNamed.mockImplementation(holdNamed);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/**
+ * Taps `control`, then looks at what opened (the one page or route pushed, a link, a tab),
+ * closes it with `result` and collects what followed. `waiting` tells whether the opener is
+ * still waiting; without it, an opener waits when something follows the close. `effects`
+ * lists what has happened so far.
+ */
+async function tapAndClose(options: {
+  tap: () => void;
+  waiting?: () => boolean;
+  effects: () => string[];
+  tabIndex?: () => number;
+  result?: unknown;
+}): Promise<Omit<Observed, 'readMarks'>> {
+  const screensBefore = services.analytics.screens.length;
+  const eventsBefore = services.analytics.events.length;
+  const linksBefore = services.linkOpener.opened.length;
+  const tabBefore = options.tabIndex?.();
+  const tappedAt = Date.now();
+  options.tap();
+  await settle();
+  const links = services.linkOpener.opened.slice(linksBefore);
+  const tab = options.tabIndex?.();
+  let to = 'nothing';
+  let argument: unknown = null;
+  if (held.length > 1) throw new Error(`one tap opened ${held.length} pages`);
+  const page = held[0];
+  if (page) {
+    to = page.to;
+    argument = argumentOf(page.argument, tappedAt);
+  } else if (links.length > 0) {
+    to = links.map((link) => `link ${link}`).join(', ');
+  } else if (tab !== tabBefore) {
+    to = `tab ${String(tab)}`;
+  }
+  const waiting = options.waiting?.();
+  const beforeClose = options.effects();
+  if (beforeClose.length > 0) throw new Error(`before the page closed: ${beforeClose.join(', ')}`);
+  if (page) {
+    await act(async () => page.close(options.result));
+    await settle();
+  }
+  const afterClose = options.effects();
+  return {
+    to,
+    argument,
+    screens: services.analytics.screens.slice(screensBefore),
+    events: services.analytics.events.slice(eventsBefore).map((event) => event.name),
+    waits: waiting ?? afterClose.length > 0,
+    afterClose,
+  };
+}
+
+// ---- The notification centre: a tap on a row, by its "Type". ----
+
+/** Wraps the app's openers so the test sees whether the centre is still waiting. */
+function watchOpeners(): () => boolean {
+  let pending = 0;
+  const openerFor = notifOpeners.openerFor.bind(notifOpeners);
+  jest.spyOn(notifOpeners, 'openerFor').mockImplementation((n) => {
+    const opener = openerFor(n);
+    if (!opener) return null;
+    const watched: NotifOpener = {
+      ...opener,
+      open: (...args) => {
+        pending++;
+        return Promise.resolve(opener.open(...args)).finally(() => pending--);
+      },
+    };
+    return watched;
+  });
+  return () => pending > 0;
+}
+
+function fromNotification(json: Record<string, unknown>): () => Promise<Observed> {
+  return async () => {
+    const title = typeof json.Title === 'string' ? json.Title : 'Baris yang diketuk';
+    const row = notif({ ...json, Title: title });
+    const fake = fakeServices({ pages: [[row]] });
+    const { baseHomeViewModel } = renderInHome(
+      <>
+        <NotifCenterPage />
+        <Overlays />
+      </>,
+      fake.homeViewModels,
+    );
+    fake.homeViewModels.sinkControllerLoad.add(false);
+    await settle();
+    const waiting = watchOpeners();
+    const reloads = jest.spyOn(KivoraHomePage, 'reloadNotificationCount').mockReturnValue();
+    const seen = await tapAndClose({
+      tap: () => fireEvent.press(screen.getByText(title)),
+      waiting,
+      effects: () => (reloads.mock.calls.length > 0 ? ['badge counters reloaded'] : []),
+      tabIndex: () => baseHomeViewModel.selectedIndex,
+    });
+    return { ...seen, readMarks: (fake.calls.read ?? []) as [NotifType, number][] };
+  };
+}
+
+const NO_READ: [NotifType, number][] = [];
+
+const NOTIFICATION_ROWS: Opening[] = [
+  {
+    from: 'NotifCenterPage',
+    control: '"CHAT"',
+    open: fromNotification({ Type: 'CHAT', ItemID: 0, StringKey: 'kivora_channel_201_88' }),
+    expected: {
+      to: 'ChatPage',
+      argument: { channelUrl: 'kivora_channel_201_88' },
+      readMarks: NO_READ,
+      screens: ['Chat Page'],
+      events: [],
+      waits: true,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'NotifCenterPage',
+    control: '"ORDER"',
+    open: fromNotification({ Type: 'ORDER', ItemID: 7001, StringKey: 'INV/20261221/0001' }),
+    expected: {
+      to: 'OrderDetailPage',
+      argument: { id: 7001, invoiceNumber: 'INV/20261221/0001', typeNotif: NotifType.ORDER },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['badge counters reloaded'],
+    },
+  },
+  {
+    from: 'NotifCenterPage',
+    control: '"WORKING_REMINDER"',
+    open: fromNotification({
+      Type: 'WORKING_REMINDER',
+      ItemID: 7002,
+      StringKey: 'INV/20261220/0007',
+    }),
+    expected: {
+      to: 'OrderDetailPage',
+      argument: {
+        id: 7002,
+        invoiceNumber: 'INV/20261220/0007',
+        typeNotif: NotifType.WORKING_REMINDER,
+      },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['badge counters reloaded'],
+    },
+  },
+  {
+    from: 'NotifCenterPage',
+    control: '"RATING"',
+    open: fromNotification({ Type: 'RATING', ItemID: 7003, StringKey: 'INV/20261215/0003' }),
+    expected: {
+      to: 'OrderDetailPage',
+      argument: { id: 7003, invoiceNumber: 'INV/20261215/0003', typeNotif: null },
+      readMarks: [[NotifType.RATING, 7003]],
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'NotifCenterPage',
+    control: '"LISTING" with "ItemID" 0',
+    open: fromNotification({ Type: 'LISTING', ItemID: 0, Title: 'Buat listing pertamamu' }),
+    expected: {
+      to: 'AddListing1Page',
+      argument: { listing: null, newListingViewModel: true },
+      readMarks: [[NotifType.LISTING, 0]],
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'NotifCenterPage',
+    control: '"LISTING" with "ItemID" 12',
+    open: fromNotification({ Type: 'LISTING', ItemID: 12 }),
+    expected: {
+      to: 'tab 2',
+      argument: null,
+      readMarks: [[NotifType.LISTING, 12]],
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'NotifCenterPage',
+    control: '"ORDER_TODAY"',
+    open: fromNotification({ Type: 'ORDER_TODAY', ItemID: 7004 }),
+    expected: {
+      to: 'route calendar',
+      argument: 'now',
+      readMarks: [[NotifType.ORDER_TODAY, 7004]],
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'NotifCenterPage',
+    control: '"KIVORA_CHOICE"',
+    open: fromNotification({ Type: 'KIVORA_CHOICE', ItemID: 15 }),
+    expected: {
+      to: 'KivoraChoicePage',
+      argument: { itemId: 15 },
+      readMarks: [[NotifType.KIVORA_CHOICE, 15]],
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'NotifCenterPage',
+    control: 'an unknown "Type"',
+    open: fromNotification({ Type: 'PROMO', ItemID: 3 }),
+    expected: {
+      to: 'nothing',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+];
+
+// ---- The offline order page's top bar and menu. ----
+
+function orderOf(extra: object): Invoice {
+  return Invoice.fromJson({
+    ID: 1301,
+    Number: 'INV/ACT/T1',
+    MemberID: 1390,
+    MemberName: 'Rina Wulandari',
+    MemberPhone: '+62 812-3456-7890',
+    Detail: [
+      {
+        Title: 'Bersih Rumah Harian',
+        Quantity: 1,
+        Price: 100000,
+        Listing: { ID: 1340, CustomTitle: 'Bersih Rumah Harian', Type: 'OFFLINE', Price: 100000 },
+      },
+    ],
+    ...extra,
+  });
+}
+
+function customerChannel(): Channel {
+  const channel = new Channel();
+  channel.channelUrl = 'kivora_channel_201_1390';
+  return channel;
+}
+
+function fromOrderPage(
+  status: string,
+  control: () => void,
+  result?: unknown,
+): () => Promise<Observed> {
+  return async () => {
+    const detail = jest.fn(() => Promise.resolve(null));
+    const clients: OrderDetailClients = {
+      orderApi: { detail },
+      chatApi: { createChannel: jest.fn(() => Promise.resolve(customerChannel())) },
+      notifApi: { readNotif: jest.fn(() => Promise.resolve(null)) },
+      catalogApi: { vendorEquipments: jest.fn(() => Promise.resolve(null)) },
+      utilitiesApi: { globalConfig: jest.fn(() => Promise.resolve(new GlobalConfig())) },
+      actions: {
+        orderApi: { updateStatus: jest.fn(() => Promise.resolve(null)) },
+        biddingApi: { bid: jest.fn(() => Promise.resolve(null)) },
+      },
+    };
+    show(<OrderOfflineDetailPage invoice={orderOf({ Status: status })} clients={clients} />);
+    await settle();
+    const loadsBefore = detail.mock.calls.length;
+    const menu = () => screen.queryByTestId('order-menu') !== null;
+    let menuSeen = false;
+    const seen = await tapAndClose({
+      tap: control,
+      effects: () => {
+        menuSeen ||= menu();
+        return [
+          ...(detail.mock.calls.length > loadsBefore ? ['order reloaded'] : []),
+          ...(menuSeen && !menu() ? ['menu closed'] : []),
+        ];
+      },
+      result,
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const ORDER_PAGE_ROWS: Opening[] = [
+  {
+    from: 'OrderDetailPage (accepted order)',
+    control: '"Chat customer"',
+    open: fromOrderPage('DEAL_USER', () => fireEvent.press(screen.getByLabelText('Chat customer'))),
+    expected: {
+      to: 'ChatPage',
+      argument: { channelUrl: 'kivora_channel_201_1390' },
+      readMarks: NO_READ,
+      screens: ['Chat Page'],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'OrderDetailPage (accepted order)',
+    control: 'the phone',
+    open: fromOrderPage('DEAL_USER', () => fireEvent.press(screen.getByTestId('order-phone'))),
+    expected: {
+      to: 'link tel:+6281234567890',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: ['call_member'],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'OrderDetailPage (pending order), "Lainnya"',
+    control: '"Laporkan Transaksi Ini"',
+    open: fromOrderPage(
+      'PENDING',
+      () => {
+        fireEvent.press(screen.getByLabelText('Lainnya'));
+        fireEvent.press(screen.getByLabelText('Laporkan Transaksi Ini'));
+      },
+      new Reported(),
+    ),
+    expected: {
+      to: 'ReportPage',
+      argument: { type: 'ORDER', itemKey: 'INV/ACT/T1', orderStatus: 'PENDING' },
+      readMarks: NO_READ,
+      screens: ['Report Page'],
+      events: [],
+      waits: true,
+      afterClose: ['order reloaded', 'menu closed'],
+    },
+  },
+];
+
+// ---- The offline order card of the order lists. ----
+
+function fromOrderCard(control: string): () => Promise<Observed> {
+  return async () => {
+    const onTap = jest.fn();
+    show(
+      <MyOrderItemWidget
+        invoice={orderOf({ Status: 'DEAL_USER' })}
+        onTap={onTap}
+        chatApi={{ createChannel: () => Promise.resolve(customerChannel()) }}
+      />,
+    );
+    await settle();
+    const seen = await tapAndClose({
+      tap: () => fireEvent.press(screen.getByText(control)),
+      effects: () => (onTap.mock.calls.length > 0 ? ['the card opened its order'] : []),
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const ORDER_CARD_ROWS: Opening[] = [
+  {
+    from: 'MyOrderItemWidget (accepted order)',
+    control: '"Chat"',
+    open: fromOrderCard('Chat'),
+    expected: {
+      to: 'ChatPage',
+      argument: { channelUrl: 'kivora_channel_201_1390' },
+      readMarks: NO_READ,
+      screens: ['Chat Page'],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'MyOrderItemWidget (accepted order)',
+    control: '"Telepon"',
+    open: fromOrderCard('Telepon'),
+    expected: {
+      to: 'link tel:+6281234567890',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+];
+
+// ---- The orders tab. ----
+
+function fromOrdersTab(control: string, vendor: object): () => Promise<Observed> {
+  return async () => {
+    const detail = jest.fn(() => Promise.resolve(Vendor.fromJson(vendor as never)));
+    show(
+      <HomeTabOrderPage
+        orderApi={{ groupCount: () => Promise.resolve(null) }}
+        vendorApi={{ detail }}
+        observeLifecycle={() => () => undefined}
+      />,
+    );
+    await settle();
+    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    await settle();
+    const asked = detail.mock.calls.length;
+    const seen = await tapAndClose({
+      tap: () => fireEvent.press(screen.getByLabelText(control)),
+      effects: () => (detail.mock.calls.length > asked ? ['vendor reloaded'] : []),
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const VERIFIED_VENDOR = { ID: 201, IsVerified: 1, Status: 'ACTIVE', StatusRequest: 'APPROVED' };
+
+const ORDERS_TAB_ROWS: Opening[] = [
+  {
+    from: 'HomeTabOrderPage',
+    control: '"Cek Jadwal"',
+    open: fromOrdersTab('Cek Jadwal', VERIFIED_VENDOR),
+    expected: {
+      to: 'route calendar',
+      argument: 'now',
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+];
+
+const OPENINGS: Opening[] = [
+  ...NOTIFICATION_ROWS,
+  ...ORDER_PAGE_ROWS,
+  ...ORDER_CARD_ROWS,
+  ...ORDERS_TAB_ROWS,
+];
+
+describe('every opening', () => {
+  it.each(OPENINGS.map((row) => [`${row.from}: ${row.control}`, row] as const))(
+    '%s',
+    async (_name, row) => {
+      expect(await row.open()).toStrictEqual(row.expected);
+    },
+  );
+});
