@@ -25,6 +25,7 @@ export {
 } from './screens/newListing/session/sessionPageModules';
 export { CalendarRoute } from './screens/calendar/calendarRoute';
 export { CalendarEntry } from './screens/calendar/calendarEntry';
+export { openCalendarNow } from './screens/calendar/orderTodayOpener';
 export * as pointPageChunk from './screens/point/pointPageChunk';
 export { PointEntryScreen } from './screens/point/pointEntryScreen';
 export { WebviewPage } from './screens/webview/webviewPage';

@@ -1,23 +1,13 @@
 import type { NotifApi } from '../../api/notifApi';
 import type { Notif } from '../../models/notif';
 import { NotifType } from '../../models/notifType';
-import type { NotifOpener } from '../notif_center/notifOpenerRegistry';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 
 /** The calendar on the current moment; not waited for. */
-function openCalendarNow(): void {
+export function openCalendarNow(): void {
   void KivoraNavigator.pushNamed('calendar', new Date());
 }
-
-/**
- * The notification centre's opener of a notice of today's orders: the centre marks it read,
- * then the calendar opens on the current moment.
- */
-export const orderTodayOpener: NotifOpener = {
-  readMark: true,
-  open: () => openCalendarNow(),
-};
 
 /**
  * A notice of today's orders opened outside the centre: it is marked read and the calendar

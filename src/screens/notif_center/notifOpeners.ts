@@ -1,5 +1,4 @@
 import { NotifType } from '../../models/notifType';
-import { orderTodayOpener } from '../calendar/orderTodayOpener';
 import { registerChatNotifOpeners } from '../chat/chatNotifOpeners';
 import { registerOrderNotifOpeners } from '../order/orderNotifOpeners';
 import type { NotifOpener } from './notifOpenerRegistry';
@@ -34,6 +33,18 @@ export const kivoraChoiceOpener: NotifOpener = {
   open: async (notif) => {
     const { openKivoraChoicePage } = await import('../../laterPages');
     void openKivoraChoicePage(notif.itemId);
+  },
+};
+
+/**
+ * An "ORDER_TODAY" notice opens the calendar on the current moment (its page comes with the
+ * chunk of later pages); the centre does not wait for it.
+ */
+export const orderTodayOpener: NotifOpener = {
+  readMark: true,
+  open: async () => {
+    const { openCalendarNow } = await import('../../laterPages');
+    openCalendarNow();
   },
 };
 
