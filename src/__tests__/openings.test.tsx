@@ -4,16 +4,22 @@
 // page; the navigator holds every page open until the test closes it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { isValidElement } from 'react';
 
 import { Channel } from '../models/chat/channel';
 import { GlobalConfig } from '../models/globalConfig';
+import { OrderTabType } from '../models/orderTabType';
+import { RatingCount } from '../models/ratingCount';
+import { RatingStatistic } from '../models/ratingStatistic';
 import { Invoice } from '../models/invoice';
 import { NotifType } from '../models/notifType';
 import { Reported } from '../models/reported';
 import { Vendor } from '../models/vendor';
 import type { FakePlatform } from '../platform/fakePlatform';
 import { createFakePlatform } from '../platform/fakePlatform';
+import { FakeLocation } from '../platform/fakeLocation';
 import { installPlatform } from '../platform/platform';
+import { AutoChatPage } from '../screens/chat/autoChatPage';
 import { ChatPage } from '../screens/chat/chatPage';
 import { ReportPage } from '../screens/chat/reportPage';
 import {
@@ -21,6 +27,7 @@ import {
   notif,
   renderInHome,
 } from '../screens/home/dashboard/__tests__/dashboardTestKit';
+import { HomeTabHomePage } from '../screens/home/dashboard/homeTabHomePage';
 import { KivoraHomePage } from '../screens/home/kivoraHomePage';
 import { KivoraChoicePage } from '../screens/kivora_choice/kivoraChoicePage';
 import type * as NavigatorRecorder from '../screens/login/__tests__/navigatorRecorder';
@@ -33,9 +40,27 @@ import { notifOpeners } from '../screens/notif_center/notifOpeners';
 import { HomeTabOrderPage } from '../screens/order/homeTabOrderPage';
 import { OrderOfflineDetailPage } from '../screens/order/orderOfflineDetailPage';
 import { LazyOrderDetailPage } from '../screens/order/orderPages';
+import { LazyPointPage, LazyWalletPage } from '../screens/point/pointPages';
+import { CloseAccountPage } from '../screens/profile/business/closeAccountPage';
+import { LazyCloseAccountPage } from '../screens/profile/business/closeAccountOpener';
+import { HomeTabProfilePage } from '../screens/profile/homeTabProfilePage';
+import type { ProfileTabClients } from '../screens/profile/homeTabProfileState';
+import {
+  LazyRatingPage,
+  LazyUnsubscribePremiumPage,
+  LazyUpgradePremiumPage,
+} from '../screens/profile/performancePages';
+import { ProfilePage } from '../screens/profile/profilePage';
+import {
+  LazyAccountVerificationDone,
+  LazyIdentityCompany,
+} from '../screens/profile/verificationPages';
+import { WebviewPage } from '../screens/webview/webviewPage';
+import { AppObjects, AppObjectsProvider } from '../utilities/appObjects';
 import { setAppSettings } from '../utilities/appSettings';
 import type { PageRoute } from '../utilities/pageRoute';
 import { ListingViewModel } from '../view_models/listingViewModel';
+import { CloseAccountViewModel } from '../view_models/profile/closeAccountViewModel';
 import type { OrderDetailClients } from '../view_models/orderOfflineDetailViewModel';
 import { MyOrderItemWidget } from '../widgets/order/myOrderItemWidget';
 
@@ -108,6 +133,38 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [KivoraChoicePage, ['KivoraChoicePage', (props) => ({ itemId: props.itemId })]],
+  [LazyWalletPage, ['WalletPage', () => null]],
+  [LazyPointPage, ['PointPage', () => null]],
+  [LazyCloseAccountPage, ['CloseAccountPage', () => null]],
+  [
+    CloseAccountPage,
+    [
+      'CloseAccountPage',
+      (props) => ({ newViewModel: props.viewModel instanceof CloseAccountViewModel }),
+    ],
+  ],
+  [
+    LazyIdentityCompany,
+    ['IdentityCompany', (props) => ({ vendorId: (props.vendor as Vendor).id })],
+  ],
+  [LazyAccountVerificationDone, ['AccountVerificationDone', () => null]],
+  [LazyUnsubscribePremiumPage, ['UnsubscribePremiumPage', () => null]],
+  [LazyUpgradePremiumPage, ['UpgradePremiumPage', () => null]],
+  [
+    LazyRatingPage,
+    [
+      'RatingPage',
+      (props) => ({
+        vendorId: props.vendorId,
+        averageRating: props.averageRating,
+        reviewCountText: props.reviewCountText,
+        ratingCounts: (props.ratingCounts as RatingCount[]).map((count) => [count.rate, count.qty]),
+      }),
+    ],
+  ],
+  [AutoChatPage, ['AutoChatPage', () => null]],
+  [ProfilePage, ['ProfilePage', (props) => ({ vendorId: (props.vendor as Vendor).id })]],
+  [WebviewPage, ['WebviewPage', (props) => ({ url: props.url, title: props.title })]],
   [
     ReportPage,
     [
@@ -118,24 +175,36 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
 ]);
 
 function holdPage(route: PageRoute): Promise<unknown> {
-  const page = route.builder() as ReactElement<Record<string, unknown>>;
-  const known = PAGES.get(page.type);
-  const name = known?.[0] ?? `unknown page ${String((page.type as ComponentType).name)}`;
-  return new Promise((close) =>
-    held.push({ to: name, argument: known ? known[1](page.props) : page.props, close }),
-  );
+  const [name, argument] = pageOf(route.builder() as ReactElement<Record<string, unknown>>);
+  const to = route.settings?.name ? `${name} (route named "${route.settings.name}")` : name;
+  return new Promise((close) => held.push({ to, argument, close }));
 }
 
 function holdNamed(name: string, argument?: unknown): Promise<unknown> {
   return new Promise((close) => held.push({ to: `route ${name}`, argument, close }));
 }
 
-/** A date-time argument as the table states it: "now" when it is the moment of the tap. */
+/** A page element as the table names it: its page and the argument it is read by. */
+function pageOf(page: ReactElement<Record<string, unknown>>): [string, unknown] {
+  const known = PAGES.get(page.type);
+  if (!known) return [`unknown page ${String((page.type as ComponentType).name)}`, page.props];
+  return [known[0], known[1](page.props)];
+}
+
+/**
+ * An argument as the table states it: "now" for the moment of the tap, a vendor by its id, a
+ * page (as a template route takes it) by its name and argument.
+ */
 function argumentOf(value: unknown, tappedAt: number): unknown {
   if (value instanceof Date) {
     return value.getTime() >= tappedAt && value.getTime() <= Date.now() ? 'now' : value;
   }
-  return value;
+  if (value instanceof Vendor) return { vendorId: value.id };
+  if (isValidElement(value)) {
+    const [name, argument] = pageOf(value as ReactElement<Record<string, unknown>>);
+    return { page: name, argument };
+  }
+  return value ?? null;
 }
 
 async function settle(): Promise<void> {
@@ -577,7 +646,11 @@ const ORDER_CARD_ROWS: Opening[] = [
 
 // ---- The orders tab. ----
 
-function fromOrdersTab(control: string, vendor: object): () => Promise<Observed> {
+function fromOrdersTab(
+  control: string,
+  vendor: object,
+  by: 'label' | 'testID' = 'label',
+): () => Promise<Observed> {
   return async () => {
     const detail = jest.fn(() => Promise.resolve(Vendor.fromJson(vendor as never)));
     show(
@@ -592,7 +665,10 @@ function fromOrdersTab(control: string, vendor: object): () => Promise<Observed>
     await settle();
     const asked = detail.mock.calls.length;
     const seen = await tapAndClose({
-      tap: () => fireEvent.press(screen.getByLabelText(control)),
+      tap: () =>
+        fireEvent.press(
+          by === 'label' ? screen.getAllByLabelText(control).at(-1)! : screen.getByTestId(control),
+        ),
       effects: () => (detail.mock.calls.length > asked ? ['vendor reloaded'] : []),
     });
     return { ...seen, readMarks: NO_READ };
@@ -618,11 +694,386 @@ const ORDERS_TAB_ROWS: Opening[] = [
   },
 ];
 
+// ---- The orders tab's list buttons and its lock page. ----
+
+ORDERS_TAB_ROWS.push(
+  ...[
+    [OrderTabType.LIVE_UPCOMING, 'Akan Datang'],
+    [OrderTabType.LIVE_NOW, 'Sedang Berlangsung'],
+    [OrderTabType.LIVE_DONE, 'Selesai'],
+  ].map(([code, title]): Opening => ({
+    from: 'HomeTabOrderPage',
+    control: `"${String(title)}"`,
+    open: fromOrdersTab(`order-tab-button-${String(code)}`, VERIFIED_VENDOR, 'testID'),
+    expected: {
+      to: 'route order/myorderlist',
+      argument: code,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['vendor reloaded'],
+    },
+  })),
+  {
+    from: 'HomeTabOrderPage (unverified vendor)',
+    control: '"Verifikasi Sekarang"',
+    open: fromOrdersTab('Verifikasi Sekarang', {
+      ...VERIFIED_VENDOR,
+      IsVerified: 0,
+      StatusRequest: 'NONE',
+    }),
+    expected: {
+      to: 'route register/infolistregister',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['vendor reloaded'],
+    },
+  },
+);
+
+// ---- The dashboard. ----
+
+function fromDashboard(
+  control: string,
+  answers: Parameters<typeof fakeServices>[0],
+  result?: unknown,
+): () => Promise<Observed> {
+  return async () => {
+    const fake = fakeServices(answers);
+    renderInHome(
+      <HomeTabHomePage
+        fragmentHomeViewModel={fake.fragmentHomeViewModel}
+        clients={fake.clients}
+        location={new FakeLocation({ latitude: -6.2, longitude: 106.8 })}
+      />,
+      fake.homeViewModels,
+    );
+    await settle();
+    await settle();
+    const before = { detail: fake.times('detail'), fetchVendor: fake.times('fetchVendor') };
+    const seen = await tapAndClose({
+      tap: () => fireEvent.press(screen.getAllByRole('button', { name: control }).at(-1)!),
+      effects: () => [
+        ...(fake.times('detail') > before.detail ? ['vendor read again'] : []),
+        ...(fake.times('fetchVendor') > before.fetchVendor ? ['closed bar read again'] : []),
+      ],
+      result,
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const DASHBOARD_ROWS: Opening[] = [
+  {
+    from: 'HomeTabHomePage',
+    control: '"Tarik dan Simpan"',
+    open: fromDashboard('Tarik dan Simpan', {}),
+    expected: {
+      to: 'WalletPage',
+      argument: null,
+      readMarks: NO_READ,
+      screens: ['Wallet Page'],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'HomeTabHomePage',
+    control: '"Kumpulkan"',
+    open: fromDashboard('Kumpulkan', {}),
+    expected: {
+      to: 'PointPage',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'HomeTabHomePage (closed business)',
+    control: '"Buka Bisnis"',
+    open: fromDashboard('Buka Bisnis', { closed: '2026-12-20 00:00:00' }),
+    expected: {
+      to: 'CloseAccountPage',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['closed bar read again'],
+    },
+  },
+  {
+    from: 'HomeTabHomePage (unverified vendor)',
+    control: '"Verifikasi Sekarang"',
+    open: fromDashboard(
+      'Verifikasi Sekarang',
+      { vendor: { ...VERIFIED_VENDOR, IsVerified: 0, StatusRequest: 'NONE' } },
+      true,
+    ),
+    expected: {
+      to: 'route register/infolistregister',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['vendor read again'],
+    },
+  },
+];
+
+// ---- The profile tab. ----
+
+const PROFILE_VENDOR = {
+  ID: 1953,
+  Title: 'Joko Tukang Kebun',
+  IsVerified: 1,
+  StatusVendor: 'TRIAL',
+  StatusRequest: 'APPROVED',
+  Classification: '',
+};
+
+function fromProfileTab(
+  tap: () => void,
+  vendorJson: object = PROFILE_VENDOR,
+  result?: unknown,
+): () => Promise<Observed> {
+  return async () => {
+    const detail = jest.fn(async () => Vendor.fromJson(vendorJson as never));
+    const clients: ProfileTabClients = {
+      vendorApi: { detail, logout: jest.fn(async () => true) },
+      ratingApi: {
+        count: jest.fn(async () =>
+          [
+            { Rate: 5, Qty: 19 },
+            { Rate: 4, Qty: 1 },
+          ].map((count) => RatingCount.fromJson(count)),
+        ),
+      },
+      utilitiesApi: {
+        globalConfig: jest.fn(async () =>
+          GlobalConfig.fromJson({
+            PrivacyPolicy: 'https://sandbox.test/privacy-policy',
+            ServicePolicy: 'https://sandbox.test/service-policy',
+          }),
+        ),
+      },
+      statisticApi: {
+        ratingCategory: jest.fn(async () =>
+          RatingStatistic.fromJson({
+            RatingStatistics: [
+              {
+                Rating: 2,
+                Total: 3,
+                IsGood: 1,
+                CategoryRating: { Title: 'Tepat Waktu', PostFix: 'Selalu datang tepat waktu' },
+              },
+            ],
+          }),
+        ),
+      },
+    };
+    show(
+      <AppObjectsProvider objects={new AppObjects()}>
+        <HomeTabProfilePage
+          onLogout={jest.fn()}
+          clients={clients}
+          reloadNotificationCount={jest.fn()}
+        />
+      </AppObjectsProvider>,
+    );
+    await settle();
+    // The badge cards are laid out once the carousel knows its width (verified vendors only).
+    const carousel = screen.queryByTestId('servqual-carousel');
+    if (carousel) {
+      fireEvent(carousel, 'layout', {
+        nativeEvent: { layout: { width: 358, height: 0, x: 0, y: 0 } },
+      });
+    }
+    await settle();
+    const asked = detail.mock.calls.length;
+    const seen = await tapAndClose({
+      tap,
+      effects: () => (detail.mock.calls.length > asked ? ['vendor read again'] : []),
+      result,
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const menu = (name: string) => () =>
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+
+function profileRow(
+  control: string,
+  tap: () => void,
+  to: string,
+  argument: unknown,
+  afterClose: string[],
+  extra: { vendor?: object; result?: unknown; screens?: string[] } = {},
+): Opening {
+  return {
+    from: 'HomeTabProfilePage',
+    control,
+    open: fromProfileTab(tap, extra.vendor, extra.result),
+    expected: {
+      to,
+      argument,
+      readMarks: NO_READ,
+      screens: extra.screens ?? [],
+      events: [],
+      waits: afterClose.length > 0,
+      afterClose,
+    },
+  };
+}
+
+const UNVERIFIED_PROFILE = {
+  ...PROFILE_VENDOR,
+  IsVerified: 0,
+  StatusVendor: 'NOT_ACTIVE',
+  StatusRequest: 'NONE',
+};
+const PREMIUM_PROFILE = { ...PROFILE_VENDOR, StatusVendor: 'OFFICIAL', Classification: 'PREMIUM' };
+const REFETCH = ['vendor read again'];
+
+const PROFILE_TAB_ROWS: Opening[] = [
+  profileRow(
+    'the avatar',
+    () => fireEvent.press(screen.getByTestId('profile-avatar')),
+    'IdentityCompany',
+    { vendorId: 1953 },
+    REFETCH,
+  ),
+  profileRow(
+    '"Lanjut verifikasi", request waiting',
+    menu('Lanjut verifikasi'),
+    'AccountVerificationDone',
+    null,
+    [],
+    { vendor: { ...UNVERIFIED_PROFILE, StatusRequest: 'NEW' } },
+  ),
+  profileRow(
+    '"Lanjut verifikasi"',
+    menu('Lanjut verifikasi'),
+    'route register/infolistregister',
+    null,
+    REFETCH,
+    { vendor: UNVERIFIED_PROFILE },
+  ),
+  profileRow(
+    'the rating row',
+    menu('Rating 4.9 (20 Ulasan)'),
+    'route profile/rating',
+    {
+      page: 'RatingPage',
+      argument: {
+        vendorId: 1953,
+        averageRating: 4.9,
+        reviewCountText: '20 Ulasan',
+        ratingCounts: [
+          [5, 19],
+          [4, 1],
+        ],
+      },
+    },
+    [],
+  ),
+  profileRow(
+    'an evaluation badge card',
+    () => fireEvent.press(screen.getAllByTestId('slider-profile')[0]!),
+    'route profile/evaluation',
+    null,
+    [],
+  ),
+  profileRow('the evaluation circles', menu('Evaluasi'), 'route profile/evaluation', null, []),
+  profileRow(
+    '"More", "Berhenti menjadi vendor premium"',
+    () => {
+      fireEvent.press(screen.getByRole('button', { name: 'More' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Berhenti menjadi vendor premium' }));
+    },
+    'UnsubscribePremiumPage',
+    null,
+    REFETCH,
+    { vendor: PREMIUM_PROFILE, result: Vendor.fromJson(PROFILE_VENDOR) },
+  ),
+  profileRow(
+    '"Informasi Bisnis"',
+    menu('Informasi Bisnis'),
+    'route profile/business',
+    { vendorId: 1953 },
+    REFETCH,
+  ),
+  profileRow(
+    '"Evaluasi Customer"',
+    menu('Evaluasi Customer'),
+    'route profile/evaluation',
+    null,
+    [],
+  ),
+  profileRow('"Lihat Statistik"', menu('Lihat Statistik'), 'route statistics/detail', null, []),
+  profileRow(
+    '"Chat Otomatis"',
+    menu('Chat Otomatis'),
+    'AutoChatPage (route named "autochat")',
+    null,
+    [],
+  ),
+  profileRow(
+    '"Tutup Akun Sementara"',
+    menu('Tutup Akun Sementara'),
+    'CloseAccountPage',
+    { newViewModel: true },
+    REFETCH,
+  ),
+  profileRow(
+    'the upgrade box',
+    () => fireEvent.press(screen.getByText('Yuk Upgrade Ke Premium')),
+    'UpgradePremiumPage',
+    null,
+    [],
+  ),
+  profileRow(
+    '"Informasi Pribadi"',
+    menu('Informasi Pribadi'),
+    'ProfilePage',
+    { vendorId: 1953 },
+    REFETCH,
+    { screens: ['Edit Profile Page'] },
+  ),
+  profileRow('"Bantuan"', menu('Bantuan'), 'route profile/help', null, []),
+  profileRow(
+    '"Kebijakan Layanan"',
+    menu('Kebijakan Layanan'),
+    'WebviewPage',
+    { url: 'https://sandbox.test/service-policy', title: 'Kebijakan Layanan' },
+    [],
+  ),
+  profileRow(
+    '"Kebijakan Privasi"',
+    menu('Kebijakan Privasi'),
+    'WebviewPage',
+    { url: 'https://sandbox.test/privacy-policy', title: 'Kebijakan Privasi' },
+    [],
+  ),
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
   ...ORDER_CARD_ROWS,
   ...ORDERS_TAB_ROWS,
+  ...DASHBOARD_ROWS,
+  ...PROFILE_TAB_ROWS,
 ];
 
 describe('every opening', () => {
