@@ -2,16 +2,19 @@
 // notification), to which page or route with which argument, whether the opener waits for the
 // page to close and what follows then. Each row is opened from its real control on its real
 // page; the navigator holds every page open until the test closes it.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { isValidElement } from 'react';
 
+import { Category } from '../models/category';
 import { Channel } from '../models/chat/channel';
+import { City } from '../models/city';
 import { GlobalConfig } from '../models/globalConfig';
 import { OrderTabType } from '../models/orderTabType';
 import { RatingCount } from '../models/ratingCount';
 import { RatingStatistic } from '../models/ratingStatistic';
 import { Invoice } from '../models/invoice';
+import { Listing } from '../models/listing';
 import { NotifType } from '../models/notifType';
 import { Reported } from '../models/reported';
 import { Vendor } from '../models/vendor';
@@ -34,6 +37,10 @@ import type * as NavigatorRecorder from '../screens/login/__tests__/navigatorRec
 import { Overlays, recorder } from '../screens/login/__tests__/navigatorRecorder';
 import { show } from '../screens/login/__tests__/signInTestKit';
 import { AddListing1Page } from '../screens/newListing/addListing1Page';
+import { AddListing2Page } from '../screens/newListing/addListing2Page';
+import { HomeTabListingPage } from '../screens/newListing/listingFragment';
+import type { ListingTabDeps } from '../screens/newListing/listingTabContext';
+import { defaultListingOpeners } from '../screens/newListing/listingTabContext';
 import { NotifCenterPage } from '../screens/notif_center/notifCenter';
 import type { NotifOpener } from '../screens/notif_center/notifOpeners';
 import { notifOpeners } from '../screens/notif_center/notifOpeners';
@@ -52,6 +59,7 @@ import {
 } from '../screens/profile/performancePages';
 import { ProfilePage } from '../screens/profile/profilePage';
 import {
+  LazyAccountProgress,
   LazyAccountVerificationDone,
   LazyIdentityCompany,
 } from '../screens/profile/verificationPages';
@@ -163,6 +171,18 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [AutoChatPage, ['AutoChatPage', () => null]],
+  [LazyAccountProgress, ['AccountProgress', () => null]],
+  [
+    AddListing2Page,
+    [
+      'AddListing2Page',
+      (props) => ({
+        listingId: (props.listing as Listing).id,
+        isDuplicate: props.isDuplicate,
+        newListingViewModel: props.listingViewModel instanceof ListingViewModel,
+      }),
+    ],
+  ],
   [ProfilePage, ['ProfilePage', (props) => ({ vendorId: (props.vendor as Vendor).id })]],
   [WebviewPage, ['WebviewPage', (props) => ({ url: props.url, title: props.title })]],
   [
@@ -200,6 +220,7 @@ function argumentOf(value: unknown, tappedAt: number): unknown {
     return value.getTime() >= tappedAt && value.getTime() <= Date.now() ? 'now' : value;
   }
   if (value instanceof Vendor) return { vendorId: value.id };
+  if (value instanceof Listing) return { listingId: value.id };
   if (isValidElement(value)) {
     const [name, argument] = pageOf(value as ReactElement<Record<string, unknown>>);
     return { page: name, argument };
@@ -1067,6 +1088,165 @@ const PROFILE_TAB_ROWS: Opening[] = [
   ),
 ];
 
+// ---- The listings tab and its cards. ----
+
+function tabListing(id: number, status: string): Listing {
+  return Listing.fromJson({
+    ID: id,
+    CustomTitle: `Kelas ${id}`,
+    Type: 'LIVE',
+    Status: status,
+    IsActive: 1,
+    Regions: [3171],
+    Vendor: { ID: 301, IsVerified: 1, StatusVendor: 'PRO', StatusRequest: 'APPROVED' },
+  });
+}
+
+function fromListingsTab(
+  tap: () => void,
+  {
+    vendor = {},
+    status = 'APPROVED',
+    result,
+  }: { vendor?: object; status?: string; result?: unknown },
+): () => Promise<Observed> {
+  return async () => {
+    const served = [tabListing(1, status)];
+    const search = jest.fn((start: number, limit: number) =>
+      Promise.resolve({
+        Category: new Category(),
+        BestLocations: [],
+        Others: served.slice(start, start + limit),
+        Total: served.length,
+      }),
+    );
+    const detail = jest.fn(() =>
+      Promise.resolve(
+        Vendor.fromJson({
+          ID: 301,
+          IsVerified: 1,
+          StatusVendor: 'PRO',
+          StatusRequest: 'APPROVED',
+          ...vendor,
+        }),
+      ),
+    );
+    const deps: ListingTabDeps = {
+      openers: defaultListingOpeners,
+      newVendorApi: () => ({ detail, checkZoom: () => Promise.resolve(true) }),
+      newUtilitiesApi: () => ({
+        globalConfig: () => Promise.resolve(GlobalConfig.fromJson({ TrialMaxListing: 3 })),
+        regions: () => Promise.resolve([City.fromJson({ ID: 317101, Title: 'Menteng' })]),
+      }),
+      newListingViewModel: () => new ListingViewModel({ search }, { deleteListing: jest.fn() }),
+    };
+    show(<HomeTabListingPage deps={deps} />);
+    await settle();
+    const asked = { search: search.mock.calls.length, detail: detail.mock.calls.length };
+    const seen = await tapAndClose({
+      tap,
+      effects: () => [
+        ...(search.mock.calls.length > asked.search ? ['live list reloaded'] : []),
+        ...(detail.mock.calls.length > asked.detail ? ['vendor read again'] : []),
+      ],
+      result,
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const onCard = (name: string) => () =>
+  fireEvent.press(within(screen.getByTestId('listing-card-1')).getByRole('button', { name }));
+
+const LISTINGS_TAB_ROWS: Opening[] = [
+  {
+    from: 'HomeTabListingPage',
+    control: '"+"',
+    open: fromListingsTab(
+      () => fireEvent.press(within(screen.getByTestId('listing-add')).getByRole('button')),
+      {
+        result: tabListing(2, 'PENDING'),
+      },
+    ),
+    expected: {
+      to: 'AddListing1Page',
+      argument: { listing: null, newListingViewModel: true },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['live list reloaded'],
+    },
+  },
+  {
+    from: 'HomeTabListingPage (unverified vendor)',
+    control: '"Verifikasi Sekarang"',
+    open: fromListingsTab(menu('Verifikasi Sekarang'), {
+      vendor: { IsVerified: 0, StatusVendor: 'NOT_ACTIVE', StatusRequest: 'NONE' },
+    }),
+    expected: {
+      to: 'AccountProgress',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['vendor read again'],
+    },
+  },
+  {
+    from: 'OnlineListings card (approved live listing)',
+    control: '"Atur Waktu"',
+    open: fromListingsTab(onCard('Atur Waktu'), {}),
+    expected: {
+      to: 'route listing/setsession',
+      argument: { listingId: 1 },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'OnlineListings card (pending live listing)',
+    control: '"Edit Listing"',
+    open: fromListingsTab(onCard('Edit Listing'), {
+      status: 'PENDING',
+      result: tabListing(1, 'PENDING'),
+    }),
+    expected: {
+      to: 'AddListing2Page',
+      argument: { listingId: 1, isDuplicate: false, newListingViewModel: true },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['live list reloaded'],
+    },
+  },
+  {
+    from: 'OnlineListings card menu',
+    control: '"Duplikasi Listing"',
+    open: fromListingsTab(
+      () => {
+        onCard('Menu listing')();
+        fireEvent.press(screen.getByRole('button', { name: 'Duplikasi Listing' }));
+      },
+      { result: tabListing(3, 'PENDING') },
+    ),
+    expected: {
+      to: 'AddListing2Page',
+      argument: { listingId: 1, isDuplicate: true, newListingViewModel: true },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['live list reloaded'],
+    },
+  },
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -1074,6 +1254,7 @@ const OPENINGS: Opening[] = [
   ...ORDERS_TAB_ROWS,
   ...DASHBOARD_ROWS,
   ...PROFILE_TAB_ROWS,
+  ...LISTINGS_TAB_ROWS,
 ];
 
 describe('every opening', () => {
