@@ -23,7 +23,9 @@ import { createFakePlatform } from '../platform/fakePlatform';
 import { FakeLocation } from '../platform/fakeLocation';
 import { installPlatform } from '../platform/platform';
 import { AutoChatPage } from '../screens/chat/autoChatPage';
+import { ChatListWidget } from '../screens/chat/chatListWidget';
 import { ChatPage } from '../screens/chat/chatPage';
+import { ChatViewModelContext } from '../screens/chat/chatViewModelContext';
 import { ReportPage } from '../screens/chat/reportPage';
 import {
   fakeServices,
@@ -67,6 +69,7 @@ import { WebviewPage } from '../screens/webview/webviewPage';
 import { AppObjects, AppObjectsProvider } from '../utilities/appObjects';
 import { setAppSettings } from '../utilities/appSettings';
 import type { PageRoute } from '../utilities/pageRoute';
+import { ChatViewModel } from '../view_models/chat/chatViewModel';
 import { ListingViewModel } from '../view_models/listingViewModel';
 import { CloseAccountViewModel } from '../view_models/profile/closeAccountViewModel';
 import type { OrderDetailClients } from '../view_models/orderOfflineDetailViewModel';
@@ -1247,6 +1250,150 @@ const LISTINGS_TAB_ROWS: Opening[] = [
   },
 ];
 
+// ---- The chat tab's list and the chat page. ----
+
+const CUSTOMER = 'c'.repeat(40);
+const CHAT_URL = `${CUSTOMER}_vendor1501`;
+
+function chatChannel(): Channel {
+  return Channel.fromJson({
+    channel_url: CHAT_URL,
+    members: [
+      { user_id: CUSTOMER, nickname: 'Budi', is_online: false, last_seen_at: 0 },
+      { user_id: 'vendor1501', nickname: 'Vendor' },
+    ],
+  });
+}
+
+function fromChatList(): () => Promise<Observed> {
+  return async () => {
+    const model = new ChatViewModel({
+      channels: () => Promise.resolve({ Channels: [chatChannel()], Next: '' }),
+    });
+    const onChatClosed = jest.fn();
+    show(
+      <ChatViewModelContext.Provider value={model}>
+        <ChatListWidget onChatClosed={onChatClosed} />
+      </ChatViewModelContext.Provider>,
+    );
+    await act(async () => model.loadChannels());
+    await settle();
+    const seen = await tapAndClose({
+      tap: () => fireEvent.press(screen.getByTestId('chat-row')),
+      effects: () => (onChatClosed.mock.calls.length > 0 ? ['the tab was told'] : []),
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+function fromChatPage(tap: () => void, result: unknown): () => Promise<Observed> {
+  return async () => {
+    const sendListing = jest.fn((_url: string, _listing: Listing) => Promise.resolve(null));
+    show(
+      <ChatPage
+        channel={chatChannel()}
+        chatApi={{
+          messages: () => Promise.resolve({ Messages: [], NextIndex: '' }),
+          sendText: () => Promise.resolve(null),
+          sendImage: () => Promise.resolve(null),
+          sendFile: () => Promise.resolve(null),
+          sendListing,
+          unreadCount: () => Promise.resolve(null),
+        }}
+        notifApi={{ readNotif: () => Promise.resolve(null) }}
+        fileApi={{ getFile: () => Promise.resolve(null) }}
+        handlers={[]}
+      />,
+    );
+    await settle();
+    const sheet = () => screen.queryByTestId('chat-menu-sheet') !== null;
+    let sheetSeen = false;
+    const seen = await tapAndClose({
+      tap,
+      effects: () => {
+        sheetSeen ||= sheet();
+        return [
+          ...sendListing.mock.calls.map(([url, listing]) => `listing ${listing.id} sent to ${url}`),
+          ...(sheetSeen && !sheet() ? ['menu closed'] : []),
+        ];
+      },
+      result,
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const CHAT_ROWS: Opening[] = [
+  {
+    from: 'ChatListWidget',
+    control: 'a channel row',
+    open: fromChatList(),
+    expected: {
+      to: 'ChatPage',
+      argument: { channelUrl: CHAT_URL },
+      readMarks: NO_READ,
+      screens: ['Chat Page'],
+      events: [],
+      waits: true,
+      afterClose: ['the tab was told'],
+    },
+  },
+  {
+    from: 'ChatPage',
+    control: '"Listing"',
+    open: fromChatPage(menu('Listing'), Listing.fromJson({ ID: 77, CustomTitle: 'Pijat' })),
+    expected: {
+      to: 'route chat/otherListing',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: [`listing 77 sent to ${CHAT_URL}`],
+    },
+  },
+  {
+    from: 'ChatPage, the attachment sheet',
+    control: '"Bagikan Listingan Lain"',
+    open: fromChatPage(
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Lampiran' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Bagikan Listingan Lain' }));
+      },
+      Listing.fromJson({ ID: 78, CustomTitle: 'Pijat' }),
+    ),
+    expected: {
+      to: 'route chat/otherListing',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: [`listing 78 sent to ${CHAT_URL}`],
+    },
+  },
+  {
+    from: 'ChatPage, "Menu"',
+    control: '"Laporkan Konten Ini"',
+    open: fromChatPage(
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Laporkan Konten Ini' }));
+      },
+      Reported.fromJson({ ID: 1 }),
+    ),
+    expected: {
+      to: 'ReportPage',
+      argument: { type: 'CHAT', itemKey: CHAT_URL, orderStatus: '' },
+      readMarks: NO_READ,
+      screens: ['Report Page'],
+      events: [],
+      waits: true,
+      afterClose: ['menu closed'],
+    },
+  },
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -1255,6 +1402,7 @@ const OPENINGS: Opening[] = [
   ...DASHBOARD_ROWS,
   ...PROFILE_TAB_ROWS,
   ...LISTINGS_TAB_ROWS,
+  ...CHAT_ROWS,
 ];
 
 describe('every opening', () => {
