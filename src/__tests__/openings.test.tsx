@@ -14,6 +14,7 @@ import { OrderTabType } from '../models/orderTabType';
 import { RatingCount } from '../models/ratingCount';
 import { RatingStatistic } from '../models/ratingStatistic';
 import { Invoice } from '../models/invoice';
+import { InvoiceLive } from '../models/invoiceLive';
 import { Listing } from '../models/listing';
 import { NotifType } from '../models/notifType';
 import { Reported } from '../models/reported';
@@ -47,6 +48,9 @@ import { NotifCenterPage } from '../screens/notif_center/notifCenter';
 import type { NotifOpener } from '../screens/notif_center/notifOpeners';
 import { notifOpeners } from '../screens/notif_center/notifOpeners';
 import { HomeTabOrderPage } from '../screens/order/homeTabOrderPage';
+import type { OrderListClients } from '../screens/order/orderListFragment';
+import { OrderListFragment } from '../screens/order/orderListFragment';
+import { OrderLiveList } from '../screens/order/orderLiveList';
 import { OrderOfflineDetailPage } from '../screens/order/orderOfflineDetailPage';
 import { LazyOrderDetailPage } from '../screens/order/orderPages';
 import { LazyPointPage, LazyWalletPage } from '../screens/point/pointPages';
@@ -130,6 +134,7 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
         id: (props.invoice as Invoice).id,
         invoiceNumber: (props.invoice as Invoice).invoiceNumber,
         typeNotif: props.typeNotif ?? null,
+        statusCallback: typeof props.onStatusChanged === 'function',
       }),
     ],
   ],
@@ -224,6 +229,7 @@ function argumentOf(value: unknown, tappedAt: number): unknown {
   }
   if (value instanceof Vendor) return { vendorId: value.id };
   if (value instanceof Listing) return { listingId: value.id };
+  if (value instanceof InvoiceLive) return { sessionId: value.session?.id ?? null };
   if (isValidElement(value)) {
     const [name, argument] = pageOf(value as ReactElement<Record<string, unknown>>);
     return { page: name, argument };
@@ -383,7 +389,12 @@ const NOTIFICATION_ROWS: Opening[] = [
     open: fromNotification({ Type: 'ORDER', ItemID: 7001, StringKey: 'INV/20261221/0001' }),
     expected: {
       to: 'OrderDetailPage',
-      argument: { id: 7001, invoiceNumber: 'INV/20261221/0001', typeNotif: NotifType.ORDER },
+      argument: {
+        id: 7001,
+        invoiceNumber: 'INV/20261221/0001',
+        typeNotif: NotifType.ORDER,
+        statusCallback: false,
+      },
       readMarks: NO_READ,
       screens: [],
       events: [],
@@ -405,6 +416,7 @@ const NOTIFICATION_ROWS: Opening[] = [
         id: 7002,
         invoiceNumber: 'INV/20261220/0007',
         typeNotif: NotifType.WORKING_REMINDER,
+        statusCallback: false,
       },
       readMarks: NO_READ,
       screens: [],
@@ -419,7 +431,12 @@ const NOTIFICATION_ROWS: Opening[] = [
     open: fromNotification({ Type: 'RATING', ItemID: 7003, StringKey: 'INV/20261215/0003' }),
     expected: {
       to: 'OrderDetailPage',
-      argument: { id: 7003, invoiceNumber: 'INV/20261215/0003', typeNotif: null },
+      argument: {
+        id: 7003,
+        invoiceNumber: 'INV/20261215/0003',
+        typeNotif: null,
+        statusCallback: false,
+      },
       readMarks: [[NotifType.RATING, 7003]],
       screens: [],
       events: [],
@@ -1394,6 +1411,74 @@ const CHAT_ROWS: Opening[] = [
   },
 ];
 
+// ---- The order lists. ----
+
+function fromOrderList(live: boolean): () => Promise<Observed> {
+  return async () => {
+    const search = jest.fn((code: number, _next: string) =>
+      Promise.resolve({ Orders: [orderOf({ Status: 'NEW' })], Type: code, NextIndex: '' }),
+    );
+    const searchLive = jest.fn((_next: string, _code: number) =>
+      Promise.resolve({
+        LiveSessionOrders: [InvoiceLive.fromJson({ Session: { ID: 5501 }, Orders: [] })],
+        NextIndex: 0,
+      }),
+    );
+    const clients = {
+      orderApi: { search, searchLive },
+      chatApi: { createChannel: () => Promise.resolve(null) },
+    } as unknown as OrderListClients;
+    show(
+      live ? (
+        <OrderLiveList code={OrderTabType.LIVE_UPCOMING} clients={clients} />
+      ) : (
+        <OrderListFragment code={1} clients={clients} />
+      ),
+    );
+    await settle();
+    const asked = search.mock.calls.length + searchLive.mock.calls.length;
+    const seen = await tapAndClose({
+      tap: () => fireEvent.press(screen.getByTestId(live ? 'online-live-item' : 'my-order-item')),
+      effects: () =>
+        search.mock.calls.length + searchLive.mock.calls.length > asked
+          ? ['list loaded from its start']
+          : [],
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const ORDER_LIST_ROWS: Opening[] = [
+  {
+    from: 'OrderListFragment',
+    control: 'an order card',
+    open: fromOrderList(false),
+    expected: {
+      to: 'OrderDetailPage',
+      argument: { id: 1301, invoiceNumber: 'INV/ACT/T1', typeNotif: null, statusCallback: true },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['list loaded from its start'],
+    },
+  },
+  {
+    from: 'OrderLiveList',
+    control: 'a session card',
+    open: fromOrderList(true),
+    expected: {
+      to: 'route listing/live_detail_order',
+      argument: { sessionId: 5501 },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -1403,6 +1488,7 @@ const OPENINGS: Opening[] = [
   ...PROFILE_TAB_ROWS,
   ...LISTINGS_TAB_ROWS,
   ...CHAT_ROWS,
+  ...ORDER_LIST_ROWS,
 ];
 
 describe('every opening', () => {
