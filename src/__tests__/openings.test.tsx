@@ -47,7 +47,10 @@ import { defaultListingOpeners } from '../screens/newListing/listingTabContext';
 import { NotifCenterPage } from '../screens/notif_center/notifCenter';
 import type { NotifOpener } from '../screens/notif_center/notifOpeners';
 import { notifOpeners } from '../screens/notif_center/notifOpeners';
+import { CancellationPage } from '../screens/order/cancellationPage';
 import { HomeTabOrderPage } from '../screens/order/homeTabOrderPage';
+import { InformationPage } from '../screens/order/informationPage';
+import { PriceDetailPage } from '../screens/order/priceDetailPage';
 import type { OrderListClients } from '../screens/order/orderListFragment';
 import { OrderListFragment } from '../screens/order/orderListFragment';
 import { OrderLiveList } from '../screens/order/orderLiveList';
@@ -149,6 +152,18 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [KivoraChoicePage, ['KivoraChoicePage', (props) => ({ itemId: props.itemId })]],
+  [
+    CancellationPage,
+    ['CancellationPage', (props) => ({ invoiceNumber: (props.order as Invoice).invoiceNumber })],
+  ],
+  [
+    InformationPage,
+    ['InformationPage', (props) => ({ invoiceNumber: (props.invoice as Invoice).invoiceNumber })],
+  ],
+  [
+    PriceDetailPage,
+    ['PriceDetailPage', (props) => ({ invoiceNumber: (props.invoice as Invoice).invoiceNumber })],
+  ],
   [LazyWalletPage, ['WalletPage', () => null]],
   [LazyPointPage, ['PointPage', () => null]],
   [LazyCloseAccountPage, ['CloseAccountPage', () => null]],
@@ -573,6 +588,9 @@ function fromOrderPage(
         return [
           ...(detail.mock.calls.length > loadsBefore ? ['order reloaded'] : []),
           ...(menuSeen && !menu() ? ['menu closed'] : []),
+          ...recorder.popPage.mock.calls.map(([value]) =>
+            value instanceof Invoice ? `page closed with ${value.status}` : 'page closed',
+          ),
         ];
       },
       result,
@@ -632,6 +650,61 @@ const ORDER_PAGE_ROWS: Opening[] = [
     },
   },
 ];
+
+ORDER_PAGE_ROWS.push(
+  {
+    from: 'OrderDetailPage (new order)',
+    control: '"Tolak"',
+    open: fromOrderPage(
+      'NEW',
+      () => fireEvent.press(screen.getByText('Tolak')),
+      orderOf({ Status: 'REJECT' }),
+    ),
+    expected: {
+      to: 'CancellationPage',
+      argument: { invoiceNumber: 'INV/ACT/T1' },
+      readMarks: NO_READ,
+      screens: ['Cancellation Page'],
+      events: [],
+      waits: true,
+      afterClose: ['page closed with REJECT'],
+    },
+  },
+  {
+    from: 'OrderDetailPage (accepted order), "Informasi Pembayaran"',
+    control: '"Lihat Rincian"',
+    open: fromOrderPage('DEAL_USER', () =>
+      fireEvent.press(within(screen.getByTestId('order-payment-info')).getByText('Lihat Rincian')),
+    ),
+    expected: {
+      to: 'InformationPage',
+      argument: { invoiceNumber: 'INV/ACT/T1' },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'OrderDetailPage (awaiting payment), "Total Biaya"',
+    control: '"Lihat Rincian"',
+    open: fromOrderPage('WAITING_PAYMENT_NEW', () =>
+      fireEvent.press(
+        within(screen.getByTestId('order-waiting-payment')).getByText('Lihat Rincian'),
+      ),
+    ),
+    expected: {
+      to: 'PriceDetailPage',
+      argument: { invoiceNumber: 'INV/ACT/T1' },
+      readMarks: NO_READ,
+      screens: ['Price Detail Page'],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+);
 
 // ---- The offline order card of the order lists. ----
 
