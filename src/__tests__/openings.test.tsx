@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { isValidElement } from 'react';
 
+import { Bidding } from '../models/bidding';
 import { Category } from '../models/category';
 import { Channel } from '../models/chat/channel';
 import { City } from '../models/city';
@@ -54,6 +55,8 @@ import { PriceDetailPage } from '../screens/order/priceDetailPage';
 import type { OrderListClients } from '../screens/order/orderListFragment';
 import { OrderListFragment } from '../screens/order/orderListFragment';
 import { OrderLiveList } from '../screens/order/orderLiveList';
+import { OrderOpportunityDescPage } from '../screens/order/orderOpportunityDescPage';
+import { OrderOpportunityFragment } from '../screens/order/orderOpportunityFragment';
 import { OrderOfflineDetailPage } from '../screens/order/orderOfflineDetailPage';
 import { LazyOrderDetailPage } from '../screens/order/orderPages';
 import { LazyPointPage, LazyWalletPage } from '../screens/point/pointPages';
@@ -152,6 +155,20 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [KivoraChoicePage, ['KivoraChoicePage', (props) => ({ itemId: props.itemId })]],
+  [
+    OrderOpportunityDescPage,
+    ['OrderOpportunityDescPage', (props) => ({ biddingId: (props.bidding as Bidding).id })],
+  ],
+  [
+    OrderOfflineDetailPage,
+    [
+      'OrderDetailPage',
+      (props) => ({
+        invoiceNumber: (props.invoice as Invoice).invoiceNumber,
+        biddingId: (props.bidding as Bidding | undefined)?.id ?? null,
+      }),
+    ],
+  ],
   [
     CancellationPage,
     ['CancellationPage', (props) => ({ invoiceNumber: (props.order as Invoice).invoiceNumber })],
@@ -1552,6 +1569,71 @@ const ORDER_LIST_ROWS: Opening[] = [
   },
 ];
 
+// ---- The opportunities. ----
+
+function opportunity(): Bidding {
+  return Bidding.fromJson({
+    ID: 1380,
+    Status: 'NEW',
+    HasBid: 0,
+    IsWin: 0,
+    ExpiredDate: '2099-01-01 10:00:00',
+    Order: {
+      ID: 1301,
+      Number: 'INV/ACT/T1',
+      Status: 'PENDING',
+      Detail: [{ Title: 'Bersih Rumah Harian', Quantity: 1, Price: 100000 }],
+    },
+  });
+}
+
+const OPPORTUNITY_ROWS: Opening[] = [
+  {
+    from: 'OrderOpportunityFragment',
+    control: 'an opportunity card',
+    open: async () => {
+      const searchAvailable = jest.fn((_start: number) => Promise.resolve([opportunity()]));
+      show(<OrderOpportunityFragment biddingApi={{ searchAvailable }} />);
+      await settle();
+      const asked = searchAvailable.mock.calls.length;
+      const seen = await tapAndClose({
+        tap: () => fireEvent.press(screen.getByTestId('opportunity-item')),
+        effects: () =>
+          searchAvailable.mock.calls.length > asked ? ['list loaded from its start'] : [],
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'OrderOpportunityDescPage',
+      argument: { biddingId: 1380 },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['list loaded from its start'],
+    },
+  },
+  {
+    from: 'OrderOpportunityDescPage',
+    control: '"Ambil Kesempatan"',
+    open: async () => {
+      show(<OrderOpportunityDescPage bidding={opportunity()} />);
+      await settle();
+      const seen = await tapAndClose({ tap: menu('Ambil Kesempatan'), effects: () => [] });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'OrderDetailPage',
+      argument: { invoiceNumber: 'INV/ACT/T1', biddingId: 1380 },
+      readMarks: NO_READ,
+      screens: ['Order Detail Page'],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -1562,6 +1644,7 @@ const OPENINGS: Opening[] = [
   ...LISTINGS_TAB_ROWS,
   ...CHAT_ROWS,
   ...ORDER_LIST_ROWS,
+  ...OPPORTUNITY_ROWS,
 ];
 
 describe('every opening', () => {
