@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { isValidElement } from 'react';
 
+import { Balance } from '../models/balance';
 import { Bidding } from '../models/bidding';
 import { Category } from '../models/category';
 import { Channel } from '../models/chat/channel';
@@ -48,17 +49,20 @@ import { defaultListingOpeners } from '../screens/newListing/listingTabContext';
 import { NotifCenterPage } from '../screens/notif_center/notifCenter';
 import type { NotifOpener } from '../screens/notif_center/notifOpeners';
 import { notifOpeners } from '../screens/notif_center/notifOpeners';
+import { AllCustomerOrderPage } from '../screens/order/allCustomerOrderPage';
 import { CancellationPage } from '../screens/order/cancellationPage';
 import { HomeTabOrderPage } from '../screens/order/homeTabOrderPage';
 import { InformationPage } from '../screens/order/informationPage';
 import { PriceDetailPage } from '../screens/order/priceDetailPage';
 import type { OrderListClients } from '../screens/order/orderListFragment';
 import { OrderListFragment } from '../screens/order/orderListFragment';
+import { OrderLiveDetailPage } from '../screens/order/orderLiveDetailPage';
 import { OrderLiveList } from '../screens/order/orderLiveList';
 import { OrderOpportunityDescPage } from '../screens/order/orderOpportunityDescPage';
 import { OrderOpportunityFragment } from '../screens/order/orderOpportunityFragment';
 import { OrderOfflineDetailPage } from '../screens/order/orderOfflineDetailPage';
 import { LazyOrderDetailPage } from '../screens/order/orderPages';
+import { PointPage } from '../screens/point/pointPage';
 import { LazyPointPage, LazyWalletPage } from '../screens/point/pointPages';
 import { CloseAccountPage } from '../screens/profile/business/closeAccountPage';
 import { LazyCloseAccountPage } from '../screens/profile/business/closeAccountOpener';
@@ -80,6 +84,8 @@ import { AppObjects, AppObjectsProvider } from '../utilities/appObjects';
 import { setAppSettings } from '../utilities/appSettings';
 import type { PageRoute } from '../utilities/pageRoute';
 import { ChatViewModel } from '../view_models/chat/chatViewModel';
+import type { ItemPoints } from '../models/parser/itemPoints';
+import { PointViewModel } from '../view_models/point/pointViewModel';
 import { ListingViewModel } from '../view_models/listingViewModel';
 import { CloseAccountViewModel } from '../view_models/profile/closeAccountViewModel';
 import type { OrderDetailClients } from '../view_models/orderOfflineDetailViewModel';
@@ -166,6 +172,16 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
       (props) => ({
         invoiceNumber: (props.invoice as Invoice).invoiceNumber,
         biddingId: (props.bidding as Bidding | undefined)?.id ?? null,
+      }),
+    ],
+  ],
+  [
+    AllCustomerOrderPage,
+    [
+      'AllCustomerOrderPage',
+      (props) => ({
+        orders: (props.orders as Invoice[]).map((order) => order.invoiceNumber),
+        sessionId: (props.invoiceLive as InvoiceLive).session?.id ?? null,
       }),
     ],
   ],
@@ -1634,6 +1650,76 @@ const OPPORTUNITY_ROWS: Opening[] = [
   },
 ];
 
+// ---- The live-session page and the points page. ----
+
+const LIVE_AND_POINT_ROWS: Opening[] = [
+  {
+    from: 'OrderLiveDetailPage',
+    control: '"Lihat Semua List"',
+    open: async () => {
+      const live = InvoiceLive.fromJson({
+        Session: { ID: 8101, StartDate: '2099-01-01 10:00:00', EndDate: '2099-01-01 11:00:00' },
+        Orders: [],
+      });
+      const liveParticipants = jest.fn((_session: number) =>
+        Promise.resolve({
+          Orders: [Invoice.fromJson({ ID: 1, Number: 'INV/LIVE/1' })],
+          Total: 1,
+        }),
+      );
+      show(<OrderLiveDetailPage invoiceLive={live} orderApi={{ liveParticipants }} />);
+      await settle();
+      const seen = await tapAndClose({ tap: menu('Lihat Semua List'), effects: () => [] });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'route listing/all_customer_list',
+      argument: {
+        page: 'AllCustomerOrderPage',
+        argument: { orders: ['INV/LIVE/1'], sessionId: 8101 },
+      },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  ...(
+    [
+      ['"Tukar Poin"', 'Tukar Poin', 'route profile/redeempoint', 1400],
+      ['"Cara Kerja Poin"', 'Cara Kerja Poin', 'route profile/howtopoint', null],
+    ] as const
+  ).map(([control, label, to, argument]): Opening => ({
+    from: 'PointPage',
+    control,
+    open: async () => {
+      const balance = jest.fn(() => Promise.resolve(Balance.fromJson({ Balance: 1400 })));
+      const model = new PointViewModel({
+        balance,
+        newHistory: () => new Promise<ItemPoints | null>(() => undefined),
+      });
+      show(<PointPage viewModel={model} />);
+      await settle();
+      const asked = balance.mock.calls.length;
+      const seen = await tapAndClose({
+        tap: menu(label),
+        effects: () => (balance.mock.calls.length > asked ? ['balance read again'] : []),
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to,
+      argument,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['balance read again'],
+    },
+  })),
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -1645,6 +1731,7 @@ const OPENINGS: Opening[] = [
   ...CHAT_ROWS,
   ...ORDER_LIST_ROWS,
   ...OPPORTUNITY_ROWS,
+  ...LIVE_AND_POINT_ROWS,
 ];
 
 describe('every opening', () => {
