@@ -26,6 +26,7 @@ import { createFakePlatform } from '../platform/fakePlatform';
 import { FakeLocation } from '../platform/fakeLocation';
 import { installPlatform } from '../platform/platform';
 import { AutoChatPage } from '../screens/chat/autoChatPage';
+import { CheckJadwalPage } from '../screens/calendar/checkJadwalPage';
 import { ChatListWidget } from '../screens/chat/chatListWidget';
 import { ChatPage } from '../screens/chat/chatPage';
 import { ChatViewModelContext } from '../screens/chat/chatViewModelContext';
@@ -83,6 +84,7 @@ import { WebviewPage } from '../screens/webview/webviewPage';
 import { AppObjects, AppObjectsProvider } from '../utilities/appObjects';
 import { setAppSettings } from '../utilities/appSettings';
 import type { PageRoute } from '../utilities/pageRoute';
+import { CheckJadwalViewModel } from '../view_models/calendar/checkJadwalViewModel';
 import { ChatViewModel } from '../view_models/chat/chatViewModel';
 import type { ItemPoints } from '../models/parser/itemPoints';
 import { PointViewModel } from '../view_models/point/pointViewModel';
@@ -1720,6 +1722,42 @@ const LIVE_AND_POINT_ROWS: Opening[] = [
   })),
 ];
 
+// ---- The calendar's day page. ----
+
+class DayViewModel extends CheckJadwalViewModel {
+  override checkJadwal(): Promise<readonly InvoiceLive[] | null> {
+    return Promise.resolve([
+      InvoiceLive.fromJson({
+        Session: { ID: 9101, StartDate: '2025-06-18 13:00:00' },
+        Listing: { CustomTitle: 'Kelas Merias', LiveMaxUsers: 20, Images: [] },
+        Qty: 7,
+      }),
+    ]);
+  }
+}
+
+const CALENDAR_ROWS: Opening[] = [
+  {
+    from: 'CheckJadwalPage',
+    control: 'a session row',
+    open: async () => {
+      show(<CheckJadwalPage date={new Date(2025, 5, 18)} viewModel={new DayViewModel()} />);
+      const row = await screen.findByTestId('check-jadwal-row', {}, { timeout: 20_000 });
+      const seen = await tapAndClose({ tap: () => fireEvent.press(row), effects: () => [] });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'route listing/live_detail_order',
+      argument: { sessionId: 9101 },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -1732,6 +1770,7 @@ const OPENINGS: Opening[] = [
   ...ORDER_LIST_ROWS,
   ...OPPORTUNITY_ROWS,
   ...LIVE_AND_POINT_ROWS,
+  ...CALENDAR_ROWS,
 ];
 
 describe('every opening', () => {
