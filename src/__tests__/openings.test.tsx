@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { isValidElement } from 'react';
 
+import { VendorApi } from '../api/vendorApi';
 import { Balance } from '../models/balance';
 import { Bidding } from '../models/bidding';
 import { Category } from '../models/category';
@@ -41,6 +42,9 @@ import { KivoraHomePage } from '../screens/home/kivoraHomePage';
 import { KivoraChoicePage } from '../screens/kivora_choice/kivoraChoicePage';
 import type * as NavigatorRecorder from '../screens/login/__tests__/navigatorRecorder';
 import { Overlays, recorder } from '../screens/login/__tests__/navigatorRecorder';
+import { LoginPage } from '../screens/login/loginPage';
+import { PhonePage } from '../screens/login/phonePage';
+import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
 import { show } from '../screens/login/__tests__/signInTestKit';
 import { AddListing1Page } from '../screens/newListing/addListing1Page';
 import { AddListing2Page } from '../screens/newListing/addListing2Page';
@@ -187,6 +191,8 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
       }),
     ],
   ],
+  [PhonePage, ['PhonePage', () => null]],
+  [PhoneVerificationPage, ['PhoneVerificationPage', (props) => ({ phone: props.phone })]],
   [
     CancellationPage,
     ['CancellationPage', (props) => ({ invoiceNumber: (props.order as Invoice).invoiceNumber })],
@@ -324,7 +330,7 @@ afterEach(() => jest.restoreAllMocks());
  * lists what has happened so far.
  */
 async function tapAndClose(options: {
-  tap: () => void;
+  tap: () => void | Promise<void>;
   waiting?: () => boolean;
   effects: () => string[];
   tabIndex?: () => number;
@@ -335,7 +341,7 @@ async function tapAndClose(options: {
   const linksBefore = services.linkOpener.opened.length;
   const tabBefore = options.tabIndex?.();
   const tappedAt = Date.now();
-  options.tap();
+  await options.tap();
   await settle();
   const links = services.linkOpener.opened.slice(linksBefore);
   const tab = options.tabIndex?.();
@@ -1758,6 +1764,116 @@ const CALENDAR_ROWS: Opening[] = [
   },
 ];
 
+// ---- Signing in. ----
+
+function signInVendor(): Vendor {
+  const vendor = new Vendor();
+  vendor.phone = '08123456789';
+  vendor.name = 'Sari';
+  return vendor;
+}
+
+async function press(target: ReturnType<typeof screen.getByText>): Promise<void> {
+  fireEvent.press(target);
+  await settle();
+}
+
+/** Types the number key by key, as the vendor does, then "Lanjut" and the way to send. */
+async function choosePhone(digits: string, choice: 'Whatsapp' | 'SMS'): Promise<void> {
+  const field = () => within(screen.getByTestId('phone-field')).getByTestId('k-text-field-input');
+  for (const key of digits) {
+    fireEvent.changeText(field(), `${String(field().props.value ?? '')}${key}`);
+  }
+  await press(screen.getByText('Lanjut'));
+  await press(screen.getByTestId(`choice-${choice}`));
+}
+
+const SIGN_IN_ROWS: Opening[] = [
+  {
+    from: 'LoginPage',
+    control: '"Masuk menggunakan nomor HP"',
+    open: async () => {
+      const reload = jest.spyOn(KivoraHomePage, 'reloadNotificationCount').mockReturnValue();
+      const onLoggedIn = jest.fn();
+      show(<LoginPage onLoggedIn={onLoggedIn} />);
+      await settle();
+      const seen = await tapAndClose({
+        tap: menu('Masuk menggunakan nomor HP'),
+        effects: () => [
+          ...(reload.mock.calls.length > 0 ? ['badge counters reloaded'] : []),
+          ...onLoggedIn.mock.calls.map(([vendor]) => `signed in as ${(vendor as Vendor).name}`),
+        ],
+        result: signInVendor(),
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'PhonePage',
+      argument: null,
+      readMarks: NO_READ,
+      screens: ['Login Phone Page'],
+      events: ['login'],
+      waits: true,
+      afterClose: ['badge counters reloaded', 'signed in as Sari'],
+    },
+  },
+  {
+    from: 'PhonePage, the choice card',
+    control: '"Whatsapp"',
+    open: async () => {
+      jest.spyOn(VendorApi.prototype, 'login').mockResolvedValue(signInVendor());
+      show(<PhonePage />);
+      await settle();
+      const seen = await tapAndClose({
+        tap: () => choosePhone('08123456789', 'Whatsapp'),
+        effects: () =>
+          recorder.popPage.mock.calls.map(([value]) =>
+            value instanceof Vendor ? `page closed with ${value.name}` : 'page closed',
+          ),
+        result: signInVendor(),
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'PhoneVerificationPage',
+      argument: { phone: '08123456789' },
+      readMarks: NO_READ,
+      screens: ['Phone Verification Page'],
+      events: [],
+      waits: true,
+      afterClose: ['page closed with Sari'],
+    },
+  },
+  {
+    from: 'PhonePage, the card of an unknown number',
+    control: '"Daftar Sekarang"',
+    open: async () => {
+      jest.spyOn(VendorApi.prototype, 'login').mockResolvedValue(null);
+      show(<PhonePage />);
+      await settle();
+      await choosePhone('08123456789', 'SMS');
+      const seen = await tapAndClose({
+        tap: menu('Daftar Sekarang'),
+        effects: () =>
+          recorder.popPage.mock.calls.map(([value]) =>
+            value instanceof Vendor ? `page closed with ${value.name}` : 'page closed',
+          ),
+        result: signInVendor(),
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'route register/user',
+      argument: '0812-3456-789',
+      readMarks: NO_READ,
+      screens: [],
+      events: ['sign_up'],
+      waits: true,
+      afterClose: ['page closed with Sari'],
+    },
+  },
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -1771,6 +1887,7 @@ const OPENINGS: Opening[] = [
   ...OPPORTUNITY_ROWS,
   ...LIVE_AND_POINT_ROWS,
   ...CALENDAR_ROWS,
+  ...SIGN_IN_ROWS,
 ];
 
 describe('every opening', () => {
