@@ -70,6 +70,12 @@ import { LazyOrderDetailPage } from '../screens/order/orderPages';
 import { PointPage } from '../screens/point/pointPage';
 import { LazyPointPage, LazyWalletPage } from '../screens/point/pointPages';
 import { CloseAccountPage } from '../screens/profile/business/closeAccountPage';
+import { DurationWork } from '../screens/profile/business/durationWork';
+import { EmergencyContactPage } from '../screens/profile/business/emergencyContactPage';
+import { InfoBusinessPage } from '../screens/profile/business/infoBusinessPage';
+import { LocationPage } from '../screens/profile/business/locationPage';
+import { ExperienceVendor } from '../screens/profile/experience/experienceVendor';
+import { IdentityCompany } from '../screens/profile/verification/identityCompany';
 import { LazyCloseAccountPage } from '../screens/profile/business/closeAccountOpener';
 import { HomeTabProfilePage } from '../screens/profile/homeTabProfilePage';
 import type { ProfileTabClients } from '../screens/profile/homeTabProfileState';
@@ -192,6 +198,11 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [PhonePage, ['PhonePage', () => null]],
+  [IdentityCompany, ['IdentityCompany', (props) => ({ vendorId: (props.vendor as Vendor).id })]],
+  [DurationWork, ['DurationWork', () => null]],
+  [ExperienceVendor, ['ExperienceVendor', () => null]],
+  [LocationPage, ['LocationPage', () => null]],
+  [EmergencyContactPage, ['EmergencyContactPage', () => null]],
   [PhoneVerificationPage, ['PhoneVerificationPage', (props) => ({ phone: props.phone })]],
   [
     CancellationPage,
@@ -1874,6 +1885,54 @@ const SIGN_IN_ROWS: Opening[] = [
   },
 ];
 
+// ---- The business data menu. ----
+
+function fromBusinessMenu(row: string, result?: unknown): () => Promise<Observed> {
+  return async () => {
+    const vendor = Vendor.fromJson({
+      ID: 1,
+      IsVerified: 1,
+      StatusVendor: 'TRIAL',
+      Description: 'lama',
+    });
+    show(<InfoBusinessPage vendor={vendor} />);
+    await settle();
+    const seen = await tapAndClose({
+      tap: menu(`${row} Edit`),
+      effects: () =>
+        vendor.description === 'lama' ? [] : [`description now ${vendor.description}`],
+      result,
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const BUSINESS_MENU_ROWS: Opening[] = (
+  [
+    ['Informasi Bisnis', 'IdentityCompany', { vendorId: 1 }, ['description now baru']],
+    ['Waktu Kerja', 'DurationWork', null, []],
+    ['Pengalaman Bisnis', 'ExperienceVendor', null, []],
+    ['Alamat Bisnis', 'LocationPage', null, []],
+    ['Kontak Darurat', 'EmergencyContactPage', null, []],
+  ] as const
+).map(([row, to, argument, afterClose]): Opening => ({
+  from: 'InfoBusinessPage',
+  control: `"${row}" "Edit"`,
+  open: fromBusinessMenu(
+    row,
+    Vendor.fromJson({ ID: 1, IsVerified: 1, Description: 'baru' }),
+  ),
+  expected: {
+    to,
+    argument,
+    readMarks: NO_READ,
+    screens: [],
+    events: [],
+    waits: afterClose.length > 0,
+    afterClose: [...afterClose],
+  },
+}));
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -1888,6 +1947,7 @@ const OPENINGS: Opening[] = [
   ...LIVE_AND_POINT_ROWS,
   ...CALENDAR_ROWS,
   ...SIGN_IN_ROWS,
+  ...BUSINESS_MENU_ROWS,
 ];
 
 describe('every opening', () => {
