@@ -3,7 +3,7 @@
 // page to close and what follows then. Each row is opened from its real control on its real
 // page; the navigator holds every page open until the test closes it.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { isValidElement } from 'react';
 
 import { VendorApi } from '../api/vendorApi';
@@ -22,6 +22,7 @@ import { Listing } from '../models/listing';
 import { NotifType } from '../models/notifType';
 import { Reported } from '../models/reported';
 import { Vendor } from '../models/vendor';
+import { VerificationType } from '../models/verificationType';
 import type { FakePlatform } from '../platform/fakePlatform';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { FakeLocation } from '../platform/fakeLocation';
@@ -75,6 +76,7 @@ import { EmergencyContactPage } from '../screens/profile/business/emergencyConta
 import { InfoBusinessPage } from '../screens/profile/business/infoBusinessPage';
 import { LocationPage } from '../screens/profile/business/locationPage';
 import { ExperienceVendor } from '../screens/profile/experience/experienceVendor';
+import { AccountProgress } from '../screens/profile/verification/accountProgress';
 import { IdentityCompany } from '../screens/profile/verification/identityCompany';
 import { LazyCloseAccountPage } from '../screens/profile/business/closeAccountOpener';
 import { HomeTabProfilePage } from '../screens/profile/homeTabProfilePage';
@@ -1918,10 +1920,7 @@ const BUSINESS_MENU_ROWS: Opening[] = (
 ).map(([row, to, argument, afterClose]): Opening => ({
   from: 'InfoBusinessPage',
   control: `"${row}" "Edit"`,
-  open: fromBusinessMenu(
-    row,
-    Vendor.fromJson({ ID: 1, IsVerified: 1, Description: 'baru' }),
-  ),
+  open: fromBusinessMenu(row, Vendor.fromJson({ ID: 1, IsVerified: 1, Description: 'baru' })),
   expected: {
     to,
     argument,
@@ -1932,6 +1931,57 @@ const BUSINESS_MENU_ROWS: Opening[] = (
     afterClose: [...afterClose],
   },
 }));
+
+// ---- The verification checklist. ----
+
+function fromChecklist(row: string): () => Promise<Observed> {
+  return async () => {
+    const checkDocument = jest.fn(() => Promise.resolve({ KTP: false, Company: false }));
+    const api = {
+      detail: () => Promise.resolve(Vendor.fromJson({ ID: 301, IsVerified: 0 })),
+      checkDocument,
+    } as unknown as ComponentProps<typeof AccountProgress>['api'];
+    show(<AccountProgress api={api} />);
+    await settle();
+    const asked = checkDocument.mock.calls.length;
+    const seen = await tapAndClose({
+      tap: menu(row),
+      effects: () => (checkDocument.mock.calls.length > asked ? ['status read again'] : []),
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const CHECKLIST_ROWS: Opening[] = [
+  {
+    from: 'AccountProgress',
+    control: '"Profil Stream"',
+    open: fromChecklist('Profil Stream'),
+    expected: {
+      to: 'route register/identity_bussines',
+      argument: { vendorId: 301 },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['status read again'],
+    },
+  },
+  {
+    from: 'AccountProgress',
+    control: '"KTP dan Selfie"',
+    open: fromChecklist('KTP dan Selfie'),
+    expected: {
+      to: 'route register/ktp_siup',
+      argument: VerificationType.ID_CARD,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['status read again'],
+    },
+  },
+];
 
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
@@ -1948,6 +1998,7 @@ const OPENINGS: Opening[] = [
   ...CALENDAR_ROWS,
   ...SIGN_IN_ROWS,
   ...BUSINESS_MENU_ROWS,
+  ...CHECKLIST_ROWS,
 ];
 
 describe('every opening', () => {
