@@ -92,6 +92,8 @@ import {
   LazyAccountVerificationDone,
   LazyIdentityCompany,
 } from '../screens/profile/verificationPages';
+import { ChoiceDatePage } from '../screens/statistic/choiceDatePage';
+import { StatisticPage } from '../screens/statistic/statisticPage';
 import { WebviewPage } from '../screens/webview/webviewPage';
 import { AppObjects, AppObjectsProvider } from '../utilities/appObjects';
 import { setAppSettings } from '../utilities/appSettings';
@@ -102,6 +104,7 @@ import type { ItemPoints } from '../models/parser/itemPoints';
 import { PointViewModel } from '../view_models/point/pointViewModel';
 import { ListingViewModel } from '../view_models/listingViewModel';
 import { CloseAccountViewModel } from '../view_models/profile/closeAccountViewModel';
+import { ChoiceDateViewModel } from '../view_models/statistic/choiceDateViewModel';
 import type { OrderDetailClients } from '../view_models/orderOfflineDetailViewModel';
 import { MyOrderItemWidget } from '../widgets/order/myOrderItemWidget';
 
@@ -200,6 +203,17 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [PhonePage, ['PhonePage', () => null]],
+  [
+    ChoiceDatePage,
+    [
+      'ChoiceDatePage',
+      (props) => ({
+        start: props.start ?? null,
+        end: props.end ?? null,
+        newViewModel: props.viewModel instanceof ChoiceDateViewModel,
+      }),
+    ],
+  ],
   [IdentityCompany, ['IdentityCompany', (props) => ({ vendorId: (props.vendor as Vendor).id })]],
   [DurationWork, ['DurationWork', () => null]],
   [ExperienceVendor, ['ExperienceVendor', () => null]],
@@ -1983,6 +1997,87 @@ const CHECKLIST_ROWS: Opening[] = [
   },
 ];
 
+// ---- The statistics page. ----
+
+function fromStatistics(control: string, result: unknown): () => Promise<Observed> {
+  return async () => {
+    const objects = new AppObjects();
+    objects.statisticViewModel.formatDate(new Date(2024, 1, 8), new Date(2024, 1, 8));
+    const search = jest.fn((_id: number, _start: string, _end: string) => Promise.resolve([]));
+    show(
+      <AppObjectsProvider objects={objects}>
+        <StatisticPage statisticApi={{ search }} />
+      </AppObjectsProvider>,
+    );
+    await settle();
+    const asked = search.mock.calls.length;
+    const seen = await tapAndClose({
+      tap: menu(control),
+      effects: () =>
+        search.mock.calls.slice(asked).map(([id]) => `revenue asked for listing ${String(id)}`),
+      result,
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const STATISTICS_ROWS: Opening[] = [
+  {
+    from: 'ChoiceDatePage',
+    control: '"Custom"',
+    open: async () => {
+      show(
+        <AppObjectsProvider objects={new AppObjects()}>
+          <ChoiceDatePage viewModel={new ChoiceDateViewModel()} />
+        </AppObjectsProvider>,
+      );
+      await settle();
+      const seen = await tapAndClose({ tap: menu('Custom'), effects: () => [] });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'route statistics/detail/custome/date',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: false,
+      afterClose: [],
+    },
+  },
+  {
+    from: 'StatisticPage',
+    control: '"Pilih Tanggal"',
+    open: fromStatistics('Pilih Tanggal: 8 Feb 2024', new Date(2024, 1, 1)),
+    expected: {
+      to: 'route statistics/detail/choice',
+      argument: {
+        page: 'ChoiceDatePage',
+        argument: { start: new Date(2024, 1, 8), end: new Date(2024, 1, 8), newViewModel: true },
+      },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['revenue asked for listing 0'],
+    },
+  },
+  {
+    from: 'StatisticPage',
+    control: '"Listing"',
+    open: fromStatistics('Listing: Semua', 1340),
+    expected: {
+      to: 'route statistics/listing',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['revenue asked for listing 1340'],
+    },
+  },
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -1999,6 +2094,7 @@ const OPENINGS: Opening[] = [
   ...SIGN_IN_ROWS,
   ...BUSINESS_MENU_ROWS,
   ...CHECKLIST_ROWS,
+  ...STATISTICS_ROWS,
 ];
 
 describe('every opening', () => {
