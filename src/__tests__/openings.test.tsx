@@ -87,6 +87,9 @@ import {
   LazyUpgradePremiumPage,
 } from '../screens/profile/performancePages';
 import { ProfilePage } from '../screens/profile/profilePage';
+import { BirthDayPage } from '../screens/profile/birthDayPage';
+import { EditProfileItemPage } from '../screens/profile/editProfileItemPage';
+import { EditProfileType } from '../screens/profile/editProfileType';
 import {
   LazyAccountProgress,
   LazyAccountVerificationDone,
@@ -103,6 +106,7 @@ import { ChatViewModel } from '../view_models/chat/chatViewModel';
 import type { ItemPoints } from '../models/parser/itemPoints';
 import { PointViewModel } from '../view_models/point/pointViewModel';
 import { ListingViewModel } from '../view_models/listingViewModel';
+import { BirthDayViewModel } from '../view_models/profile/birthDayViewModel';
 import { CloseAccountViewModel } from '../view_models/profile/closeAccountViewModel';
 import { ChoiceDateViewModel } from '../view_models/statistic/choiceDateViewModel';
 import type { OrderDetailClients } from '../view_models/orderOfflineDetailViewModel';
@@ -203,6 +207,24 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [PhonePage, ['PhonePage', () => null]],
+  [
+    EditProfileItemPage,
+    [
+      'EditProfileItemPage',
+      (props) => ({ vendorId: (props.vendor as Vendor).id, type: props.type }),
+    ],
+  ],
+  [
+    BirthDayPage,
+    [
+      'BirthDayPage',
+      (props) => ({
+        birthDate: props.birthDate ?? null,
+        gender: props.gender ?? null,
+        newViewModel: props.viewModel instanceof BirthDayViewModel,
+      }),
+    ],
+  ],
   [
     ChoiceDatePage,
     [
@@ -2078,6 +2100,91 @@ const STATISTICS_ROWS: Opening[] = [
   },
 ];
 
+// ---- The personal data page. ----
+
+const SINTA = {
+  ID: 1600,
+  Name: 'Sinta Maharani',
+  Email: 'sinta@kivora.test',
+  Birthday: '1990-05-17 00:00:00',
+  Gender: 'FEMALE',
+  Phone: '081200001600',
+};
+
+function fromPersonalData(row: string): () => Promise<Observed> {
+  return async () => {
+    const api = {
+      checkIn: jest.fn(() => Promise.resolve(Vendor.fromJson(SINTA))),
+      getCertificates: jest.fn(() => Promise.resolve([])),
+    } as unknown as VendorApi;
+    show(<ProfilePage vendor={Vendor.fromJson(SINTA)} vendorApi={api} />);
+    await settle();
+    const seen = await tapAndClose({
+      tap: () =>
+        fireEvent.press(
+          within(screen.getByTestId(`profile-row-${row}`)).getByRole('button', { name: 'Edit' }),
+        ),
+      effects: () => (screen.queryByText('Sinta Baru') ? ['the row shows the new record'] : []),
+      result: Vendor.fromJson({ ...SINTA, Name: 'Sinta Baru' }),
+    });
+    return { ...seen, readMarks: NO_READ };
+  };
+}
+
+const PERSONAL_DATA_ROWS: Opening[] = [
+  ...(
+    [
+      ['name', EditProfileType.NAME, 'Nama Lengkap'],
+      ['email', EditProfileType.EMAIL, 'Email'],
+      ['phone', EditProfileType.TELEPHONE, 'No. Handphone'],
+    ] as const
+  ).map(([row, type, label]): Opening => ({
+    from: 'ProfilePage',
+    control: `the "Edit" of ${row}`,
+    open: fromPersonalData(row),
+    expected: {
+      to: 'EditProfileItemPage',
+      argument: { vendorId: 1600, type },
+      readMarks: NO_READ,
+      screens: [`Edit Profile Item Page - ${label}`],
+      events: [],
+      waits: true,
+      afterClose: ['the row shows the new record'],
+    },
+  })),
+  {
+    from: 'ProfilePage',
+    control: 'the "Edit" of birthDate',
+    open: fromPersonalData('birthDate'),
+    expected: {
+      to: 'route profile/birthdate',
+      argument: {
+        page: 'BirthDayPage',
+        argument: { birthDate: new Date(1990, 4, 17), gender: 'FEMALE', newViewModel: true },
+      },
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['the row shows the new record'],
+    },
+  },
+  {
+    from: 'ProfilePage',
+    control: 'the "Edit" of gender',
+    open: fromPersonalData('gender'),
+    expected: {
+      to: 'route profile/gender',
+      argument: 'FEMALE',
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['the row shows the new record'],
+    },
+  },
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -2095,6 +2202,7 @@ const OPENINGS: Opening[] = [
   ...BUSINESS_MENU_ROWS,
   ...CHECKLIST_ROWS,
   ...STATISTICS_ROWS,
+  ...PERSONAL_DATA_ROWS,
 ];
 
 describe('every opening', () => {
