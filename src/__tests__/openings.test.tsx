@@ -14,6 +14,7 @@ import { Channel } from '../models/chat/channel';
 import { City } from '../models/city';
 import { GlobalConfig } from '../models/globalConfig';
 import { OrderTabType } from '../models/orderTabType';
+import type { ItemPoints } from '../models/parser/itemPoints';
 import { RatingCount } from '../models/ratingCount';
 import { RatingStatistic } from '../models/ratingStatistic';
 import { Invoice } from '../models/invoice';
@@ -46,6 +47,7 @@ import { Overlays, recorder } from '../screens/login/__tests__/navigatorRecorder
 import { LoginPage } from '../screens/login/loginPage';
 import { PhonePage } from '../screens/login/phonePage';
 import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
+import { UncompletePhonePage } from '../screens/login/uncompletePhonePage';
 import { show } from '../screens/login/__tests__/signInTestKit';
 import { AddListing1Page } from '../screens/newListing/addListing1Page';
 import { AddListing2Page } from '../screens/newListing/addListing2Page';
@@ -103,7 +105,6 @@ import { setAppSettings } from '../utilities/appSettings';
 import type { PageRoute } from '../utilities/pageRoute';
 import { CheckJadwalViewModel } from '../view_models/calendar/checkJadwalViewModel';
 import { ChatViewModel } from '../view_models/chat/chatViewModel';
-import type { ItemPoints } from '../models/parser/itemPoints';
 import { PointViewModel } from '../view_models/point/pointViewModel';
 import { ListingViewModel } from '../view_models/listingViewModel';
 import { BirthDayViewModel } from '../view_models/profile/birthDayViewModel';
@@ -1838,6 +1839,32 @@ async function choosePhone(digits: string, choice: 'Whatsapp' | 'SMS'): Promise<
 }
 
 const SIGN_IN_ROWS: Opening[] = [
+  {
+    from: 'UncompletePhonePage, the choice card',
+    control: '"SMS"',
+    open: async () => {
+      jest.spyOn(VendorApi.prototype, 'updatePhone').mockResolvedValue(signInVendor());
+      const onPhoneCompleted = jest.fn();
+      show(<UncompletePhonePage vendor={signInVendor()} onPhoneCompleted={onPhoneCompleted} />);
+      await settle();
+      const seen = await tapAndClose({
+        tap: () => choosePhone('08123456789', 'SMS'),
+        effects: () =>
+          onPhoneCompleted.mock.calls.map(([vendor]) => `completed as ${(vendor as Vendor).name}`),
+        result: signInVendor(),
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'PhoneVerificationPage',
+      argument: { phone: '08123456789' },
+      readMarks: NO_READ,
+      screens: ['Phone Verification Page'],
+      events: [],
+      waits: true,
+      afterClose: ['completed as Sari'],
+    },
+  },
   {
     from: 'LoginPage',
     control: '"Masuk menggunakan nomor HP"',
