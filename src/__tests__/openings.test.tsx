@@ -99,6 +99,8 @@ import {
 } from '../screens/profile/verificationPages';
 import { ChoiceDatePage } from '../screens/statistic/choiceDatePage';
 import { StatisticPage } from '../screens/statistic/statisticPage';
+import { WalletPage } from '../screens/wallet/walletPage';
+import { WithdrawPage } from '../screens/wallet/withdrawPage';
 import { WebviewPage } from '../screens/webview/webviewPage';
 import { AppObjects, AppObjectsProvider } from '../utilities/appObjects';
 import { setAppSettings } from '../utilities/appSettings';
@@ -208,6 +210,7 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [PhonePage, ['PhonePage', () => null]],
+  [WithdrawPage, ['WithdrawPage', () => null]],
   [
     EditProfileItemPage,
     [
@@ -2212,6 +2215,44 @@ const PERSONAL_DATA_ROWS: Opening[] = [
   },
 ];
 
+// ---- The wallet. ----
+
+const WALLET_ROWS: Opening[] = [
+  {
+    from: 'WalletPage',
+    control: '"Tarik Saldo"',
+    open: async () => {
+      const history = jest.fn((_start: number) => Promise.resolve([]));
+      show(
+        <WalletPage
+          kivpayApi={{
+            kivpayBalance: () => Promise.resolve(Balance.fromJson({ Balance: 1500000 })),
+            history,
+          }}
+          utilitiesApi={{ globalConfig: () => Promise.resolve(new GlobalConfig()) }}
+        />,
+      );
+      await settle();
+      const asked = history.mock.calls.length;
+      const seen = await tapAndClose({
+        tap: menu('Tarik Saldo'),
+        effects: () => (history.mock.calls.length > asked ? ['history loaded from its start'] : []),
+        result: true,
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'WithdrawPage',
+      argument: null,
+      readMarks: NO_READ,
+      screens: ['Withdraw Page'],
+      events: [],
+      waits: true,
+      afterClose: ['history loaded from its start'],
+    },
+  },
+];
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -2230,6 +2271,7 @@ const OPENINGS: Opening[] = [
   ...CHECKLIST_ROWS,
   ...STATISTICS_ROWS,
   ...PERSONAL_DATA_ROWS,
+  ...WALLET_ROWS,
 ];
 
 describe('every opening', () => {
