@@ -22,6 +22,7 @@ import { InvoiceLive } from '../models/invoiceLive';
 import { Listing } from '../models/listing';
 import { NotifType } from '../models/notifType';
 import { Reported } from '../models/reported';
+import { ReportedReason } from '../models/reportedReason';
 import { Vendor } from '../models/vendor';
 import { VerificationType } from '../models/verificationType';
 import type { FakePlatform } from '../platform/fakePlatform';
@@ -33,6 +34,7 @@ import { CheckJadwalPage } from '../screens/calendar/checkJadwalPage';
 import { ChatListWidget } from '../screens/chat/chatListWidget';
 import { ChatPage } from '../screens/chat/chatPage';
 import { ChatViewModelContext } from '../screens/chat/chatViewModelContext';
+import { ReportDetailPage } from '../screens/chat/reportDetailPage';
 import { ReportPage } from '../screens/chat/reportPage';
 import {
   fakeServices,
@@ -210,6 +212,17 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [PhonePage, ['PhonePage', () => null]],
+  [
+    ReportDetailPage,
+    [
+      'ReportDetailPage',
+      (props) => ({
+        type: props.type,
+        itemKey: props.itemKey,
+        reasonId: (props.reason as ReportedReason).id,
+      }),
+    ],
+  ],
   [WithdrawPage, ['WithdrawPage', () => null]],
   [
     EditProfileItemPage,
@@ -1508,6 +1521,36 @@ function fromChatPage(tap: () => void, result: unknown): () => Promise<Observed>
 }
 
 const CHAT_ROWS: Opening[] = [
+  {
+    from: 'ReportPage',
+    control: 'a reason',
+    open: async () => {
+      const api = {
+        getReasons: () => Promise.resolve([ReportedReason.fromJson({ ID: 7, Title: 'Spam' })]),
+        add: () => Promise.resolve(Reported.fromJson({ ID: 99 })),
+      };
+      show(<ReportPage type="CHAT" itemKey={CHAT_URL} orderStatus="" api={api} />);
+      await settle();
+      const seen = await tapAndClose({
+        tap: menu('Spam'),
+        effects: () =>
+          recorder.popPage.mock.calls.map(([value]) =>
+            value instanceof Reported ? `page closed with report ${value.id}` : 'page closed',
+          ),
+        result: Reported.fromJson({ ID: 99 }),
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'ReportDetailPage',
+      argument: { type: 'CHAT', itemKey: CHAT_URL, reasonId: 7 },
+      readMarks: NO_READ,
+      screens: ['Report Detail Page'],
+      events: [],
+      waits: true,
+      afterClose: ['page closed with report 99'],
+    },
+  },
   {
     from: 'ChatListWidget',
     control: 'a channel row',
