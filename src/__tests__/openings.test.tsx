@@ -33,6 +33,7 @@ import { AutoChatPage } from '../screens/chat/autoChatPage';
 import { CheckJadwalPage } from '../screens/calendar/checkJadwalPage';
 import { ChatListWidget } from '../screens/chat/chatListWidget';
 import { ChatPage } from '../screens/chat/chatPage';
+import { HomeTabChatPage } from '../screens/chat/homeTabChatPage';
 import { ChatViewModelContext } from '../screens/chat/chatViewModelContext';
 import { ReportDetailPage } from '../screens/chat/reportDetailPage';
 import { ReportPage } from '../screens/chat/reportPage';
@@ -1521,6 +1522,43 @@ function fromChatPage(tap: () => void, result: unknown): () => Promise<Observed>
 }
 
 const CHAT_ROWS: Opening[] = [
+  {
+    from: 'HomeTabChatPage (unverified vendor)',
+    control: '"Verifikasi Sekarang"',
+    open: async () => {
+      const detail = jest.fn(() =>
+        Promise.resolve(
+          Vendor.fromJson({ ID: 301, IsVerified: 0, StatusRequest: 'NONE' }),
+        ),
+      );
+      show(
+        <HomeTabChatPage
+          chatViewModel={new ChatViewModel({ channels: () => Promise.resolve(null) })}
+          chatApi={{ unreadCount: () => Promise.resolve(null) }}
+          vendorApi={{ detail }}
+          observeLifecycle={() => () => undefined}
+        />,
+      );
+      await settle();
+      await act(async () => new Promise((done) => setTimeout(done, 20)));
+      await settle();
+      const asked = detail.mock.calls.length;
+      const seen = await tapAndClose({
+        tap: menu('Verifikasi Sekarang'),
+        effects: () => (detail.mock.calls.length > asked ? ['vendor read again'] : []),
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'AccountProgress',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['vendor read again'],
+    },
+  },
   {
     from: 'ReportPage',
     control: 'a reason',
