@@ -67,6 +67,7 @@ import { InformationPage } from '../screens/order/informationPage';
 import { PriceDetailPage } from '../screens/order/priceDetailPage';
 import type { OrderListClients } from '../screens/order/orderListFragment';
 import { OrderListFragment } from '../screens/order/orderListFragment';
+import { MyOrderPage } from '../screens/order/myOrderPage';
 import { OrderLiveDetailPage } from '../screens/order/orderLiveDetailPage';
 import { OrderLiveList } from '../screens/order/orderLiveList';
 import { OrderOpportunityDescPage } from '../screens/order/orderOpportunityDescPage';
@@ -74,6 +75,7 @@ import { OrderOpportunityFragment } from '../screens/order/orderOpportunityFragm
 import { OrderOfflineDetailPage } from '../screens/order/orderOfflineDetailPage';
 import { LazyOrderDetailPage } from '../screens/order/orderPages';
 import { PointPage } from '../screens/point/pointPage';
+import { UpgradePremiumPage } from '../screens/premium/upgradePremiumPage';
 import { LazyPointPage, LazyWalletPage } from '../screens/point/pointPages';
 import { CloseAccountPage } from '../screens/profile/business/closeAccountPage';
 import { DurationWork } from '../screens/profile/business/durationWork';
@@ -213,6 +215,7 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [PhonePage, ['PhonePage', () => null]],
+  [UpgradePremiumPage, ['UpgradePremiumPage', () => null]],
   [
     ReportDetailPage,
     [
@@ -1527,9 +1530,7 @@ const CHAT_ROWS: Opening[] = [
     control: '"Verifikasi Sekarang"',
     open: async () => {
       const detail = jest.fn(() =>
-        Promise.resolve(
-          Vendor.fromJson({ ID: 301, IsVerified: 0, StatusRequest: 'NONE' }),
-        ),
+        Promise.resolve(Vendor.fromJson({ ID: 301, IsVerified: 0, StatusRequest: 'NONE' })),
       );
       show(
         <HomeTabChatPage
@@ -1746,6 +1747,44 @@ function opportunity(): Bidding {
 }
 
 const OPPORTUNITY_ROWS: Opening[] = [
+  {
+    from: 'MyOrderPage, the veiled opportunities',
+    control: '"Upgrade"',
+    open: async () => {
+      show(
+        <AppObjectsProvider>
+          <MyOrderPage
+            code={2011}
+            orderApi={{ detail: () => Promise.resolve(null) }}
+            vendorApi={{
+              detail: () =>
+                Promise.resolve(Object.assign(new Vendor(), { classification: 'REGULAR' })),
+            }}
+            biddingApi={{ searchAvailable: () => Promise.resolve([opportunity()]) }}
+          />
+        </AppObjectsProvider>,
+      );
+      fireEvent(screen.getByTestId('my-order-body'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+      await settle();
+      const seen = await tapAndClose({
+        tap: menu('Upgrade'),
+        effects: () => (screen.queryByTestId('premium-veil') ? [] : ['the veil is lifted']),
+        result: Object.assign(new Vendor(), { classification: 'PREMIUM' }),
+      });
+      return { ...seen, readMarks: NO_READ };
+    },
+    expected: {
+      to: 'UpgradePremiumPage',
+      argument: null,
+      readMarks: NO_READ,
+      screens: [],
+      events: [],
+      waits: true,
+      afterClose: ['the veil is lifted'],
+    },
+  },
   {
     from: 'OrderOpportunityFragment',
     control: 'an opportunity card',
