@@ -669,6 +669,21 @@ function customerChannel(): Channel {
   return channel;
 }
 
+/** The order page's clients; `detail` answers its reloads. */
+function orderClients(detail = jest.fn(() => Promise.resolve(null))): OrderDetailClients {
+  return {
+    orderApi: { detail },
+    chatApi: { createChannel: jest.fn(() => Promise.resolve(customerChannel())) },
+    notifApi: { readNotif: jest.fn(() => Promise.resolve(null)) },
+    catalogApi: { vendorEquipments: jest.fn(() => Promise.resolve(null)) },
+    utilitiesApi: { globalConfig: jest.fn(() => Promise.resolve(new GlobalConfig())) },
+    actions: {
+      orderApi: { updateStatus: jest.fn(() => Promise.resolve(null)) },
+      biddingApi: { bid: jest.fn(() => Promise.resolve(null)) },
+    },
+  };
+}
+
 function fromOrderPage(
   status: string,
   control: () => void,
@@ -676,17 +691,7 @@ function fromOrderPage(
 ): () => Promise<Observed> {
   return async () => {
     const detail = jest.fn(() => Promise.resolve(null));
-    const clients: OrderDetailClients = {
-      orderApi: { detail },
-      chatApi: { createChannel: jest.fn(() => Promise.resolve(customerChannel())) },
-      notifApi: { readNotif: jest.fn(() => Promise.resolve(null)) },
-      catalogApi: { vendorEquipments: jest.fn(() => Promise.resolve(null)) },
-      utilitiesApi: { globalConfig: jest.fn(() => Promise.resolve(new GlobalConfig())) },
-      actions: {
-        orderApi: { updateStatus: jest.fn(() => Promise.resolve(null)) },
-        biddingApi: { bid: jest.fn(() => Promise.resolve(null)) },
-      },
-    };
+    const clients = orderClients(detail);
     show(<OrderOfflineDetailPage invoice={orderOf({ Status: status })} clients={clients} />);
     await settle();
     const loadsBefore = detail.mock.calls.length;
@@ -2401,4 +2406,44 @@ describe('every opening', () => {
       expect(await row.open()).toStrictEqual(row.expected);
     },
   );
+});
+
+describe('calling the customer', () => {
+  const card = async (phone: string) => {
+    show(
+      <MyOrderItemWidget
+        invoice={orderOf({ Status: 'DEAL_USER', MemberPhone: phone })}
+        onTap={jest.fn()}
+        chatApi={{ createChannel: () => Promise.resolve(null) }}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByText('Telepon'));
+    await settle();
+  };
+  const orderPage = async (phone: string) => {
+    show(
+      <OrderOfflineDetailPage
+        invoice={orderOf({ Status: 'DEAL_USER', MemberPhone: phone })}
+        clients={orderClients()}
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('order-phone'));
+    await settle();
+  };
+
+  // One way for both: the number's digits after "tel:", opened only where a phone app takes it.
+  it.each([
+    ['the order card', '+62 812-3456-7890', true, ['tel:+6281234567890'], card],
+    ['the order page', '+62 812-3456-7890', true, ['tel:+6281234567890'], orderPage],
+    ['the order card', '', true, ['tel:'], card],
+    ['the order page', '', true, ['tel:'], orderPage],
+    ['the order card', '0812 3456#99', false, [], card],
+    ['the order page', '0812 3456#99', false, [], orderPage],
+  ])('%s calls %j (a phone app there: %s) by %j', async (_from, phone, app, opened, call) => {
+    services.linkOpener.canOpenAll = app;
+    await call(phone);
+    expect(services.linkOpener.opened).toStrictEqual(opened);
+  });
 });
