@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { isValidElement } from 'react';
 
+import type { UtilitiesApi } from '../api/utilitiesApi';
 import { VendorApi } from '../api/vendorApi';
 import { Balance } from '../models/balance';
 import { Bidding } from '../models/bidding';
@@ -86,6 +87,7 @@ import { ExperienceVendor } from '../screens/profile/experience/experienceVendor
 import { AccountProgress } from '../screens/profile/verification/accountProgress';
 import { IdentityCompany } from '../screens/profile/verification/identityCompany';
 import { LazyCloseAccountPage } from '../screens/profile/business/closeAccountOpener';
+import { HelpPage } from '../screens/profile/helpPage';
 import { HomeTabProfilePage } from '../screens/profile/homeTabProfilePage';
 import type { ProfileTabClients } from '../screens/profile/homeTabProfileState';
 import {
@@ -115,6 +117,7 @@ import { ChatViewModel } from '../view_models/chat/chatViewModel';
 import { PointViewModel } from '../view_models/point/pointViewModel';
 import { ListingViewModel } from '../view_models/listingViewModel';
 import { BirthDayViewModel } from '../view_models/profile/birthDayViewModel';
+import { HelpViewModel } from '../view_models/profile/helpViewModel';
 import { CloseAccountViewModel } from '../view_models/profile/closeAccountViewModel';
 import { ChoiceDateViewModel } from '../view_models/statistic/choiceDateViewModel';
 import type { OrderDetailClients } from '../view_models/orderOfflineDetailViewModel';
@@ -2378,6 +2381,41 @@ const WALLET_ROWS: Opening[] = [
   },
 ];
 
+// ---- The help page. ----
+
+const HELP_ROWS: Opening[] = (
+  [
+    [
+      '"Hubungi via Whatsapp"',
+      'Hubungi via Whatsapp',
+      'link whatsapp://send?phone=6281100001111&text=',
+    ],
+    ['"Hubungi via Telpon"', 'Hubungi via Telpon', 'link tel:+6281100001111'],
+  ] as const
+).map(([control, label, to]): Opening => ({
+  from: 'HelpPage',
+  control,
+  open: async () => {
+    const model = new HelpViewModel({
+      globalConfig: () =>
+        Promise.resolve(GlobalConfig.fromJson({ CsWhatsappNumber: '+62 811-0000-1111' })),
+    } as unknown as UtilitiesApi);
+    show(<HelpPage viewModel={model} />);
+    await settle();
+    const seen = await tapAndClose({ tap: menu(label), effects: () => [] });
+    return { ...seen, readMarks: NO_READ };
+  },
+  expected: {
+    to,
+    argument: null,
+    readMarks: NO_READ,
+    screens: [],
+    events: [],
+    waits: false,
+    afterClose: [],
+  },
+}));
+
 const OPENINGS: Opening[] = [
   ...NOTIFICATION_ROWS,
   ...ORDER_PAGE_ROWS,
@@ -2397,6 +2435,7 @@ const OPENINGS: Opening[] = [
   ...STATISTICS_ROWS,
   ...PERSONAL_DATA_ROWS,
   ...WALLET_ROWS,
+  ...HELP_ROWS,
 ];
 
 describe('every opening', () => {
