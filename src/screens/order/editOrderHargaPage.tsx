@@ -170,7 +170,7 @@ export function EditOrderHargaPage({ listingId, order, orderApi }: EditOrderHarg
     );
     if (!context.mounted) return;
     if (typeof answer === 'string') {
-      new KSnackBar().show('#FF9898', context, answer, '#FF0000');
+      new KSnackBar().showFailure(context, answer);
     } else if (answer !== undefined && answer !== false) {
       KivoraNavigator.pop(answer);
     }

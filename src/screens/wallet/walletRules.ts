@@ -4,7 +4,6 @@ import type { Bank } from '../../models/bank';
 
 export const MINIMUM_WITHDRAWAL = 10000;
 export const BELOW_MINIMUM = 'Nominal tidak boleh kurang dari 10.000';
-export const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 
 function formatted(amount: number): string {
   return GlobalFunction.getNumberFormatter().format(Number.isFinite(amount) ? amount : 0);
