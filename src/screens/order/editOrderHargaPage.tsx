@@ -24,7 +24,7 @@ import { AddManualPricePage } from './addManualPricePage';
 import { lineAmount } from './extraCostRules';
 import type { SaveCardResult } from './orderCardDialog';
 import { OrderCardDIalog, SAVE_CARD_TEXT, SAVE_CARD_TITLE } from './orderCardDialog';
-import { rupiah } from './paymentRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 const ACCENT = '#FEB213';
 

@@ -135,21 +135,6 @@ export function mapLink(os: string, latitude: number, longitude: number): string
   return `https://maps.google.com/maps?q=${encodeURIComponent(position)}`;
 }
 
-const REJECTERS: ReadonlyMap<string, string> = new Map([
-  ['MEMBER', 'Member'],
-  ['VENDOR', 'Vendor'],
-  ['SYSTEM', 'Sistem'],
-]);
-
-/**
- * "Ditolak Member", "Ditolak Vendor", "Ditolak Sistem"; "Ditolak " for any other party. An
- * order read without "RejectType" holds "", which is the system's doing.
- */
-export function rejectTitle(rejectType: string): string {
-  const party = rejectType === '' ? 'SYSTEM' : rejectType;
-  return 'Ditolak {type}'.replace('{type}', REJECTERS.get(party) ?? '');
-}
-
 /** The report box's title and text, or null while no complaint is open. */
 export function reportedBox(invoice: Invoice): { title: string; notes: string } | null {
   const open = openComplaints(invoice);

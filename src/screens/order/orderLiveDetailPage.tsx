@@ -19,7 +19,7 @@ import { TopBar } from '../../widgets/topBar';
 import { AllCustomerOrderPage } from './allCustomerOrderPage';
 import { sessionTimeText, quotaText } from './liveSessionText';
 import { openLink } from './orderLinks';
-import { rupiah } from './paymentRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 export type ParticipantsApi = Pick<OrderApi, 'liveParticipants'>;
 

@@ -34,7 +34,6 @@ import {
   workTime,
 } from './orderDetailRules';
 import { openLink } from './orderLinks';
-import { rupiah } from './paymentRules';
 import { PriceDetailPage } from './priceDetailPage';
 import {
   AdditionalPaymentBox,
@@ -44,6 +43,7 @@ import {
   ReviewWidget,
   StatusWidget,
 } from './orderStatusWidgets';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 export interface OrderOfflineDetailPageProps {
   invoice: Invoice;

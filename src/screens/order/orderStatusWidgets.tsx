@@ -15,15 +15,10 @@ import { BoxInfoWidget } from '../../widgets/boxInfoWidget';
 import { BoxWidget } from '../../widgets/boxWidget';
 import { LiveCountDownWidget } from '../../widgets/liveCountDownWidget';
 import { StarRating } from '../../widgets/starRating';
-import {
-  badgeColor,
-  badgeStatus,
-  rejectTitle,
-  reportedBox,
-  whatsappLink,
-} from './orderDetailRules';
+import { badgeColor, badgeStatus, reportedBox, whatsappLink } from './orderDetailRules';
 import { openLink } from './orderLinks';
 import { formatAmount } from './paymentRules';
+import { rejectTitle } from '../../widgets/order/orderCardRules';
 
 /** The order's number (with the opportunity's countdown) and its status badge. */
 export function StatusWidget({ invoice, bidding }: { invoice: Invoice; bidding: Bidding | null }) {

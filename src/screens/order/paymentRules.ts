@@ -17,11 +17,6 @@ export function paymentMethodLabel(code: string): string {
   return METHOD_LABELS.get(code) ?? '';
 }
 
-/** "Rp " and the amount grouped as "###,###" in "id_ID". */
-export function rupiah(amount: number): string {
-  return `Rp ${formatAmount(amount)}`;
-}
-
 export function formatAmount(amount: number): string {
   return GlobalFunction.getNumberFormatter().format(amount);
 }

@@ -9,11 +9,6 @@ function formatted(amount: number): string {
   return GlobalFunction.getNumberFormatter().format(Number.isFinite(amount) ? amount : 0);
 }
 
-/** "Rp 1.500.000". */
-export function rupiahText(amount: number): string {
-  return `Rp ${formatted(amount)}`;
-}
-
 /** A transaction's amount with its sign: "+Rp 25.000", "-Rp 50.000", "+Rp 0". */
 export function depositAmountText(total: number): string {
   const value = Number.isFinite(total) ? total : 0;

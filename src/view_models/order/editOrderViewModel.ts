@@ -56,15 +56,6 @@ export class EditOrderViewModel extends ChangeNotifier {
     return mainLine(order.details, 'first')?.listing ?? null;
   }
 
-  listOrderToMap(): OrderDetailMap[] {
-    return this.listings.map((line) => ({
-      ...(line.id !== 0 ? { ListingID: line.id } : {}),
-      Title: line.customTitle,
-      Price: line.price,
-      Qty: line.qtyUnit,
-    }));
-  }
-
   /** Sends the lines: the updated order, the service's refusal text, or null on a failure. */
   async postInvoice(invoiceNumber: string): Promise<Invoice | string | null> {
     const lines: OrderLine[] = this.listings.map((line) => ({

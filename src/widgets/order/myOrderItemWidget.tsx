@@ -19,13 +19,13 @@ import {
   cardLine,
   cardWorkTime,
   GREY_BUTTON,
-  money,
   ORANGE,
   orderBadge,
   phoneActive,
   quantityText,
   showsContactButtons,
 } from './orderCardRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 const CHAT_ICON = require('../../../assets/icons/icon_chat.png') as number;
 const PHONE_ICON = require('../../../assets/icons/icon_phone.png') as number;
@@ -159,7 +159,7 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
           <View style={styles.row}>
             <Text style={[KTypography.f2Light(), styles.rowLabel]}>{quantityText(invoice)}</Text>
             <Text style={[KTypography.f2Light(), styles.amount]} numberOfLines={1}>
-              {money(listing?.price ?? 0)}
+              {rupiah(listing?.price ?? 0)}
             </Text>
           </View>
           <View style={styles.row}>
@@ -170,7 +170,7 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
               style={[KTypography.f2Bold({ textColor: ORANGE }), styles.amount]}
               numberOfLines={1}
             >
-              {money(amount.amount)}
+              {rupiah(amount.amount)}
             </Text>
           </View>
         </View>

@@ -11,15 +11,6 @@ export function opportunityLine(
   return line ? { listing: line.listing, quantity: line.quantity } : null;
 }
 
-/** The date of the last schedule in force, else the order's creation; null without either. */
-export function opportunityWorkTime(bidding: Bidding): Date | null {
-  const inForce = (bidding.order.schedules ?? []).filter(
-    (schedule) => schedule.archivedDate === null,
-  );
-  const last = inForce[inForce.length - 1];
-  return last ? last.date : bidding.order.created;
-}
-
 /** "2 x per Jam": the quantity and the unit's title. */
 export function opportunityUnitText(quantity: number, listing: Listing | null): string {
   return `${quantity} x per ${listing?.unit?.title ?? ''}`;

@@ -8,8 +8,9 @@ import { KDivider } from '../../widget_kit/components/kDivider';
 import { KTypography } from '../../widget_kit/typography';
 import { DefaultPhoto } from '../defaultPhoto';
 import { LiveCountDownWidget } from '../liveCountDownWidget';
-import { opportunityLine, opportunityUnitText, opportunityWorkTime } from './opportunityCardRules';
-import { money, ORANGE } from './orderCardRules';
+import { opportunityLine, opportunityUnitText } from './opportunityCardRules';
+import { ORANGE, cardWorkTime } from './orderCardRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 export interface OrderOpportunityItemWidgetProps {
   bidding: Bidding;
@@ -23,7 +24,7 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
   if (!line) return null;
   const { listing, quantity } = line;
   const label = biddingBadgeText(bidding);
-  const workTime = opportunityWorkTime(bidding);
+  const workTime = cardWorkTime(bidding.order);
   const searching = bidding.isSearching();
   return (
     <Pressable
@@ -67,7 +68,7 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
               {opportunityUnitText(quantity, listing)}
             </Text>
             <Text style={[KTypography.f2Light(), styles.amount]} numberOfLines={1}>
-              {money(listing?.price ?? 0)}
+              {rupiah(listing?.price ?? 0)}
             </Text>
           </View>
           <View style={styles.row}>
@@ -76,7 +77,7 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
               style={[KTypography.f2Bold({ textColor: ORANGE }), styles.amount]}
               numberOfLines={1}
             >
-              {money(bidding.order.total)}
+              {rupiah(bidding.order.total)}
             </Text>
           </View>
         </View>

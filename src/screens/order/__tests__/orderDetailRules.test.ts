@@ -11,7 +11,6 @@ import {
   orderSections,
   paymentSummaryAmount,
   readMarkType,
-  rejectTitle,
   reportedBox,
   showsBottomBar,
   whatsappLink,
@@ -19,12 +18,9 @@ import {
 } from '../orderDetailRules';
 import { isAllowedLink } from '../orderLinks';
 import { isLiveOrder, mainLine, mainListing } from '../orderMainLine';
-import {
-  paymentMethodLabel,
-  priceDetailRows,
-  rupiah,
-  WALLET_PAYMENT_METHOD,
-} from '../paymentRules';
+import { paymentMethodLabel, priceDetailRows, WALLET_PAYMENT_METHOD } from '../paymentRules';
+import { rupiah } from '../../../core_kit/packages/rupiah';
+import { rejectTitle } from '../../../widgets/order/orderCardRules';
 
 const line = (title: string, price: number, quantity: number, flags: object = {}) => ({
   Title: title,
