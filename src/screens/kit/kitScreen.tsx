@@ -18,7 +18,7 @@ import { KStepper } from '../../widget_kit/components/kStepper';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { KTypography } from '../../widget_kit/typography';
 import { BoxWidget } from '../../widgets/boxWidget';
-import { CountDown } from '../../widgets/countDown';
+import { CountDown } from '../../utilities/countDown';
 import { EmptyList } from '../../widgets/emptyList';
 import { EmptyStateImageWidget } from '../../widgets/emptyStateImageWidget';
 import { ItemListWidget } from '../../widgets/itemListWidget';

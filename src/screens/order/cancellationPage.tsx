@@ -12,7 +12,7 @@ import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { ListingOverview } from '../../widgets/listingOverview';
 import { CloseTopBar } from './closeTopBar';
-import { mainListing } from './orderMainLine';
+import { mainListing } from '../../models/orderMainLine';
 import { FailureAlert } from '../../widget_kit/components/failureAlert';
 import { KivoraStrings } from '../../resources/kivoraStrings';
 

@@ -14,7 +14,7 @@ import { CancellationPage } from './cancellationPage';
 import { finishCardTexts, finishOutcome, phoneLink } from './orderActionRules';
 import { orderChatOpeners } from './orderChatOpeners';
 import { OrderFinishDialogCard } from './orderFinishDialogCard';
-import { openLink } from './orderLinks';
+import { openLink } from '../../utilities/openLink';
 
 export interface OrderActionContext {
   viewModel: OrderOfflineDetailViewModel;

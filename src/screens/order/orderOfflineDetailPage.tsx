@@ -24,7 +24,7 @@ import { NetworkPhoto } from '../../widgets/networkPhoto';
 import { TopBar } from '../../widgets/topBar';
 import { InformationPage } from './informationPage';
 import { orderActionSlots } from './orderActionSlots';
-import type { OrderSection } from './orderDetailRules';
+import type { OrderSection } from '../../view_models/order/orderDetailRules';
 import {
   mapLink,
   orderSections,
@@ -32,8 +32,8 @@ import {
   paymentSummaryAmount,
   showsBottomBar,
   workTime,
-} from './orderDetailRules';
-import { openLink } from './orderLinks';
+} from '../../view_models/order/orderDetailRules';
+import { openLink } from '../../utilities/openLink';
 import { PriceDetailPage } from './priceDetailPage';
 import {
   AdditionalPaymentBox,

@@ -15,8 +15,8 @@ import { BoxInfoWidget } from '../../widgets/boxInfoWidget';
 import { BoxWidget } from '../../widgets/boxWidget';
 import { LiveCountDownWidget } from '../../widgets/liveCountDownWidget';
 import { StarRating } from '../../widgets/starRating';
-import { badgeColor, badgeStatus, reportedBox, whatsappLink } from './orderDetailRules';
-import { openLink } from './orderLinks';
+import { badgeColor, badgeStatus, reportedBox, whatsappLink } from '../../view_models/order/orderDetailRules';
+import { openLink } from '../../utilities/openLink';
 import { formatAmount } from './paymentRules';
 import { rejectTitle } from '../../widgets/order/orderCardRules';
 

@@ -1,7 +1,7 @@
 import { GlobalFunction } from '../../core_kit/packages/globalFunction';
 import type { Invoice } from '../../models/invoice';
 import type { InvoiceDetail } from '../../models/invoiceDetail';
-import { isMainLine } from './orderMainLine';
+import { isMainLine } from '../../models/orderMainLine';
 
 /** The method code of a payment made from the vendor marketplace's wallet. */
 export const WALLET_PAYMENT_METHOD = 'kivpay';

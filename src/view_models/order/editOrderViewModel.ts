@@ -2,7 +2,7 @@ import type { OrderLine } from '../../api/orderApi';
 import { OrderApi } from '../../api/orderApi';
 import type { Invoice } from '../../models/invoice';
 import type { Listing } from '../../models/listing';
-import { mainLine } from '../../screens/order/orderMainLine';
+import { mainLine } from '../../models/orderMainLine';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
 
 /** One extra-cost line as the service takes it: "ListingID" only for a listing's line. */

@@ -6,7 +6,7 @@ import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 import type { Channel } from '../../models/chat/channel';
 import type { Invoice } from '../../models/invoice';
 import { platform } from '../../platform/platform';
-import { dialableNumber } from '../../screens/order/orderDetailRules';
+import { dialableNumber } from '../../view_models/order/orderDetailRules';
 import { log } from '../../utilities/log';
 import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
 import { KDivider } from '../../widget_kit/components/kDivider';

@@ -1,7 +1,7 @@
 // What an opportunity card and its information page show. Pure.
 import type { Bidding } from '../../models/bidding';
 import type { Listing } from '../../models/listing';
-import { mainLine } from '../../screens/order/orderMainLine';
+import { mainLine } from '../../models/orderMainLine';
 
 /** The first main line's listing and quantity; null when the order has no main line. */
 export function opportunityLine(

@@ -3,7 +3,7 @@
 import type { Invoice } from '../../models/invoice';
 import type { InvoiceLive } from '../../models/invoiceLive';
 import type { Listing } from '../../models/listing';
-import { mainLine } from '../../screens/order/orderMainLine';
+import { mainLine } from '../../models/orderMainLine';
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 
 export const REJECT_RED = '#FF0000';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 import type { Bidding } from '../../models/bidding';
-import { biddingBadgeText } from '../../screens/order/orderDetailRules';
+import { biddingBadgeText } from '../../view_models/order/orderDetailRules';
 import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { KTypography } from '../../widget_kit/typography';

@@ -15,9 +15,9 @@ import {
   showsBottomBar,
   whatsappLink,
   workTime,
-} from '../orderDetailRules';
-import { isAllowedLink } from '../orderLinks';
-import { isLiveOrder, mainLine, mainListing } from '../orderMainLine';
+} from '../../../view_models/order/orderDetailRules';
+import { isAllowedLink } from '../../../utilities/openLink';
+import { isLiveOrder, mainLine, mainListing } from '../../../models/orderMainLine';
 import { paymentMethodLabel, priceDetailRows, WALLET_PAYMENT_METHOD } from '../paymentRules';
 import { rupiah } from '../../../core_kit/packages/rupiah';
 import { rejectTitle } from '../../../widgets/order/orderCardRules';

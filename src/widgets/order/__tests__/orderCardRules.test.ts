@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../models/baseModel';
 import { Bidding } from '../../../models/bidding';
 import { Invoice } from '../../../models/invoice';
 import { InvoiceLive } from '../../../models/invoiceLive';
-import { biddingBadgeText } from '../../../screens/order/orderDetailRules';
+import { biddingBadgeText } from '../../../view_models/order/orderDetailRules';
 import { disableButton, opportunityLine } from '../opportunityCardRules';
 import {
   amountRow,

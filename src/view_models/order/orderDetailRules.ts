@@ -4,7 +4,7 @@ import type { Bidding } from '../../models/bidding';
 import type { Complain } from '../../models/complain';
 import type { Invoice } from '../../models/invoice';
 import { NotifType } from '../../models/notifType';
-import { countDownTimerText } from '../../widgets/countDownTimerText';
+import { countDownTimerText } from '../../utilities/countDownTimerText';
 
 export type OrderSection =
   | 'status'
