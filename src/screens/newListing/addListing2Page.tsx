@@ -328,7 +328,6 @@ export function AddListing2Page(props: AddListing2PageProps) {
     redraw();
   };
 
-  // Saving, drafts and deletion come with their own pages.
   const nextPage = () => {
     storeCities();
     void single(() => openUploadImage(formListing));

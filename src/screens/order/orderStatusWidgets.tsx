@@ -15,7 +15,12 @@ import { BoxInfoWidget } from '../../widgets/boxInfoWidget';
 import { BoxWidget } from '../../widgets/boxWidget';
 import { LiveCountDownWidget } from '../../widgets/liveCountDownWidget';
 import { StarRating } from '../../widgets/starRating';
-import { badgeColor, badgeStatus, reportedBox, whatsappLink } from '../../view_models/order/orderDetailRules';
+import {
+  badgeColor,
+  badgeStatus,
+  reportedBox,
+  whatsappLink,
+} from '../../view_models/order/orderDetailRules';
 import { openLink } from '../../utilities/openLink';
 import { formatAmount } from './paymentRules';
 import { rejectTitle } from '../../widgets/order/orderCardRules';

@@ -68,7 +68,6 @@ export function WithdrawPage({
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const state = useRef({
     banks: null as Bank[] | null,
-    banksArrived: false,
     account: null as BankAccount | null,
     chosen: null as Bank | null,
     busy: false,
@@ -94,7 +93,6 @@ export function WithdrawPage({
       const answer = await utilities.banks().catch(() => null);
       if (!live.current) return;
       current.banks = Array.isArray(answer) ? answer : null;
-      current.banksArrived = true;
       if (current.account && current.chosen === null) choose(current.account.bank);
       rebuild();
     };

@@ -1,6 +1,11 @@
 import { Invoice } from '../../../models/invoice';
 import { Vendor } from '../../../models/vendor';
-import { counterText, contentFor, buttonTitle, liveCountsOf } from '../../../view_models/order/homeTabOrderRules';
+import {
+  counterText,
+  contentFor,
+  buttonTitle,
+  liveCountsOf,
+} from '../../../view_models/order/homeTabOrderRules';
 import { firstTabOf, isPremium, pageTitleOf, tabsOf } from '../../../view_models/order/myOrderTabs';
 import { orderPageHandler, orderTabHandler } from '../../../view_models/order/orderPushHandlers';
 
