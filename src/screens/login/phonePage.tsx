@@ -8,7 +8,7 @@ import type { Vendor } from '../../models/vendor';
 import { platform } from '../../platform/platform';
 import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
 import { KTheme } from '../../widget_kit/theme';

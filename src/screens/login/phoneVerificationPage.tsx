@@ -7,7 +7,7 @@ import { VendorApi } from '../../api/vendorApi';
 import { GlobalFunction } from '../../core_kit/packages/globalFunction';
 import type { Vendor } from '../../models/vendor';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { useViewContext } from '../../utilities/useViewContext';
 import { ArrowForwardIcon } from '../../widget_kit/components/kIcons';
 import { KTheme } from '../../widget_kit/theme';

@@ -9,7 +9,7 @@ import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { CalendarKivora } from '../../utilities/calendarKivora';
 import { Global } from '../../utilities/global';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
 import type { ViewContext } from '../../utilities/viewContext';

@@ -6,7 +6,7 @@ import { VendorApi } from '../../api/vendorApi';
 import { Vendor } from '../../models/vendor';
 import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
 import { KTextField } from '../../widget_kit/components/kTextField';

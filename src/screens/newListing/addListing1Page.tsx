@@ -6,7 +6,7 @@ import type { Category } from '../../models/category';
 import type { Listing } from '../../models/listing';
 import { platform } from '../../platform/platform';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KDivider } from '../../widget_kit/components/kDivider';

@@ -12,7 +12,7 @@ import { platform } from '../../platform/platform';
 import { BusyMark } from '../../utilities/busyMark';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { useLeaveGuard } from '../../utilities/leaveGuard';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import type { PickedFile } from '../../utilities/media_utilities';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useSystemBack } from '../../utilities/routeScope';

@@ -1,6 +1,6 @@
 import type { Listing } from '../../models/listing';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
 import { openListingDetail } from './listingDetailOpener';
 import { UploadImagePage } from './uploadImagePage';

@@ -6,7 +6,7 @@ import type { Category } from '../../models/category';
 import type { GlobalConfig } from '../../models/globalConfig';
 import { Unit } from '../../models/unit';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute, KCard } from '../../widget_kit/components/kCard';
 import { KShimmer } from '../../widget_kit/components/kShimmer';

@@ -12,7 +12,7 @@ import type { Photo } from '../../models/photo';
 import type { Vendor } from '../../models/vendor';
 import { platform } from '../../platform/platform';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { useViewContext } from '../../utilities/useViewContext';
 import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
 import { KButton } from '../../widget_kit/components/kButton';

@@ -6,7 +6,7 @@ import type { Listing } from '../../models/listing';
 import { platform } from '../../platform/platform';
 import { useChangeNotifier } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { logError } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { useViewContext } from '../../utilities/useViewContext';
 import { UploadViewModel } from '../../view_models/new_listing/uploadViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
