@@ -26,6 +26,7 @@ import {
   showsContactButtons,
 } from './orderCardRules';
 import { rupiah } from '../../core_kit/packages/rupiah';
+import { orderCardFrame } from './orderCardFrame';
 
 const CHAT_ICON = require('../../../assets/icons/icon_chat.png') as number;
 const PHONE_ICON = require('../../../assets/icons/icon_phone.png') as number;
@@ -138,7 +139,7 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
       accessibilityRole="button"
       accessibilityLabel={`Order ${invoice.invoiceNumber ?? ''}`}
       onPress={onTap}
-      style={styles.card}
+      style={orderCardFrame}
     >
       <View style={styles.memberRow}>
         <View style={styles.avatar}>
@@ -203,15 +204,6 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#D5D7DE',
-    backgroundColor: '#FFFFFF',
-  },
   memberRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', marginRight: 8 },
   fill: { flex: 1 },

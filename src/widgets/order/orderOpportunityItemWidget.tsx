@@ -11,6 +11,7 @@ import { LiveCountDownWidget } from '../liveCountDownWidget';
 import { opportunityLine, opportunityUnitText } from './opportunityCardRules';
 import { ORANGE, cardWorkTime } from './orderCardRules';
 import { rupiah } from '../../core_kit/packages/rupiah';
+import { orderCardFrame } from './orderCardFrame';
 
 export interface OrderOpportunityItemWidgetProps {
   bidding: Bidding;
@@ -32,7 +33,7 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
       accessibilityRole="button"
       accessibilityLabel={`Kesempatan ${listing?.customTitle ?? ''}`}
       onPress={onTap}
-      style={styles.card}
+      style={orderCardFrame}
     >
       <View style={styles.header}>
         <View style={styles.fill}>
@@ -94,15 +95,6 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#D5D7DE',
-    backgroundColor: '#FFFFFF',
-  },
   header: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   content: { flexDirection: 'row', marginVertical: 12 },
