@@ -1,6 +1,6 @@
 import { log } from '../../utilities/log';
+import { openLink } from '../../utilities/openLink';
 import { phoneLink } from './orderActionRules';
-import { openLink } from './orderLinks';
 
 /**
  * Calls the customer's number in the phone app, as the order page and the order card do; an

@@ -95,7 +95,7 @@ export async function takeOpportunity({ viewModel, context }: OrderActionContext
     KivoraNavigator.pop(true);
     KivoraNavigator.pop(true);
   } else if (typeof answer === 'string') {
-    new KSnackBar().show('#FF9898', context, answer, '#FF0000');
+    new KSnackBar().showFailure(context, answer);
   }
 }
 
