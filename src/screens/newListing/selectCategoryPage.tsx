@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import { TextEditingController } from '../../widget_kit/components/textEditingCo
 import { KColors } from '../../widget_kit/kColors';
 import { KTheme } from '../../widget_kit/theme';
 import { KTypography } from '../../widget_kit/typography';
+import { FittedPicture } from '../../widgets/fittedPicture';
 import { imageAsset } from '../../widgets/imageAssets';
 import { ExpandIcon, SearchIcon } from '../../widgets/listingFormIcons';
 import { RadioListItem } from '../../widgets/radioListItem';
@@ -87,11 +87,7 @@ function EmptyCategories() {
   return (
     <View testID="category-empty" style={styles.empty}>
       {source !== undefined ? (
-        <Image
-          source={source}
-          resizeMode="contain"
-          style={{ width: width - 32, aspectRatio: 16 / 9 }}
-        />
+        <FittedPicture source={source} style={{ width: width - 32, aspectRatio: 16 / 9 }} />
       ) : null}
       <Text style={[KTypography.f5Black(), styles.centred]}>Yuk Selesaikan</Text>
       <Text style={[KTypography.f2Light(), styles.centred]}>

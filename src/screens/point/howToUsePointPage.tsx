@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { KTypography } from '../../widget_kit/typography';
+import { FittedPicture } from '../../widgets/fittedPicture';
 import { SingleScroll } from '../../widgets/singleScroll';
 import { TopBar } from '../../widgets/topBar';
 
@@ -31,7 +32,7 @@ export function HowToUsePointPage() {
     <View testID="howto-point-page" style={styles.page}>
       <TopBar pageTitle="Cara Kerja Poin" />
       <SingleScroll>
-        <Image source={PICTURE} resizeMode="contain" style={styles.picture} />
+        <FittedPicture source={PICTURE} style={styles.picture} />
         <Text style={[KTypography.f5Black(), styles.heading]}>
           Kamu bisa mendapatkan poin harian dengan ketentuan sebagai berikut:
         </Text>

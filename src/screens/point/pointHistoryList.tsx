@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryType } from '../../api/historyType';
 import type { PointKivora } from '../../models/parser/pointKivora';
@@ -8,6 +8,7 @@ import { useObservableValue } from '../../utilities/useObservableValue';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
+import { FittedPicture } from '../../widgets/fittedPicture';
 import { PointViewModel } from '../../view_models/point/pointViewModel';
 import { isLoadMore, POINT_GREEN, pointStatusLine, pointTotalText, STATUS_RED } from './pointRules';
 
@@ -38,7 +39,7 @@ export const PointHistoryRow = memo(function PointHistoryRow({ entry }: { entry:
 export function DoNotHavePackages() {
   return (
     <View testID="point-empty" style={styles.empty}>
-      <Image source={EMPTY_PICTURE} resizeMode="contain" style={styles.emptyPicture} />
+      <FittedPicture source={EMPTY_PICTURE} style={styles.emptyPicture} />
       <Text style={KTypography.f5Black()}>Ooops...</Text>
       <Text style={[KTypography.f3Light(), styles.emptyText]}>
         Kami tidak menemukan apapun disini

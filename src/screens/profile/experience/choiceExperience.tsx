@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CatalogApi } from '../../../api/catalogApi';
@@ -13,6 +13,7 @@ import { KButton } from '../../../widget_kit/components/kButton';
 import { KCheckbox } from '../../../widget_kit/components/kCheckbox';
 import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
+import { FittedPicture } from '../../../widgets/fittedPicture';
 import { LISTING_ASSETS } from '../../../widgets/listingAssets';
 import { TopBar } from '../../../widgets/topBar';
 import { openLink } from '../../../utilities/openLink';
@@ -123,7 +124,7 @@ export function ChoiceExperience({
       <Waiting />
     ) : (
       <View style={styles.support}>
-        <Image source={LISTING_ASSETS.work} style={styles.supportImage} resizeMode="contain" />
+        <FittedPicture source={LISTING_ASSETS.work} style={styles.supportImage} />
         <Text style={[KTypography.f4Black(), styles.centred]}>Tunggu Sebentar</Text>
         <Text style={[KTypography.f3Light(), styles.centred]}>
           {'Kelengkapanmu akan dicantumkan oleh CS '}

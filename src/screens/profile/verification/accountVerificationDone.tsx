@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { useSystemBack } from '../../../utilities/routeScope';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KTypography } from '../../../widget_kit/typography';
+import { FittedPicture } from '../../../widgets/fittedPicture';
 import { TopBar } from '../../../widgets/topBar';
 import { verificationAsset } from './verificationAssets';
 
@@ -19,14 +20,10 @@ export function AccountVerificationDone() {
         <Text style={KTypography.f5Black()} role="heading">
           Tunggu Verifikasi Dalam 1 Minggu
         </Text>
-        <View style={styles.picture}>
-          <Image
-            source={verificationAsset('assets/images/image_kivora_work.png')}
-            style={StyleSheet.absoluteFill}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </View>
+        <FittedPicture
+          source={verificationAsset('assets/images/image_kivora_work.png')}
+          style={styles.picture}
+        />
         <Text style={KTypography.f3Light()}>
           Selama proses verifikasi kamu tidak bisa menerima order atau membuat listing
         </Text>
