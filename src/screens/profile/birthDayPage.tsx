@@ -28,15 +28,15 @@ export interface BirthDayPageProps {
 
 /**
  * Stores the owner's birth date and closes handing back the updated `Vendor`; the top bar's
- * back hands back nothing. Without a date to start from, "Simpan" waits for a pick, so no
- * birthday of today's date and time is stored by accident.
+ * back hands back nothing. Without a date to start from and without a pick, "Simpan" sends the
+ * date and time the page opened.
  */
 export function BirthDayPage({ birthDate = null, gender = null, viewModel }: BirthDayPageProps) {
   const insets = useSafeAreaInsets();
   const { context, host } = useViewContext();
   const isLive = useMounted();
   const [controller] = useState(() => new TextEditingController(birthDateText(birthDate)));
-  const [selected, setSelected] = useState<Date | null>(birthDate);
+  const [selected, setSelected] = useState<Date>(() => birthDate ?? new Date());
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
 
@@ -50,7 +50,7 @@ export function BirthDayPage({ birthDate = null, gender = null, viewModel }: Bir
   };
 
   const save = async () => {
-    if (!selected || !busyMark.enter()) return;
+    if (!busyMark.enter()) return;
     setBusy(true);
     try {
       const vendor = await viewModel.postUpdateGender(
@@ -90,7 +90,7 @@ export function BirthDayPage({ birthDate = null, gender = null, viewModel }: Bir
         </Pressable>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
-        {KButton.fill(() => void save(), 'Simpan', { isLoading: busy, isDisabled: !selected })}
+        {KButton.fill(() => void save(), 'Simpan', { isLoading: busy })}
       </View>
       {host}
     </View>

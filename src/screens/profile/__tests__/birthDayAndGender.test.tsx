@@ -62,26 +62,43 @@ describe('BirthDayPage', () => {
     await settle();
   }
 
-  it('without a birth date: a single blank, "Simpan" disabled until a pick, the picker at today', async () => {
-    const { api, sent } = ownerDataClient();
-    render(<BirthDayPage viewModel={new BirthDayViewModel(api)} gender="MALE" />);
-    expect(screen.getByDisplayValue(' ')).toBeOnTheScreen();
-    expect(save()).toBeDisabled();
-    fireEvent.press(save());
-    await settle();
-    expect(sent).toEqual([]);
+  describe('without a birth date', () => {
+    const opened = new Date(2026, 11, 27, 14, 5, 9);
 
-    await pick(null);
-    expect(save()).toBeDisabled();
-    expect(Math.abs(picker.asked[0]!.initialDate.getTime() - Date.now())).toBeLessThan(60_000);
+    beforeEach(() => {
+      jest.useFakeTimers({ now: opened });
+    });
 
-    await pick(new Date(1992, 1, 3));
-    expect(screen.getByDisplayValue('3/2/1992')).toBeOnTheScreen();
-    expect(save()).toBeEnabled();
-    fireEvent.press(save());
-    await settle();
-    expect(sent).toEqual([{ date: '1992-02-03 00:00:00', gender: 'MALE' }]);
-    expect(KivoraNavigator.popPage).toHaveBeenCalledWith(expect.any(Vendor));
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('a single blank, the picker at today, and "Simpan" sends the time the page opened', async () => {
+      const { api, sent } = ownerDataClient();
+      render(<BirthDayPage viewModel={new BirthDayViewModel(api)} gender="MALE" />);
+      expect(screen.getByDisplayValue(' ')).toBeOnTheScreen();
+      jest.setSystemTime(new Date(2026, 11, 27, 14, 9, 30));
+      await pick(null);
+      expect(picker.asked[0]!.initialDate.getTime()).toBe(
+        new Date(2026, 11, 27, 14, 9, 30).getTime(),
+      );
+      expect(save()).toBeEnabled();
+      fireEvent.press(save());
+      await settle();
+      expect(sent).toStrictEqual([{ date: '2026-12-27 14:05:09', gender: 'MALE' }]);
+      expect(KivoraNavigator.popPage).toHaveBeenCalledTimes(1);
+    });
+
+    it('a picked date is sent in place of that time', async () => {
+      const { api, sent } = ownerDataClient();
+      render(<BirthDayPage viewModel={new BirthDayViewModel(api)} gender="MALE" />);
+      await pick(new Date(1992, 1, 3));
+      expect(screen.getByDisplayValue('3/2/1992')).toBeOnTheScreen();
+      fireEvent.press(save());
+      await settle();
+      expect(sent).toStrictEqual([{ date: '1992-02-03 00:00:00', gender: 'MALE' }]);
+      expect(KivoraNavigator.popPage).toHaveBeenCalledWith(expect.any(Vendor));
+    });
   });
 
   it('opens the picker at the given date each time, not at the last pick', async () => {
