@@ -198,8 +198,7 @@ export function WithdrawPage({
           label="Nama Pemilik Rekening"
           onChanged={rebuild}
         />
-        <KTextField
-          type={KTextFieldType.currency}
+        <KTextField.currency
           controller={fields.amount}
           label="Berapa yang akan kamu tarik?"
           onChanged={rebuild}

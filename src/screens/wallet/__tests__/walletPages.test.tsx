@@ -247,3 +247,12 @@ describe('WalletPage after a withdrawal', () => {
     expect(screen.getByText('+Rp 25.000')).toBeTruthy();
   });
 });
+
+describe('WithdrawPage amount', () => {
+  it('shows "Rp" once, before the amount it groups by thousands', async () => {
+    const page = withdrawPage();
+    await page.type('Berapa yang akan kamu tarik?', '1500000');
+    expect(screen.getAllByText('Rp')).toHaveLength(1);
+    expect(page.value('Berapa yang akan kamu tarik?')).toBe('1.500.000');
+  });
+});
