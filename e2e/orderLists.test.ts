@@ -386,6 +386,9 @@ test('orders tab locks for unverified vendors', async () => {
         await locked.getByRole('button', { name: 'Verifikasi Sekarang' }).count(),
         button,
       );
+      // The title keeps the 16 of the tab's first frame: no second padding around it.
+      const title = await locked.getByText('Order', { exact: true }).boundingBox();
+      assert.strictEqual(title?.x, 16);
       await screenshot(page, `orders-tab-${name}`);
     } finally {
       await context.close();

@@ -14,7 +14,7 @@ export const LOCK_TEXT = 'Halaman ini masih dikunci karena kamu belum memverifik
 export interface LockedPageProps {
   vendor: Vendor | null;
   onVerify: () => void;
-  /** The tab's title row. */
+  /** The tab's title row, with its own side padding. */
   header: ReactNode;
   testID?: string;
 }
@@ -54,7 +54,7 @@ export function LockedPage({ vendor, onVerify, header, testID }: LockedPageProps
   }
   return (
     // Scrolls on a screen too small for it.
-    <ScrollView testID={testID} contentContainerStyle={[styles.locked, { minHeight: height - 56 }]}>
+    <ScrollView testID={testID} contentContainerStyle={{ minHeight: height - 56 }}>
       {header}
       <View style={styles.lockedBody}>
         <Image
@@ -72,8 +72,7 @@ export function LockedPage({ vendor, onVerify, header, testID }: LockedPageProps
 }
 
 const styles = StyleSheet.create({
-  locked: { paddingHorizontal: 16 },
-  lockedBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lockedBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   lockText: { alignSelf: 'stretch', textAlign: 'left', marginTop: 16 },
   verify: { alignSelf: 'stretch' },
 });

@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  lockedTitle: { marginTop: 60 },
+  lockedTitle: { marginTop: 60, paddingHorizontal: 16 },
 });

@@ -40,33 +40,47 @@ export interface MyOrderPageProps {
 const defaultOpenUpgradePremium = () =>
   KivoraNavigator.push<Vendor>(pageRoute(() => <UpgradePremiumPage />));
 
-/** The opportunities dimmed behind the invitation to upgrade; the veil takes every tap. */
-function NonPremiumUserWidget({
+/**
+ * The opportunities, dimmed behind the invitation to upgrade while `veiled`; the veil takes
+ * every tap. The list keeps its place in the tree either way, so lifting the veil (the vendor
+ * record coming, an upgrade) does not load it again.
+ */
+function OpportunitiesTab({
+  veiled,
   onUpgrade,
   biddingApi,
 }: {
+  veiled: boolean;
   onUpgrade: () => void;
   biddingApi?: Pick<BiddingApi, 'searchAvailable'>;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.fill} testID="premium-veil-page">
-      <View style={styles.fill} aria-hidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.fill} testID={veiled ? 'premium-veil-page' : undefined}>
+      <View
+        style={styles.fill}
+        aria-hidden={veiled}
+        importantForAccessibility={veiled ? 'no-hide-descendants' : 'auto'}
+      >
         <OrderOpportunityFragment biddingApi={biddingApi} />
       </View>
-      <View
-        testID="premium-veil"
-        style={styles.veil}
-        onStartShouldSetResponder={() => true}
-        accessibilityLabel="Halaman ini untuk Premium"
-      />
-      <View style={[styles.card, { paddingBottom: 16 + insets.bottom }]}>
-        <Text style={KTypography.f3Bold()}>Halaman ini untuk Premium</Text>
-        <Text style={[KTypography.f2Light(), styles.cardText]}>
-          Dapatkan fitur bermanfaat untuk meningkatkan penjualan anda dengan premium.
-        </Text>
-        {KButton.fill(onUpgrade, 'Upgrade', { marginLeft: false, marginRight: false })}
-      </View>
+      {veiled ? (
+        <>
+          <View
+            testID="premium-veil"
+            style={styles.veil}
+            onStartShouldSetResponder={() => true}
+            accessibilityLabel="Halaman ini untuk Premium"
+          />
+          <View style={[styles.card, { paddingBottom: 16 + insets.bottom }]}>
+            <Text style={KTypography.f3Bold()}>Halaman ini untuk Premium</Text>
+            <Text style={[KTypography.f2Light(), styles.cardText]}>
+              Dapatkan fitur bermanfaat untuk meningkatkan penjualan anda dengan premium.
+            </Text>
+            {KButton.fill(onUpgrade, 'Upgrade', { marginLeft: false, marginRight: false })}
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }
@@ -122,10 +136,12 @@ export function MyOrderPage({
     if (!tab || position !== index) return null;
     if (isLive(tab.code)) return <OrderLiveList code={tab.code} clients={listClients} />;
     if (tab.code === OrderTabType.BIDDING) {
-      return isPremium(vendor) ? (
-        <OrderOpportunityFragment biddingApi={biddingApi} />
-      ) : (
-        <NonPremiumUserWidget onUpgrade={onUpgrade} biddingApi={biddingApi} />
+      return (
+        <OpportunitiesTab
+          veiled={!isPremium(vendor)}
+          onUpgrade={onUpgrade}
+          biddingApi={biddingApi}
+        />
       );
     }
     return <OrderListFragment code={tab.code} clients={listClients} />;

@@ -50,7 +50,7 @@ async function renderPage(vendor: Vendor | null, upgraded: Vendor | undefined) {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
   await act(flush);
-  return { openUpgradePremium };
+  return { openUpgradePremium, searchAvailable };
 }
 
 describe('the opportunities tab', () => {
@@ -75,8 +75,9 @@ describe('the opportunities tab', () => {
     expect(screen.getByTestId('premium-veil')).toBeTruthy();
   });
 
-  it('is plain for a premium vendor', async () => {
-    await renderPage(vendorOf('PREMIUM'), undefined);
+  it('is plain for a premium vendor, its first page asked once', async () => {
+    const { searchAvailable } = await renderPage(vendorOf('PREMIUM'), undefined);
+    expect(searchAvailable.mock.calls).toStrictEqual([[0]]);
     expect(screen.queryByTestId('premium-veil')).toBeNull();
     expect(screen.getByText('Bersih Rumah')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Kesempatan' })).toBeSelected();
