@@ -213,7 +213,7 @@ test('a live order: the session page copies its link, the participant list pages
   }
 });
 
-test('an order the service fails to give leaves an empty page with its way back', async () => {
+test('an order the service fails to give leaves the failure alert with its way back', async () => {
   const { context, page, errors } = await newOrderPage();
   try {
     await page.route('**/v1/order/detail*', (route) =>
@@ -221,6 +221,7 @@ test('an order the service fails to give leaves an empty page with its way back'
     );
     await openOrder(page, 'INV/DTL/NEW');
     await page.getByTestId('order-detail-empty').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByText('Oops, ada yang salah nih', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Kembali' }).waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('order-offline-detail').count(), 0);

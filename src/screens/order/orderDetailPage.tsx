@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OrderApi } from '../../api/orderApi';
@@ -9,6 +9,9 @@ import { InvoiceLive } from '../../models/invoiceLive';
 import type { NotifType } from '../../models/notifType';
 import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { log } from '../../utilities/log';
+import { KivoraStrings } from '../../resources/kivoraStrings';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
+import { KColors } from '../../widget_kit/kColors';
 import type { OrderDetailClients } from '../../view_models/orderOfflineDetailViewModel';
 import { TopBar } from '../../widgets/topBar';
 import { isLiveOrder, mainLine } from '../../models/orderMainLine';
@@ -89,6 +92,13 @@ export function OrderDetailPage({
   return (
     <View testID="order-detail-empty" style={[styles.page, { paddingTop: insets.top }]}>
       <TopBar />
+      {loaded.kind === 'pending' ? (
+        <View style={styles.centre} testID="order-detail-loading" aria-busy>
+          <ActivityIndicator color={KColors.primary} accessibilityLabel="Memuat" />
+        </View>
+      ) : (
+        <FailureAlert message={KivoraStrings.loadFailed} />
+      )}
     </View>
   );
 }
@@ -112,4 +122,5 @@ export function buildOfflineDetail(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

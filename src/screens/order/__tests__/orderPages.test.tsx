@@ -108,16 +108,20 @@ describe('the entry page', () => {
     expect(clients.orderApi.detail).toHaveBeenCalledWith(asked);
   });
 
-  it('stays empty with its back button while the load is pending and when it fails', async () => {
+  it('shows a spinner while the load is pending and the failure alert when it fails, with its back button', async () => {
     const load = pending<Invoice | null>();
     const clients = fakeClients(() => load.promise);
     const given = new Invoice();
     given.invoiceNumber = 'INV/DTL/T1';
     const view = render(<OrderDetailPage invoice={given} clients={clients} />);
-    expect(screen.getByTestId('order-detail-empty')).toBeTruthy();
+    expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
+    expect(screen.queryByText('Oops, ada yang salah nih')).toBeNull();
     expect(screen.getByLabelText('Kembali')).toBeTruthy();
     await act(async () => load.resolve(null));
-    expect(screen.getByTestId('order-detail-empty')).toBeTruthy();
+    expect(screen.queryByTestId('order-detail-loading')).toBeNull();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    expect(screen.getByText('Data gagal dimuat. Coba lagi nanti.')).toBeTruthy();
+    expect(screen.getByLabelText('Kembali')).toBeTruthy();
     expect(screen.queryByTestId('order-offline-detail')).toBeNull();
     // A rebuild does not ask again.
     view.rerender(<OrderDetailPage invoice={given} clients={clients} />);
