@@ -159,6 +159,15 @@ test('pictures and documents: the upload strip, the picture and its viewer, the 
     await screenshot(page, 'uploading');
     await page.getByTestId('chat-image').first().waitFor({ timeout: LOAD_TIMEOUT });
     await page.getByTestId('chat-upload-strip').waitFor({ state: 'detached' });
+    // The tick has a room of its own under the picture, not on it.
+    const pictureBubble = page
+      .getByTestId('chat-bubble-own')
+      .filter({ has: page.getByTestId('chat-image') })
+      .first();
+    const picture = await pictureBubble.getByTestId('chat-image').boundingBox();
+    const tick = await pictureBubble.locator('[data-testid^="tick-"]').boundingBox();
+    assert.ok(picture && tick, 'the picture and its tick are shown');
+    assert.ok(tick.y >= picture.y + picture.height, 'the tick lies under the picture');
     await page.getByTestId('chat-image').first().click();
     await page.getByTestId('photo-viewer-page').waitFor();
     await screenshot(page, 'viewer');

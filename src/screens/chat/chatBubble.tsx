@@ -210,7 +210,12 @@ function ChatBubbleView({ message, channel, viewContext, fileApi: given }: ChatB
         <Text style={[textStyle, isMe ? styles.roomBottom : null]}>{text}</Text>
       );
   } else if (kind.kind === 'image') {
-    content = <ImageView photo={photo} />;
+    // An own picture leaves room under it for the tick, which would vanish on a light photo.
+    content = (
+      <View style={isMe ? styles.roomBottom : null}>
+        <ImageView photo={photo} />
+      </View>
+    );
   } else if (kind.kind === 'document') {
     content = <DocumentView kind={kind} isMe={isMe} />;
   }
