@@ -141,9 +141,10 @@ export function dateOfDay(day: number): Date {
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
 }
 
-/** "d MMM": 8 Feb */
-export function dayLabel(date: Date): string {
-  return `${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]}`;
+/** "d MMM": 8 Feb; with the year, "d MMM y": 8 Feb 2025. */
+export function dayLabel(date: Date, withYear = false): string {
+  const label = `${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]}`;
+  return withYear ? `${label} ${date.getFullYear()}` : label;
 }
 
 /** 1, 2 or 5 times a power of ten: the step that splits the span into about `count` parts. */
@@ -434,9 +435,11 @@ export function layoutChart<T>(series: readonly TimeSeries<T>[], size: ChartSize
   const dayTicks: ChartTick[] = [];
   if (range) {
     const every = Math.max(1, Math.ceil(dayCount / DAY_TICKS));
+    // Over more than one year, day and month alone would read as going backwards.
+    const withYear = dateOfDay(range.first).getFullYear() !== dateOfDay(range.last).getFullYear();
     for (let index = 0; index < dayCount; index += every) {
       dayTicks.push({
-        label: dayLabel(dateOfDay(range.first + index)),
+        label: dayLabel(dateOfDay(range.first + index), withYear),
         at: plot.left + (index + 0.5) * dayWidth,
       });
     }

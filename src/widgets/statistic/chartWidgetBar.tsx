@@ -154,7 +154,10 @@ function ChartWidgetBarView<T>({ seriesList, animate }: ChartWidgetBarProps<T>) 
                 key={`day-${tick.label}`}
                 style={[
                   styles.dayTick,
-                  { left: tick.at - 30, top: layout.plot.top + layout.plot.height + 4 },
+                  {
+                    left: tick.at - DAY_TICK_WIDTH / 2,
+                    top: layout.plot.top + layout.plot.height + 4,
+                  },
                 ]}
               >
                 {tick.label}
@@ -184,6 +187,9 @@ function ChartWidgetBarView<T>({ seriesList, animate }: ChartWidgetBarProps<T>) 
  */
 export const ChartWidgetBar = memo(ChartWidgetBarView) as typeof ChartWidgetBarView;
 
+// Room for a day label with its year ("30 Des 2025") on one line.
+const DAY_TICK_WIDTH = 72;
+
 const styles = StyleSheet.create({
   chart: { flex: 1, paddingHorizontal: 8 },
   header: { height: HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
@@ -198,7 +204,7 @@ const styles = StyleSheet.create({
   },
   dayTick: {
     position: 'absolute',
-    width: 60,
+    width: DAY_TICK_WIDTH,
     textAlign: 'center',
     fontSize: 10,
     lineHeight: 16,

@@ -146,6 +146,27 @@ describe('layoutChart', () => {
     expect(layout.valueTicks[0]!.at).toBeGreaterThan(layout.valueTicks[4]!.at);
   });
 
+  it.each([
+    [
+      'more than a year',
+      [day(0, 1), new Date(2026, 0, 1)],
+      ['1 Jan 2024', '2 Jul 2024', '1 Jan 2025', '3 Jul 2025'],
+    ],
+    [
+      'a turn of the year',
+      [new Date(2024, 11, 20), new Date(2025, 0, 15)],
+      ['20 Des 2024', '27 Des 2024', '3 Jan 2025', '10 Jan 2025'],
+    ],
+    ['one year', [day(0, 10), day(1, 8)], ['10 Jan', '18 Jan', '26 Jan', '3 Feb']],
+  ])(
+    'day ticks over %s carry the year only when the range spans years',
+    (_name, bounds, labels) => {
+      const [first, last] = bounds as [Date, Date];
+      const layout = layoutChart([series([{ date: first, count: 1000 }], [first, last])], SIZE);
+      expect(layout.dayTicks.map((tick) => tick.label)).toStrictEqual(labels);
+    },
+  );
+
   it('all bars fit the plot, also for 5,000 days', () => {
     const first = day(0, 1);
     const last = new Date(2024, 0, 1 + 4_999);
