@@ -271,3 +271,46 @@ test('the calendar fits small and large phones', async () => {
     await context.close();
   }
 });
+
+function countRequestStarts(): string[] {
+  return harness.sandbox.requests
+    .filter((request) => request.path === '/v1/order/scheduledCount')
+    .map((request) => new URLSearchParams(request.query).get('StartDate') ?? '');
+}
+
+test('one wheel swipe of the week strip moves it one week and asks the counts of two weeks', async () => {
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+    [430, 932],
+  ] as const) {
+    const { context, page } = await harness.newPage({ viewport: { width, height } });
+    try {
+      await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+      await openCalendar(page);
+      await stripDay(page, 18).getByText('2', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+      await page
+        .getByTestId('route-entrance-guard')
+        .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      const before = countRequestStarts().length;
+      const strip = (await page.getByTestId('week-strip').boundingBox())!;
+      await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+      await page.mouse.wheel(strip.width, 0);
+      await stripDay(page, 22).waitFor({ timeout: LOAD_TIMEOUT });
+      // Long enough for further moves of the same swipe to show.
+      await page.waitForTimeout(1500);
+      assert.deepStrictEqual(
+        (await stripDays(page)).map((day) => day.split(' ')[1]),
+        ['22', '23', '24', '25', '26', '27', '28'],
+        `one week at ${width}`,
+      );
+      assert.deepStrictEqual(
+        countRequestStarts().slice(before).sort(),
+        ['2025-06-22', '2025-06-29'],
+        `counts at ${width}`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+});

@@ -96,7 +96,10 @@ export function readMarkType(rating: number, typeNotif: NotifType | null | undef
   return NotifType.RATING;
 }
 
-/** Milliseconds from now until the response deadline (negative once passed). */
+/**
+ * Milliseconds from now until the response deadline (negative once passed). Both moments are
+ * absolute, so no UTC offset is taken off, and hours past 24 stay: a 26-hour deadline is not 2.
+ */
 export function deadlineRemaining(expiredDate: Date, now: number): number {
   return Math.trunc(expiredDate.getTime()) - Math.trunc(now);
 }

@@ -5,6 +5,7 @@ const PARTICIPANTS = '{qty} / {limit} Peserta Mendaftar';
 /**
  * "{qty} / {limit} Peserta Mendaftar" of a live session: the number registered ("Qty") over the
  * listing's participant limit; both empty when the session has no listing.
+ * Not the listing's "QtyUnit": that is its pricing quantity (1 by default), not who registered.
  */
 export function participantsLine(invoiceLive: InvoiceLive): string {
   const { listing } = invoiceLive;
