@@ -3,7 +3,13 @@ import type { PanResponderInstance, View as ViewType } from 'react-native';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { StarBorderIcon, StarIcon } from '../widget_kit/components/kIcons';
-import { isFullStar, ratingAfterTap, ratingAtDrag, STAR_COUNT } from './starRatingMath';
+import {
+  isFullStar,
+  ratingAfterTap,
+  ratingAtDrag,
+  ratingLabel,
+  STAR_COUNT,
+} from './starRatingMath';
 
 export interface StarRatingProps {
   rating?: number;
@@ -11,6 +17,7 @@ export interface StarRatingProps {
   color?: string;
   borderColor?: string;
   starSize?: number;
+  /** Without it the bar only shows the rating: one named picture that takes no taps. */
   onRatingChanged?: (rating: number) => void;
 }
 
@@ -52,8 +59,9 @@ export function StarRating({
   color = '#FEB213',
   borderColor = '#FEB213',
   starSize = 24,
-  onRatingChanged = () => undefined,
+  onRatingChanged,
 }: StarRatingProps) {
+  const interactive = onRatingChanged !== undefined;
   // The bar shows the rating it is given until the finger sets another.
   const [state, setState] = useState({ given: rating, shown: rating });
   if (state.given !== rating) setState({ given: rating, shown: rating });
@@ -62,20 +70,49 @@ export function StarRating({
   const [drag] = useState(() => new StarDrag(show));
   const [row, setRow] = useState<ViewType | null>(null);
   useEffect(() => {
-    drag.follow(starSize, onRatingChanged);
+    drag.follow(starSize, onRatingChanged ?? (() => undefined));
   });
 
   const tap = (index: number) => {
     const next = ratingAfterTap(index, shown);
     show(next);
-    onRatingChanged(next);
+    onRatingChanged?.(next);
   };
 
+  const star = (index: number) =>
+    isFullStar(index, shown) ? (
+      <StarIcon size={starSize} color={color} />
+    ) : (
+      <StarBorderIcon size={starSize} color={borderColor} />
+    );
+
+  if (!interactive) {
+    return (
+      <View
+        testID="star-rating"
+        style={styles.row}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={ratingLabel(shown)}
+      >
+        {Array.from({ length: STAR_COUNT }, (_, index) => (
+          <View
+            key={index}
+            testID={isFullStar(index, shown) ? 'star-full' : 'star-empty'}
+            style={styles.star}
+          >
+            {star(index)}
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
     <View
       ref={setRow}
       testID="star-rating"
       style={styles.row}
+      aria-label={ratingLabel(shown)}
       onLayout={() => drag.measure(row)}
       {...drag.responder.panHandlers}
     >
@@ -83,14 +120,12 @@ export function StarRating({
         <Pressable
           key={index}
           testID={isFullStar(index, shown) ? 'star-full' : 'star-empty'}
+          accessibilityRole="button"
+          accessibilityLabel={`${index + 1} bintang`}
           onPress={() => tap(index)}
           style={styles.star}
         >
-          {isFullStar(index, shown) ? (
-            <StarIcon size={starSize} color={color} />
-          ) : (
-            <StarBorderIcon size={starSize} color={borderColor} />
-          )}
+          {star(index)}
         </Pressable>
       ))}
     </View>

@@ -16,3 +16,9 @@ export function ratingAtDrag(x: number, starSize: number): number {
   const slot = starSize + 2;
   return Math.min(STAR_COUNT, Math.max(0, Math.round(x / slot)));
 }
+
+/** What a screen reader says for the bar: "Rating 4,5 dari 5", one decimal at most. */
+export function ratingLabel(rating: number): string {
+  const rounded = Math.round(rating * 10) / 10;
+  return `Rating ${String(rounded).replace('.', ',')} dari ${STAR_COUNT}`;
+}

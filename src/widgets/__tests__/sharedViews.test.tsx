@@ -188,6 +188,25 @@ describe('StarRating', () => {
   });
 
   it.each([
+    [4.5, 'Rating 4,5 dari 5'],
+    [4.25, 'Rating 4,3 dari 5'],
+    [3, 'Rating 3 dari 5'],
+    [undefined, 'Rating 0 dari 5'],
+  ])('a shown rating of %s is one picture named "%s", with no buttons', (rating, name) => {
+    render(<StarRating rating={rating} />);
+    expect(screen.getAllByRole('image', { name })).toHaveLength(1);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('a rating the vendor sets names each star', () => {
+    render(<StarRating rating={2} onRatingChanged={jest.fn()} />);
+    expect(screen.getByLabelText('Rating 2 dari 5')).toBeOnTheScreen();
+    expect(
+      screen.getAllByRole('button').map((star) => star.props.accessibilityLabel),
+    ).toStrictEqual(['1 bintang', '2 bintang', '3 bintang', '4 bintang', '5 bintang']);
+  });
+
+  it.each([
     [-30, 0],
     [11, 0],
     [14, 1],
