@@ -161,6 +161,7 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
               {KButton.circular(
                 <Text style={KTypography.f5Bold({ textColor: '#FFFFFF' })}>+</Text>,
                 () => void onTapAdd(body.vendor, body.config.trialMaxListing),
+                { accessibilityLabel: 'Tambah Listing' },
               )}
             </View>
           ) : null}

@@ -247,6 +247,17 @@ describe('HomeTabListingPage: the "+"', () => {
     },
   );
 
+  it('is a button named "Tambah Listing"', async () => {
+    const { deps } = setUp({
+      vendor: vendorJson('PRO'),
+      listings: [liveListing(1, 'APPROVED', 'PRO')],
+    });
+    await open(deps);
+    expect(
+      within(screen.getByTestId('listing-add')).getAllByRole('button', { name: 'Tambah Listing' }),
+    ).toHaveLength(1);
+  });
+
   it('is absent for a NOT_ACTIVE vendor, who still sees the cards', async () => {
     const { deps } = setUp({ vendor: vendorJson('NOT_ACTIVE') });
     await open(deps);
