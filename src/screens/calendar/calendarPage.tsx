@@ -100,7 +100,11 @@ export function CalendarPage({ timeViewBloc, date, services, onOpenSession }: Ca
             {String(state.returnButtonDay)}
           </Text>,
           () => state.tapReturn(),
-          { marginTop: false, marginBottom: false },
+          {
+            marginTop: false,
+            marginBottom: false,
+            accessibilityLabel: `Kembali ke tanggal ${state.returnButtonDay}`,
+          },
         )}
       </View>,
     );

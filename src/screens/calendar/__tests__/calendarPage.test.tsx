@@ -93,4 +93,15 @@ describe('CalendarPage in the week view', () => {
       within(screen.getByTestId('calendar-page')).getByLabelText('Pilih tampilan'),
     ).toBeTruthy();
   });
+  it('names the return button by the day it brings back, apart from the top bar\'s "Kembali"', async () => {
+    days = new Map([
+      ['2025-06-18', Object.freeze([])],
+      ['2025-06-19', Object.freeze([])],
+    ]);
+    open();
+    await layOut();
+    fireEvent.press(within(screen.getByTestId('date-weekly-page-1')).getByTestId('date-widget-19'));
+    await flush();
+    expect(screen.getAllByRole('button', { name: 'Kembali ke tanggal 18' })).toHaveLength(1);
+  });
 });
