@@ -112,15 +112,6 @@ export const KivoraNavigator = {
     return true;
   },
 
-  /**
-   * Closes the top route as a back arrow or a close button does: nothing while it is
-   * committing.
-   */
-  dismiss(): void {
-    const id = routeStack.top();
-    if (id !== undefined) dismissRoute(id);
-  },
-
   /** Escape in the browser: closes the top card, dialog or sheet as the system's back does. */
   dismissTop(): boolean {
     const id = routeStack.top();

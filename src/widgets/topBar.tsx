@@ -51,7 +51,7 @@ export function TopBar({
           onPress={() => {
             if (committing) return;
             if (onBackPressed) onBackPressed();
-            else KivoraNavigator.dismiss();
+            else KivoraNavigator.pop();
           }}
           style={[styles.back, { backgroundColor: backButtonColor }]}
         >

@@ -50,9 +50,13 @@ export interface KCardProps {
 export function KCard({ title, message, image, content, actions }: KCardProps) {
   const route = useContext(CardRouteContext);
   const { height } = useWindowDimensions();
-  const dismiss = route ? route.dismiss : () => KivoraNavigator.dismiss();
   // While the card's request runs, its cross and a tap outside do nothing.
   const committing = useCommitting();
+  const dismiss = route
+    ? route.dismiss
+    : () => {
+        if (!committing) KivoraNavigator.pop();
+      };
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
