@@ -18,6 +18,7 @@ import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
 import { updatePhoneErrorMessage } from './verificationTexts';
+import { useCommit } from '../../utilities/routeScope';
 
 export interface UncompletePhonePageProps {
   /** The signed-in vendor whose phone number is missing or not verified. */
@@ -39,6 +40,7 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const busy = useRef(false);
   const [vendorApi] = useState(() => new VendorApi());
+  const commit = useCommit();
   const normalised = normalisePhoneNumber(phone);
   const acceptable = isAcceptablePhoneNumber(normalised);
 
@@ -49,7 +51,7 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
     setErrorMessage(null);
     let answer: Vendor | string | null = null;
     try {
-      answer = await vendorApi.updatePhone(number, { isWa });
+      answer = await commit(() => vendorApi.updatePhone(number, { isWa }));
     } catch (error) {
       reportError(error);
     } finally {
