@@ -16,6 +16,7 @@ const LOAD_TIMEOUT = 30_000;
 const ANSWER_DELAY_MS = 3_000;
 /** Cards and sheets slide in over 300 ms; a new route takes touches after 300 ms. */
 const SETTLE_MS = 400;
+const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 /** The fixtures' moment of the order lists. */
 const ORDER_FIXTURE_NOW = new Date('2030-03-04T09:00:00+07:00');
 
@@ -60,7 +61,7 @@ interface Committing {
   /** A card: the tap goes beside it; a page: the tap goes to its back arrow. */
   card: boolean;
   /** Signs in and brings the action within one tap; what it hands on goes to the checks. */
-  arrange(twin: boolean): Promise<{ context: BrowserContext; page: Page; seen: string }>;
+  arrange(): Promise<{ context: BrowserContext; page: Page; seen: string }>;
   /** The tap that sends the request (again in the twin's second try). */
   act(page: Page): Promise<void>;
   /** What must stay open while the request runs. */
@@ -107,7 +108,10 @@ async function listingImageStep(page: Page, stepTwo: Locator): Promise<Locator> 
   const description = top(page, 'input-description-page');
   await description.waitFor({ timeout: LOAD_TIMEOUT });
   await entered(page);
-  await typeInto(page, field(description), 'Belajar rias wajah natural untuk sehari-hari.');
+  // A touch on this field is also taken by the page's keyboard-dismissing backdrop, which
+  // blurs it again; a click focuses it as a mouse would.
+  await field(description).click();
+  await page.keyboard.type('Belajar rias wajah natural untuk sehari-hari.');
   await button(description, 'Simpan').tap();
   await description.waitFor({ state: 'detached' });
   await stepTwo.getByTestId('form-row-location').tap();
@@ -178,7 +182,7 @@ const ACTIONS: Committing[] = [
           document.querySelector<HTMLInputElement>('[aria-label="Nomor Rekening"]')?.value ===
           '1234567890',
       );
-      await page.getByText('Bank Central Asia (BCA)').waitFor();
+      await page.getByTestId('withdraw-bank').getByText('Bank Central Asia (BCA)').waitFor();
       await typeInto(page, page.getByLabel('Berapa yang akan kamu tarik?'), '150000');
       return { ...opened, seen };
     },
@@ -195,6 +199,7 @@ const ACTIONS: Committing[] = [
       await first.getByText('-Rp 150.000').waitFor({ timeout: LOAD_TIMEOUT });
     },
     async kept(page) {
+      await page.getByTestId('withdraw-alert').getByText(SAVE_FAILED).waitFor();
       assert.equal(await page.getByLabel('Berapa yang akan kamu tarik?').inputValue(), '150.000');
       assert.equal(await page.getByLabel('Nomor Rekening').inputValue(), '1234567890');
     },
@@ -263,8 +268,10 @@ const ACTIONS: Committing[] = [
     name: 'handing in the business permits',
     path: '/v1/vendor/companyDocumentVerification',
     card: false,
-    async arrange(twin) {
-      const opened = await signedIn(twin ? 'verif-1406' : 'verif-1402', '?verification=1');
+    async arrange() {
+      // Handed in by an earlier test of this file, maybe: the step is open again.
+      harness.sandbox.state.verification.reopen(1402, 'Company');
+      const opened = await signedIn('verif-1402', '?verification=1');
       const { page } = opened;
       const row = page.getByRole('button', { name: 'Profil Stream', exact: true });
       await row.getByTestId('checklist-row-open').waitFor({ timeout: LOAD_TIMEOUT });
@@ -335,18 +342,15 @@ const ACTIONS: Committing[] = [
       );
     },
     async kept(page) {
-      const accept = page
-        .getByTestId('order-offline-detail')
-        .getByRole('button', { name: 'Terima Order' });
       await page.waitForFunction(
         () =>
-          [...document.querySelectorAll('[data-testid="order-offline-detail"] [role="button"]')]
-            .filter((element) => element.textContent === 'Terima Order')
-            .every((element) => element.getAttribute('aria-busy') !== 'true'),
+          document
+            .querySelector('[data-testid="order-offline-detail"] [aria-label="Terima Order"]')
+            ?.getAttribute('aria-busy') === 'false',
         undefined,
         { timeout: LOAD_TIMEOUT },
       );
-      await accept.waitFor();
+      assert.equal(await page.getByTestId('order-offline-detail').isVisible(), true);
     },
   },
   {
@@ -379,6 +383,7 @@ const ACTIONS: Committing[] = [
       assert.ok(days.includes('SAT'));
     },
     async kept(page) {
+      await page.getByText(SAVE_FAILED).waitFor({ timeout: LOAD_TIMEOUT });
       const saturday = top(page, 'work-day-SAT').getByRole('checkbox');
       assert.equal(await saturday.getAttribute('aria-checked'), 'true');
     },
@@ -401,7 +406,7 @@ async function tryToLeave(page: Page, action: Committing): Promise<void> {
 
 for (const action of ACTIONS) {
   test(`${action.name}: leaving while the answer is on its way keeps it open; one request; the opener shows the result`, async () => {
-    const { context, page, seen } = await action.arrange(false);
+    const { context, page, seen } = await action.arrange();
     try {
       const from = harness.sandbox.requests.length;
       harness.sandbox.state.delays.set(action.path, ANSWER_DELAY_MS);
@@ -422,20 +427,25 @@ for (const action of ACTIONS) {
 
 for (const action of ACTIONS) {
   test(`${action.name}: a slow answer that fails keeps it open and usable; a second try sends one request`, async () => {
-    const { context, page, seen } = await action.arrange(true);
+    const { context, page, seen } = await action.arrange();
     try {
       const from = harness.sandbox.requests.length;
       harness.sandbox.state.delays.set(action.path, ANSWER_DELAY_MS);
       harness.sandbox.state.faults.set(action.path, 'http500', { once: true });
+      const failed = page.waitForResponse((response) => response.url().includes(action.path), {
+        timeout: LOAD_TIMEOUT,
+      });
       await action.act(page);
       await until(() => sent(action.path, from) === 1, `the request to ${action.path}`);
       await tryToLeave(page, action);
       assert.equal(await action.open(page).isVisible(), true);
       harness.sandbox.state.delays.delete(action.path);
+      assert.equal((await failed).status(), 500);
       await action.kept(page);
       assert.equal(sent(action.path, from), 1);
       const retry = harness.sandbox.requests.length;
       await action.act(page);
+
       await action.shown(page, seen);
       assert.equal(sent(action.path, retry), 1);
     } finally {
