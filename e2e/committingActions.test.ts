@@ -109,9 +109,10 @@ async function listingImageStep(page: Page, stepTwo: Locator): Promise<Locator> 
   await description.waitFor({ timeout: LOAD_TIMEOUT });
   await entered(page);
   // A touch on this field is also taken by the page's keyboard-dismissing backdrop, which
-  // blurs it again; a click focuses it as a mouse would.
-  await field(description).click();
-  await page.keyboard.type('Belajar rias wajah natural untuk sehari-hari.');
+  // blurs it again: the keys go to the field itself, one by one.
+  const descriptionField = field(description);
+  await descriptionField.tap();
+  await descriptionField.pressSequentially('Belajar rias wajah natural untuk sehari-hari.');
   await button(description, 'Simpan').tap();
   await description.waitFor({ state: 'detached' });
   await stepTwo.getByTestId('form-row-location').tap();
