@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { VendorApi } from '../../api/vendorApi';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,8 @@ import { storeImages } from './listingFormEdits';
 import { OFFLINE } from './listingFormRules';
 import { openPublicDialogLive } from './publicDialogLiveOpener';
 import { UploadImageChild } from './uploadImageChild';
+import { committingUploader } from './committingUploader';
+import { useCommit } from '../../utilities/routeScope';
 
 const ERROR_BACKGROUND = '#FF9898';
 const ERROR_TEXT = '#FF0000';
@@ -38,7 +41,10 @@ export interface UploadImagePageProps {
  */
 export function UploadImagePage({ listing, model: given }: UploadImagePageProps) {
   const insets = useSafeAreaInsets();
-  const [model] = useState(() => given ?? new UploadViewModel());
+  const commit = useCommit();
+  const [model] = useState(
+    () => given ?? new UploadViewModel(committingUploader(new VendorApi(), commit)),
+  );
   useChangeNotifier(model);
   const { context, host } = useViewContext();
   const [isDeleteMode, setDeleteMode] = useState(false);
