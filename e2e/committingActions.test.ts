@@ -307,7 +307,7 @@ const ACTIONS: Committing[] = [
       await page.getByText('Verification Error').waitFor({ timeout: LOAD_TIMEOUT });
       await button(body(page), 'Ya').tap();
       await page.getByText('Verification Error').waitFor({ state: 'detached' });
-      await page.getByTestId('verification-photo').waitFor();
+      await top(page, 'verification-photo').waitFor();
       assert.equal(await button(body(page), 'Ambil Ulang').getAttribute('aria-disabled'), null);
     },
   },
@@ -461,6 +461,7 @@ test('work hours: "Simpan" while the stored hours are on their way, and after th
   const path = '/v1/vendor/workHour';
   for (const failing of [false, true]) {
     if (failing) harness.sandbox.state.faults.set(path, 'http500', { once: true });
+    // Longer than the whole check takes.
     else harness.sandbox.state.delays.set(path, 8_000);
     const from = harness.sandbox.requests.length;
     let read: Promise<unknown> = Promise.resolve();
@@ -483,7 +484,8 @@ test('work hours: "Simpan" while the stored hours are on their way, and after th
       await entered(page);
       await page.waitForTimeout(SETTLE_MS);
       assert.equal(await save.getAttribute('aria-disabled'), 'true');
-      await save.tap();
+      // An inactive button still takes the touch; the tap is made on it all the same.
+      await save.tap({ force: true });
       await page.waitForTimeout(SETTLE_MS);
       assert.equal(sent('/v1/vendor/setWorkHour', from), 0);
       assert.equal(await top(page, 'work-day-MON').isVisible(), true);
