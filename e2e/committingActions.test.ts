@@ -473,6 +473,8 @@ test('work hours: "Simpan" while the stored hours are on their way, and after th
         read = opened.waitForResponse((response) => response.url().includes(path), {
           timeout: LOAD_TIMEOUT,
         });
+        // The slow read is never answered before the page closes.
+        read.catch(() => undefined);
       },
     );
     try {
