@@ -275,6 +275,22 @@ describe('AccountVerificationValidation', () => {
     },
   );
 
+  it('"Ambil Ulang" is inactive while the pair is handed in, and closes nothing then', async () => {
+    const client = stubApi((path) => photo(path.length));
+    let answer: (value: true) => void = () => undefined;
+    client.sent.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderPage(<AccountVerificationValidation type={VerificationType.TDP} api={client} />);
+    accept();
+    await settle();
+    expect(client.sent).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Ambil Ulang' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Ulang' }));
+    expect(KivoraNavigator.popPage).toHaveBeenCalledTimes(0);
+    await act(async () => answer(true));
+    await settle();
+    expect(mockReturn).toHaveBeenCalledTimes(1);
+  });
+
   it('"Ambil Ulang" closes the review without a result', () => {
     renderPage(
       <AccountVerificationValidation type={VerificationType.ID_CARD} api={stubApi(() => null)} />,
