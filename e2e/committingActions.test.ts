@@ -108,7 +108,11 @@ async function listingImageStep(page: Page, stepTwo: Locator): Promise<Locator> 
   const description = top(page, 'input-description-page');
   await description.waitFor({ timeout: LOAD_TIMEOUT });
   await entered(page);
-  await typeInto(page, field(description), 'Belajar rias wajah natural untuk sehari-hari.');
+  // In the browser a touch on this field also reaches the page's keyboard-dismissing backdrop,
+  // which blurs it again: the keys go to the field itself, one by one.
+  const descriptionField = field(description);
+  await descriptionField.tap();
+  await descriptionField.pressSequentially('Belajar rias wajah natural untuk sehari-hari.');
   await button(description, 'Simpan').tap();
   await description.waitFor({ state: 'detached' });
   await stepTwo.getByTestId('form-row-location').tap();
