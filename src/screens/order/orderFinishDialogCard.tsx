@@ -13,7 +13,7 @@ import { KCard } from '../../widget_kit/components/kCard';
 import { BusyGuard } from './busyGuard';
 import { useCommit } from '../../utilities/routeScope';
 import { EditOrderHargaPage } from './editOrderHargaPage';
-import { mainListing } from './orderMainLine';
+import { mainListing } from '../../models/orderMainLine';
 
 export interface OrderFinishDialogCardProps {
   order: Invoice;

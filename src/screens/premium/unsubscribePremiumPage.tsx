@@ -18,6 +18,7 @@ import { ItemListWidget } from '../../widgets/itemListWidget';
 import { TopBar } from '../../widgets/topBar';
 import { OTHER_REASON, UNSUBSCRIBE_REASONS, unsubscribeAnswer } from '../profile/performanceRules';
 import { useCommit } from '../../utilities/routeScope';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export interface UnsubscribePremiumPageProps {
   /** Tests hand in a client of their own. */
@@ -44,7 +45,7 @@ export function UnsubscribePremiumPage({ vendorApi }: UnsubscribePremiumPageProp
         KivoraNavigator.pop(answer);
         return;
       }
-      KToast.show(view, 'Oops, ada yang salah nih', { color: '#FFCBCB', textColor: '#000000' });
+      KToast.show(view, KivoraStrings.somethingWrong, { color: '#FFCBCB', textColor: '#000000' });
     } catch (error) {
       log(`deactivate premium error ${String(error)}`);
     }

@@ -3,8 +3,7 @@ import { DEFAULT_TIMEOUT_MS } from '../../../core_kit/packages/httpClient';
 import { VerificationType } from '../../../models/verificationType';
 import type { ProfileViewModels } from '../../../view_models/profile/profileViewModels';
 import { photoPath } from './verificationTexts';
-
-export const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 /** How a submission ended: sent, or the text the error dialog shows. */
 export type SubmissionOutcome = { sent: true } | { sent: false; message: string };
@@ -46,20 +45,20 @@ export async function submitVerification(
   try {
     const [first, second] = PAIRS[pair];
     const firstPhoto = await step(() => api.uploadImage(photoPath(paths, first)!, 'verification'));
-    if (!firstPhoto) return { sent: false, message: SAVE_FAILED };
+    if (!firstPhoto) return { sent: false, message: KivoraStrings.saveFailed };
     const secondPhoto = await step(() =>
       api.uploadImage(photoPath(paths, second)!, 'verification'),
     );
-    if (!secondPhoto) return { sent: false, message: SAVE_FAILED };
+    if (!secondPhoto) return { sent: false, message: KivoraStrings.saveFailed };
     const answer = await step(() =>
       pair === 'identity'
         ? api.sendVerificationImage(firstPhoto.id, secondPhoto.id)
         : api.companyDocumentVerification(firstPhoto.id, secondPhoto.id),
     );
     if (answer === true) return { sent: true };
-    return { sent: false, message: typeof answer === 'string' ? answer : SAVE_FAILED };
+    return { sent: false, message: typeof answer === 'string' ? answer : KivoraStrings.saveFailed };
   } catch {
-    return { sent: false, message: SAVE_FAILED };
+    return { sent: false, message: KivoraStrings.saveFailed };
   } finally {
     clearTimeout(timer);
   }
