@@ -226,3 +226,39 @@ test('a refused switch springs back with the error snack bar', async () => {
     await close();
   }
 });
+
+test("a message sent just before leaving the chat is its channel's last message back on the tab", async () => {
+  const { page, close } = await openSignedIn(harness, NADIA, '/');
+  const sends = () => harness.sandbox.requests.filter((r) => r.path === '/v1/chat/send').length;
+  try {
+    await openChatTab(page);
+    await top(page, 'chat-list').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    const sari = row(page, /^Sari Wulandari/);
+    await sari.tap();
+    const chatPage = top(page, 'chat-page');
+    await chatPage.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
+    await chatPage.getByLabel('Pesan').tap();
+    await page.keyboard.type('Sampai besok pagi');
+    const before = sends();
+    harness.sandbox.state.delays.set('/v1/chat/send', 2_000);
+    await chatPage.getByRole('button', { name: 'Kirim' }).tap();
+    await until(() => sends() === before + 1, 'the send');
+    await page.goBack();
+    await chatPage.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    const preview = row(page, /^Sari Wulandari/).getByTestId('chat-row-preview');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="chat-row-preview"]')].some(
+          (node) => node.textContent === 'Sampai besok pagi',
+        ),
+      undefined,
+      { timeout: LOAD_TIMEOUT },
+    );
+    assert.equal(await preview.textContent(), 'Sampai besok pagi');
+    assert.equal(sends(), before + 1);
+  } finally {
+    harness.sandbox.state.delays.delete('/v1/chat/send');
+    await close();
+  }
+});

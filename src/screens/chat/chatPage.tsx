@@ -39,6 +39,7 @@ import { differentDay } from './chatBubbleRules';
 import { ChatConversation, DOCUMENT_EXTENSIONS, isDocumentName } from './chatConversation';
 import { chatMenuSheet, attachmentSheet } from './chatSheets';
 import type { AttachmentChoice } from './chatSheets';
+import type { PendingSends } from './pendingSends';
 
 /** What the chat page uses of the chat client. */
 export type ChatClient = Pick<
@@ -57,6 +58,8 @@ export interface ChatPageProps {
   fileApi?: FileClient;
   /** The push handler list; the home page's by default. */
   handlers?: PushPayloadHandler[];
+  /** Where the page's sends are followed, for its opener to wait for them. */
+  sends?: PendingSends;
 }
 
 export const NOTICE =
@@ -119,6 +122,7 @@ export function ChatPage({
   notifApi: givenNotif,
   fileApi,
   handlers,
+  sends,
 }: ChatPageProps) {
   const [chatApi] = useState<ChatClient>(() => givenChat ?? new ChatApi());
   const [notifApi] = useState<ReadMarkClient>(() => givenNotif ?? new NotifApi());
@@ -172,17 +176,19 @@ export function ChatPage({
     };
   }, [address, chatApi, conversation, fetchData, handlers, notifApi, notificationHandler, users]);
 
+  // A message the service took is the channel's last one, even when the page has closed since.
   const insertSent = (message: Message | null) => {
-    if (message && context.mounted) conversation.insertSent(message);
+    if (message) conversation.insertSent(message);
   };
+  const follow = <T,>(send: Promise<T>): Promise<T> => (sends ? sends.track(send) : send);
 
   const sendingMessage = async () => {
     const sent = text;
     if (sent === '' || users === null) return;
     setText('');
-    const message = await chatApi.sendText(address, sent);
-    if (!context.mounted) return;
+    const message = await follow(chatApi.sendText(address, sent));
     insertSent(message);
+    if (!context.mounted) return;
     // A failed send gives the text back, unless something new was typed meanwhile.
     if (!message) setText((current) => (current === '' ? sent : current));
     redraw();
@@ -190,7 +196,7 @@ export function ChatPage({
 
   const onListingSelected = async (listing: Listing) => {
     if (users === null) return;
-    insertSent(await chatApi.sendListing(address, listing));
+    insertSent(await follow(chatApi.sendListing(address, listing)));
     if (context.mounted) redraw();
   };
 
@@ -201,12 +207,11 @@ export function ChatPage({
 
   const sendUpload = async (kind: 'image' | 'document', file: { path: string; name?: string }) => {
     setUpload(kind);
-    const message =
-      kind === 'image'
-        ? await chatApi.sendImage(address, file)
-        : await chatApi.sendFile(address, file);
-    if (!context.mounted) return;
+    const message = await follow(
+      kind === 'image' ? chatApi.sendImage(address, file) : chatApi.sendFile(address, file),
+    );
     insertSent(message);
+    if (!context.mounted) return;
     setUpload('none');
     redraw();
   };

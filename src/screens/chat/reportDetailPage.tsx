@@ -13,6 +13,7 @@ import { KButton } from '../../widget_kit/components/kButton';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
 import { reportDescriptionError } from './reportRules';
+import { useCommit } from '../../utilities/routeScope';
 import { FailureAlert } from '../../widget_kit/components/failureAlert';
 import { KivoraStrings } from '../../resources/kivoraStrings';
 
@@ -28,6 +29,7 @@ export interface ReportDetailPageProps {
 
 export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPageProps) {
   const [reportApi] = useState<ReportClient>(() => api ?? new ReportApi());
+  const commit = useCommit();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [description, setDescription] = useState('');
@@ -43,12 +45,8 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
     }
     setBusy(true);
     setError(null);
-    const reported: Reported | null = await reportApi.add(
-      type,
-      reason.id,
-      0,
-      itemKey,
-      description.trim(),
+    const reported: Reported | null = await commit(() =>
+      reportApi.add(type, reason.id, 0, itemKey, description.trim()),
     );
     if (!context.mounted) return;
     if (reported) {
