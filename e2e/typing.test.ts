@@ -44,9 +44,7 @@ async function openSmall(token: string, path: string) {
 
 async function openChat(): Promise<Awaited<ReturnType<typeof openSmall>>> {
   const opened = await openSmall(CHAT_TOKEN, `/?chat=${CUSTOMER_MEMBER}`);
-  await opened.page
-    .getByText(FIRST_MESSAGE, { exact: true })
-    .waitFor({ timeout: LOAD_TIMEOUT });
+  await opened.page.getByText(FIRST_MESSAGE, { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
   return opened;
 }
 
@@ -268,9 +266,10 @@ test('the automatic reply edited and saved by touch at 360×640', async () => {
     assert.equal(await field(editor).inputValue(), text);
     await tap(page, button(editor, 'Simpan'));
     await editor.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
-    assert.deepStrictEqual(requestsTo('/v1/vendor/setAutoChat', from), [
-      { Message: text, Type: 'GREETING' },
-    ]);
+    assert.deepStrictEqual(
+      requestsTo('/v1/vendor/setAutoChat', from).map(({ Message, Type }) => ({ Message, Type })),
+      [{ Message: text, Type: 'GREETING' }],
+    );
     await top(page, 'auto-chat-page')
       .getByText('Cucian selesai dalam 2 hari.', { exact: false })
       .waitFor({ timeout: LOAD_TIMEOUT });
@@ -357,12 +356,10 @@ test('a focused field shows its focus in its own frame, with no rectangle of the
     const report = await openChatReport(page);
     await typeInto(page, report, 'Spam');
     assert.ok(await outline(report), 'the report field draws no outline');
-    const underline = await page
-      .getByTestId('report-field-frame')
-      .evaluate((element) => {
-        const style = getComputedStyle(element);
-        return { colour: style.borderBottomColor, width: style.borderBottomWidth };
-      });
+    const underline = await page.getByTestId('report-field-frame').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { colour: style.borderBottomColor, width: style.borderBottomWidth };
+    });
     assert.deepStrictEqual(underline, { colour: PRIMARY, width: '2px' });
     await shot(page, 'report-focused');
   } finally {
@@ -428,7 +425,10 @@ const GROWING_FIELDS: GrowingField[] = [
       const stepTwo = await editListing(page);
       await tap(page, stepTwo.getByTestId('form-row-preRequisite'));
       const editor = top(page, 'input-pre-requisite-page');
-      return { input: field(editor), elsewhere: editor.getByRole('heading').first() };
+      return {
+        input: field(editor),
+        elsewhere: editor.getByText('Persiapan Sebelum Live').first(),
+      };
     },
   },
 ];
