@@ -28,6 +28,8 @@ const WATI_GREETING = 'Halo! Selamat datang di Wati Laundry.';
 /** The PRO vendor of the saving fixtures and its active listing. */
 const SAVE_TOKEN = 'save-pro-700';
 const LISTING = 701;
+/** A verified vendor, whose business profile edits its description. */
+const VERIFIED_COMPANY = 'verif-1406';
 
 function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(RESULTS_DIR, `typing-${name}.png`) });
@@ -428,6 +430,20 @@ const GROWING_FIELDS: GrowingField[] = [
       return {
         input: field(editor),
         elsewhere: editor.getByText('Persiapan Sebelum Live').first(),
+      };
+    },
+  },
+  {
+    name: 'profile description',
+    token: VERIFIED_COMPANY,
+    path: '/?verification=1',
+    open: async (page) => {
+      await tap(page, page.getByRole('button', { name: 'Profil Stream', exact: true }));
+      await page.getByText('Deskripsi Bisnis').waitFor({ timeout: LOAD_TIMEOUT });
+      await tap(page, page.getByRole('button', { name: 'Edit', exact: true }).last());
+      return {
+        input: page.getByLabel('Deskripsikan Stream Kamu').last(),
+        elsewhere: page.getByText('Tips deskripsi supaya efektif'),
       };
     },
   },
