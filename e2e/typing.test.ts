@@ -221,7 +221,8 @@ async function openGreetingEditor(page: Page): Promise<Locator> {
 test('the automatic reply: a caret moved by a tap or by an arrow key enables "Simpan"', async () => {
   const { page, close } = await openSmall(WATI, '/?autochat');
   try {
-    for (const move of ['a tap into the text', 'an arrow key'] as const) {
+    const moves = ['a tap into the text', 'an arrow key', 'a second tap, into the text'] as const;
+    for (const move of moves) {
       const editor = await openGreetingEditor(page);
       const input = field(editor);
       const save = button(editor, 'Simpan');
@@ -239,7 +240,8 @@ test('the automatic reply: a caret moved by a tap or by an arrow key enables "Si
         assert.ok(await hasFocus(input));
         await page.waitForTimeout(200);
         assert.equal(await enabled(save), false, 'a tap that leaves the caret changes nothing');
-        await page.keyboard.press('ArrowLeft');
+        if (move === 'an arrow key') await page.keyboard.press('ArrowLeft');
+        else await tapAt(page, box.x + 12, box.y + box.height / 2);
       }
       await page.waitForFunction(
         () =>
