@@ -335,6 +335,27 @@ describe('filled field', () => {
   });
 });
 
+describe('focus', () => {
+  it.each([
+    ['ghost', <KTextField.ghost key="g" />, { borderBottomWidth: 1 }, { borderBottomWidth: 2 }],
+    [
+      'filled',
+      <KTextField.filled key="f" />,
+      { borderColor: '#989898' },
+      { borderColor: '#35C1D6' },
+    ],
+  ])('a %s field shows it in its own frame, and no outline', (_, field, blurred, focused) => {
+    render(field);
+    const row = () => screen.getByTestId('k-text-field-row');
+    expect(row()).toHaveStyle(blurred);
+    fireEvent(input(), 'focus');
+    expect(row()).toHaveStyle(focused);
+    expect(input()).toHaveStyle({ outlineWidth: 0 });
+    fireEvent(input(), 'blur');
+    expect(row()).toHaveStyle(blurred);
+  });
+});
+
 describe('growing fields', () => {
   const lineHeightOf = () => {
     const style = (input().props.style as object[]).flat(5) as { lineHeight?: number }[];
