@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
+import { harnessForFile, RESULTS_DIR, until } from './harness';
 import { card, cardAtTop } from './listingCards';
 import { button, field, top } from './locators';
 import { entranceLifted, tap, tapAt, typeInto } from './typeInto';
@@ -35,13 +35,14 @@ function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(RESULTS_DIR, `typing-${name}.png`) });
 }
 
-/** A signed-in page at 360×640 opened at `path`. */
-async function openSmall(token: string, path: string) {
-  const opened = await openSignedIn(harness, token, path);
-  await opened.page.setViewportSize(SMALL);
+/** A signed-in phone of that size (360×640 unless told) opened at `path`. */
+async function openSmall(token: string, path: string, viewport = SMALL) {
+  const { context, page } = await harness.newPage({ viewport });
   const errors: string[] = [];
-  opened.page.on('pageerror', (error) => errors.push(error.message));
-  return { ...opened, errors };
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.addInitScript((value) => localStorage.setItem('accessToken', value), token);
+  await page.goto(`${harness.sandbox.url}${path}`);
+  return { context, page, errors, close: () => context.close() };
 }
 
 async function openChat(): Promise<Awaited<ReturnType<typeof openSmall>>> {
@@ -145,8 +146,18 @@ test('the chat field shows two lines whole, and after a three-line message its h
     await page.keyboard.type('\nBaris tiga');
     await assertUnclipped(input, 3, 'three lines');
     await shot(page, 'chat-three-lines');
+    // Past its three lines the field stops growing and scrolls.
+    const three = await fit(input);
+    await page.keyboard.type('\nBaris empat\nBaris lima');
+    const five = await fit(input);
+    assert.equal(five.clientHeight, three.clientHeight);
+    assert.ok(five.scrollHeight > five.clientHeight, 'five lines scroll inside three');
+    assert.equal(
+      await input.inputValue(),
+      'Baris satu\nBaris dua\nBaris tiga\nBaris empat\nBaris lima',
+    );
     await tap(page, page.getByRole('button', { name: 'Kirim' }));
-    await page.getByText('Baris tiga', { exact: false }).first().waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByText('Baris lima', { exact: false }).first().waitFor({ timeout: LOAD_TIMEOUT });
     assert.equal(await input.inputValue(), '');
     assert.equal(await input.getAttribute('placeholder'), 'Mau tanya apa?');
     await assertUnclipped(input, 1, 'the hint after the send');
@@ -451,9 +462,13 @@ const GROWING_FIELDS: GrowingField[] = [
   },
 ];
 
-for (const growing of GROWING_FIELDS) {
-  test(`the ${growing.name} field: tapped, two lines, left, tapped again, more; whole and unclipped`, async () => {
-    const { page, close, errors } = await openSmall(growing.token, growing.path);
+const PHONES = [SMALL, { width: 390, height: 844 }, { width: 430, height: 932 }];
+
+for (const [growing, size] of GROWING_FIELDS.flatMap((one) =>
+  PHONES.map((phone) => [one, phone] as const),
+)) {
+  test(`the ${growing.name} field at ${size.width}: tapped, two lines, left, tapped again, more; whole and unclipped`, async () => {
+    const { page, close, errors } = await openSmall(growing.token, growing.path, size);
     try {
       const { input, elsewhere } = await growing.open(page);
       await input.waitFor({ timeout: LOAD_TIMEOUT });
@@ -466,7 +481,7 @@ for (const growing of GROWING_FIELDS) {
       await typeInto(page, input, ' lagi');
       assert.equal(await input.inputValue(), `${before}Baris pertama\nBaris kedua lagi`);
       await assertUnclipped(input, 2, `${growing.name} after more`);
-      await shot(page, `walk-${growing.name.replace(/ /g, '-')}`);
+      await shot(page, `walk-${growing.name.replace(/ /g, '-')}-${size.width}`);
       assert.deepStrictEqual(errors, []);
     } finally {
       await close();
