@@ -10,6 +10,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { harnessForFile, until } from './harness';
 import { button, field, top } from './locators';
+import { typeInto } from './typeInto';
 
 const LOAD_TIMEOUT = 30_000;
 /** How long the sandbox holds the answer back while the vendor tries to leave. */
@@ -38,12 +39,6 @@ async function signedIn(
   if (clock) await page.clock.install({ time: clock });
   await page.goto(`${harness.sandbox.url}/${query}`);
   return { context, page };
-}
-
-/** Taps the field, then types the text key by key. */
-async function typeInto(page: Page, locator: Locator, text: string): Promise<void> {
-  await locator.tap();
-  await page.keyboard.type(text);
 }
 
 /** Waits until the new top route takes touches. */
@@ -108,11 +103,7 @@ async function listingImageStep(page: Page, stepTwo: Locator): Promise<Locator> 
   const description = top(page, 'input-description-page');
   await description.waitFor({ timeout: LOAD_TIMEOUT });
   await entered(page);
-  // In the browser a touch on this field also reaches the page's keyboard-dismissing backdrop,
-  // which blurs it again: the keys go to the field itself, one by one.
-  const descriptionField = field(description);
-  await descriptionField.tap();
-  await descriptionField.pressSequentially('Belajar rias wajah natural untuk sehari-hari.');
+  await typeInto(page, field(description), 'Belajar rias wajah natural untuk sehari-hari.');
   await button(description, 'Simpan').tap();
   await description.waitFor({ state: 'detached' });
   await stepTwo.getByTestId('form-row-location').tap();

@@ -1,7 +1,7 @@
 // The conversation with one customer in one channel: the history page by page (newest at the
 // bottom), the notice about staying on the marketplace, and the bar that sends text, pictures,
 // documents and listings.
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -176,6 +176,9 @@ export function ChatPage({
     };
   }, [address, chatApi, conversation, fetchData, handlers, notifApi, notificationHandler, users]);
 
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
   // A message the service took is the channel's last one, even when the page has closed since.
   const insertSent = (message: Message | null) => {
     if (message) conversation.insertSent(message);
@@ -186,6 +189,9 @@ export function ChatPage({
     const sent = text;
     if (sent === '' || users === null) return;
     setText('');
+    // The field keeps the focus, so the keyboard stays open for the next message; in the
+    // browser the tap on "Kirim" has moved it to the button.
+    input.current?.focus();
     const message = await follow(chatApi.sendText(address, sent));
     insertSent(message);
     if (!context.mounted) return;
@@ -324,17 +330,20 @@ export function ChatPage({
           </Text>
         ) : null}
         <View style={styles.inputRow}>
-          <View style={styles.field}>
+          <View testID="chat-field-frame" style={[styles.field, focused && styles.fieldFocused]}>
             <View style={styles.fieldText}>
               <AutoExpandTextField
                 textField={
                   <TextInput
+                    ref={input}
                     accessibilityLabel="Pesan"
                     placeholder="Mau tanya apa?"
                     autoCapitalize="sentences"
                     autoFocus
                     value={text}
                     onChangeText={setText}
+                    onFocus={() => setFocused(true)}
+                    onBlur={() => setFocused(false)}
                     numberOfLines={3}
                     style={[KTypography.f3Light(), styles.input]}
                   />
@@ -408,8 +417,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingLeft: 12,
   },
+  // The frame shows the focus; the browser's rectangle would sit inside its round ends.
+  fieldFocused: { borderColor: KColors.primary },
   fieldText: { flex: 1 },
-  input: { paddingVertical: 8 },
+  input: { paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   plus: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   listingButton: { alignItems: 'center', marginHorizontal: 8 },
   listingIcon: { width: 24, height: 24 },

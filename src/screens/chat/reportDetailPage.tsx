@@ -10,6 +10,7 @@ import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { useViewContext } from '../../utilities/useViewContext';
 import { AutoExpandTextField } from '../../widget_kit/components/autoExpandTextField';
 import { KButton } from '../../widget_kit/components/kButton';
+import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
 import { reportDescriptionError } from './reportRules';
@@ -33,6 +34,7 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [description, setDescription] = useState('');
+  const [focused, setFocused] = useState(false);
   const { context, host } = useViewContext();
   const insets = useSafeAreaInsets();
 
@@ -66,13 +68,15 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
         {error !== null ? (
           <FailureAlert message={error} marginLeft={false} marginRight={false} />
         ) : null}
-        <View style={styles.field}>
+        <View testID="report-field-frame" style={[styles.field, focused && styles.fieldFocused]}>
           <AutoExpandTextField
             textField={
               <TextInput
                 accessibilityLabel="Deskripsi laporan"
                 value={description}
                 onChangeText={setDescription}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
                 numberOfLines={10}
                 style={[KTypography.f3Light(), styles.input]}
               />
@@ -95,5 +99,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   hint: { marginTop: 8 },
   field: { marginTop: 16, borderBottomWidth: 1, borderBottomColor: '#CBCBCB' },
-  input: { paddingVertical: 8 },
+  // The underline shows the focus, as on the kit's fields; the browser draws no ring.
+  fieldFocused: { borderBottomWidth: 2, borderBottomColor: KColors.primary },
+  input: { paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
 });
