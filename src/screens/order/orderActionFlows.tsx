@@ -11,10 +11,10 @@ import type { OrderOfflineDetailViewModel } from '../../view_models/orderOffline
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
 import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { CancellationPage } from './cancellationPage';
-import { finishCardTexts, finishOutcome, phoneLink } from './orderActionRules';
+import { callCustomer } from './callCustomer';
+import { finishCardTexts, finishOutcome } from './orderActionRules';
 import { orderChatOpeners } from './orderChatOpeners';
 import { OrderFinishDialogCard } from './orderFinishDialogCard';
-import { openLink } from '../../utilities/openLink';
 
 export interface OrderActionContext {
   viewModel: OrderOfflineDetailViewModel;
@@ -26,12 +26,6 @@ function logEvent(name: string, parameters?: Record<string, string>): void {
   platform()
     .analytics.logEvent(name, parameters)
     .catch((error: unknown) => log(`${name}: ${String(error)}`));
-}
-
-function reportScreen(name: string): void {
-  platform()
-    .analytics.setCurrentScreen(name)
-    .catch((error: unknown) => log(`setCurrentScreen: ${String(error)}`));
 }
 
 /** "Terima Order": sent once while its request runs; the page closes with the accepted order. */
@@ -108,23 +102,22 @@ export async function takeOpportunity({ viewModel, context }: OrderActionContext
 /** The phone: calls the customer's number. */
 export function callMember(invoice: Invoice): void {
   logEvent('call_member');
-  void openLink('phone', phoneLink(invoice.memberPhone)).then((opened) => {
-    if (!opened) log('error open phone');
-  });
+  callCustomer(invoice.memberPhone);
 }
 
-/** The chat with the customer, once the channel is known. */
+/** The chat with the customer, once the channel is known; its opener reports its screen. */
 export function openChat(viewModel: OrderOfflineDetailViewModel): void {
   const channel = viewModel.channel$.value;
   if (channel === null) return;
-  reportScreen('Chat Page');
   void orderChatOpeners.openChat(channel);
 }
 
-/** The report on the order: true when a report was made (the order is then reloaded). */
+/**
+ * The report on the order, whose opener reports its screen: true when a report was made (the
+ * order is then reloaded).
+ */
 export async function reportOrder(viewModel: OrderOfflineDetailViewModel): Promise<boolean> {
   const invoice = viewModel.invoice;
-  reportScreen('Report Page');
   const reported = await orderChatOpeners.openReport(
     'ORDER',
     invoice.invoiceNumber ?? '',
