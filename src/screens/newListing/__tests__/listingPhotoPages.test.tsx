@@ -242,7 +242,9 @@ describe('ListingDetailPage', () => {
     await flush();
     expect(stubs.vendorApi.addListing.mock.calls).toEqual([[listing, { isDraft: false }]]);
     expect(closedWith()).toEqual([saved, saved, saved]);
-    expect(services.analytics.events.map((event) => event.name)).toContain('done_add_listing');
+    expect(
+      services.analytics.events.filter((event) => event.name === 'done_add_listing'),
+    ).toHaveLength(1);
   });
 
   it.each([
