@@ -20,9 +20,9 @@ export function opportunityWorkTime(bidding: Bidding): Date | null {
   return last ? last.date : bidding.order.created;
 }
 
-/** "2 x per Jam": the quantity and the unit's title. */
+/** "2x per Jam": the quantity, "x per " and the unit's title. */
 export function opportunityUnitText(quantity: number, listing: Listing | null): string {
-  return `${quantity} x per ${listing?.unit?.title ?? ''}`;
+  return `${quantity}x per ${listing?.unit?.title ?? ''}`;
 }
 
 /** The button of the information page acts only on an open opportunity nobody has taken. */

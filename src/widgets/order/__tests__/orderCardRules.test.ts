@@ -3,7 +3,12 @@ import { Bidding } from '../../../models/bidding';
 import { Invoice } from '../../../models/invoice';
 import { InvoiceLive } from '../../../models/invoiceLive';
 import { biddingBadgeText } from '../../../screens/order/orderDetailRules';
-import { disableButton, opportunityLine, opportunityWorkTime } from '../opportunityCardRules';
+import {
+  disableButton,
+  opportunityLine,
+  opportunityUnitText,
+  opportunityWorkTime,
+} from '../opportunityCardRules';
 import {
   amountRow,
   cardWorkTime,
@@ -178,5 +183,15 @@ describe('the opportunity card', () => {
     expect(
       opportunityWorkTime(bidding({ Order: { Created: '2030-02-01 10:00:00' } }))?.getDate(),
     ).toBe(1);
+  });
+
+  it.each([
+    [{}, '2x per Jam'],
+    [{ Listing: { ID: 1, CustomTitle: 'Pertama' } }, '2x per '],
+    [{ Listing: null }, '2x per '],
+  ])('the unit row of %o reads %p', (extra, text) => {
+    const taken = bidding({ Order: { Detail: [line('Pertama', extra)] } });
+    const main = opportunityLine(taken);
+    expect(main === null ? null : opportunityUnitText(main.quantity, main.listing)).toBe(text);
   });
 });
