@@ -1,6 +1,7 @@
 // The order list page over fake clients: the veil over the opportunities and what an upgrade
 // hands back.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Bidding } from '../../../models/bidding';
 import { Vendor } from '../../../models/vendor';
@@ -80,5 +81,31 @@ describe('the opportunities tab', () => {
     expect(screen.queryByTestId('premium-veil')).toBeNull();
     expect(screen.getByText('Bersih Rumah')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Kesempatan' })).toBeSelected();
+  });
+});
+
+describe('the tab bar', () => {
+  it('shows the chosen label in the primary colour and the others in black, with no pills', async () => {
+    await renderPage(vendorOf('PREMIUM'), undefined);
+    const tabs = screen.getAllByRole('tab');
+    const look = tabs.map((tab) => {
+      const label = within(tab).getByText(tab.props.accessibilityLabel as string);
+      return [
+        tab.props.accessibilityLabel,
+        StyleSheet.flatten(label.props.style).color,
+        StyleSheet.flatten(tab.props.style).backgroundColor,
+      ];
+    });
+    expect(look).toStrictEqual([
+      ['Kesempatan', '#35C1D6', undefined],
+      ['Order Baru', '#000000', undefined],
+      ['Deal', '#000000', undefined],
+      ['Biaya Tambahan', '#000000', undefined],
+      ['Transaksi Sukses', '#000000', undefined],
+      ['Transaksi Gagal', '#000000', undefined],
+    ]);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('my-order-tabs').props.style).backgroundColor,
+    ).toBe(undefined);
   });
 });
