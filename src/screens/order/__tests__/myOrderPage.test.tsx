@@ -31,11 +31,14 @@ function opportunity(): Bidding {
   });
 }
 
-async function renderPage(vendor: Vendor | null, upgraded: Vendor | undefined) {
+async function renderPage(
+  vendor: Vendor | null,
+  upgraded: Vendor | undefined,
+  searchAvailable = jest.fn((start: number) =>
+    Promise.resolve<Bidding[] | null>(start === 0 ? [opportunity()] : []),
+  ),
+) {
   const openUpgradePremium = jest.fn(() => Promise.resolve(upgraded));
-  const searchAvailable = jest.fn((start: number) =>
-    Promise.resolve(start === 0 ? [opportunity()] : []),
-  );
   render(
     <AppObjectsProvider>
       <MyOrderPage
@@ -74,6 +77,13 @@ describe('the opportunities tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Upgrade' }));
     await act(flush);
     expect(screen.getByTestId('premium-veil')).toBeTruthy();
+  });
+
+  it('says a failed first page failed, not that there are no opportunities', async () => {
+    const searchAvailable = jest.fn((_start: number) => Promise.resolve<Bidding[] | null>(null));
+    await renderPage(vendorOf('PREMIUM'), undefined, searchAvailable);
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    expect(screen.queryByText('Tidak ada data untuk bagian ini')).toBeNull();
   });
 
   it('is plain for a premium vendor', async () => {
