@@ -158,6 +158,7 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
               onPressed={() => edit('Kata sambutan', GREETING, stored.greeting)}
               textStyleTitle={titleStyle}
               txtStyleSubtitle={valueStyle}
+              marginTop={false}
             />
             <EditFormItem
               title="Di luar jam kerja"
@@ -165,8 +166,7 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
               onPressed={() => edit('Di luar jam kerja', CLOSED, stored.closed)}
               textStyleTitle={titleStyle}
               txtStyleSubtitle={valueStyle}
-              marginTop={false}
-              isDivider={false}
+              marginBottom={false}
             />
           </View>
         )}

@@ -1,7 +1,8 @@
 // The automatic replies over recorded navigation: the template rows and their defaults, the
 // editor's arguments and the fetch after it closes, the switch's refusal, and the editor.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { JsonValue } from '../../../models/baseModel';
 import { AutoChat } from '../../../models/chat/autoChat';
@@ -85,6 +86,21 @@ describe('AutoChatPage', () => {
     expect(screen.getByLabelText('Kirim Chat Otomatis')).toBeChecked();
     expect(screen.getByTestId('auto-chat-templates-loading')).toBeTruthy();
     expect(api.getAutoChat).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives "Kata sambutan" no space above and "Di luar jam kerja" none below, each with its divider', async () => {
+    render(<AutoChatPage api={client([])} />);
+    await settle();
+    const rows = within(screen.getByTestId('auto-chat-templates')).getAllByTestId('edit-form-item');
+    expect(
+      rows.map((row) => {
+        const { paddingTop, paddingBottom } = StyleSheet.flatten(row.props.style);
+        return [paddingTop, paddingBottom, within(row).queryAllByTestId('k-divider').length];
+      }),
+    ).toStrictEqual([
+      [0, 16, 1],
+      [16, 0, 1],
+    ]);
   });
 
   it('"Edit" opens the editor on the stored text, never the default, and fetches again when it closes', async () => {

@@ -314,6 +314,8 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openCategory()}
             title="Kategori"
             value={categoryRowText(experience.category)}
+            marginTop={false}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-duration">
@@ -321,6 +323,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openDuration()}
             title="Lama Pengalaman"
             value={experience.duration}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-story">
@@ -328,6 +331,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openStory()}
             title="Ceritakan Pengalaman Bisnis"
             value={experience.description}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-equipment">
