@@ -101,9 +101,9 @@ describe('RatingPage', () => {
   });
 
   it.each([
-    ['comes back empty', [], 'Tetap Semangat', 'Oops, ada yang salah nih'],
-    ['fails', null, 'Oops, ada yang salah nih', 'Tetap Semangat'],
-  ])('when the first page %s: %p, never %p', async (_name, answer, shown, absent) => {
+    ['comes back empty', 'Tetap Semangat', 'Oops, ada yang salah nih', []],
+    ['fails', 'Oops, ada yang salah nih', 'Tetap Semangat', null],
+  ])('when the first page %s: %p, never %p', async (_name, shown, absent, answer) => {
     const page = setUp();
     await settle();
     await page.answer(0, answer);
