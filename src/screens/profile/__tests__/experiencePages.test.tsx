@@ -131,7 +131,7 @@ describe('the experience texts', () => {
 });
 
 describe('ExperienceVendor', () => {
-  it('waits for the list, shows the empty state, and fetches again after the editor closes', async () => {
+  it('says a failed list failed, shows the empty state, and fetches again after the editor closes', async () => {
     const api = client({
       getExperiences: jest
         .fn()
@@ -148,8 +148,9 @@ describe('ExperienceVendor', () => {
     });
     render(<ExperienceVendor vendorApi={api} />);
     await settle();
-    // No list yet: the spinner stays, with no message.
-    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    // No list came: the failure alert, never the empty state nor a spinner for good.
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.queryByText('Isi sekarang pengalamanmu')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tambah Pengalaman' }));
