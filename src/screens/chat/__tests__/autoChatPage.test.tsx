@@ -77,14 +77,15 @@ describe('template rows', () => {
 });
 
 describe('AutoChatPage', () => {
-  it('shows placeholders, then the switch and the rows; a failed fetch keeps the placeholder', async () => {
+  it('shows placeholders, then the switch; a failed fetch says it failed, not a placeholder for good', async () => {
     const api = client(null);
     render(<AutoChatPage api={api} />);
     expect(screen.getByTestId('auto-chat-switch-loading')).toBeTruthy();
     expect(screen.getByTestId('auto-chat-templates-loading')).toBeTruthy();
     await settle();
     expect(screen.getByLabelText('Kirim Chat Otomatis')).toBeChecked();
-    expect(screen.getByTestId('auto-chat-templates-loading')).toBeTruthy();
+    expect(screen.queryByTestId('auto-chat-templates-loading')).toBeNull();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
     expect(api.getAutoChat).toHaveBeenCalledTimes(1);
   });
 
