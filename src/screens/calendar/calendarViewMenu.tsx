@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuPlacement } from '../../utilities/menuFrame';
 import { KTypography } from '../../widget_kit/typography';
-import { CalendarPageType } from './calendarPageType';
+import { CalendarPageType } from '../../models/calendarPageType';
 
 const ITEMS: readonly [string, CalendarPageType][] = [
   ['Harian', CalendarPageType.Weekly],

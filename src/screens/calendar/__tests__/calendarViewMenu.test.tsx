@@ -10,7 +10,7 @@ import { ServicesTimeWeekly } from '../../../view_models/calendar/servicesTimeWe
 import { TimeViewBloc } from '../../../view_models/calendar/timeViewBloc';
 import { OrderApi } from '../../../api/orderApi';
 import { CalendarPage } from '../calendarPage';
-import { CalendarPageType } from '../calendarPageType';
+import { CalendarPageType } from '../../../models/calendarPageType';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VendorApi } from '../../../api/vendorApi';
 import type { Vendor } from '../../../models/vendor';
 import { VerificationType } from '../../../models/verificationType';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 import { Latest } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { useRouteId } from '../../../utilities/routeScope';
@@ -14,7 +15,6 @@ import { ArrowForwardIcon, CheckIcon } from '../../../widget_kit/components/kIco
 import { KSnackBar } from '../../../widget_kit/components/kSnackBar';
 import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
-import { LOAD_FAILED_TITLE } from '../../../widgets/loadFailedAlert';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import { markChecklistRoute } from './checklistMarks';
@@ -74,7 +74,7 @@ export function AccountProgress({ api }: AccountProgressProps) {
       setBusy((was) => ({ ...was, company: false }));
       if (!record) {
         // Without it the business profile cannot open; saying nothing would look like a dead row.
-        new KSnackBar().show(KColors.errorSnackBar, context, LOAD_FAILED_TITLE, KColors.red);
+        new KSnackBar().showFailure(context, KivoraStrings.somethingWrong);
         return;
       }
     }
