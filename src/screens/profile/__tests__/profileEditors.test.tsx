@@ -59,6 +59,16 @@ describe('EditFormItem', () => {
     expect(screen.queryAllByTestId('k-divider')).toHaveLength(dividers);
   });
 
+  it('puts the divider straight under the value, 16 in from each side', () => {
+    render(<EditFormItem onPressed={jest.fn()} title="A" value="B" />);
+    const divider = screen.getByTestId('edit-form-item-divider');
+    const { marginTop, marginHorizontal } = StyleSheet.flatten(divider.props.style);
+    expect({ marginTop, marginHorizontal }).toStrictEqual({
+      marginTop: undefined,
+      marginHorizontal: 16,
+    });
+  });
+
   it('both margins false leave no space above or below', () => {
     render(<EditFormItem onPressed={jest.fn()} title="A" marginTop={false} marginBottom={false} />);
     expect(padding()).toMatchObject({ paddingTop: 0, paddingBottom: 0 });
