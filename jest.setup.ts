@@ -2,6 +2,8 @@
    services only through src/platform, and tests install fakes there; these package mocks
    are a safety net for modules that throw on import under Jest. */
 
+require('./jest.consoleGuard');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
