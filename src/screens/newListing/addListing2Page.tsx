@@ -355,6 +355,12 @@ export function AddListing2Page(props: AddListing2PageProps) {
   /** A save came back with the listing: photos it no longer holds may go now. */
   const saved = (answer: Listing) => imageDeletions.afterSave(answer, isDuplicate);
 
+  /** Every save, a draft's too, reloads the tab's offline list before the page closes. */
+  const reloadStore = async () => {
+    listingViewModel?.clearOfflineListing?.();
+    await listingViewModel?.getListings?.().catch(reportError);
+  };
+
   const saveListing = async () => {
     if (!saving.enter()) return;
     setErrorMessage(null);
@@ -370,8 +376,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
     if (answer instanceof Listing) {
       platform().analytics.logEvent('done_edit_listing').catch(reportError);
       saved(answer);
-      listingViewModel?.clearOfflineListing?.();
-      await listingViewModel?.getListings?.().catch(reportError);
+      await reloadStore();
       saving.leave();
       setIsSaving(false);
       guard.leave(answer);
@@ -392,12 +397,15 @@ export function AddListing2Page(props: AddListing2PageProps) {
     } catch (error) {
       reportError(error);
     }
-    savingDraft.leave();
-    setIsBusy(false);
     if (answer instanceof Listing) {
       saved(answer);
+      await reloadStore();
+      savingDraft.leave();
+      setIsBusy(false);
       guard.leave(answer);
     } else {
+      savingDraft.leave();
+      setIsBusy(false);
       showError(answer ?? SOMETHING_WRONG);
     }
   };
@@ -413,12 +421,16 @@ export function AddListing2Page(props: AddListing2PageProps) {
         )),
       );
       opened.done = true;
+      // Still inside the one opening, so a back while the list reloads opens no second prompt.
+      if (answer instanceof Listing) {
+        saved(answer);
+        await reloadStore();
+      }
       return answer;
     });
     // A second back while the prompt was opening: that prompt answers for both.
     if (!opened.done) return;
     if (result instanceof Listing) {
-      saved(result);
       guard.leave(result);
     } else if (typeof result === 'string') {
       showError(result);
