@@ -17,6 +17,7 @@ import { BoxWidget } from '../../../widgets/boxWidget';
 import { ItemListWidget } from '../../../widgets/itemListWidget';
 import { sessionTimeText } from '../../../widgets/listing/live/sessionTimeText';
 import { TopBar } from '../../../widgets/topBar';
+import { useSingleOpen } from '../useSingleOpen';
 import { BusyMark } from '../../../utilities/busyMark';
 import { currentTimeMs } from './clock';
 import { copyNewSessionsToDates } from './sessionCopies';
@@ -46,15 +47,16 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
   const [busyMark] = useState(() => new BusyMark());
   const [vendorApi] = useState(() => new VendorApi());
 
+  const single = useSingleOpen();
+
   const showError = (text: string) =>
     new KSnackBar().show(ERROR_SNACK_BACKGROUND, context, text, ERROR_SNACK_TEXT);
 
   const copyToDates = async () => {
     setConfirmed(true);
     const dates = list.flatMap((session) => (session.startDate ? [session.startDate] : []));
-    const picked = await KivoraNavigator.pushNamed<Date[]>(
-      'listing/choicedate',
-      <ChoiceDate dates={dates} />,
+    const picked = await single(() =>
+      KivoraNavigator.pushNamed<Date[]>('listing/choicedate', <ChoiceDate dates={dates} />),
     );
     if (!context.mounted || !Array.isArray(picked) || picked.length === 0) return;
     const copies = copyNewSessionsToDates(list, picked, currentTimeMs());
