@@ -12,6 +12,7 @@ import { GlobalConfig } from '../../../models/globalConfig';
 import { Listing } from '../../../models/listing';
 import { Vendor } from '../../../models/vendor';
 import { ListingViewModel } from '../../../view_models/listingViewModel';
+import { KToast } from '../../../widget_kit/components/kToast';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { recorder } from '../../login/__tests__/navigatorRecorder';
 import { flush, show } from '../../login/__tests__/signInTestKit';
@@ -36,10 +37,6 @@ jest.mock('../../../utilities/kivoraNavigator', () => {
           builder: () => builder((result) => navigator.pop(result)),
           overlay: { frame: () => null },
         }),
-      insertOverlay: (element: ReactElement<{ message?: string }>) => {
-        toasts.push(element.props.message ?? '');
-        return () => undefined;
-      },
     },
   };
 });
@@ -129,6 +126,9 @@ async function press(element: ReturnType<typeof screen.getByText>) {
   fireEvent.press(element);
   await flush();
 }
+
+// The toasts shown, by their text; none is laid on a screen, so none leaves a timer behind.
+jest.spyOn(KToast, 'show').mockImplementation((_context, message) => void toasts.push(message));
 
 beforeEach(() => {
   recorder.reset();
