@@ -23,13 +23,9 @@ import { KTypography } from '../../widget_kit/typography';
 import { BoxInfoWidget } from '../../widgets/boxInfoWidget';
 import { FillButton } from '../../widgets/kitButtons';
 import { TopBar } from '../../widgets/topBar';
-import {
-  customerServiceTel,
-  depositAmountText,
-  rupiahText,
-  wantsNextHistoryPage,
-} from './walletRules';
+import { customerServiceTel, depositAmountText, wantsNextHistoryPage } from './walletRules';
 import { WithdrawPage } from './withdrawPage';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 const GREY = '#989898';
 
@@ -210,7 +206,7 @@ export function WalletPage({
             </KShimmer>
           ) : (
             <Text testID="wallet-balance" style={KTypography.f6Black()}>
-              {rupiahText(balance.balance)}
+              {rupiah(balance.balance)}
             </Text>
           )}
         </View>
@@ -221,7 +217,7 @@ export function WalletPage({
             content={
               <View style={styles.pending}>
                 <Text style={[KTypography.f2Light(), styles.pendingText]}>
-                  {`Ada saldo tertahan ${rupiahText(balance.pendingBalance)}`}
+                  {`Ada saldo tertahan ${rupiah(balance.pendingBalance)}`}
                 </Text>
                 <Pressable
                   accessibilityRole="button"

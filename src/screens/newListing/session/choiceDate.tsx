@@ -13,7 +13,7 @@ import { useSingleOpen } from '../useSingleOpen';
 import type { MonthOfYear } from './monthYear';
 import { monthYearLabel } from './monthYear';
 import { MonthSessions } from './monthSessions';
-import { sameDay, startOfDay } from './sessionDays';
+import { sameDay, startOfDay } from '../../../view_models/new_listing/sessionDays';
 import { SetTimePage } from './sessionPages';
 import type { ChoiceDateProps } from './sessionPageProps';
 
