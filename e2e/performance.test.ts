@@ -352,9 +352,11 @@ test('the listing filter: a failed search says so, "Coba Lagi" asks once more an
     await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
     await statistics.getByRole('button', { name: 'Listing: Semua' }).tap();
     const listing = top(page, 'choice-listing-page');
-    await listing.getByText('Listing gagal dimuat').waitFor({ timeout: LOAD_TIMEOUT });
+    await listing.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });
     await listing
-      .getByText('Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.')
+      .getByText(
+        'Listing gagal dimuat. Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.',
+      )
       .waitFor();
     assert.equal(await button(listing, 'Simpan').count(), 0);
     assert.equal(calls(from, 'catalog/search').length, 1);

@@ -7,9 +7,9 @@ import { useStatisticViewModel } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import type { ChoiceListingViewModel } from '../../view_models/statistic/choiceListingViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
 import { CloseIcon } from '../../widget_kit/components/kIcons';
 import { KColors } from '../../widget_kit/kColors';
-import { EmptyStateImageWidget } from '../../widgets/emptyStateImageWidget';
 import { FillButton } from '../../widgets/kitButtons';
 import { RadioListItem } from '../../widgets/radioListItem';
 import { TopBar } from '../../widgets/topBar';
@@ -18,9 +18,8 @@ export interface ChoiceListingProps {
   viewModel: ChoiceListingViewModel;
 }
 
-export const LISTINGS_FAILED_TITLE = 'Listing gagal dimuat';
 export const LISTINGS_FAILED_TEXT =
-  'Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.';
+  'Listing gagal dimuat. Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.';
 export const RETRY_LABEL = 'Coba Lagi';
 
 type Body =
@@ -93,11 +92,7 @@ export function ChoiceListing({ viewModel }: ChoiceListingProps) {
           contentContainerStyle={styles.failed}
           refreshControl={<RefreshControl refreshing={pulled} onRefresh={() => retry(true)} />}
         >
-          <EmptyStateImageWidget
-            image="assets/images/kivora_not_found.png"
-            title={LISTINGS_FAILED_TITLE}
-            subtitle={LISTINGS_FAILED_TEXT}
-          />
+          <FailureAlert message={LISTINGS_FAILED_TEXT} />
           <View style={{ paddingBottom: insets.bottom }}>
             <FillButton onTap={() => retry(false)} label={RETRY_LABEL} />
           </View>
@@ -137,5 +132,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  failed: { flexGrow: 1, justifyContent: 'center' },
+  failed: { flexGrow: 1 },
 });

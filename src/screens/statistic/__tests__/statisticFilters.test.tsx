@@ -185,8 +185,10 @@ describe('ChoiceListing', () => {
     jest.fn<ReturnType<Search>, Parameters<Search>>(first).mockImplementationOnce(first);
 
   const showsFailure = () => {
-    screen.getByText('Listing gagal dimuat');
-    screen.getByText('Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.');
+    screen.getByText('Oops, ada yang salah nih');
+    screen.getByText(
+      'Listing gagal dimuat. Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.',
+    );
     expect(screen.queryByRole('button', { name: 'Simpan' })).toBeNull();
     expect(screen.queryByTestId('choice-listing-loading')).toBeNull();
   };
@@ -212,7 +214,7 @@ describe('ChoiceListing', () => {
         [0, 20],
         [0, 20],
       ]);
-      expect(screen.queryByText('Listing gagal dimuat')).toBeNull();
+      expect(screen.queryByText('Oops, ada yang salah nih')).toBeNull();
       fireEvent.press(screen.getByRole('radio', { name: 'Paket 1' }));
       fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
       await settle();
