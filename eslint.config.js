@@ -54,6 +54,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
   {
+    // The browser flows type as a person does (typeInto), never by setting a field's value.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='fill']",
+          message: 'Tap the field and type key by key with typeInto(page, field, text).',
+        },
+      ],
+    },
+  },
+  {
     files: ['*.config.js', 'scripts/**', 'e2e/**', 'bench/**', 'sandbox/**'],
     languageOptions: { globals: globals.node },
   },

@@ -104,6 +104,8 @@ export const KivoraNavigator = {
   systemBack(): boolean {
     const id = routeStack.top();
     if (id === undefined) return false;
+    // A route waiting for a request that changes the service stays until its answer.
+    if (routeStack.isCommitting(id)) return true;
     const intercept = routeStack.backInterceptor(id);
     if (intercept) intercept();
     else closeRoute(id, undefined);
@@ -192,6 +194,11 @@ function settle(id: string, result: unknown): boolean {
   return true;
 }
 
+/** A close without a result that the vendor asked for: refused while the route is committing. */
+function dismissRoute(id: string): void {
+  if (!routeStack.isCommitting(id)) closeRoute(id, undefined);
+}
+
 function closeRoute(id: string, result: unknown): void {
   const open = openPages.get(id);
   if (!settle(id, result) || !open) return;
@@ -247,7 +254,7 @@ export function OpenedOverlay({ route }: NativeStackScreenProps<ParamListBase>) 
       <Frame
         leaving={leaving}
         onLeft={() => removeFromStack(id)}
-        dismiss={() => closeRoute(id, undefined)}
+        dismiss={() => dismissRoute(id)}
         close={(result) => closeRoute(id, result)}
       >
         <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>

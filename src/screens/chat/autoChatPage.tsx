@@ -26,6 +26,7 @@ import {
   storedTemplates,
 } from './autoChatRules';
 import { EditPageAuto } from './editPageAuto';
+import { useCommit } from '../../utilities/routeScope';
 import { KivoraStrings } from '../../resources/kivoraStrings';
 
 const BLUE = '#35C1D6';
@@ -68,6 +69,7 @@ function TemplatesPlaceholder() {
 
 function SwitchRow({ viewModel }: { viewModel: AutoChatViewModel }) {
   const value = useBehaviorSubject(viewModel.isAutoChatEnable$);
+  const commit = useCommit();
   if (value === null) return <SwitchPlaceholder />;
   return (
     <View style={styles.switchRow}>
@@ -82,7 +84,7 @@ function SwitchRow({ viewModel }: { viewModel: AutoChatViewModel }) {
         accessibilityLabel="Kirim Chat Otomatis"
         aria-checked={value}
         value={value}
-        onValueChange={(next) => void viewModel.turnSwitch(next)}
+        onValueChange={(next) => void commit(() => viewModel.turnSwitch(next))}
         trackColor={{ false: '#C4C4C4', true: 'rgba(53, 193, 214, 0.5)' }}
         thumbColor={value ? BLUE : '#FFFFFF'}
         {...WEB_SWITCH_COLORS}

@@ -10,19 +10,23 @@ import { pageRoute } from '../../utilities/pageRoute';
 import { OtherLinkChatViewModel } from '../../view_models/chat/otherLinkChatViewModel';
 import { ChatPage } from './chatPage';
 import { OtherLinkChat } from './otherLinkChat';
+import { PendingSends } from './pendingSends';
 
 export { openReportPage } from './reportPage';
 
 /**
- * Opens the conversation of a channel and resolves when it closes. The channel is changed in
- * place: the newest message sent or merged becomes its last message.
+ * Opens the conversation of a channel and resolves when it has closed and its sends have
+ * ended. The channel is changed in place: the newest message sent or merged becomes its last
+ * message.
  */
 export async function openChatPage(channel: Channel): Promise<void> {
-  const page = <ChatPage channel={channel} />;
+  const sends = new PendingSends();
+  const page = <ChatPage channel={channel} sends={sends} />;
   await AnalyticsScreen.setCurrentScreen(page).catch((error: unknown) =>
     log(`Error : ${String(error)}`),
   );
   await KivoraNavigator.push<undefined>(pageRoute(() => page));
+  await sends.settled();
 }
 
 /** The listing picker with a view model of its own, which starts loading at once. */

@@ -18,6 +18,7 @@ import { ClearNotifCenterWidget } from './clearNotifCenterWidget';
 import type { NotifOpenerRegistry } from './notifOpeners';
 import { notifOpeners, notifTypeOf } from './notifOpeners';
 import { SwipeToDeleteRow } from './swipeToDeleteRow';
+import { useCommit } from '../../utilities/routeScope';
 
 const CHOICE_ICON = require('../../../assets/icons/ic_kivorachoice.png') as number;
 const TRANSACTION_ICON = require('../../../assets/icons/ic_transaksi.png') as number;
@@ -64,6 +65,7 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
   const homeViewModels = useHomeViewModels();
   const baseHomeViewModel = useBaseHomeViewModel();
   const list = useNotifList(homeViewModels);
+  const commit = useCommit();
 
   const onTap = async (notif: Notif) => {
     const opener = openers.openerFor(notif);
@@ -84,7 +86,7 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
   // The row that was swiped goes, wherever it now lies in the list.
   const onDeleteListing = (notif: Notif) => {
     const type = notifTypeOf(notif.type);
-    if (type !== undefined) void homeViewModels.deleteIndex(type, notif.itemId);
+    if (type !== undefined) void commit(() => homeViewModels.deleteIndex(type, notif.itemId));
     homeViewModels.removeNotif(notif);
   };
 

@@ -379,7 +379,8 @@ describe('the chat and the report', () => {
     await openPage(order({ Status: 'DEAL_USER', MemberID: 1390 }), f);
     await press(screen.getByLabelText('Chat customer'));
     expect(openChat).toHaveBeenCalledWith(channel);
-    expect(services.analytics.screens).toContain('Chat Page');
+    // The chat's opener reports its screen; the page reports none of its own.
+    expect(services.analytics.screens).toStrictEqual([]);
   });
 
   it('does nothing before the channel is known', async () => {

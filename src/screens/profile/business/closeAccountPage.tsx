@@ -28,6 +28,7 @@ import { KTypography } from '../../../widget_kit/typography';
 import { DatePickerKivora } from '../../../widgets/datePickerKivora';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
+import { useCommit } from '../../../utilities/routeScope';
 import { FailureAlert } from '../../../widget_kit/components/failureAlert';
 import { KivoraStrings } from '../../../resources/kivoraStrings';
 
@@ -77,6 +78,7 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
   const [saveError, setSaveError] = useState(false);
   const [vendor, setVendor] = useState<Vendor | null>(null);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
 
   useEffect(() => {
     void viewModel.fetchVendor().then((fetched) => {
@@ -127,7 +129,7 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
     setBusy(true);
     setSaveError(false);
     try {
-      const stored = await viewModel.closeAccount(start, end);
+      const stored = await commit(() => viewModel.closeAccount(start, end));
       if (!isLive()) return;
       if (isStored(stored)) {
         KivoraNavigator.pop(stored);

@@ -37,6 +37,7 @@ import {
   NO_CATEGORY,
   saveCheckMessage,
 } from './experienceTexts';
+import { useCommit } from '../../../utilities/routeScope';
 import { FailureAlert } from '../../../widget_kit/components/failureAlert';
 import { KivoraStrings } from '../../../resources/kivoraStrings';
 
@@ -131,6 +132,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
   const [errorMessage, setErrorMessage] = useState('');
   const [isSaving, setIsSaving] = useState(false);
   const [saveMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [deleteMark] = useState(() => new BusyMark());
   const [, setPickedFile] = useState<PickedFile | null>(null);
   const confirmationOpen = useRef(false);
@@ -229,7 +231,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
     setIsSaving(true);
     let answer: Experience | null = null;
     try {
-      answer = await api.saveExperience(experience);
+      answer = await commit(() => api.saveExperience(experience));
     } catch (error) {
       log(`Error : ${String(error)}`);
     }
@@ -248,7 +250,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
     if (!deleteMark.enter()) return false;
     let deleted = false;
     try {
-      deleted = (await api.deleteExperience(experience.id)) === true;
+      deleted = (await commit(() => api.deleteExperience(experience.id))) === true;
     } catch (error) {
       log(`Error : ${String(error)}`);
     }
