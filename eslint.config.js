@@ -12,14 +12,14 @@ module.exports = defineConfig([
     'node_modules/*',
     '.expo/*',
     'coverage/*',
-    // Each engineer's temp folder (TMPDIR): caches and scratch files.
+    // Local temp folders (TMPDIR, caches, scratch builds).
     '.tmp/*',
     'test-results/*',
     'bench/blank/*',
-    // Local temp folders (TMPDIR, scratch builds).
-    '.tmp/*',
     'expo-env.d.ts',
-    '.tmp/*',
+    // Mutation testing's sandbox copies and reports.
+    '.stryker-tmp/*',
+    'reports/*',
   ]),
   expoConfig,
   {

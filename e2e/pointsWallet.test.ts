@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile } from './harness';
-import { typeInto } from './typeInto';
+import { typeInto, entranceLifted } from './typeInto';
 
 // The points vendor of the sandbox's fixtures and its fixed token.
 const POINT_VENDOR_TOKEN = 'point-901';
@@ -172,8 +172,12 @@ test('"Dompet Saya": the balances, the held-balance card, signed amounts, paged 
     await wallet.getByText('+Rp 25.000').waitFor({ timeout: LOAD_TIMEOUT });
     await wallet.getByText('-Rp 50.000').waitFor();
     await page.screenshot({ path: join(RESULTS_DIR, 'wallet-page.png') });
+    // A tap while the page's entrance guard still covers it would land on the guard.
+    await entranceLifted(page);
     await page.getByRole('button', { name: 'Selengkapnya' }).click();
-    await page.getByRole('button', { name: 'Hubungi Customer Service' }).waitFor();
+    await page
+      .getByRole('button', { name: 'Hubungi Customer Service' })
+      .waitFor({ timeout: LOAD_TIMEOUT });
     await page.screenshot({ path: join(RESULTS_DIR, 'wallet-held-card.png') });
     await page.keyboard.press('Escape');
     await page.getByTestId('k-card').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });

@@ -6,6 +6,8 @@ import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { EmptyBoxErrorBoundary } from './emptyBoxErrorBoundary';
 import { DialogFrame } from './dialogFrame';
+import type { MenuPlacement } from './menuFrame';
+import { MenuFrame } from './menuFrame';
 import { BottomSheetFrame } from './bottomSheetFrame';
 import { EmptyPage } from './emptyPage';
 import type { OverlayPresentation, PageRoute } from './pageRoute';
@@ -128,6 +130,16 @@ export const KivoraNavigator = {
       builder,
       barrierDismissible ? dialogPresentation() : keptDialogPresentation(),
     );
+  },
+
+  /** A pop-up menu at a point of the page: gives the item chosen, none when dismissed. */
+  showMenu<T>(
+    builder: (close: CloseRoute<T>) => ReactElement,
+    placement: MenuPlacement,
+  ): Promise<T | undefined> {
+    return pushOverlay(builder, {
+      frame: (props) => <MenuFrame {...props} placement={placement} />,
+    });
   },
 
   /** A modal sheet from the bottom edge: gives what it closed with, none when dismissed. */

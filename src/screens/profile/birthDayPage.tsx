@@ -91,6 +91,7 @@ export function BirthDayPage({ birthDate = null, gender = null, viewModel }: Bir
         </Pressable>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
+        {/* Disabled until a date is picked: saving none would store today's date and time. */}
         {KButton.fill(() => void save(), 'Simpan', { isLoading: busy, isDisabled: !selected })}
       </View>
       {host}

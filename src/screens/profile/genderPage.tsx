@@ -48,6 +48,7 @@ export function GenderPage({ gender = null, vendorApi }: GenderPageProps) {
     setBusy(true);
     try {
       const answer = await commit(() => api.updateOwnerData({ gender: chosen }));
+      // No record back keeps the page with its choice: closing would report a failure as success.
       if (answer instanceof Vendor && isLive()) KivoraNavigator.pop(answer);
     } catch (error) {
       log(`Error : ${String(error)}`);

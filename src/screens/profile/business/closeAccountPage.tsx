@@ -53,7 +53,10 @@ function setText(controller: TextEditingController, text: string): void {
   controller.setValue({ text, selection: collapsedAt(text.length) });
 }
 
-/** A closing request's answer counts only when it names a vendor. */
+/**
+ * A closing request's answer counts only when it names a vendor: a refusal reads as an empty
+ * record (id 0), which would otherwise close the page as a success.
+ */
 function isStored(vendor: Vendor | null): vendor is Vendor {
   return vendor !== null && vendor.id !== 0;
 }
@@ -135,6 +138,7 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
         KivoraNavigator.pop(stored);
         return;
       }
+      // A failed closing keeps the page with the alert: closing it would read as done.
       setSaveError(true);
     } finally {
       busyMark.leave();

@@ -81,6 +81,7 @@ export function EmergencyContactPage({ api }: EmergencyContactPageProps) {
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // A failed save keeps the page with the alert: closing would report a failure as success.
     if (answer instanceof EmergencyContact) KivoraNavigator.pop();
     else setErrorText(KivoraStrings.saveFailed);
   };

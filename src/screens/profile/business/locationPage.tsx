@@ -83,6 +83,7 @@ export function LocationPage({ api, placesClient }: LocationPageProps) {
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // A failed save keeps the page with the alert: closing would report a failure as success.
     if (answer instanceof Vendor) KivoraNavigator.pop();
     else setFailure(KivoraStrings.saveFailed);
   };

@@ -312,6 +312,8 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openCategory()}
             title="Kategori"
             value={categoryRowText(experience.category)}
+            marginTop={false}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-duration">
@@ -319,6 +321,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openDuration()}
             title="Lama Pengalaman"
             value={experience.duration}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-story">
@@ -326,6 +329,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openStory()}
             title="Ceritakan Pengalaman Bisnis"
             value={experience.description}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-equipment">

@@ -75,6 +75,7 @@ function RegistrationForm({ vendor, client }: { vendor?: Vendor; client: VendorA
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // No record back keeps the page with the field's error: going on would skip a failed save.
     if (!(answer instanceof Vendor)) {
       setErrorText(typeof answer === 'string' ? answer : KivoraStrings.saveFailed);
       return;
@@ -173,6 +174,8 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // A failed step keeps the page with the alert (closing would report it as saved); a retry
+    // sends only the steps not saved yet.
     if (refusal !== null) setFailure(refusal);
     else KivoraNavigator.pop(lastSaved.get());
   };
