@@ -16,6 +16,7 @@ import { EmptyStateImageWidget } from '../../../widgets/emptyStateImageWidget';
 import { PlusIcon } from '../../../widgets/listing/live/sessionIcons';
 import { sessionTimeText } from '../../../widgets/listing/live/sessionTimeText';
 import { TopBar } from '../../../widgets/topBar';
+import { useSingleOpen } from '../useSingleOpen';
 import type { SessionGroup } from './sessionGroups';
 import { SessionPager } from './sessionPager';
 import { ChoiceDate, SessionListPage } from './sessionPages';
@@ -121,21 +122,25 @@ export function SetLiveSessionPage({ listing: given }: SetLiveSessionPageProps) 
   useEffect(() => () => pager.dispose(), [pager]);
 
   const reload = useCallback(() => void pager.reload(), [pager]);
+  // "+" and the day boxes open one page at a time, whatever a double tap does.
+  const single = useSingleOpen();
 
-  const _onTapFloating = async () => {
-    await KivoraNavigator.pushNamed('listing/choicedate', <ChoiceDate listing={listing} />);
-    reload();
-  };
+  const _onTapFloating = () =>
+    single(async () => {
+      await KivoraNavigator.pushNamed('listing/choicedate', <ChoiceDate listing={listing} />);
+      reload();
+    });
 
   const openDay = useCallback(
-    async (group: SessionGroup) => {
-      await KivoraNavigator.pushNamed(
-        'listing/list_sessions',
-        <SessionListPage sessions={group.sessions} listing={listing} />,
-      );
-      reload();
-    },
-    [listing, reload],
+    (group: SessionGroup) =>
+      single(async () => {
+        await KivoraNavigator.pushNamed(
+          'listing/list_sessions',
+          <SessionListPage sessions={group.sessions} listing={listing} />,
+        );
+        reload();
+      }),
+    [listing, reload, single],
   );
 
   // Stable, so that a box whose group did not change is not drawn again.
