@@ -6,6 +6,7 @@ const ignore = [
   '<rootDir>/dist',
   '<rootDir>/bench/',
   '<rootDir>/.tmp/',
+  '<rootDir>/.stryker-tmp/',
 ];
 
 /** @type {import('jest').Config} */
@@ -29,6 +30,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.consoleGuard.ts'],
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts'],
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testPathIgnorePatterns: ignore,

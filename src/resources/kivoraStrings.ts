@@ -12,8 +12,6 @@ export class KivoraStrings {
   static readonly email = 'Email';
   /** What the vendor reads when the service did not take a save. */
   static readonly saveFailed = 'Terjadi kesalahan dalam menyimpan data';
-  /** What the vendor reads when a page's record could not be loaded. */
-  static readonly loadFailed = 'Data gagal dimuat. Coba lagi nanti.';
   /** The heading of the kit's failure alert. */
   static readonly somethingWrong = 'Oops, ada yang salah nih';
 }

@@ -15,7 +15,7 @@ import { useLeaveGuard } from '../../utilities/leaveGuard';
 import { logError } from '../../utilities/logError';
 import type { PickedFile } from '../../utilities/media_utilities';
 import { pageRoute } from '../../utilities/pageRoute';
-import { useSystemBack } from '../../utilities/routeScope';
+import { useCommit, useSystemBack } from '../../utilities/routeScope';
 import { useViewContext } from '../../utilities/useViewContext';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
@@ -204,6 +204,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
   const [isSaving, setIsSaving] = useState(false);
   // Set at the tap itself, before anything redraws: one tap, one request.
   const [saving] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [savingDraft] = useState(() => new BusyMark());
   // Until the cities of a saved listing are read (or chosen), saves keep its own "Regions".
   const [citiesKnown, setCitiesKnown] = useState(listing === undefined);
@@ -343,6 +344,12 @@ export function AddListing2Page(props: AddListing2PageProps) {
   /** A save came back with the listing: photos it no longer holds may go now. */
   const saved = (answer: Listing) => imageDeletions.afterSave(answer, isDuplicate);
 
+  /** Every save, a draft's too, reloads the tab's offline list before the page closes. */
+  const reloadStore = async () => {
+    listingViewModel?.clearOfflineListing?.();
+    await listingViewModel?.getListings?.().catch(logError);
+  };
+
   const saveListing = async () => {
     if (!saving.enter()) return;
     setErrorMessage(null);
@@ -351,15 +358,14 @@ export function AddListing2Page(props: AddListing2PageProps) {
     if (isDuplicate) formListing.id = 0;
     let answer: Listing | string | null = null;
     try {
-      answer = await vendorApi.addListing(readyToSend(formListing));
+      answer = await commit(() => vendorApi.addListing(readyToSend(formListing)));
     } catch (error) {
       logError(error);
     }
     if (answer instanceof Listing) {
       platform().analytics.logEvent('done_edit_listing').catch(logError);
       saved(answer);
-      listingViewModel?.clearOfflineListing?.();
-      await listingViewModel?.getListings?.().catch(logError);
+      await reloadStore();
       saving.leave();
       setIsSaving(false);
       guard.leave(answer);
@@ -376,16 +382,21 @@ export function AddListing2Page(props: AddListing2PageProps) {
     storeCities();
     let answer: Listing | string | null = null;
     try {
-      answer = await vendorApi.addListing(readyToSend(formListing), { isDraft: true });
+      answer = await commit(() =>
+        vendorApi.addListing(readyToSend(formListing), { isDraft: true }),
+      );
     } catch (error) {
       logError(error);
     }
-    savingDraft.leave();
-    setIsBusy(false);
     if (answer instanceof Listing) {
       saved(answer);
+      await reloadStore();
+      savingDraft.leave();
+      setIsBusy(false);
       guard.leave(answer);
     } else {
+      savingDraft.leave();
+      setIsBusy(false);
       showError(answer ?? KivoraStrings.somethingWrong);
     }
   };
@@ -401,12 +412,16 @@ export function AddListing2Page(props: AddListing2PageProps) {
         )),
       );
       opened.done = true;
+      // Still inside the one opening, so a back while the list reloads opens no second prompt.
+      if (answer instanceof Listing) {
+        saved(answer);
+        await reloadStore();
+      }
       return answer;
     });
     // A second back while the prompt was opening: that prompt answers for both.
     if (!opened.done) return;
     if (result instanceof Listing) {
-      saved(result);
       guard.leave(result);
     } else if (typeof result === 'string') {
       showError(result);

@@ -6,6 +6,7 @@ import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
+import type { Commit } from '../../utilities/routeScope';
 import type { ViewContext } from '../../utilities/viewContext';
 import type { OrderOfflineDetailViewModel } from '../../view_models/orderOfflineDetailViewModel';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
@@ -20,7 +21,11 @@ export interface OrderActionContext {
   viewModel: OrderOfflineDetailViewModel;
   context: ViewContext;
   onStatusChanged?: () => void;
+  /** Keeps the order's page while a request that changes the order runs. */
+  commit?: Commit;
 }
+
+const unmarked: Commit = (request) => request();
 
 function logEvent(name: string, parameters?: Record<string, string>): void {
   platform()
@@ -29,13 +34,17 @@ function logEvent(name: string, parameters?: Record<string, string>): void {
 }
 
 /** "Terima Order": sent once while its request runs; the page closes with the accepted order. */
-export async function acceptOrder({ viewModel, onStatusChanged }: OrderActionContext) {
+export async function acceptOrder({
+  viewModel,
+  onStatusChanged,
+  commit = unmarked,
+}: OrderActionContext) {
   if (viewModel.busy$.value || viewModel.closing) return;
   viewModel.busy$.next(true);
   const number = viewModel.invoice.invoiceNumber ?? '';
-  const accepted = await viewModel.actionClients.orderApi
-    .updateStatus('DEAL_USER', number)
-    .catch(() => null);
+  const accepted = await commit(() =>
+    viewModel.actionClients.orderApi.updateStatus('DEAL_USER', number),
+  ).catch(() => null);
   logEvent('confirm_order', { invoice_number: number });
   if (viewModel.isDisposed) return;
   if (accepted === null) {
@@ -83,11 +92,17 @@ export async function onTapDialog({ viewModel }: OrderActionContext) {
 }
 
 /** "Ambil Kesempatan": true closes this page and the opportunity page under it. */
-export async function takeOpportunity({ viewModel, context }: OrderActionContext) {
+export async function takeOpportunity({
+  viewModel,
+  context,
+  commit = unmarked,
+}: OrderActionContext) {
   const bidding = viewModel.bidding;
   if (!bidding || viewModel.busy$.value || viewModel.closing) return;
   viewModel.busy$.next(true);
-  const answer = await viewModel.actionClients.biddingApi.bid(bidding.id).catch(() => null);
+  const answer = await commit(() => viewModel.actionClients.biddingApi.bid(bidding.id)).catch(
+    () => null,
+  );
   if (viewModel.isDisposed) return;
   viewModel.busy$.next(false);
   if (answer === true) {

@@ -9,10 +9,9 @@ import { InvoiceLive } from '../../models/invoiceLive';
 import type { NotifType } from '../../models/notifType';
 import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { log } from '../../utilities/log';
-import { KivoraStrings } from '../../resources/kivoraStrings';
-import { FailureAlert } from '../../widget_kit/components/failureAlert';
 import { KColors } from '../../widget_kit/kColors';
 import type { OrderDetailClients } from '../../view_models/orderOfflineDetailViewModel';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { TopBar } from '../../widgets/topBar';
 import { isLiveOrder, mainLine } from '../../models/orderMainLine';
 import { OrderLiveDetailPage } from './orderLiveDetailPage';
@@ -97,7 +96,7 @@ export function OrderDetailPage({
           <ActivityIndicator color={KColors.primary} accessibilityLabel="Memuat" />
         </View>
       ) : (
-        <FailureAlert message={KivoraStrings.loadFailed} />
+        <LoadFailedAlert testID="order-detail-failed" />
       )}
     </View>
   );

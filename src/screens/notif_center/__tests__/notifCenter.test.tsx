@@ -54,6 +54,16 @@ beforeEach(() => {
 });
 
 describe('NotifCenterPage list', () => {
+  it('says a first page that did not come failed, not that there are no notifications', async () => {
+    const services = fakeServices({ pages: [null] });
+    renderInHome(<NotifCenterPage />, services.homeViewModels);
+    services.homeViewModels.sinkControllerLoad.add(false);
+    await flush();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    expect(screen.queryByText('Belum ada Notifikasi')).toBeNull();
+    expect(screen.queryByTestId('notif-center-loading')).toBeNull();
+  });
+
   it('shows the placeholder before the first page and the empty state for an empty one', async () => {
     const services = fakeServices({ pages: [[]] });
     renderInHome(<NotifCenterPage />, services.homeViewModels);

@@ -120,7 +120,7 @@ describe('the entry page', () => {
     await act(async () => load.resolve(null));
     expect(screen.queryByTestId('order-detail-loading')).toBeNull();
     expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
-    expect(screen.getByText('Data gagal dimuat. Coba lagi nanti.')).toBeTruthy();
+    expect(screen.getByTestId('order-detail-failed')).toBeTruthy();
     expect(screen.getByLabelText('Kembali')).toBeTruthy();
     expect(screen.queryByTestId('order-offline-detail')).toBeNull();
     // A rebuild does not ask again.
