@@ -134,7 +134,8 @@ test('orders opened as a notification opens them: boxes by status, two loads, on
           { timeout: LOAD_TIMEOUT },
         );
       }
-      if (number === 'INV/DTL/DONE-RATED') await page.getByLabel('Rating 4').waitFor();
+      if (number === 'INV/DTL/DONE-RATED')
+        await page.getByLabel('Rating 4 dari 5', { exact: true }).waitFor();
       await screenshot(page, name);
       assert.deepEqual(detailRequests(from), [number, number]);
       assert.deepEqual(readMarks(marks), [mark]);

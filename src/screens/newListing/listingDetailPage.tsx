@@ -233,7 +233,7 @@ function ReviewsRow({ count, average }: { count: number; average: number }) {
   }
   if (count === 0) return <Text style={KTypography.f3Light()}>Belum ada ulasan</Text>;
   return (
-    <View style={styles.reviews} testID="reviews" aria-label={`Rating ${average}`}>
+    <View style={styles.reviews} testID="reviews">
       <StarRating rating={average} color={KColors.primary} starSize={16} />
       <Text style={[KTypography.f3Light(), styles.reviewCount]}>
         ({GlobalFunction.getNumberFormatter().format(count)})

@@ -110,9 +110,7 @@ export function ReviewWidget({ invoice }: { invoice: Invoice }) {
   }
   return (
     <View testID="order-review" style={styles.band}>
-      <View accessibilityLabel={`Rating ${invoice.rating}`}>
-        <StarRating rating={invoice.rating} starSize={24} />
-      </View>
+      <StarRating rating={invoice.rating} starSize={24} />
       <Text style={[KTypography.f3Light(), styles.gapTop]}>{invoice.review}</Text>
     </View>
   );
