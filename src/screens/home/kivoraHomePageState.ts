@@ -148,6 +148,7 @@ export class KivoraHomePageState extends ChangeNotifier {
         this.buildPhonePage(first.vendor);
         return;
       case 'updateCheck':
+        this.fragmentHomeViewModel.handOverStartRecord(first.vendor);
         await this.checkUpdate();
     }
   }

@@ -25,7 +25,6 @@ import type { Location } from '../../../platform/location';
 import { platform } from '../../../platform/platform';
 import { useChangeNotifier, useHomeViewModels } from '../../../utilities/appObjects';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
-import type { FragmentHomeViewModel } from '../../../view_models/home/fragmentHomeViewModel';
 import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KShimmer } from '../../../widget_kit/components/kShimmer';
@@ -34,7 +33,7 @@ import { CardWalletPointWidget } from '../../../widgets/cardWalletPointWidget';
 import { NotifCenterPage } from '../../notif_center/notifCenter';
 import type { DashboardOpeners } from './dashboardOpeners';
 import { dashboardOpeners } from './dashboardOpeners';
-import type { DashboardClients, VerifiedBody } from './homeTabHomeState';
+import type { DashboardClients, DashboardRecords, VerifiedBody } from './homeTabHomeState';
 import { HomeTabHomeState } from './homeTabHomeState';
 import { Slideshow } from './slideshow';
 
@@ -49,7 +48,7 @@ const CHECKLIST_ROUTE = 'register/infolistregister';
 const END_TOLERANCE = 1;
 
 export interface HomeTabHomePageProps {
-  fragmentHomeViewModel: Pick<FragmentHomeViewModel, 'fetchVendor'>;
+  fragmentHomeViewModel: DashboardRecords;
   /** Tests give their own clients, position and openers. */
   clients?: DashboardClients;
   location?: Location;
