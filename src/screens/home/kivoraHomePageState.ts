@@ -8,6 +8,7 @@ import { BaseHomeViewModel } from '../../view_models/home/baseHomeViewModel';
 import { FragmentHomeViewModel } from '../../view_models/home/fragmentHomeViewModel';
 import type { HomeViewModels } from '../../view_models/homeViewModels';
 import { ChatModelHolder } from '../chat/chatModelHolder';
+import { dashboardPage } from './dashboard/dashboardLoader';
 import { decideFirstScreen } from './firstScreen';
 import type { HomeClients } from './homeClients';
 import { homeClients } from './homeClients';
@@ -149,6 +150,8 @@ export class KivoraHomePageState extends ChangeNotifier {
         return;
       case 'updateCheck':
         this.fragmentHomeViewModel.handOverStartRecord(first.vendor);
+        // The tabbed home follows the update check: its first tab loads beside it.
+        dashboardPage.load().catch(logError('dashboard'));
         await this.checkUpdate();
     }
   }
