@@ -139,6 +139,9 @@ export class KivoraHomePageState extends ChangeNotifier {
   }
 
   private async showFirstScreen(): Promise<void> {
+    // A stored session nearly always leads to the tabbed home: its first tab (and the update
+    // check's client, in the same chunk) loads beside the vendor's record.
+    dashboardPage.load().catch(logError('dashboard'));
     const first = await decideFirstScreen(this.vendorApi);
     switch (first.kind) {
       case 'login':
@@ -150,8 +153,6 @@ export class KivoraHomePageState extends ChangeNotifier {
         return;
       case 'updateCheck':
         this.fragmentHomeViewModel.handOverStartRecord(first.vendor);
-        // The tabbed home follows the update check: its first tab loads beside it.
-        dashboardPage.load().catch(logError('dashboard'));
         await this.checkUpdate();
     }
   }
