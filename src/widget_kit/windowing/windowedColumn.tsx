@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Fragment,
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -48,6 +49,31 @@ export function WindowedColumn<T>(props: WindowedColumnProps<T>) {
   return <Windowed {...props} scroll={scroll} />;
 }
 
+interface WindowRowProps<T> {
+  rowKey: Key;
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  onHeight: (key: Key, height: number) => void;
+}
+
+/** One drawn row; drawn again only when its item, place or drawing changes. */
+const WindowRow = memo(function WindowRow<T>({
+  rowKey,
+  item,
+  index,
+  renderItem,
+  onHeight,
+}: WindowRowProps<T>) {
+  return (
+    <View
+      onLayout={(event: LayoutChangeEvent) => onHeight(rowKey, event.nativeEvent.layout.height)}
+    >
+      {renderItem(item, index)}
+    </View>
+  );
+}) as <T>(props: WindowRowProps<T>) => ReactNode;
+
 function Windowed<T>({
   items,
   keyOf,
@@ -82,21 +108,27 @@ function Windowed<T>({
   }, [scroll]);
   useEffect(() => scroll.onResize(measureTop), [scroll, measureTop]);
 
-  const rowMeasured = (key: Key) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    if (heights.get(key) === height) return;
-    heights.set(key, height);
-    setMeasured((count) => count + 1);
-  };
+  const onHeight = useCallback(
+    (key: Key, height: number) => {
+      if (heights.get(key) === height) return;
+      heights.set(key, height);
+      setMeasured((count) => count + 1);
+    },
+    [heights],
+  );
 
   const rows: ReactNode[] = [];
   for (let index = first; index < end; index++) {
-    const item = items[index]!;
     const key = keys[index]!;
     rows.push(
-      <View key={key} onLayout={rowMeasured(key)}>
-        {renderItem(item, index)}
-      </View>,
+      <WindowRow
+        key={key}
+        rowKey={key}
+        item={items[index]!}
+        index={index}
+        renderItem={renderItem}
+        onHeight={onHeight}
+      />,
     );
   }
   return (
