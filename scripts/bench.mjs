@@ -3,9 +3,9 @@
 // and 2,000 rows; then the request layer beside the bare work it wraps; then the category
 // picker's search beside a plain filter; then the revenue chart's layout beside a plain loop;
 // then the renders of a page holding a countdown; then the rows drawn per appended page of the
-// point and wallet histories; then the chat rows drawn when a message is sent into a long conversation; then the requests
-// and commits of ten showings of the profile tab; then the address search's redraws while late
-// answers arrive.
+// point and wallet histories; then the chat rows drawn when a message is sent into a long
+// conversation; then the requests and commits of ten showings of the profile tab; then the
+// address search's redraws while late answers arrive.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
