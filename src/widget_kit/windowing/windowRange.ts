@@ -40,7 +40,8 @@ export function rowWindow(tops: Float64Array, from: number, to: number): RowWind
   const height = tops[rows]!;
   let first = rowAt(tops, Math.max(0, from));
   let end = to <= 0 ? 0 : Math.min(rows, rowAt(tops, to) + 1);
-  first = Math.min(first, end);
+  // A band past the end (the content has just shrunk) still shows the last rows.
+  first = Math.max(0, Math.min(first, end, rows - 1));
   first = Math.floor(first / WINDOW_STEP) * WINDOW_STEP;
   end = Math.min(rows, Math.ceil(end / WINDOW_STEP) * WINDOW_STEP);
   return { first, end, spaceBefore: tops[first]!, spaceAfter: height - tops[end]! };
