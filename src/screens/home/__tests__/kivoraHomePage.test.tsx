@@ -184,6 +184,15 @@ describe('pages around the tabs', () => {
   });
 });
 
+describe('the start record', () => {
+  it("a signed-in start hands the record of its decision to the dashboard's first read, once", async () => {
+    const state = await showShell();
+    const handed = state.fragmentHomeViewModel.takeStartRecord();
+    expect([handed?.id, handed?.phone]).toStrictEqual([7, '6281234567890']);
+    expect(state.fragmentHomeViewModel.takeStartRecord()).toBeNull();
+  });
+});
+
 describe('home page objects', () => {
   it('a second home page shows the same state', async () => {
     const state = await showShell();
