@@ -67,8 +67,7 @@ export function fakeServices({
       (calls[name] ??= []).push(args);
       return answer(...args);
     };
-  const record = () =>
-    vendor ? Vendor.fromJson({ ...vendor, ClosedStartDate: closed }) : null;
+  const record = () => (vendor ? Vendor.fromJson({ ...vendor, ClosedStartDate: closed }) : null);
   let handedOver = startRecord ? Vendor.fromJson(startRecord as never) : null;
   const clients: DashboardClients = {
     vendorApi: {
