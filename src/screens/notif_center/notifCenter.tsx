@@ -24,8 +24,8 @@ const CHOICE_ICON = require('../../../assets/icons/ic_kivorachoice.png') as numb
 const TRANSACTION_ICON = require('../../../assets/icons/ic_transaksi.png') as number;
 
 const TIME_GREY = '#84899F';
-/** About the height of a row with a one-line message, until a row is measured. */
-const ROW_HEIGHT = 96;
+/** The height of a row with a one-line message (122 in the browser), until a row is measured. */
+const ROW_HEIGHT = 122;
 const ICON_GREY = '#989898';
 
 /** Stable row keys by notification object, so a removed row takes its own state with it. */

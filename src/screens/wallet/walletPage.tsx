@@ -67,8 +67,8 @@ export const DepositRow = memo(function DepositRow({ deposit }: { deposit: Depos
   );
 });
 
-/** About the height of a row and its divider, until a row is measured. */
-const DEPOSIT_ROW_HEIGHT = 78;
+/** The height of a row and its divider (82 in the browser), until a row is measured. */
+const DEPOSIT_ROW_HEIGHT = 82;
 const depositKey = (deposit: Deposit, index: number) => `${deposit.id}-${index}`;
 
 /** Opens "tel:" with the number when the device can. */
