@@ -27,7 +27,7 @@ import { PageView } from '../../widgets/pageView';
 import { TopBar } from '../../widgets/topBar';
 import type { CalendarPageServices } from './calendarPageState';
 import { CalendarPageState } from './calendarPageState';
-import { CalendarPageType } from './calendarPageType';
+import { CalendarPageType } from '../../models/calendarPageType';
 import { CalendarViewMenu } from './calendarViewMenu';
 import { CheckJadwalPage } from './checkJadwalPage';
 import type { LiveSessionOpener } from './liveSessionOpener';

@@ -21,7 +21,7 @@ import {
 import { CalendarTypeEvent } from '../../view_models/calendar/calendarTypeEvent';
 import type { TimeViewBloc } from '../../view_models/calendar/timeViewBloc';
 import { PageController } from '../../widgets/pageController';
-import { CalendarPageType } from './calendarPageType';
+import { CalendarPageType } from '../../models/calendarPageType';
 
 /** How long the strip takes to follow the day list into another week. */
 const STRIP_MOVE_MS = 500;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KTypography } from '../../widget_kit/typography';
-import { CalendarPageType } from './calendarPageType';
+import { CalendarPageType } from '../../models/calendarPageType';
 
 const ITEMS: readonly [string, CalendarPageType][] = [
   ['Harian', CalendarPageType.Weekly],

@@ -26,13 +26,11 @@ import {
   storedTemplates,
 } from './autoChatRules';
 import { EditPageAuto } from './editPageAuto';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
-export const SWITCH_SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 const BLUE = '#35C1D6';
 // The web switch takes its own colour for the thumb when on (the native one takes thumbColor).
 const WEB_SWITCH_COLORS = { activeThumbColor: BLUE } as Partial<SwitchProps>;
-const ERROR_BACKGROUND = '#FF9898';
-const ERROR_TEXT = '#FF0000';
 
 export interface AutoChatPageProps {
   /** The service client; the page makes its own when absent. */
@@ -115,7 +113,7 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
     void viewModel.loadSwitch();
     fetchTemplates();
     const refused = viewModel.switchRefused$.subscribe(() =>
-      new KSnackBar().show(ERROR_BACKGROUND, context, SWITCH_SAVE_FAILED, ERROR_TEXT),
+      new KSnackBar().showFailure(context, KivoraStrings.saveFailed),
     );
     return () => {
       live.current = false;

@@ -36,12 +36,7 @@ import { TopBar } from '../../widgets/topBar';
 import type { FileClient } from './chatBubble';
 import { ChatBubble } from './chatBubble';
 import { differentDay } from './chatBubbleRules';
-import {
-  ChatConversation,
-  channelUsers,
-  DOCUMENT_EXTENSIONS,
-  isDocumentName,
-} from './chatConversation';
+import { ChatConversation, DOCUMENT_EXTENSIONS, isDocumentName } from './chatConversation';
 import { chatMenuSheet, attachmentSheet } from './chatSheets';
 import type { AttachmentChoice } from './chatSheets';
 
@@ -130,7 +125,7 @@ export function ChatPage({
   // The moment this opening began: every page of history is asked for before it.
   const [historyTime] = useState(() => Date.now());
   const [conversation] = useState(() => new ChatConversation(channel));
-  const [users] = useState(() => channelUsers(channel.channelUrl));
+  const [users] = useState(() => channel.getUsers());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [text, setText] = useState('');
   const [upload, setUpload] = useState<'none' | 'image' | 'document'>('none');

@@ -9,11 +9,12 @@ import type { ReportedReason } from '../../models/reportedReason';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { useViewContext } from '../../utilities/useViewContext';
 import { AutoExpandTextField } from '../../widget_kit/components/autoExpandTextField';
-import { KAlert } from '../../widget_kit/components/kAlert';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
 import { reportDescriptionError } from './reportRules';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 /** What the report pages use of the report client. */
 export type ReportClient = Pick<ReportApi, 'getReasons' | 'add'>;
@@ -24,8 +25,6 @@ export interface ReportDetailPageProps {
   reason: ReportedReason;
   api?: ReportClient;
 }
-
-export const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 
 export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPageProps) {
   const [reportApi] = useState<ReportClient>(() => api ?? new ReportApi());
@@ -57,7 +56,7 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
       return;
     }
     setBusy(false);
-    setError(SAVE_FAILED);
+    setError(KivoraStrings.saveFailed);
   };
 
   return (
@@ -67,13 +66,7 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
         <Text style={KTypography.f2Bold()}>{reason.title}</Text>
         <Text style={[KTypography.f3Light(), styles.hint]}>Deskripsikan lebih rinci</Text>
         {error !== null ? (
-          <KAlert
-            title="Oops, ada yang salah nih"
-            message={error}
-            color="#F9C2AA"
-            marginLeft={false}
-            marginRight={false}
-          />
+          <FailureAlert message={error} marginLeft={false} marginRight={false} />
         ) : null}
         <View style={styles.field}>
           <AutoExpandTextField

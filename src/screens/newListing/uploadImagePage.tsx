@@ -6,7 +6,7 @@ import type { Listing } from '../../models/listing';
 import { platform } from '../../platform/platform';
 import { useChangeNotifier } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { useViewContext } from '../../utilities/useViewContext';
 import { UploadViewModel } from '../../view_models/new_listing/uploadViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
@@ -20,10 +20,7 @@ import { storeImages } from './listingFormEdits';
 import { OFFLINE } from './listingFormRules';
 import { openPublicDialogLive } from './publicDialogLiveOpener';
 import { UploadImageChild } from './uploadImageChild';
-
-const ERROR_BACKGROUND = '#FF9898';
-const ERROR_TEXT = '#FF0000';
-export const UPLOAD_FAILED = 'Terjadi kesalahan dalam menyimpan data';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export interface UploadImagePageProps {
   listing: Listing;
@@ -47,7 +44,7 @@ export function UploadImagePage({ listing, model: given }: UploadImagePageProps)
 
   useEffect(() => {
     model.setUploadFailedHandler(() =>
-      new KSnackBar().show(ERROR_BACKGROUND, context, UPLOAD_FAILED, ERROR_TEXT),
+      new KSnackBar().showFailure(context, KivoraStrings.saveFailed),
     );
     return () => model.dispose();
   }, [model, context]);
@@ -72,17 +69,17 @@ export function UploadImagePage({ listing, model: given }: UploadImagePageProps)
     storeImages(listing, model.photos);
     if (listing.type === OFFLINE) {
       // The step stays open beneath the preview, which closes it on publication.
-      void openListingDetail(listing, 0, false).catch(reportError);
+      void openListingDetail(listing, 0, false).catch(logError);
       return;
     }
     const result = await openPublicDialogLive(listing);
     if (result !== null && typeof result === 'object') {
-      platform().analytics.logEvent('done_add_listing').catch(reportError);
+      platform().analytics.logEvent('done_add_listing').catch(logError);
       KivoraNavigator.pop(result);
       KivoraNavigator.pop(result);
     } else if (typeof result === 'string') {
       setErrorMessage(result);
-      new KSnackBar().show(ERROR_BACKGROUND, context, result, ERROR_TEXT);
+      new KSnackBar().showFailure(context, result);
     }
   };
 
@@ -133,10 +130,6 @@ UploadImagePage.screenName = 'Upload Image Page';
 function UploadImageChildHost({ model }: { model: UploadViewModel }) {
   useChangeNotifier(model);
   return <UploadImageChild model={model} />;
-}
-
-function reportError(error: unknown): void {
-  log(`Error : ${String(error)}`);
 }
 
 const styles = StyleSheet.create({

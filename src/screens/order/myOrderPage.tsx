@@ -20,7 +20,7 @@ import { TopBar } from '../../widgets/topBar';
 import { UpgradePremiumPage } from '../premium/upgradePremiumPage';
 import { useBehaviorSubject } from '../../utilities/useBehaviorSubject';
 import { MyOrderViewModel } from '../../view_models/order/myOrderViewModel';
-import { isLive, isPremium, pageTitleOf } from './myOrderTabs';
+import { isLive, isPremium, pageTitleOf } from '../../view_models/order/myOrderTabs';
 import type { OrderListClients } from './orderListFragment';
 import { OrderListFragment } from './orderListFragment';
 import { OrderLiveList } from './orderLiveList';

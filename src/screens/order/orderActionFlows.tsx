@@ -14,7 +14,7 @@ import { CancellationPage } from './cancellationPage';
 import { finishCardTexts, finishOutcome, phoneLink } from './orderActionRules';
 import { orderChatOpeners } from './orderChatOpeners';
 import { OrderFinishDialogCard } from './orderFinishDialogCard';
-import { openLink } from './orderLinks';
+import { openLink } from '../../utilities/openLink';
 
 export interface OrderActionContext {
   viewModel: OrderOfflineDetailViewModel;
@@ -101,7 +101,7 @@ export async function takeOpportunity({ viewModel, context }: OrderActionContext
     KivoraNavigator.pop(true);
     KivoraNavigator.pop(true);
   } else if (typeof answer === 'string') {
-    new KSnackBar().show('#FF9898', context, answer, '#FF0000');
+    new KSnackBar().showFailure(context, answer);
   }
 }
 

@@ -12,7 +12,7 @@ import { KButton } from '../../widget_kit/components/kButton';
 import { KCard } from '../../widget_kit/components/kCard';
 import { BusyGuard } from './busyGuard';
 import { EditOrderHargaPage } from './editOrderHargaPage';
-import { mainListing } from './orderMainLine';
+import { mainListing } from '../../models/orderMainLine';
 
 export interface OrderFinishDialogCardProps {
   order: Invoice;

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { KAlert } from '../../widget_kit/components/kAlert';
 import { NotFoundCard } from '../../widgets/notFoundCard';
 import { ShimmerOrdersWidget } from '../../widgets/shimmerOrdersWidget';
-import { FAILED_TITLE, NOT_FOUND_TITLE } from './orderListTexts';
+import { NOT_FOUND_TITLE } from './orderListTexts';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export function OrderListEmpty({ message }: { message: string }) {
   return (
@@ -25,7 +26,7 @@ export function OrderListPlaceholder() {
 export function OrderListFailed() {
   return (
     <View testID="order-list-failed">
-      <KAlert title={FAILED_TITLE} message="" color="#FFE3E3" />
+      <KAlert title={KivoraStrings.somethingWrong} message="" color="#FFE3E3" />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { KTypography } from '../../widget_kit/typography';
 import { ItemListWidget } from '../../widgets/itemListWidget';
 import { TopBar } from '../../widgets/topBar';
 import { OTHER_REASON, UNSUBSCRIBE_REASONS, unsubscribeAnswer } from '../profile/performanceRules';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export interface UnsubscribePremiumPageProps {
   /** Tests hand in a client of their own. */
@@ -42,7 +43,7 @@ export function UnsubscribePremiumPage({ vendorApi }: UnsubscribePremiumPageProp
         KivoraNavigator.pop(answer);
         return;
       }
-      KToast.show(view, 'Oops, ada yang salah nih', { color: '#FFCBCB', textColor: '#000000' });
+      KToast.show(view, KivoraStrings.somethingWrong, { color: '#FFCBCB', textColor: '#000000' });
     } catch (error) {
       log(`deactivate premium error ${String(error)}`);
     }

@@ -8,8 +8,6 @@ import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useChangeNotifier } from '../../utilities/appObjects';
 import { BusyMark } from '../../utilities/busyMark';
-import { KAlert } from '../../widget_kit/components/kAlert';
-import { KColors } from '../../widget_kit/kColors';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../widget_kit/components/textEditingController';
@@ -23,6 +21,7 @@ import {
   startText,
 } from './editProfileType';
 import { useMounted } from './useMounted';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
 
 export interface EditProfileItemPageProps {
   /** The record whose field the page edits. */
@@ -120,9 +119,7 @@ export function EditProfileItemPage({ vendor, type, api }: EditProfileItemPagePr
     <View style={styles.page}>
       <TopBar />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        {errorText ? (
-          <KAlert title="Oops, ada yang salah nih" message={errorText} color={KColors.errorAlert} />
-        ) : null}
+        {errorText ? <FailureAlert message={errorText} /> : null}
         <KTextField
           type={type === EditProfileType.TELEPHONE ? KTextFieldType.phone : KTextFieldType.ghost}
           controller={controller}

@@ -25,13 +25,9 @@ import { WindowedColumn } from '../../widget_kit/windowing/windowedColumn';
 import { BoxInfoWidget } from '../../widgets/boxInfoWidget';
 import { FillButton } from '../../widgets/kitButtons';
 import { TopBar } from '../../widgets/topBar';
-import {
-  customerServiceTel,
-  depositAmountText,
-  rupiahText,
-  wantsNextHistoryPage,
-} from './walletRules';
+import { customerServiceTel, depositAmountText, wantsNextHistoryPage } from './walletRules';
 import { WithdrawPage } from './withdrawPage';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 const GREY = '#989898';
 
@@ -223,7 +219,7 @@ export function WalletPage({
                 </KShimmer>
               ) : (
                 <Text testID="wallet-balance" style={KTypography.f6Black()}>
-                  {rupiahText(balance.balance)}
+                  {rupiah(balance.balance)}
                 </Text>
               )}
             </View>
@@ -234,7 +230,7 @@ export function WalletPage({
                 content={
                   <View style={styles.pending}>
                     <Text style={[KTypography.f2Light(), styles.pendingText]}>
-                      {`Ada saldo tertahan ${rupiahText(balance.pendingBalance)}`}
+                      {`Ada saldo tertahan ${rupiah(balance.pendingBalance)}`}
                     </Text>
                     <Pressable
                       accessibilityRole="button"

@@ -11,7 +11,6 @@ import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
-import { KAlert } from '../../widget_kit/components/kAlert';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../widget_kit/components/textEditingController';
@@ -19,7 +18,9 @@ import { KTypography } from '../../widget_kit/typography';
 import { FillButton, NudeButton } from '../../widgets/kitButtons';
 import { TopBar } from '../../widgets/topBar';
 import { SelectBankPage } from './selectBankPage';
-import { readWithdrawAmount, SAVE_FAILED } from './walletRules';
+import { readWithdrawAmount } from './walletRules';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export type WithdrawKivpayApi = Pick<KivpayApi, 'lastBankAccount' | 'withdraw'>;
 export type WithdrawUtilitiesApi = Pick<UtilitiesApi, 'banks'>;
@@ -67,7 +68,6 @@ export function WithdrawPage({
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const state = useRef({
     banks: null as Bank[] | null,
-    banksArrived: false,
     account: null as BankAccount | null,
     chosen: null as Bank | null,
     busy: false,
@@ -93,7 +93,6 @@ export function WithdrawPage({
       const answer = await utilities.banks().catch(() => null);
       if (!live.current) return;
       current.banks = Array.isArray(answer) ? answer : null;
-      current.banksArrived = true;
       if (current.account && current.chosen === null) choose(current.account.bank);
       rebuild();
     };
@@ -156,7 +155,7 @@ export function WithdrawPage({
     setBusy(false);
     if (answer === true) onDone(true);
     else if (typeof answer === 'string') setErrorText(answer);
-    else setErrorText(SAVE_FAILED);
+    else setErrorText(KivoraStrings.saveFailed);
   };
 
   return (
@@ -165,7 +164,7 @@ export function WithdrawPage({
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
         {errorText !== '' ? (
           <View testID="withdraw-alert">
-            <KAlert title="Oops, ada yang salah nih" message={errorText} color="#F9C2AA" />
+            <FailureAlert message={errorText} />
           </View>
         ) : null}
         <View testID="withdraw-bank" style={styles.bank}>

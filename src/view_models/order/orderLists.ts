@@ -4,7 +4,7 @@ import type { OrderApi } from '../../api/orderApi';
 import type { Bidding } from '../../models/bidding';
 import type { Invoice } from '../../models/invoice';
 import type { InvoiceLive } from '../../models/invoiceLive';
-import { wholeNumber } from '../../screens/home/homeCounts';
+import { wholeNumber } from '../home/homeCounts';
 import type { PageOutcome } from './pagedList';
 import { PagedList } from './pagedList';
 

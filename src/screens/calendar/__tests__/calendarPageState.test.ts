@@ -11,7 +11,7 @@ import { dayText } from '../../../view_models/calendar/calendarDates';
 import { ServicesTimeWeekly } from '../../../view_models/calendar/servicesTimeWeekly';
 import { TimeViewBloc } from '../../../view_models/calendar/timeViewBloc';
 import { CalendarPageState } from '../calendarPageState';
-import { CalendarPageType } from '../calendarPageType';
+import { CalendarPageType } from '../../../models/calendarPageType';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 

@@ -27,8 +27,11 @@ import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorReco
 import { flush, show } from '../../login/__tests__/signInTestKit';
 import { AddListing2Page } from '../addListing2Page';
 import { PublicDialogLive } from '../card_dialog/publicDialogLive';
-import { SAVE_FAILED, SOMETHING_WRONG } from '../card_dialog/listingSaveTexts';
+
 import { openPublicDialogLive } from '../publicDialogLiveOpener';
+
+const SAVE_FAILED = 'Penambahan listing gagal. Silakan coba beberapa saat lagi.';
+const SOMETHING_WRONG = 'Oops, ada yang salah nih';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => ({

@@ -23,7 +23,9 @@ import { flush, show } from '../../login/__tests__/signInTestKit';
 import type { ListingDetailClients } from '../listingDetailPage';
 import { ListingDetailPage, PUBLISH_FAILED } from '../listingDetailPage';
 import { setPublicDialogLiveOpener } from '../publicDialogLiveOpener';
-import { UPLOAD_FAILED, UploadImagePage } from '../uploadImagePage';
+import { UploadImagePage } from '../uploadImagePage';
+
+const UPLOAD_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => ({

@@ -8,7 +8,7 @@ import type { CloseRoute } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KCard } from '../../../widget_kit/components/kCard';
-import { SOMETHING_WRONG } from './listingSaveTexts';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface DeleteListingCardProps {
   listing: Listing;
@@ -42,7 +42,7 @@ export function DeleteListingCard({
       log(`Error : ${String(error)}`);
     }
     // A refusal's own text is not shown: every failure reads the same.
-    close(answer === true ? true : SOMETHING_WRONG);
+    close(answer === true ? true : KivoraStrings.somethingWrong);
   };
 
   return (

@@ -21,7 +21,6 @@ import { BusyMark } from '../../../utilities/busyMark';
 import { currentTimeMs } from './clock';
 import { copyNewSessionsToDates } from './sessionCopies';
 import { ChoiceDate } from './sessionPages';
-import { ERROR_SNACK_BACKGROUND, ERROR_SNACK_TEXT } from './sessionListPage';
 import { PAST_TEXT } from './setTimePage';
 import type { SetupRow } from './setupDayBoxes';
 import { setupDayBoxes } from './setupDayBoxes';
@@ -46,8 +45,7 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
   const [busyMark] = useState(() => new BusyMark());
   const [vendorApi] = useState(() => new VendorApi());
 
-  const showError = (text: string) =>
-    new KSnackBar().show(ERROR_SNACK_BACKGROUND, context, text, ERROR_SNACK_TEXT);
+  const showError = (text: string) => new KSnackBar().showFailure(context, text);
 
   const copyToDates = async () => {
     setConfirmed(true);

@@ -18,7 +18,6 @@ import {
   startOfDay,
   startPickRequest,
 } from '../../../view_models/profile/closingPeriod';
-import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { ArrowDropDownIcon, EditIcon } from '../../../widget_kit/components/kIcons';
 import { KShimmer, ShimmerBox } from '../../../widget_kit/components/kShimmer';
@@ -29,6 +28,8 @@ import { KTypography } from '../../../widget_kit/typography';
 import { DatePickerKivora } from '../../../widgets/datePickerKivora';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export const CLOSE_TITLE = 'Tutup Akun Sementara';
 const CLOSE_TEXT =
@@ -37,9 +38,7 @@ const CLOSE_TEXT =
 export const START_LABEL = 'Tanggal mulai tutup';
 export const END_LABEL = 'Tanggal berakhir tutup';
 const PICK_HINT = 'Pilih Tanggal';
-export const ALERT_TITLE = 'Oops, ada yang salah nih';
 export const DATE_ERROR = 'Tanggal berakhir tutup kurang dari tanggal berakhir buka';
-export const SAVE_ERROR = 'Terjadi kesalahan dalam menyimpan data';
 
 export interface CloseAccountPageProps {
   viewModel: CloseAccountViewModel;
@@ -216,21 +215,13 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
         </View>
         {dateError ? (
           <View testID="closing-date-error">
-            <KAlert
-              title={ALERT_TITLE}
-              message={DATE_ERROR}
-              color="#F9C2AA"
-              marginLeft={false}
-              marginRight={false}
-            />
+            <FailureAlert message={DATE_ERROR} marginLeft={false} marginRight={false} />
           </View>
         ) : null}
         {saveError ? (
           <View testID="closing-save-error">
-            <KAlert
-              title={ALERT_TITLE}
-              message={SAVE_ERROR}
-              color="#F9C2AA"
+            <FailureAlert
+              message={KivoraStrings.saveFailed}
               marginLeft={false}
               marginRight={false}
             />

@@ -18,8 +18,7 @@ import { KTypography } from '../../../widget_kit/typography';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import { showWorkTimeDialog, WORK_TIME_TITLE } from './workTimeDialog';
-
-export const WORK_HOUR_SAVE_ERROR = 'Terjadi kesalahan dalam menyimpan data';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface DurationWorkProps {
   /** The page's own client; a new one when none is given. */
@@ -91,7 +90,7 @@ export function DurationWork({
     if (!isLive()) return;
     setSaving(false);
     if (stored) KivoraNavigator.pop();
-    else new KSnackBar().show('#FF9898', context, WORK_HOUR_SAVE_ERROR, '#FF0000');
+    else new KSnackBar().showFailure(context, KivoraStrings.saveFailed);
   };
 
   return (

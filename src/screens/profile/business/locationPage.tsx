@@ -11,18 +11,18 @@ import { BusyMark } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import { pageRoute } from '../../../utilities/pageRoute';
-import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../../widget_kit/components/textEditingController';
-import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
 import { SingleScroll } from '../../../widgets/singleScroll';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
-import { SAVE_FAILED, showText } from './businessTexts';
+import { showText } from './businessTexts';
 import { placeOfVendor, writeAddress } from './businessRecords';
 import { SelectLocationPage } from './selectLocationPage';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface LocationPageProps {
   api?: VendorApi;
@@ -80,7 +80,7 @@ export function LocationPage({ api, placesClient }: LocationPageProps) {
     if (!mounted()) return;
     setBusy(false);
     if (answer instanceof Vendor) KivoraNavigator.pop();
-    else setFailure(SAVE_FAILED);
+    else setFailure(KivoraStrings.saveFailed);
   };
 
   const locationPickerWidget = () => (
@@ -102,9 +102,7 @@ export function LocationPage({ api, placesClient }: LocationPageProps) {
     <View style={styles.page}>
       <TopBar />
       <SingleScroll>
-        {failure ? (
-          <KAlert title="Oops, ada yang salah nih" message={failure} color={KColors.errorAlert} />
-        ) : null}
+        {failure ? <FailureAlert message={failure} /> : null}
         {locationPickerWidget()}
         <KTextField
           type={KTextFieldType.ghost}

@@ -12,7 +12,6 @@ import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import type { PickedFile } from '../../../utilities/media_utilities';
 import { pageRoute } from '../../../utilities/pageRoute';
-import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
@@ -36,9 +35,10 @@ import {
   getEquipmentsList,
   hasCategory,
   NO_CATEGORY,
-  SAVE_FAILED,
   saveCheckMessage,
 } from './experienceTexts';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 /** The upload prefix of an experience's proof pictures. */
 export const EXPERIENCE_IMAGE_TYPE = 'experience';
@@ -237,7 +237,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
     if (!isLive()) return;
     setIsSaving(false);
     if (!(answer instanceof Experience)) {
-      setErrorMessage(SAVE_FAILED);
+      setErrorMessage(KivoraStrings.saveFailed);
       return;
     }
     KivoraNavigator.pop(answer);
@@ -255,7 +255,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
     if (!isLive()) return deleted;
     if (!deleted) {
       deleteMark.leave();
-      setErrorMessage(SAVE_FAILED);
+      setErrorMessage(KivoraStrings.saveFailed);
     } else if (!confirmationOpen.current) {
       // The sheet was closed by its veil meanwhile: the editor still closes.
       KivoraNavigator.pop(given ?? undefined);
@@ -302,11 +302,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
         </Text>
         {errorMessage !== '' ? (
           <View accessibilityRole="alert" testID="experience-alert">
-            <KAlert
-              title="Oops, ada yang salah nih"
-              message={errorMessage}
-              color={KColors.errorAlert}
-            />
+            <FailureAlert message={errorMessage} />
           </View>
         ) : null}
         <View testID="experience-row-category">

@@ -12,7 +12,6 @@ import { useChangeNotifier } from '../../../utilities/appObjects';
 import { BusyMark, Latest } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { MediaUtilities } from '../../../utilities/media_utilities';
-import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../../widget_kit/components/textEditingController';
@@ -24,7 +23,8 @@ import { SingleScroll } from '../../../widgets/singleScroll';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import { openVerificationGuide } from './guideOpener';
-import { SAVE_FAILED } from './submitVerification';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface IdentityCompanyProps {
   /** The vendor; absent or not verified opens the page in registration mode. */
@@ -74,7 +74,7 @@ function RegistrationForm({ vendor, client }: { vendor?: Vendor; client: VendorA
     if (!mounted()) return;
     setBusy(false);
     if (!(answer instanceof Vendor)) {
-      setErrorText(typeof answer === 'string' ? answer : SAVE_FAILED);
+      setErrorText(typeof answer === 'string' ? answer : KivoraStrings.saveFailed);
       return;
     }
     setErrorText(null);
@@ -157,7 +157,7 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
       if (answer instanceof Vendor) {
         savedDescription.set(description);
         lastSaved.set(answer);
-      } else refusal = typeof answer === 'string' ? answer : SAVE_FAILED;
+      } else refusal = typeof answer === 'string' ? answer : KivoraStrings.saveFailed;
     }
     const picked = media.file;
     if (refusal === null && picked && picked.path !== savedLogo.get()) {
@@ -165,7 +165,7 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
       if (answer instanceof Vendor) {
         savedLogo.set(picked.path);
         lastSaved.set(answer);
-      } else refusal = SAVE_FAILED;
+      } else refusal = KivoraStrings.saveFailed;
     }
     busyMark.leave();
     if (!mounted()) return;
@@ -181,9 +181,7 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
         <Text style={[KTypography.f5Black(), styles.heading]} role="heading">
           Profil Stream
         </Text>
-        {failure ? (
-          <KAlert title="Oops, ada yang salah nih" message={failure} color={KColors.errorAlert} />
-        ) : null}
+        {failure ? <FailureAlert message={failure} /> : null}
         <View style={styles.block}>
           <Text style={KTypography.f2Bold()}>Nama Stream</Text>
           <Text style={KTypography.f2Light()}>{vendor.title}</Text>

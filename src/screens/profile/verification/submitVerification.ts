@@ -2,8 +2,7 @@ import type { VendorApi } from '../../../api/vendorApi';
 import { VerificationType } from '../../../models/verificationType';
 import type { ProfileViewModels } from '../../../view_models/profile/profileViewModels';
 import { photoPath } from './verificationTexts';
-
-export const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 /** How a submission ended: sent, or the text the error dialog shows. */
 export type SubmissionOutcome = { sent: true } | { sent: false; message: string };
@@ -26,14 +25,14 @@ export async function submitVerification(
     const [first, second] = PAIRS[pair];
     const firstPhoto = await api.uploadImage(photoPath(paths, first)!, 'verification');
     const secondPhoto = await api.uploadImage(photoPath(paths, second)!, 'verification');
-    if (!firstPhoto || !secondPhoto) return { sent: false, message: SAVE_FAILED };
+    if (!firstPhoto || !secondPhoto) return { sent: false, message: KivoraStrings.saveFailed };
     const answer =
       pair === 'identity'
         ? await api.sendVerificationImage(firstPhoto.id, secondPhoto.id)
         : await api.companyDocumentVerification(firstPhoto.id, secondPhoto.id);
     if (answer === true) return { sent: true };
-    return { sent: false, message: typeof answer === 'string' ? answer : SAVE_FAILED };
+    return { sent: false, message: typeof answer === 'string' ? answer : KivoraStrings.saveFailed };
   } catch {
-    return { sent: false, message: SAVE_FAILED };
+    return { sent: false, message: KivoraStrings.saveFailed };
   }
 }

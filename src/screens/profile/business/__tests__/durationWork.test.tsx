@@ -5,8 +5,10 @@ import type { VendorApi } from '../../../../api/vendorApi';
 import { WorkHour } from '../../../../models/workHour';
 import type * as NavigatorRecorder from '../../../login/__tests__/navigatorRecorder';
 import { recorder as KivoraNavigator } from '../../../login/__tests__/navigatorRecorder';
-import { DurationWork, WORK_HOUR_SAVE_ERROR } from '../durationWork';
+import { DurationWork } from '../durationWork';
 import { WorkTimeDialog } from '../workTimeDialog';
+
+const WORK_HOUR_SAVE_ERROR = 'Terjadi kesalahan dalam menyimpan data';
 
 jest.mock('../../../../utilities/kivoraNavigator', () => ({
   KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(

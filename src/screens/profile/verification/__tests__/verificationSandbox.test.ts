@@ -11,7 +11,9 @@ import {
 import { Vendor } from '../../../../models/vendor';
 import { FAKE_JPEG } from '../../../../platform/fakeCamera';
 import { ProfileViewModels } from '../../../../view_models/profile/profileViewModels';
-import { SAVE_FAILED, submitVerification } from '../submitVerification';
+import { submitVerification } from '../submitVerification';
+
+const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 
 const live = sandboxForSuite();
 let kit: ApiTestKit;

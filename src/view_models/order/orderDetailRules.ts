@@ -4,7 +4,7 @@ import type { Bidding } from '../../models/bidding';
 import type { Complain } from '../../models/complain';
 import type { Invoice } from '../../models/invoice';
 import { NotifType } from '../../models/notifType';
-import { countDownTimerText } from '../../widgets/countDownTimerText';
+import { countDownTimerText } from '../../utilities/countDownTimerText';
 
 export type OrderSection =
   | 'status'
@@ -133,21 +133,6 @@ export function mapLink(os: string, latitude: number, longitude: number): string
   const position = `${coordinate(latitude)},${coordinate(longitude)}`;
   if (os === 'android') return `geo:0,0?q=${encodeURIComponent(position)}`;
   return `https://maps.google.com/maps?q=${encodeURIComponent(position)}`;
-}
-
-const REJECTERS: ReadonlyMap<string, string> = new Map([
-  ['MEMBER', 'Member'],
-  ['VENDOR', 'Vendor'],
-  ['SYSTEM', 'Sistem'],
-]);
-
-/**
- * "Ditolak Member", "Ditolak Vendor", "Ditolak Sistem"; "Ditolak " for any other party. An
- * order read without "RejectType" holds "", which is the system's doing.
- */
-export function rejectTitle(rejectType: string): string {
-  const party = rejectType === '' ? 'SYSTEM' : rejectType;
-  return 'Ditolak {type}'.replace('{type}', REJECTERS.get(party) ?? '');
 }
 
 /** The report box's title and text, or null while no complaint is open. */
