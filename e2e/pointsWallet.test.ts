@@ -174,7 +174,16 @@ test('"Dompet Saya": the balances, the held-balance card, signed amounts, paged 
     await wallet.getByText('+Rp 25.000').waitFor({ timeout: LOAD_TIMEOUT });
     await wallet.getByText('-Rp 50.000').waitFor();
     await page.screenshot({ path: join(RESULTS_DIR, 'wallet-page.png') });
-    await page.getByRole('button', { name: 'Selengkapnya' }).click();
+    // "Selengkapnya" does nothing until the service's settings have arrived.
+    const more = page.getByRole('button', { name: 'Selengkapnya' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="Selengkapnya"]')?.getAttribute('aria-disabled') ===
+        'false',
+      undefined,
+      { timeout: LOAD_TIMEOUT },
+    );
+    await more.click();
     await page.getByRole('button', { name: 'Hubungi Customer Service' }).waitFor();
     await page.screenshot({ path: join(RESULTS_DIR, 'wallet-held-card.png') });
     await page.keyboard.press('Escape');
