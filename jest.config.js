@@ -6,6 +6,7 @@ const ignore = [
   '<rootDir>/dist',
   '<rootDir>/bench/',
   '<rootDir>/.tmp/',
+  '<rootDir>/.stryker-tmp/',
 ];
 
 /** @type {import('jest').Config} */

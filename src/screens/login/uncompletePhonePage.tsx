@@ -17,6 +17,7 @@ import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
 import { updatePhoneErrorMessage } from './verificationTexts';
+import { useCommit } from '../../utilities/routeScope';
 import { FailureAlert } from '../../widget_kit/components/failureAlert';
 
 export interface UncompletePhonePageProps {
@@ -35,6 +36,7 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const busy = useRef(false);
   const [vendorApi] = useState(() => new VendorApi());
+  const commit = useCommit();
   const normalised = normalisePhoneNumber(phone);
   const acceptable = isAcceptablePhoneNumber(normalised);
 
@@ -45,7 +47,7 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
     setErrorMessage(null);
     let answer: Vendor | string | null = null;
     try {
-      answer = await vendorApi.updatePhone(number, { isWa });
+      answer = await commit(() => vendorApi.updatePhone(number, { isWa }));
     } catch (error) {
       logError(error);
     } finally {

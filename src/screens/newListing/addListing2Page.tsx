@@ -15,7 +15,7 @@ import { useLeaveGuard } from '../../utilities/leaveGuard';
 import { logError } from '../../utilities/logError';
 import type { PickedFile } from '../../utilities/media_utilities';
 import { pageRoute } from '../../utilities/pageRoute';
-import { useSystemBack } from '../../utilities/routeScope';
+import { useCommit, useSystemBack } from '../../utilities/routeScope';
 import { useViewContext } from '../../utilities/useViewContext';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
@@ -204,6 +204,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
   const [isSaving, setIsSaving] = useState(false);
   // Set at the tap itself, before anything redraws: one tap, one request.
   const [saving] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [savingDraft] = useState(() => new BusyMark());
   // Until the cities of a saved listing are read (or chosen), saves keep its own "Regions".
   const [citiesKnown, setCitiesKnown] = useState(listing === undefined);
@@ -351,7 +352,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
     if (isDuplicate) formListing.id = 0;
     let answer: Listing | string | null = null;
     try {
-      answer = await vendorApi.addListing(readyToSend(formListing));
+      answer = await commit(() => vendorApi.addListing(readyToSend(formListing)));
     } catch (error) {
       logError(error);
     }
@@ -376,7 +377,9 @@ export function AddListing2Page(props: AddListing2PageProps) {
     storeCities();
     let answer: Listing | string | null = null;
     try {
-      answer = await vendorApi.addListing(readyToSend(formListing), { isDraft: true });
+      answer = await commit(() =>
+        vendorApi.addListing(readyToSend(formListing), { isDraft: true }),
+      );
     } catch (error) {
       logError(error);
     }

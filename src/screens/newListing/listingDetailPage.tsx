@@ -35,6 +35,7 @@ import {
   wrappedIndex,
 } from './listingDetailRules';
 import { useSingleOpen } from './useSingleOpen';
+import { useCommit } from '../../utilities/routeScope';
 
 const PRICE_TAG = require('../../../assets/icons/icon_price_tag.png') as number;
 const PHOTO_RATIO = 1.7482517482517481;
@@ -84,6 +85,7 @@ export function ListingDetailPage({
   const [regionsLoaded, setRegionsLoaded] = useState(false);
   const [reviews, setReviews] = useState({ count: -1, average: 0 });
   const [isPublishing, setPublishing] = useState(false);
+  const commit = useCommit();
   // One tap sends one request: taps while it runs are dropped.
   const single = useSingleOpen();
 
@@ -130,7 +132,9 @@ export function ListingDetailPage({
 
   const publish = async () => {
     setPublishing(true);
-    const result = await clients.vendorApi.addListing(listing, { isDraft: false }).catch(logError);
+    const result = await commit(() =>
+      clients.vendorApi.addListing(listing, { isDraft: false }),
+    ).catch(logError);
     if (result !== null && typeof result === 'object') {
       platform().analytics.logEvent('done_add_listing').catch(logError);
       // The preview, the image step and step two close, each with the saved listing.

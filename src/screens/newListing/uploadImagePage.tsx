@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { VendorApi } from '../../api/vendorApi';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,8 @@ import { storeImages } from './listingFormEdits';
 import { OFFLINE } from './listingFormRules';
 import { openPublicDialogLive } from './publicDialogLiveOpener';
 import { UploadImageChild } from './uploadImageChild';
+import { committingUploader } from './committingUploader';
+import { useCommit } from '../../utilities/routeScope';
 import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export interface UploadImagePageProps {
@@ -35,7 +38,10 @@ export interface UploadImagePageProps {
  */
 export function UploadImagePage({ listing, model: given }: UploadImagePageProps) {
   const insets = useSafeAreaInsets();
-  const [model] = useState(() => given ?? new UploadViewModel());
+  const commit = useCommit();
+  const [model] = useState(
+    () => given ?? new UploadViewModel(committingUploader(new VendorApi(), commit)),
+  );
   useChangeNotifier(model);
   const { context, host } = useViewContext();
   const [isDeleteMode, setDeleteMode] = useState(false);

@@ -7,6 +7,7 @@ import { UtilitiesApi } from '../../api/utilitiesApi';
 import type { Invoice } from '../../models/invoice';
 import type { RejectReason } from '../../models/rejectReason';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { useCommit } from '../../utilities/routeScope';
 import { CheckIcon } from '../../widget_kit/components/kIcons';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
@@ -39,6 +40,7 @@ export function CancellationPage({ order, clients: given }: CancellationPageProp
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const commit = useCommit();
   const mounted = useRef(true);
   const screenPadding = useSafeAreaInsets();
 
@@ -67,9 +69,9 @@ export function CancellationPage({ order, clients: given }: CancellationPageProp
     busyRef.current = true;
     setMessage('');
     setBusy(true);
-    const cancelled = await clients.orderApi
-      .cancel(order.invoiceNumber ?? '', reason)
-      .catch(() => null);
+    const cancelled = await commit(() =>
+      clients.orderApi.cancel(order.invoiceNumber ?? '', reason),
+    ).catch(() => null);
     if (!mounted.current) return;
     if (cancelled !== null) {
       KivoraNavigator.pop(cancelled);

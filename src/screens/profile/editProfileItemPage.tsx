@@ -21,6 +21,7 @@ import {
   startText,
 } from './editProfileType';
 import { useMounted } from './useMounted';
+import { useCommit } from '../../utilities/routeScope';
 import { FailureAlert } from '../../widget_kit/components/failureAlert';
 
 export interface EditProfileItemPageProps {
@@ -53,6 +54,7 @@ export function EditProfileItemPage({ vendor, type, api }: EditProfileItemPagePr
   const [errorText, setErrorText] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const label = EDIT_PROFILE_LABELS[type];
@@ -77,19 +79,19 @@ export function EditProfileItemPage({ vendor, type, api }: EditProfileItemPagePr
         case EditProfileType.DESCRIPTION: {
           const answer =
             type === EditProfileType.NAME
-              ? await client.updateOwnerData({ name: text })
-              : await client.updateDescription(text);
+              ? await commit(() => client.updateOwnerData({ name: text }))
+              : await commit(() => client.updateDescription(text));
           if (answer instanceof Vendor) return closeWith(answer);
           break;
         }
         case EditProfileType.EMAIL: {
-          const answer = await client.updateEmail(text);
+          const answer = await commit(() => client.updateEmail(text));
           if (answer instanceof Vendor) return closeWith(answer);
           showRefusal(answer);
           break;
         }
         case EditProfileType.TELEPHONE: {
-          const answer = await client.updatePhone(text, { isWa: false });
+          const answer = await commit(() => client.updatePhone(text, { isWa: false }));
           if (!(answer instanceof Vendor)) {
             showRefusal(answer);
             break;

@@ -22,6 +22,7 @@ import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { ScrollWindow, ScrollWindowContext } from '../../widget_kit/windowing/scrollWindow';
 import { WindowedColumn } from '../../widget_kit/windowing/windowedColumn';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { BoxInfoWidget } from '../../widgets/boxInfoWidget';
 import { FillButton } from '../../widgets/kitButtons';
 import { TopBar } from '../../widgets/topBar';
@@ -112,6 +113,7 @@ export function WalletPage({
   const [balance, setBalance] = useState(() => new Balance());
   const [balanceLoading, setBalanceLoading] = useState(false);
   const [history, setHistory] = useState<readonly Deposit[]>([]);
+  const [historyFailed, setHistoryFailed] = useState(false);
   const [config, setConfig] = useState<GlobalConfig | null>(null);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -141,6 +143,8 @@ export function WalletPage({
     if (!live.current || generation !== paging.current.generation) return;
     if (!Array.isArray(page)) {
       state.end = true;
+      // A first page that did not come says so: an empty history would read as no movements.
+      if (state.start === 0) setHistoryFailed(true);
     } else {
       if (page.length === 0) state.end = true;
       state.start += page.length;
@@ -192,6 +196,7 @@ export function WalletPage({
       generation: paging.current.generation + 1,
     };
     setHistory([]);
+    setHistoryFailed(false);
     void fetchBalance();
     void getHistory();
   };
@@ -254,6 +259,7 @@ export function WalletPage({
               testID="wallet-history"
               style={[styles.history, { paddingBottom: insets.bottom }]}
             >
+              {historyFailed ? <LoadFailedAlert testID="wallet-history-failed" /> : null}
               <WindowedColumn
                 items={history}
                 keyOf={depositKey}

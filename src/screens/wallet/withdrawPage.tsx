@@ -11,6 +11,7 @@ import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
+import { useCommit } from '../../utilities/routeScope';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../widget_kit/components/textEditingController';
@@ -82,6 +83,7 @@ export function WithdrawPage({
   };
   const live = useRef(true);
   const insets = useSafeAreaInsets();
+  const commit = useCommit();
 
   useEffect(() => {
     live.current = true;
@@ -146,10 +148,11 @@ export function WithdrawPage({
       setErrorText(read.error);
       return;
     }
-    const answer: unknown = await kivpay
-      .withdraw(fields.name.text, fields.number.text, fields.branch.text, read.amount, bank)
-      .catch(() => false);
-    // An answer after the page closed changes nothing and closes no other page.
+    // The page stays until the answer, so the wallet learns of the withdrawal it made.
+    const answer: unknown = await commit(() =>
+      kivpay.withdraw(fields.name.text, fields.number.text, fields.branch.text, read.amount, bank),
+    ).catch(() => false);
+    // An answer after the page closed (at the time-out) closes no other page.
     if (!live.current) return;
     current.busy = false;
     setBusy(false);

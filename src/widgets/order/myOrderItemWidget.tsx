@@ -5,8 +5,7 @@ import type { ChatApi } from '../../api/chatApi';
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 import type { Channel } from '../../models/chat/channel';
 import type { Invoice } from '../../models/invoice';
-import { platform } from '../../platform/platform';
-import { dialableNumber } from '../../view_models/order/orderDetailRules';
+import { callCustomer } from '../../screens/order/callCustomer';
 import { log } from '../../utilities/log';
 import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
 import { KDivider } from '../../widget_kit/components/kDivider';
@@ -54,15 +53,6 @@ function useCustomerChannel(chatApi: Pick<ChatApi, 'createChannel'>, memberId: n
     };
   }, [chatApi, memberId]);
   return channel;
-}
-
-function callMember(phone: string): void {
-  const number = dialableNumber(phone);
-  if (number === '') return;
-  const link = `tel:${number}`;
-  void platform()
-    .linkOpener.open(link)
-    .catch((error: unknown) => log(`error open phone: ${String(error)}`));
 }
 
 function BadgeWidget({ invoice }: { invoice: Invoice }) {
@@ -189,7 +179,7 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
             <ContactButton
               label="Telepon"
               icon={PHONE_ICON}
-              onPress={phoneActive(invoice.status) ? () => callMember(invoice.memberPhone) : null}
+              onPress={phoneActive(invoice.status) ? () => callCustomer(invoice.memberPhone) : null}
             />
             <ContactButton
               label="Chat"

@@ -11,9 +11,9 @@ export function opportunityLine(
   return line ? { listing: line.listing, quantity: line.quantity } : null;
 }
 
-/** "2 x per Jam": the quantity and the unit's title. */
+/** "2x per Jam": the quantity, "x per " and the unit's title. */
 export function opportunityUnitText(quantity: number, listing: Listing | null): string {
-  return `${quantity} x per ${listing?.unit?.title ?? ''}`;
+  return `${quantity}x per ${listing?.unit?.title ?? ''}`;
 }
 
 /** The button of the information page acts only on an open opportunity nobody has taken. */

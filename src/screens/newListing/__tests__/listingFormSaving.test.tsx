@@ -313,7 +313,9 @@ describe('Simpan', () => {
     await act(async () => reloaded());
     await flush();
     expect(closedWith()).toEqual([expect.objectContaining({ id: 701 })]);
-    expect(services.analytics.events).toContainEqual({ name: 'done_edit_listing' });
+    expect(
+      services.analytics.events.filter((event) => event.name === 'done_edit_listing'),
+    ).toStrictEqual([{ name: 'done_edit_listing' }]);
   });
 
   it('deletes the photos removed in the image manager only once the save came back without them', async () => {
@@ -484,7 +486,7 @@ describe('the save-draft prompt', () => {
     await answerCard(result);
     expect(screen.queryByText('Apakah kamu yakin?')).toBeNull();
     if (outcome === 'listing') expect(closedWith()).toEqual([expect.objectContaining({ id: 701 })]);
-    if (outcome === 'nothing') expect(closedWith()).toEqual([undefined]);
+    if (outcome === 'nothing') expect(closedWith()).toStrictEqual([undefined]);
     if (outcome === 'stays') expect(closedWith()).toEqual([]);
     if (result === 'text') expect(screen.getByText('Judul sudah dipakai')).toBeTruthy();
     if (result === 'Tidak' || result === 'none') expect(client.requests).toHaveLength(0);
@@ -495,7 +497,7 @@ describe('the save-draft prompt', () => {
     await flush();
     await systemBack();
     expect(screen.queryByText('Apakah kamu yakin?')).toBeNull();
-    expect(closedWith()).toEqual([undefined]);
+    expect(closedWith()).toStrictEqual([undefined]);
   });
 });
 

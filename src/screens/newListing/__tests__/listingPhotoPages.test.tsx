@@ -1,6 +1,7 @@
 // The image step, the preview and the badge pages, with the service clients stubbed and the
 // navigator replaced by a recorder.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type * as React from 'react';
 
 import { City } from '../../../models/city';
@@ -242,7 +243,9 @@ describe('ListingDetailPage', () => {
     await flush();
     expect(stubs.vendorApi.addListing.mock.calls).toEqual([[listing, { isDraft: false }]]);
     expect(closedWith()).toEqual([saved, saved, saved]);
-    expect(services.analytics.events.map((event) => event.name)).toContain('done_add_listing');
+    expect(
+      services.analytics.events.filter((event) => event.name === 'done_add_listing'),
+    ).toHaveLength(1);
   });
 
   it.each([
@@ -273,6 +276,15 @@ describe('ListingDetailPage', () => {
 });
 
 describe('badge pages', () => {
+  it('stretches the placeholder over the page, so its button-shaped bar sits at the bottom', async () => {
+    show(
+      <KivoraChoicePage itemId={5} catalogApi={{ detail: () => new Promise(() => undefined) }} />,
+    );
+    await flush();
+    const shimmer = within(screen.getByTestId('kivora-choice-skeleton')).getByTestId('k-shimmer');
+    expect(StyleSheet.flatten(shimmer.props.style)).toStrictEqual({ flex: 1 });
+  });
+
   it('keeps the skeleton without a listing, and "Lanjut" opens the information page', async () => {
     const view = show(
       <KivoraChoicePage itemId={5} catalogApi={{ detail: () => Promise.resolve(null) }} />,

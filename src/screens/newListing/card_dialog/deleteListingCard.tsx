@@ -8,6 +8,7 @@ import type { CloseRoute } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KCard } from '../../../widget_kit/components/kCard';
+import { useCommit } from '../../../utilities/routeScope';
 import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface DeleteListingCardProps {
@@ -31,13 +32,14 @@ export function DeleteListingCard({
   const [vendorApi] = useState(() => given ?? new VendorApi());
   const [isLoading, setIsLoading] = useState(false);
   const [busy] = useState(() => new BusyMark());
+  const commit = useCommit();
 
   const deleteListing = async () => {
     if (!busy.enter()) return;
     setIsLoading(true);
     let answer: true | string | null = null;
     try {
-      answer = await vendorApi.deleteListing(listing.id);
+      answer = await commit(() => vendorApi.deleteListing(listing.id));
     } catch (error) {
       log(`Error : ${String(error)}`);
     }

@@ -25,6 +25,7 @@ import { PAST_TEXT } from './setTimePage';
 import type { SetupRow } from './setupDayBoxes';
 import { setupDayBoxes } from './setupDayBoxes';
 import type { SetSessionSetupPageProps } from './sessionPageProps';
+import { useCommit } from '../../../utilities/routeScope';
 
 /** How the new sessions are set: on their own date, or copied to dates picked in the calendar. */
 export enum Sessiontype {
@@ -44,6 +45,7 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
   const [vendorApi] = useState(() => new VendorApi());
+  const commit = useCommit();
 
   const showError = (text: string) => new KSnackBar().showFailure(context, text);
 
@@ -67,7 +69,7 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
     let answer: Session | string | null = null;
     try {
       const news = list.filter((session) => session.id === 0);
-      answer = await vendorApi.addSession(listing.id, news);
+      answer = await commit(() => vendorApi.addSession(listing.id, news));
     } catch (error) {
       log(String(error));
     }

@@ -28,6 +28,7 @@ import { KTypography } from '../../../widget_kit/typography';
 import { DatePickerKivora } from '../../../widgets/datePickerKivora';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
+import { useCommit } from '../../../utilities/routeScope';
 import { FailureAlert } from '../../../widget_kit/components/failureAlert';
 import { KivoraStrings } from '../../../resources/kivoraStrings';
 
@@ -52,7 +53,10 @@ function setText(controller: TextEditingController, text: string): void {
   controller.setValue({ text, selection: collapsedAt(text.length) });
 }
 
-/** A closing request's answer counts only when it names a vendor. */
+/**
+ * A closing request's answer counts only when it names a vendor: a refusal reads as an empty
+ * record (id 0), which would otherwise close the page as a success.
+ */
 function isStored(vendor: Vendor | null): vendor is Vendor {
   return vendor !== null && vendor.id !== 0;
 }
@@ -77,6 +81,7 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
   const [saveError, setSaveError] = useState(false);
   const [vendor, setVendor] = useState<Vendor | null>(null);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
 
   useEffect(() => {
     void viewModel.fetchVendor().then((fetched) => {
@@ -127,12 +132,13 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
     setBusy(true);
     setSaveError(false);
     try {
-      const stored = await viewModel.closeAccount(start, end);
+      const stored = await commit(() => viewModel.closeAccount(start, end));
       if (!isLive()) return;
       if (isStored(stored)) {
         KivoraNavigator.pop(stored);
         return;
       }
+      // A failed closing keeps the page with the alert: closing it would read as done.
       setSaveError(true);
     } finally {
       busyMark.leave();

@@ -19,6 +19,7 @@ import { useMounted } from '../useMounted';
 import { showText } from './businessTexts';
 import { contactError, fillContact } from './emergencyContactRules';
 import { RelationVendor } from './relationVendor';
+import { useCommit } from '../../../utilities/routeScope';
 import { FailureAlert } from '../../../widget_kit/components/failureAlert';
 import { KivoraStrings } from '../../../resources/kivoraStrings';
 
@@ -35,6 +36,7 @@ export function EmergencyContactPage({ api }: EmergencyContactPageProps) {
   const [phone] = useState(() => new TextEditingController(''));
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [errorText, setErrorText] = useState('');
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
@@ -72,13 +74,14 @@ export function EmergencyContactPage({ api }: EmergencyContactPageProps) {
     fillContact(contact, relation, name.text, phone.text);
     let answer: unknown = null;
     try {
-      answer = await client.saveEmergencyContact(contact);
+      answer = await commit(() => client.saveEmergencyContact(contact));
     } catch (error) {
       log(String(error));
     }
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // A failed save keeps the page with the alert: closing would report a failure as success.
     if (answer instanceof EmergencyContact) KivoraNavigator.pop();
     else setErrorText(KivoraStrings.saveFailed);
   };

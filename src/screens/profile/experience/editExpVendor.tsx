@@ -37,6 +37,7 @@ import {
   NO_CATEGORY,
   saveCheckMessage,
 } from './experienceTexts';
+import { useCommit } from '../../../utilities/routeScope';
 import { FailureAlert } from '../../../widget_kit/components/failureAlert';
 import { KivoraStrings } from '../../../resources/kivoraStrings';
 
@@ -131,6 +132,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
   const [errorMessage, setErrorMessage] = useState('');
   const [isSaving, setIsSaving] = useState(false);
   const [saveMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [deleteMark] = useState(() => new BusyMark());
   const [, setPickedFile] = useState<PickedFile | null>(null);
   const confirmationOpen = useRef(false);
@@ -229,7 +231,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
     setIsSaving(true);
     let answer: Experience | null = null;
     try {
-      answer = await api.saveExperience(experience);
+      answer = await commit(() => api.saveExperience(experience));
     } catch (error) {
       log(`Error : ${String(error)}`);
     }
@@ -248,7 +250,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
     if (!deleteMark.enter()) return false;
     let deleted = false;
     try {
-      deleted = (await api.deleteExperience(experience.id)) === true;
+      deleted = (await commit(() => api.deleteExperience(experience.id))) === true;
     } catch (error) {
       log(`Error : ${String(error)}`);
     }
@@ -310,6 +312,8 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openCategory()}
             title="Kategori"
             value={categoryRowText(experience.category)}
+            marginTop={false}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-duration">
@@ -317,6 +321,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openDuration()}
             title="Lama Pengalaman"
             value={experience.duration}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-story">
@@ -324,6 +329,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openStory()}
             title="Ceritakan Pengalaman Bisnis"
             value={experience.description}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-equipment">

@@ -23,6 +23,7 @@ import { SingleScroll } from '../../../widgets/singleScroll';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import { openVerificationGuide } from './guideOpener';
+import { useCommit } from '../../../utilities/routeScope';
 import { FailureAlert } from '../../../widget_kit/components/failureAlert';
 import { KivoraStrings } from '../../../resources/kivoraStrings';
 
@@ -61,6 +62,7 @@ function RegistrationForm({ vendor, client }: { vendor?: Vendor; client: VendorA
   useChangeNotifier(controller);
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [errorText, setErrorText] = useState<string | null>(null);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
@@ -69,10 +71,11 @@ function RegistrationForm({ vendor, client }: { vendor?: Vendor; client: VendorA
     if (!busyMark.enter()) return;
     setBusy(true);
     // The name travels as typed: blanks are a name too.
-    const answer = await client.updateCompanyType(companyType.id, controller.text);
+    const answer = await commit(() => client.updateCompanyType(companyType.id, controller.text));
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // No record back keeps the page with the field's error: going on would skip a failed save.
     if (!(answer instanceof Vendor)) {
       setErrorText(typeof answer === 'string' ? answer : KivoraStrings.saveFailed);
       return;
@@ -129,6 +132,7 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
   const [photos] = useState<readonly Photo[]>(() => [vendor.image]);
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [failure, setFailure] = useState<string | null>(null);
   const [lastSaved] = useState(() => new Latest<Vendor | undefined>(undefined));
   const mounted = useMounted();
@@ -153,7 +157,7 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
     setBusy(true);
     let refusal: string | null = null;
     if (description !== savedDescription.get()) {
-      const answer = await client.updateDescription(description);
+      const answer = await commit(() => client.updateDescription(description));
       if (answer instanceof Vendor) {
         savedDescription.set(description);
         lastSaved.set(answer);
@@ -161,7 +165,7 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
     }
     const picked = media.file;
     if (refusal === null && picked && picked.path !== savedLogo.get()) {
-      const answer = await client.updatePhoto(picked);
+      const answer = await commit(() => client.updatePhoto(picked));
       if (answer instanceof Vendor) {
         savedLogo.set(picked.path);
         lastSaved.set(answer);
@@ -170,6 +174,8 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // A failed step keeps the page with the alert (closing would report it as saved); a retry
+    // sends only the steps not saved yet.
     if (refusal !== null) setFailure(refusal);
     else KivoraNavigator.pop(lastSaved.get());
   };

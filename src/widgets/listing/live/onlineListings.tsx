@@ -18,6 +18,7 @@ import {
 import { KDivider } from '../../../widget_kit/components/kDivider';
 import { KShimmer, ShimmerBox } from '../../../widget_kit/components/kShimmer';
 import { KTypography } from '../../../widget_kit/typography';
+import { LoadFailedAlert } from '../../loadFailedAlert';
 import { BoxInfoWidget } from '../../boxInfoWidget';
 import { useNearEndPaging } from '../../nearEndPaging';
 import { trialNoticeText } from './listingCardRules';
@@ -68,6 +69,7 @@ export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps)
   const [vendorApi] = useState(newVendorApi);
   const [isZoomActive, setZoomActive] = useState<boolean | null>(null);
   const [listings, setListings] = useState<Listing[] | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -87,7 +89,11 @@ export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps)
 
   useEffect(() => {
     const subscription = viewModel.observableLiveNew.subscribe(setListings);
-    return () => subscription.unsubscribe();
+    const failures = viewModel.liveFailedSubject.subscribe(setFailed);
+    return () => {
+      subscription.unsubscribe();
+      failures.unsubscribe();
+    };
   }, [viewModel]);
 
   // The card at length − 3 near the viewport asks for the page after the loaded ones, and a
@@ -99,6 +105,7 @@ export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps)
     );
   });
 
+  if (listings === null && failed) return <LoadFailedAlert testID="listing-failed" />;
   if (isZoomActive === null || listings === null) return <ShimmerListings />;
   if (listings.length === 0) {
     return (

@@ -3,7 +3,7 @@ import { Bidding } from '../../../models/bidding';
 import { Invoice } from '../../../models/invoice';
 import { InvoiceLive } from '../../../models/invoiceLive';
 import { biddingBadgeText } from '../../../view_models/order/orderDetailRules';
-import { disableButton, opportunityLine } from '../opportunityCardRules';
+import { disableButton, opportunityLine, opportunityUnitText } from '../opportunityCardRules';
 import {
   amountRow,
   cardWorkTime,
@@ -178,5 +178,15 @@ describe('the opportunity card', () => {
     expect(
       cardWorkTime(bidding({ Order: { Created: '2030-02-01 10:00:00' } }).order)?.getDate(),
     ).toBe(1);
+  });
+
+  it.each([
+    [{}, '2x per Jam'],
+    [{ Listing: { ID: 1, CustomTitle: 'Pertama' } }, '2x per '],
+    [{ Listing: null }, '2x per '],
+  ])('the unit row of %o reads %p', (extra, text) => {
+    const taken = bidding({ Order: { Detail: [line('Pertama', extra)] } });
+    const main = opportunityLine(taken);
+    expect(main === null ? null : opportunityUnitText(main.quantity, main.listing)).toBe(text);
   });
 });
