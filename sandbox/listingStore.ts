@@ -179,6 +179,12 @@ export class ListingStore {
     return null;
   }
 
+  /** The listing and its owner, as stored, whoever holds it; none for an unknown ID. */
+  withOwner(listingId: number): { vendorId: number; record: JsonObject } | null {
+    const found = this.locate(listingId);
+    return found ? { vendorId: found.vendorId, record: structuredClone(found.entry.record) } : null;
+  }
+
   /** The vendor's own listing, as stored; none when it is not the vendor's. */
   recordOf(vendorId: number, listingId: number): JsonObject | null {
     const found = this.locate(listingId);

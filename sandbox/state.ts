@@ -214,7 +214,7 @@ export class SandboxState {
       }
       return record;
     });
-    this.liveSessions = new LiveSessionStore(live);
+    this.liveSessions = new LiveSessionStore(live, (id) => this.listings.withOwner(id));
     for (const entry of readListingDetails(fixturesDir)) {
       const { _VendorID: owner, ...record } = entry;
       this.listingDetails.set(Number(record.ID), { vendorId: Number(owner), record });
