@@ -57,6 +57,8 @@ export interface StoredChannel {
   channel: JsonObject;
   /** Newest first. */
   messages: JsonObject[];
+  /** Opened during the run: listed once it holds a message, as the chat service lists them. */
+  openedEmpty: boolean;
 }
 
 export class ChatStore {
@@ -83,6 +85,7 @@ export class ChatStore {
         messages: structuredClone(entry.Messages).sort(
           (a, b) => Number(b.created_at) - Number(a.created_at),
         ),
+        openedEmpty: false,
       });
     }
     this.reasons = fixture.reasons;
@@ -107,6 +110,30 @@ export class ChatStore {
       }
     }
     return undefined;
+  }
+
+  /**
+   * Stores a channel opened between the vendor and a customer, so that its messages can be
+   * read and sent to; gives it as the service holds it.
+   */
+  open(vendorId: number, memberId: number, channel: JsonObject): JsonObject {
+    const url = typeof channel.channel_url === 'string' ? channel.channel_url : '';
+    this.channels.set(url, {
+      url,
+      vendorId,
+      memberId,
+      channel: structuredClone(channel),
+      messages: [],
+      openedEmpty: true,
+    });
+    return structuredClone(channel);
+  }
+
+  /** The vendor's channels as the channel list shows them: an opened one once it has messages. */
+  listedOf(vendorId: number): StoredChannel[] {
+    return this.channelsOf(vendorId).filter(
+      (stored) => !stored.openedEmpty || stored.messages.length > 0,
+    );
   }
 
   /** One page of messages older than the time, from the index on. */

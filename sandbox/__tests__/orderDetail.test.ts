@@ -52,6 +52,58 @@ describe('the sandbox service behind the order pages', () => {
     expect((await channel('0'))._meta.code).toBe(400);
   });
 
+  it("a channel opened for an order's customer holds the messages sent to it", async () => {
+    const vendorSide = { AccessToken: ORDER_TOKEN, IsVendor: '1' };
+    const opened = await send('POST', '/v1/chat/createChannel', {
+      ...vendorSide,
+      MemberID: '9801',
+    });
+    const url = (opened.Channel as { channel_url: string }).channel_url;
+    const history = () =>
+      send('POST', '/v1/chat/messages', {
+        ...vendorSide,
+        ChannelUrl: url,
+        MessageTS: String(Date.now() + 60_000),
+        NextIndex: '',
+      });
+    const listed = async () =>
+      (
+        (await send('POST', '/v1/chat/channels', { ...vendorSide, Next: '' })).Channels as {
+          channel_url: string;
+        }[]
+      ).filter((channel) => channel.channel_url === url);
+    expect(await history()).toStrictEqual({
+      _meta: { code: 200, message: 'Success' },
+      Messages: [],
+      NextIndex: '',
+    });
+    expect(await listed()).toStrictEqual([]);
+    const sent = await send('POST', '/v1/chat/send', {
+      ...vendorSide,
+      ChannelUrl: url,
+      Type: 'text',
+      Message: 'Halo, pesanan sudah kami terima',
+    });
+    expect(sent._meta).toStrictEqual({ code: 200, message: 'Success' });
+    const after = (await history()).Messages as { message: string }[];
+    expect(after.map((message) => message.message)).toStrictEqual([
+      'Halo, pesanan sudah kami terima',
+    ]);
+    expect(await listed()).toHaveLength(1);
+    // Another vendor cannot read it.
+    expect(
+      (
+        await send('POST', '/v1/chat/messages', {
+          AccessToken: OTHER_TOKEN,
+          IsVendor: '1',
+          ChannelUrl: url,
+          MessageTS: '1',
+          NextIndex: '',
+        })
+      )._meta,
+    ).toStrictEqual({ code: 400, message: 'Channel tidak ditemukan' });
+  });
+
   it("lists a vendor's equipment for a category, none for another pair", async () => {
     const equipments = (category: string, vendor: string) =>
       send('GET', '/v1/catalog/vendorEquipments', { CategoryID: category, VendorID: vendor });
