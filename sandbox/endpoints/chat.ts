@@ -27,7 +27,6 @@ function createChannel({ params }: SandboxRequest, state: SandboxState): Sandbox
   const vendorUser = `vendor${id}`;
   const channel = state.chat.open(id, Number(memberId), {
     channel_url: `${customer}_${vendorUser}`,
-    name: `Vendor ${id} - Member ${memberId}`,
     unread_message_count: 0,
     members: [
       { user_id: customer, nickname: `Member ${memberId}` },
