@@ -199,6 +199,11 @@ export class ListingStore {
     return found.entry.refuseSave;
   }
 
+  /** Each vendor's ID with the photo records its listings hold. */
+  allPhotos(): [number, JsonObject[]][] {
+    return [...this.byVendor.keys()].map((id) => [id, [...this.photosOf(id).values()]]);
+  }
+
   /** Every photo record the vendor's listings hold, by ID. */
   photosOf(vendorId: number): Map<number, JsonObject> {
     const photos = new Map<number, JsonObject>();

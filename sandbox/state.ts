@@ -249,6 +249,41 @@ export class SandboxState {
     for (const [id, counts] of readAreaUnreadCounts(fixturesDir)) this.unreadCounts.set(id, counts);
     this.businessHours = new BusinessHoursStore(fixturesDir);
     this.experiences = new ExperienceStore(fixturesDir);
+    this.notePhotoOwners();
+  }
+
+  /** Every photo the fixtures give a vendor may be deleted by that vendor, and only by it. */
+  private notePhotoOwners(): void {
+    const photoIds = (value: unknown): number[] => {
+      if (Array.isArray(value)) return value.flatMap(photoIds);
+      if (typeof value !== 'object' || value === null) return [];
+      const id = (value as JsonObject).ID;
+      return typeof id === 'number' ? [id] : [];
+    };
+    for (const [vendorId, photos] of this.listings.allPhotos()) {
+      for (const id of photoIds(photos)) this.images.own(vendorId, id);
+    }
+    for (const { vendorId, record } of this.listingDetails.values()) {
+      for (const id of photoIds([
+        record.Image,
+        ...(Array.isArray(record.Images) ? record.Images : []),
+      ])) {
+        this.images.own(vendorId, id);
+      }
+    }
+    for (const [vendorId, experiences] of this.experiences.byVendor) {
+      for (const experience of experiences) {
+        for (const id of photoIds(experience.Images)) this.images.own(vendorId, id);
+      }
+    }
+    for (const [vendorId, certificates] of this.profile.certificates) {
+      for (const id of photoIds(certificates)) this.images.own(vendorId, id);
+    }
+    for (const vendor of this.vendors) {
+      for (const id of photoIds([vendor.Image, vendor.PPImage])) {
+        this.images.own(Number(vendor.ID), id);
+      }
+    }
   }
 
   /** The rating counts of a vendor's listing; none for one without ratings. */
