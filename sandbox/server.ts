@@ -57,20 +57,28 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
+/** A body past the size limit; answered with HTTP 413 once the client has sent it all. */
+class BodyTooLarge extends Error {}
+
+/**
+ * The request's body. One past the limit is read to its end and dropped, so that the client
+ * gets its 413 answer instead of a connection reset in the middle of sending.
+ */
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const declared = Number(headerText(request.headers['content-length']) ?? '0');
+    let tooLarge = declared > MAX_BODY_BYTES;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new MalformedRequest('The body is too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      if (!tooLarge) chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () => {
+      if (tooLarge) reject(new BodyTooLarge('Request Entity Too Large'));
+      else resolve(Buffer.concat(chunks));
+    });
     request.on('error', reject);
   });
 }
@@ -198,6 +206,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         else send(response, answer, origin);
       })
       .catch((error: unknown) => {
+        if (error instanceof BodyTooLarge) {
+          send(response, httpError(413, error.message));
+          return;
+        }
         const malformed = error instanceof MalformedRequest;
         send(response, httpError(malformed ? 400 : 500, malformed ? error.message : 'Error'));
       });
