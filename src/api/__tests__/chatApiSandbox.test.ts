@@ -94,6 +94,22 @@ describe('send', () => {
     expect(sent?.file).toMatchObject({ type: 'image' });
   });
 
+  it('a document past the size limit is answered with HTTP 413 and gives no message', async () => {
+    const statuses: number[] = [];
+    Request.uploadClientFactory = () => ({
+      send: async (request) => {
+        const answer = await live.client.send(request);
+        statuses.push(answer.status);
+        return answer;
+      },
+    });
+    kit.services.files.contents.set('blob:big', new Uint8Array(21 * 1024 * 1024));
+    const sends = live.sandbox.state.chat.sends.length;
+    await expect(chat.sendFile(URL, { path: 'blob:big', name: 'laporan.pdf' })).resolves.toBeNull();
+    expect(statuses).toStrictEqual([413]);
+    expect(live.sandbox.state.chat.sends).toHaveLength(sends);
+  });
+
   it.each([
     ['bytes that are no picture', [1, 2, 3]],
     ['a PNG under a ".jpg" name', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],

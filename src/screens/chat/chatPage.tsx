@@ -30,6 +30,7 @@ import { useViewContext } from '../../utilities/useViewContext';
 import type { ViewContext } from '../../utilities/viewContext';
 import { AutoExpandTextField } from '../../widget_kit/components/autoExpandTextField';
 import { AddIcon, ArrowForwardIcon, MoreVertIcon } from '../../widget_kit/components/kIcons';
+import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
@@ -44,6 +45,11 @@ import {
 } from './chatConversation';
 import { chatMenuSheet, attachmentSheet } from './chatSheets';
 import type { AttachmentChoice } from './chatSheets';
+
+/** Shown when a picture or document could not be sent. */
+export const UPLOAD_FAILED = 'Terjadi kesalahan dalam menyimpan data';
+const ERROR_BACKGROUND = '#FF9898';
+const ERROR_TEXT = '#FF0000';
 
 /** What the chat page uses of the chat client. */
 export type ChatClient = Pick<
@@ -213,6 +219,8 @@ export function ChatPage({
     if (!context.mounted) return;
     insertSent(message);
     setUpload('none');
+    // A refused upload (a file past the service's size limit among them) says so.
+    if (!message) new KSnackBar().show(ERROR_BACKGROUND, context, UPLOAD_FAILED, ERROR_TEXT);
     redraw();
   };
 
