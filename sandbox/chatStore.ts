@@ -8,7 +8,7 @@ import type { JsonObject } from './envelope';
 /** The origin fixtures name; the server swaps in the one it listens on. */
 const FIXTURE_ORIGIN = 'https://127.0.0.1:8443';
 
-interface ChatChannelFixture {
+export interface ChatChannelFixture {
   VendorID: number;
   /** The customer's member id, by which the vendor's app asks for the channel. */
   MemberID?: number;
@@ -89,6 +89,21 @@ export class ChatStore {
       });
     }
     this.reasons = fixture.reasons;
+  }
+
+  /** Adds a channel with its messages, as the fixtures give them. */
+  addChannel(entry: ChatChannelFixture): void {
+    const url = typeof entry.Channel.channel_url === 'string' ? entry.Channel.channel_url : '';
+    this.channels.set(url, {
+      url,
+      vendorId: entry.VendorID,
+      memberId: entry.MemberID ?? null,
+      channel: structuredClone(entry.Channel),
+      messages: structuredClone(entry.Messages).sort(
+        (a, b) => Number(b.created_at) - Number(a.created_at),
+      ),
+      openedEmpty: false,
+    });
   }
 
   /** The fixture's listings by vendor, for the catalogue. */

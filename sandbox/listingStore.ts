@@ -141,6 +141,11 @@ export class ListingStore {
     this.byVendor.set(vendorId, [...(this.byVendor.get(vendorId) ?? []), ...records.map(stored)]);
   }
 
+  /** Sets the vendor's Zoom account state. */
+  setZoom(vendorId: number, state: string): void {
+    this.zoom.set(vendorId, state);
+  }
+
   /** The vendor's Zoom account state as the service names it; "" when it has none. */
   zoomOf(vendorId: number): string {
     return this.zoom.get(vendorId) ?? '';

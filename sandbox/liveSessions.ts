@@ -99,6 +99,14 @@ export class LiveSessionStore {
     this.reset();
   }
 
+  /** Sessions that belong to the start state, kept across `reset`. */
+  addStartSessions(sessions: readonly Omit<StoredSession, 'ID'>[]): StoredSession[] {
+    const added = sessions.map((session) => ({ ...session, ID: this.nextId++ }));
+    this.fixtures.sessions.push(...structuredClone(added));
+    this.sessions.push(...added);
+    return structuredClone(added);
+  }
+
   /** Back to the fixtures: what tests changed is forgotten. */
   reset(): void {
     this.listings = structuredClone(this.fixtures.listings);

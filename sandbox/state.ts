@@ -22,6 +22,7 @@ import { ProfileStore } from './profileStore';
 import { BusinessHoursStore } from './businessHoursStore';
 import { ExperienceStore } from './experienceStore';
 import { BusinessStore } from './businessStore';
+import { addDemoBusiness, DEMO_VENDOR } from './demoBusiness';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -128,6 +129,8 @@ export class SandboxState {
   deviceRegistrations: DeviceRegistration[] = [];
   /** Told of every code the service sends; the sandbox has no SMS to deliver it. */
   codeSent?: (telephone: string, code: string) => void;
+  /** The vendors the log names one by one: the demo vendor, then those of "vendors.json". */
+  readonly demoVendorIds: number[] = [];
   /** Sessions open from the start, with the tokens the fixtures give them. */
   readonly presetSessions: PresetSession[] = [];
   /** Each vendor's order counts by group ("GroupCount"); a vendor without an entry has none. */
@@ -181,7 +184,11 @@ export class SandboxState {
   /** Emergency contacts, address changes and the Maps stand-in's places and requests. */
   business: BusinessStore;
 
-  constructor(fixturesDir: string = FIXTURES_DIR) {
+  /**
+   * `now` dates the demo vendor's world, which the shipped fixtures hold: its orders of today
+   * are on the day the sandbox starts.
+   */
+  constructor(fixturesDir: string = FIXTURES_DIR, now: Date = new Date()) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
@@ -249,6 +256,13 @@ export class SandboxState {
     for (const [id, counts] of readAreaUnreadCounts(fixturesDir)) this.unreadCounts.set(id, counts);
     this.businessHours = new BusinessHoursStore(fixturesDir);
     this.experiences = new ExperienceStore(fixturesDir);
+    if (fixturesDir === FIXTURES_DIR) {
+      addDemoBusiness(this, now);
+      this.demoVendorIds.push(DEMO_VENDOR.id);
+    }
+    for (const vendor of readFixture<JsonObject[]>(fixturesDir, 'vendors.json')) {
+      this.demoVendorIds.push(Number(vendor.ID));
+    }
     this.notePhotoOwners();
   }
 
@@ -304,24 +318,40 @@ export class SandboxState {
     return stored ? structuredClone(stored) : { UnreadMessageCount: 0, UnreadChannelCount: 0 };
   }
 
-  /** Lines for the sandbox's log: how to sign in as each fixture vendor, and a number to register. */
+  /**
+   * Lines for the sandbox's log: how to sign in as each demo vendor (the one with a whole
+   * business first, then those of "vendors.json"), one line for the test vendors of the other
+   * fixtures, and a number to register.
+   */
   signInNotes(): string[] {
     const notes: string[] = [];
-    const demo = this.vendors[0];
-    if (typeof demo?.Phone === 'string') {
-      const code = this.verificationCodes.get(Number(demo.ID)) ?? '';
-      notes.push(`Demo vendor: phone ${demo.Phone}, code ${code}`);
+    const preset = new Map(this.presetSessions.map((entry) => [entry.vendorId, entry.accessToken]));
+    for (const id of this.demoVendorIds) {
+      const vendor = this.vendorById(id);
+      if (!vendor) continue;
+      const phone = typeof vendor.Phone === 'string' ? vendor.Phone : '';
+      const title = typeof vendor.Title === 'string' ? vendor.Title : `vendor ${id}`;
+      const code = this.verificationCodes.get(id) ?? '';
+      const token = preset.get(id);
+      if (id === DEMO_VENDOR.id) {
+        notes.push(`Demo vendor with a whole business: ${title}, phone ${phone}, code ${code}`);
+      } else if (token === undefined) {
+        notes.push(`${title}: phone ${phone}, code ${code}`);
+      } else {
+        const verified = vendor.IsPhoneVerified === 1 ? '' : ', not verified';
+        notes.push(
+          `${title}: phone ${phone === '' ? 'missing' : `${phone}${verified}`}, ` +
+            `access token ${token}, code ${code}`,
+        );
+      }
     }
-    for (const { vendorId, accessToken } of this.presetSessions) {
-      const vendor = this.vendorById(vendorId);
-      const phone = typeof vendor?.Phone === 'string' ? vendor.Phone : '';
-      const title = typeof vendor?.Title === 'string' ? vendor.Title : `vendor ${vendorId}`;
-      const verified = vendor?.IsPhoneVerified === 1 ? '' : ', not verified';
-      notes.push(
-        `${title}: phone ${phone === '' ? 'missing' : `${phone}${verified}`}, ` +
-          `access token ${accessToken}, code ${this.verificationCodes.get(vendorId) ?? ''}`,
-      );
-    }
+    const tests = this.presetSessions.filter(
+      (entry) => !this.demoVendorIds.includes(entry.vendorId),
+    );
+    notes.push(
+      `Test vendors: ${tests.length} more, each signed in by its access token ("AccessToken") ` +
+        `in ${FIXTURES_DIR}/ (vendors.*.json and the area files beside it)`,
+    );
     notes.push(`Unregistered number (leads to registration): ${UNREGISTERED_PHONE}`);
     return notes;
   }
