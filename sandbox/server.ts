@@ -34,6 +34,8 @@ export interface SandboxOptions {
   distDir?: string | null;
   fixturesDir?: string;
   endpoints?: EndpointTable;
+  /** The start time that dates the demo vendor's world; the real time by default. */
+  now?: Date;
   /** Where the certificate is kept across starts; null (the default) makes one for this run. */
   certificateDir?: string | null;
 }
@@ -123,7 +125,7 @@ function send(response: ServerResponse, answer: SandboxResponse, origin = FIXTUR
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const salt = options.salt ?? DEVELOPMENT_SETTINGS.signingSalt;
   const endpoints = options.endpoints ?? ENDPOINTS;
-  const state = new SandboxState(options.fixturesDir);
+  const state = new SandboxState(options.fixturesDir, options.now);
   const requests: RecordedRequest[] = [];
   const { key, cert } = options.certificateDir
     ? await keptOrNewCertificate(options.certificateDir)

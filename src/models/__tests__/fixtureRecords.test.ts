@@ -4,6 +4,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DEMO_VENDOR } from '../../../sandbox/demoBusiness';
+import { SandboxState } from '../../../sandbox/state';
 import { Balance } from '../balance';
 import type { JsonObject, JsonValue } from '../baseModel';
 import { Bank } from '../bank';
@@ -146,7 +148,7 @@ function ignoredFor(where: string): readonly RegExp[] {
   if (where.startsWith('globalConfig.json')) rules.push(config!);
   if (/ packages\[/.test(where)) rules.push(pkg!);
   if (/ deposits\[/.test(where)) rules.push(deposit!);
-  if (where.startsWith('chat.')) rules.push(file!);
+  if (where.startsWith('chat.') || where.startsWith('demo messages')) rules.push(file!);
   return rules;
 }
 
@@ -439,6 +441,75 @@ describe('the fixture records, read through the records of the app', () => {
   });
 
   it('every key of every fixture record is read by its record class', () => {
+    const unread = samples.flatMap((sample) =>
+      unreadMembers(sample).map((path) => `${sample.where}${path}`),
+    );
+    expect(unread).toStrictEqual([]);
+  });
+});
+
+/** The demo vendor's records, made at the sandbox's start rather than read from a file. */
+function demoSamples(): Sample[] {
+  const state = new SandboxState(undefined, new Date(Date.UTC(2027, 4, 12, 1, 30)));
+  const id = DEMO_VENDOR.id;
+  const vendor = state.vendorById(id)!;
+  const listings = state.listings.search(vendor, {
+    type: '',
+    all: true,
+    query: '',
+    categoryId: 0,
+    cityId: 0,
+  });
+  const money = state.points.of(id);
+  const ratings = state.performance.of(id)!;
+  const channels = state.chat.channelsOf(id);
+  const asJson = (value: unknown) => value as JsonObject[];
+  return [
+    ...each('demo vendor', [vendor], readVendor),
+    ...each('demo listings', listings, readListing),
+    ...each('demo orders', state.orderDetails.ordersOf(id), readOrder),
+    ...each(
+      'demo sessions',
+      state.liveSessions.sessions.filter((s) => s.ListingID > 10_000 && s.ListingID < 10_100),
+      (json) => Session.fromJson(json),
+      ['ListingID'],
+    ),
+    ...each('demo channels', asJson(channels.map((c) => c.channel)), (json) =>
+      Channel.fromJson(json),
+    ),
+    ...each('demo messages', asJson(channels.flatMap((c) => c.messages)), (json) =>
+      Message.fromJson(json),
+    ),
+    ...each('demo notifications', state.dashboard.notificationsOf(id), (json) =>
+      Notif.fromJson(json),
+    ),
+    ...each('demo unseen rating', [state.dashboard.unseenRatings.get(id)!], (json) =>
+      VendorRating.fromJson(json),
+    ),
+    ...each('demo reviews', ratings.Reviews, (json) => Review.fromJson(json)),
+    ...each('demo rating statistics', ratings.RatingStatistics, (json) => Rating.fromJson(json)),
+    ...each('demo counts', ratings.Counts, (json) => RatingCount.fromJson(json)),
+    {
+      where: 'demo history',
+      value: { Type: 'ALL', Poins: money.history.ALL },
+      read: (json: JsonValue) => parseItemPoints(json),
+    },
+    ...each('demo packages', money.packages, (json) => Packages.fromJson(json)),
+    ...each('demo deposits', money.deposits, (json) => Deposit.fromJson(json)),
+    ...each('demo account', [money.lastAccount!], (json) => BankAccount.fromJson(json)),
+    ...each('demo work hours', state.businessHours.workHours.get(id)!, (json) =>
+      WorkHour.fromJson(json),
+    ),
+    ...each('demo contacts', state.business.contacts.get(id)!, (json) =>
+      EmergencyContact.fromJson(json),
+    ),
+  ];
+}
+
+describe("the demo vendor's records, read through the records of the app", () => {
+  it('every key of every record is read by its record class', () => {
+    const samples = demoSamples();
+    expect(samples.length).toBeGreaterThan(50);
     const unread = samples.flatMap((sample) =>
       unreadMembers(sample).map((path) => `${sample.where}${path}`),
     );
