@@ -40,6 +40,11 @@ class DemoClock {
     return wallClockText(this.midnight + day * DAY_MS + (hour * 60 + minute) * 60_000);
   }
 
+  /** Epoch milliseconds of a "y-MM-dd HH:mm:ss" of the marketplace's clock. */
+  epochOf(text: string): number {
+    return Date.parse(`${text.replace(' ', 'T')}Z`) - JAKARTA_OFFSET_MS;
+  }
+
   /** Epoch milliseconds of the day and time, as the chat service writes them. */
   epoch(day: number, hour = 0, minute = 0): number {
     return this.midnight + day * DAY_MS + (hour * 60 + minute) * 60_000 - JAKARTA_OFFSET_MS;
@@ -810,6 +815,14 @@ export function addDemoBusiness(state: SandboxState, now: Date): void {
     ]);
   }
   const calendarSessions = addSessions(state, clock);
+  // The live order lists: sessions running now, to come, and done.
+  for (const group of calendarSessions) {
+    const session = group.Session as JsonObject;
+    const start = clock.epochOf(text(session.StartDate));
+    const end = clock.epochOf(text(session.EndDate));
+    const type = end <= now.getTime() ? 'LIVE_DONE' : start <= now.getTime() ? 'LIVE_NOW' : 'LIVE';
+    state.orderLists.addLiveGroup(id, type, structuredClone(group));
+  }
   const orders = orderRecords(state, clock);
   state.orderDetails.addOrders(id, orders);
   state.schedules.set(id, {

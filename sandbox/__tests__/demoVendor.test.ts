@@ -142,6 +142,23 @@ describe('the demo vendor with a whole business', () => {
     expect(orders.map((order) => order.Number)).toStrictEqual(numbers);
   });
 
+  it.each([
+    // At 08:30 the session of 07:00 to 08:00 is over.
+    ['LIVE_DONE', ['2027-05-10 19:00:00', `${TODAY} 07:00:00`]],
+    [
+      'LIVE',
+      [`${TODAY} 19:00:00`, '2027-05-14 19:00:00', `${TODAY} 07:00:00`, '2027-05-15 07:00:00'],
+    ],
+  ])('lists its %s live sessions', async (type, starts) => {
+    const groups = await rows(
+      'GET',
+      '/v1/order/searchLive',
+      { Version: '2', Type: type, NextIndex: '0' },
+      'LiveSessionOrders',
+    );
+    expect(groups.map((group) => (group.Session as Row).StartDate)).toStrictEqual(starts);
+  });
+
   it('opens an order of today, accepted without extra cost, and a rated one', async () => {
     const order = (number: string) =>
       send<Body & { Order: Row }>('POST', '/v1/order/detail', {
