@@ -145,10 +145,7 @@ describe('the demo vendor with a whole business', () => {
   it.each([
     // At 08:30 the session of 07:00 to 08:00 is over.
     ['LIVE_DONE', ['2027-05-10 19:00:00', `${TODAY} 07:00:00`]],
-    [
-      'LIVE',
-      [`${TODAY} 19:00:00`, '2027-05-14 19:00:00', `${TODAY} 07:00:00`, '2027-05-15 07:00:00'],
-    ],
+    ['LIVE', [`${TODAY} 19:00:00`, '2027-05-14 19:00:00', '2027-05-15 07:00:00']],
   ])('lists its %s live sessions', async (type, starts) => {
     const groups = await rows(
       'GET',
