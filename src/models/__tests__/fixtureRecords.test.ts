@@ -470,7 +470,9 @@ function demoSamples(): Sample[] {
     ...each('demo orders', state.orderDetails.ordersOf(id), readOrder),
     ...each(
       'demo sessions',
-      state.liveSessions.sessions.filter((s) => s.ListingID > 10_000 && s.ListingID < 10_100),
+      asJson(
+        state.liveSessions.sessions.filter((s) => s.ListingID > 10_000 && s.ListingID < 10_100),
+      ),
       (json) => Session.fromJson(json),
       ['ListingID'],
     ),
