@@ -202,6 +202,11 @@ export class SandboxState {
       orders: [...orderFixture.orders, ...orderListFixture.orders],
     });
     this.orderLists = new OrderListStore(orderListFixture);
+    // One store of orders: those the vendor acts on are the same records the lists and the
+    // order page read, so an accepted order moves from list to list.
+    for (const entry of this.orderActions.entries()) {
+      this.orderDetails.addOrders(entry.VendorID, [entry.Order]);
+    }
     const pointFixture = readPointFixture(fixturesDir);
     this.listings = new ListingStore(listingFixture);
     const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');

@@ -123,3 +123,58 @@ describe('the sandbox service behind the order pages', () => {
     expect(answer.headers['content-type']).toBe('image/png');
   });
 });
+
+describe('one store of orders', () => {
+  const service = signedSandbox('each');
+  const { send } = service;
+  const listed = async (type: string) =>
+    (
+      (
+        await send('GET', '/v1/order/search', {
+          AccessToken: ORDER_TOKEN,
+          IsVendor: '1',
+          Version: '2',
+          Type: type,
+          NextIndex: '',
+        })
+      ).Orders as { Number: string }[]
+    )
+      .map((order) => order.Number)
+      .filter((number) => number.startsWith('INV/ACT/NEW-'));
+
+  it.each([
+    ['accepted', '/v1/order/vendorUpdateStatus', { Status: 'DEAL' }, 'DEAL', 'DEAL_USER'],
+    [
+      'turned down',
+      '/v1/order/cancel',
+      { RejectReasonID: '1', RejectNotes: 'Jadwal penuh' },
+      'FAILED',
+      'REJECT',
+    ],
+  ])(
+    'an order %s moves from the new list to its next one and opens so',
+    async (_case, path, params, list, status) => {
+      expect(await listed('NEW')).toStrictEqual([
+        'INV/ACT/NEW-SIZES',
+        'INV/ACT/NEW-REJECT',
+        'INV/ACT/NEW-ACCEPT',
+      ]);
+      const number = status === 'REJECT' ? 'INV/ACT/NEW-REJECT' : 'INV/ACT/NEW-ACCEPT';
+      const answer = await send('POST', path, {
+        AccessToken: ORDER_TOKEN,
+        IsVendor: '1',
+        InvoiceNumber: number,
+        ...params,
+      });
+      expect(answer._meta).toStrictEqual({ code: 200, message: 'Success' });
+      expect(await listed('NEW')).not.toContain(number);
+      expect(await listed(list)).toStrictEqual([number]);
+      const detail = await send('POST', '/v1/order/detail', {
+        AccessToken: ORDER_TOKEN,
+        IsVendor: '1',
+        InvoiceNumber: number,
+      });
+      expect((detail.Order as { Status: string }).Status).toBe(status);
+    },
+  );
+});
