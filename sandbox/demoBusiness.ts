@@ -115,7 +115,7 @@ const BEAUTY = { ID: 4, Title: 'Kecantikan', IsLiveAvailable: 1 };
 
 const LISTINGS: ListingPlan[] = [
   {
-    id: 10001,
+    id: 20001,
     title: 'Bersih Rumah Harian',
     type: 'OFFLINE',
     status: 'APPROVED',
@@ -127,7 +127,7 @@ const LISTINGS: ListingPlan[] = [
     description: 'Menyapu, mengepel dan merapikan rumah hingga 120 m2.',
   },
   {
-    id: 10002,
+    id: 20002,
     title: 'Cuci Sofa Bersih Kilat',
     type: 'OFFLINE',
     status: 'APPROVED',
@@ -139,7 +139,7 @@ const LISTINGS: ListingPlan[] = [
     description: 'Cuci sofa kain dengan mesin ekstraksi, kering dalam 4 jam.',
   },
   {
-    id: 10003,
+    id: 20003,
     title: 'Cuci Karpet Rumah',
     type: 'OFFLINE',
     status: 'APPROVED',
@@ -151,7 +151,7 @@ const LISTINGS: ListingPlan[] = [
     description: 'Cuci karpet di tempat, bebas debu dan tungau.',
   },
   {
-    id: 10011,
+    id: 20011,
     title: 'Kelas Makeup Harian Online',
     type: 'LIVE',
     status: 'APPROVED',
@@ -163,7 +163,7 @@ const LISTINGS: ListingPlan[] = [
     description: 'Belajar riasan natural untuk kerja, langkah demi langkah.',
   },
   {
-    id: 10012,
+    id: 20012,
     title: 'Percakapan Bahasa Inggris Pagi',
     type: 'LIVE',
     status: 'APPROVED',
@@ -175,7 +175,7 @@ const LISTINGS: ListingPlan[] = [
     description: 'Latihan bicara sehari-hari dalam kelompok kecil.',
   },
   {
-    id: 10013,
+    id: 20013,
     title: 'Les Gitar Dasar Online',
     type: 'LIVE',
     status: 'PENDING',
@@ -202,7 +202,7 @@ function listingRecord(plan: ListingPlan): JsonObject {
     Type: plan.type,
     Status: plan.status,
     IsActive: plan.active ? 1 : 0,
-    IsChoosen: plan.id === 10001 ? 1 : 0,
+    IsChoosen: plan.id === 20001 ? 1 : 0,
     Image: photo(`${plan.id}-cover`, plan.id * 10),
     Images: [photo(`${plan.id}-1`, plan.id * 10 + 1), photo(`${plan.id}-2`, plan.id * 10 + 2)],
     Regions: plan.regions,
@@ -256,7 +256,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/NEW',
     suffix: 'NEW',
-    listingId: 10001,
+    listingId: 20001,
     day: 2,
     hour: 9,
     member: 'Budi Santoso',
@@ -264,7 +264,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/NEW',
     suffix: 'NEW-2',
-    listingId: 10002,
+    listingId: 20002,
     day: 3,
     hour: 13,
     member: 'Sinta Maharani',
@@ -272,7 +272,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/DEAL-PAID',
     suffix: 'TODAY',
-    listingId: 10001,
+    listingId: 20001,
     day: 0,
     hour: 10,
     member: 'Rudi Hartono',
@@ -281,7 +281,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/DEAL',
     suffix: 'EXTRA',
-    listingId: 10002,
+    listingId: 20002,
     day: 1,
     hour: 14,
     member: 'Maya Sari',
@@ -289,7 +289,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/DEAL-PAID',
     suffix: 'EXTRA-PAID',
-    listingId: 10001,
+    listingId: 20001,
     day: 0,
     hour: 15,
     member: 'Agus Salim',
@@ -297,7 +297,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/WAIT',
     suffix: 'UNPAID',
-    listingId: 10002,
+    listingId: 20002,
     day: 4,
     hour: 9,
     member: 'Lina Kartika',
@@ -305,7 +305,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/DONE-VENDOR',
     suffix: 'DONE',
-    listingId: 10001,
+    listingId: 20001,
     day: -1,
     hour: 9,
     member: 'Dedi Kurnia',
@@ -313,7 +313,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/DONE-RATED',
     suffix: 'RATED',
-    listingId: 10002,
+    listingId: 20002,
     day: -3,
     hour: 10,
     member: 'Ratna Dewi',
@@ -321,7 +321,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/DONE-UNRATED',
     suffix: 'UNRATED',
-    listingId: 10001,
+    listingId: 20001,
     day: -5,
     hour: 8,
     member: 'Yusuf Anwar',
@@ -329,7 +329,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/REJECT-VENDOR',
     suffix: 'REJECT-VENDOR',
-    listingId: 10002,
+    listingId: 20002,
     day: -2,
     hour: 11,
     member: 'Fajar Nugroho',
@@ -337,7 +337,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/REJECT-MEMBER',
     suffix: 'REJECT-MEMBER',
-    listingId: 10001,
+    listingId: 20001,
     day: -4,
     hour: 9,
     member: 'Tari Lestari',
@@ -345,7 +345,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/REJECT-SYSTEM',
     suffix: 'REJECT-SYSTEM',
-    listingId: 10002,
+    listingId: 20002,
     day: -6,
     hour: 9,
     member: 'Hendra Wijaya',
@@ -353,7 +353,7 @@ const ORDERS: OrderPlan[] = [
   {
     template: 'INV/DTL/REPORTED',
     suffix: 'REPORTED',
-    listingId: 10001,
+    listingId: 20001,
     day: -7,
     hour: 9,
     member: 'Irma Suryani',
@@ -423,13 +423,13 @@ interface SessionPlan {
 }
 
 const SESSIONS: SessionPlan[] = [
-  { listingId: 10011, day: -2, hour: 19, booked: 6 },
-  { listingId: 10011, day: 0, hour: 19, booked: 5 },
-  { listingId: 10011, day: 2, hour: 19, booked: 2 },
-  { listingId: 10011, day: 7, hour: 19, booked: 0 },
-  { listingId: 10012, day: 0, hour: 7, booked: 3 },
-  { listingId: 10012, day: 1, hour: 7, booked: 0 },
-  { listingId: 10012, day: 3, hour: 7, booked: 4 },
+  { listingId: 20011, day: -2, hour: 19, booked: 6 },
+  { listingId: 20011, day: 0, hour: 19, booked: 5 },
+  { listingId: 20011, day: 2, hour: 19, booked: 2 },
+  { listingId: 20011, day: 7, hour: 19, booked: 0 },
+  { listingId: 20012, day: 0, hour: 7, booked: 3 },
+  { listingId: 20012, day: 1, hour: 7, booked: 0 },
+  { listingId: 20012, day: 3, hour: 7, booked: 4 },
 ];
 
 function addSessions(state: SandboxState, clock: DemoClock): JsonObject[] {
@@ -499,7 +499,7 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
     const line = (order.Detail as JsonObject[] | undefined)?.[0]?.Listing;
     const listedId =
       typeof line === 'object' && line !== null && !Array.isArray(line) ? line.ID : 0;
-    const listing = listingInOrder(typeof listedId === 'number' ? listedId : 10001);
+    const listing = listingInOrder(typeof listedId === 'number' ? listedId : 20001);
     const messages = [
       message(1, customerUser, { message: 'Halo kak, apakah bisa datang pagi?' }),
       message(2, vendor, { message: 'Bisa kak, mulai jam 9 ya.' }),
@@ -600,7 +600,7 @@ function notifications(clock: DemoClock, orders: JsonObject[], channelUrl: strin
     orderNote('RATING', 'RATED', 'Ulasan baru', 'Pelanggan memberi kamu bintang 5.', 4),
     {
       Type: 'LISTING',
-      ItemID: 10012,
+      ItemID: 20012,
       StringKey: '',
       Title: 'Listing disetujui',
       Message: 'Listing Percakapan Bahasa Inggris Pagi sudah tayang.',
@@ -608,7 +608,7 @@ function notifications(clock: DemoClock, orders: JsonObject[], channelUrl: strin
     },
     {
       Type: 'KIVORA_CHOICE',
-      ItemID: 10001,
+      ItemID: 20001,
       StringKey: '',
       Title: 'Kivora Choice',
       Message: 'Listingmu terpilih sebagai pilihan Kivora.',
@@ -652,7 +652,7 @@ function performance(clock: DemoClock, rated: JsonObject): JsonObject {
   // A sale most days of the last year, for each active listing.
   const revenue: JsonObject[] = [];
   for (let day = -364; day <= 0; day += 1) {
-    for (const [n, listingId] of [10001, 10002, 10011].entries()) {
+    for (const [n, listingId] of [20001, 20002, 20011].entries()) {
       if ((day + n * 3) % 4 === 0) continue;
       revenue.push({
         Date: clock.at(day),

@@ -204,6 +204,11 @@ export class ListingStore {
     return found.entry.refuseSave;
   }
 
+  /** The IDs of every vendor's listings, in store order. */
+  ids(): number[] {
+    return [...this.byVendor.values()].flat().map((entry) => Number(entry.record.ID));
+  }
+
   /** Each vendor's ID with the photo records its listings hold. */
   allPhotos(): [number, JsonObject[]][] {
     return [...this.byVendor.keys()].map((id) => [id, [...this.photosOf(id).values()]]);

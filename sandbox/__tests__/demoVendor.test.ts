@@ -70,15 +70,15 @@ describe('the demo vendor with a whole business', () => {
     const live = await search('LIVE');
     expect(offline.map((listing) => [listing.ID, listing.IsActive, listing.Regions])).toStrictEqual(
       [
-        [10001, 1, [3174, 3171]],
-        [10002, 1, [3174]],
-        [10003, 0, [3174, 3674]],
+        [20001, 1, [3174, 3171]],
+        [20002, 1, [3174]],
+        [20003, 0, [3174, 3674]],
       ],
     );
     expect(live.map((listing) => [listing.ID, listing.Status])).toStrictEqual([
-      [10011, 'APPROVED'],
-      [10012, 'APPROVED'],
-      [10013, 'PENDING'],
+      [20011, 'APPROVED'],
+      [20012, 'APPROVED'],
+      [20013, 'PENDING'],
     ]);
     for (const listing of [...offline, ...live]) expect(listing.Images).toHaveLength(2);
     const cities = await rows(
@@ -94,7 +94,7 @@ describe('the demo vendor with a whole business', () => {
     const sessions = await rows(
       'GET',
       '/v1/catalog/searchSession',
-      { ListingID: '10011' },
+      { ListingID: '20011' },
       'Sessions',
     );
     expect(sessions.map((session) => session.StartDate)).toStrictEqual([
@@ -249,5 +249,21 @@ describe('the demo vendor with a whole business', () => {
     expect(await rows('GET', '/v1/vendor/getEmergencyContact', {}, 'Contacts')).toStrictEqual([
       { ID: 1899, Relation: 'SUAMI', Name: 'Arif Pratama', Telephone: '081311000100' },
     ]);
+  });
+
+  it("shares no listing ID with another vendor's listing in any store", async () => {
+    const { state } = service.sandbox;
+    const ids = [
+      ...state.listings.ids(),
+      ...state.listingDetails.keys(),
+      ...state.liveSessions.listings.map((listing) => Number(listing.ID)),
+    ];
+    const repeated = ids.filter((id, index) => ids.indexOf(id) !== index);
+    expect(repeated).toStrictEqual([]);
+    const detail = await send<Body & { Listing: Row }>('POST', '/v1/catalog/detail', {
+      AccessToken: '',
+      ListingID: '20001',
+    });
+    expect(detail.Listing).toMatchObject({ ID: 20001, CustomTitle: 'Bersih Rumah Harian' });
   });
 });

@@ -471,7 +471,7 @@ function demoSamples(): Sample[] {
     ...each(
       'demo sessions',
       asJson(
-        state.liveSessions.sessions.filter((s) => s.ListingID > 10_000 && s.ListingID < 10_100),
+        state.liveSessions.sessions.filter((s) => s.ListingID > 20_000 && s.ListingID < 20_100),
       ),
       (json) => Session.fromJson(json),
       ['ListingID'],
