@@ -209,9 +209,12 @@ export class ListingStore {
     return [...this.byVendor.values()].flat().map((entry) => Number(entry.record.ID));
   }
 
-  /** Each vendor's ID with the photo records its listings hold. */
+  /** Each vendor's ID with the photo records its listings hold, covers included. */
   allPhotos(): [number, JsonObject[]][] {
-    return [...this.byVendor.keys()].map((id) => [id, [...this.photosOf(id).values()]]);
+    return [...this.byVendor.entries()].map(([id, list]) => [
+      id,
+      [...list.map((entry) => entry.record.Image).filter(isObject), ...this.photosOf(id).values()],
+    ]);
   }
 
   /** Every photo record the vendor's listings hold, by ID. */

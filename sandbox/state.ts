@@ -144,8 +144,6 @@ export class SandboxState {
   schedules: Map<number, JsonObject>;
   /** Notifications, balances, penalty notices and unseen ratings of the dashboard. */
   dashboard: DashboardData;
-  /** Listings answered by their ID (catalog detail), with the owner's ID apart. */
-  listingDetails = new Map<number, { vendorId: number; record: JsonObject }>();
   /** Live listings and their sessions. */
   liveSessions: LiveSessionStore;
   /** Failures switched on by tests, per API path. */
@@ -226,11 +224,19 @@ export class SandboxState {
       }
       return record;
     });
-    this.liveSessions = new LiveSessionStore(live, (id) => this.listings.withOwner(id));
+    // One store of listings: those of the listing form's fixtures and of the sessions fixture
+    // join their owners' listings, so every road finds them.
     for (const entry of readListingDetails(fixturesDir)) {
       const { _VendorID: owner, ...record } = entry;
-      this.listingDetails.set(Number(record.ID), { vendorId: Number(owner), record });
+      this.listings.addListings(Number(owner), [record]);
     }
+    for (const entry of live.listings) {
+      const { VendorID: owner, ...record } = entry;
+      this.listings.addListings(Number(owner), [record]);
+    }
+    this.liveSessions = new LiveSessionStore({ ...live, listings: [] }, (id) =>
+      this.listings.withOwner(id),
+    );
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
     this.schedules = perVendor(readFixtureOrShipped(fixturesDir, 'schedules.json'));
@@ -281,14 +287,6 @@ export class SandboxState {
     };
     for (const [vendorId, photos] of this.listings.allPhotos()) {
       for (const id of photoIds(photos)) this.images.own(vendorId, id);
-    }
-    for (const { vendorId, record } of this.listingDetails.values()) {
-      for (const id of photoIds([
-        record.Image,
-        ...(Array.isArray(record.Images) ? record.Images : []),
-      ])) {
-        this.images.own(vendorId, id);
-      }
     }
     for (const [vendorId, experiences] of this.experiences.byVendor) {
       for (const experience of experiences) {

@@ -253,11 +253,7 @@ describe('the demo vendor with a whole business', () => {
 
   it("shares no listing ID with another vendor's listing in any store", async () => {
     const { state } = service.sandbox;
-    const ids = [
-      ...state.listings.ids(),
-      ...state.listingDetails.keys(),
-      ...state.liveSessions.listings.map((listing) => Number(listing.ID)),
-    ];
+    const ids = state.listings.ids();
     const repeated = ids.filter((id, index) => ids.indexOf(id) !== index);
     expect(repeated).toStrictEqual([]);
     const detail = await send<Body & { Listing: Row }>('POST', '/v1/catalog/detail', {
