@@ -781,25 +781,6 @@ function workHours(): JsonObject[] {
   ];
 }
 
-/** Open orders counted by the groups of the home page's badges. */
-function groupCounts(orders: JsonObject[], sessions: JsonObject[]): JsonObject {
-  const count = (test: (order: JsonObject) => boolean) => orders.filter(test).length;
-  return {
-    NEW: count((order) => order.Status === 'NEW'),
-    DEAL: count((order) => order.Status === 'DEAL_USER'),
-    SUCCESS: count((order) => order.Status === 'DONE_USER' || order.Status === 'DONE_VENDOR'),
-    UNPAID: count((order) => text(order.Status).startsWith('WAITING_PAYMENT')),
-    LIVE: sessions.length,
-    LIVE_SOON: sessions.length,
-    LIVE_NOW: 0,
-    FAILED: count((order) => order.Status === 'REJECT'),
-    ADDITIONAL_FEE: count(
-      (order) => order.Status === 'DEAL_USER' && Number(order.AdditionalCost) > 0,
-    ),
-    BIDDING: 0,
-  };
-}
-
 /** Puts the demo vendor and its whole business into the state's stores. */
 export function addDemoBusiness(state: SandboxState, now: Date): void {
   const clock = new DemoClock(now);
@@ -825,10 +806,6 @@ export function addDemoBusiness(state: SandboxState, now: Date): void {
   }
   const orders = orderRecords(state, clock);
   state.orderDetails.addOrders(id, orders);
-  state.schedules.set(id, {
-    LiveSessionOrders: calendarSessions,
-    Orders: structuredClone(orders),
-  });
   const unread = addChats(state, clock, orders);
   state.unreadCounts.set(id, {
     UnreadMessageCount: unread,
@@ -848,5 +825,6 @@ export function addDemoBusiness(state: SandboxState, now: Date): void {
     { ID: 1899, Relation: 'SUAMI', Name: 'Arif Pratama', Telephone: '081311000100' },
   ]);
   state.verification.set(id, { KTP: 1, Company: 1 });
-  state.groupCounts.set(id, groupCounts(orders, calendarSessions));
+  // Its order counts and calendar follow its orders and sessions (counted at each ask).
+  state.countedVendors.add(id);
 }

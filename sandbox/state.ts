@@ -11,7 +11,7 @@ import { AutoChatStore, readAreaUnreadCounts } from './autoChatStore';
 import { FaultSwitch } from './faults';
 import { VerificationStore } from './verificationStore';
 import type { LiveSessionFixtures } from './liveSessions';
-import { LiveSessionStore } from './liveSessions';
+import { LiveSessionStore, sessionAnswer } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
 import { PerformanceStore } from './performanceStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
@@ -133,6 +133,8 @@ export class SandboxState {
   readonly demoVendorIds: number[] = [];
   /** Sessions open from the start, with the tokens the fixtures give them. */
   readonly presetSessions: PresetSession[] = [];
+  /** Vendors whose order counts and calendar are counted from their records at each ask. */
+  readonly countedVendors = new Set<number>();
   /** Each vendor's order counts by group ("GroupCount"); a vendor without an entry has none. */
   groupCounts: Map<number, JsonObject>;
   /** Each vendor's unread chat counts ("UnreadMessageCount", "UnreadChannelCount"). */
@@ -310,9 +312,55 @@ export class SandboxState {
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */
   groupCountOf(vendorId: number): JsonObject {
+    if (this.countedVendors.has(vendorId)) return this.countedVendorsOf(vendorId);
     const stored = this.groupCounts.get(vendorId);
     if (stored) return structuredClone(stored);
     return Object.fromEntries(ORDER_GROUPS.map((group) => [group, 0]));
+  }
+
+  /** The groups counted from the vendor's orders and live sessions as they stand now. */
+  private countedVendorsOf(vendorId: number): JsonObject {
+    const orders = this.orderDetails.ordersOf(vendorId);
+    const count = (test: (order: JsonObject) => boolean) => orders.filter(test).length;
+    const live = (type: string) => this.orderLists.liveGroupsOf(vendorId, type).length;
+    return {
+      NEW: count((order) => order.Status === 'NEW'),
+      DEAL: count((order) => order.Status === 'DEAL_USER'),
+      SUCCESS: count((order) => order.Status === 'DONE_USER' || order.Status === 'DONE_VENDOR'),
+      UNPAID: count(
+        (order) => typeof order.Status === 'string' && order.Status.startsWith('WAITING_PAYMENT'),
+      ),
+      LIVE: live('LIVE'),
+      LIVE_SOON: live('LIVE'),
+      LIVE_NOW: live('LIVE_NOW'),
+      FAILED: count((order) => order.Status === 'REJECT'),
+      ADDITIONAL_FEE: count((order) => OrderActionStore.needsAdditionalPayment(order)),
+      BIDDING: 0,
+    };
+  }
+
+  /**
+   * The vendor's calendar lists: "Orders" (its offline orders, by their open schedule) and
+   * "LiveSessionOrders" (its live sessions that someone booked, with how many did).
+   */
+  schedulesOf(vendorId: number): JsonObject | undefined {
+    if (!this.countedVendors.has(vendorId)) return this.schedules.get(vendorId);
+    const orders = this.orderDetails
+      .ordersOf(vendorId)
+      .filter((order) => order.Status !== 'REJECT');
+    const sessions = this.listings.ids().flatMap((listingId) => {
+      const owner = this.listings.withOwner(listingId);
+      if (owner?.vendorId !== vendorId || owner.record.Type !== 'LIVE') return [];
+      // As orders carry a listing: without the vendor's own counters.
+      const listing = owner.record;
+      delete listing.ViewCount;
+      delete listing.ArchivedDate;
+      return this.liveSessions.sessionsOf(listingId).flatMap((session) => {
+        const qty = this.orderDetails.sessionOrdersOf(vendorId, session.ID).length;
+        return qty === 0 ? [] : [{ Session: sessionAnswer(session), Qty: qty, Listing: listing }];
+      });
+    });
+    return { Orders: orders, LiveSessionOrders: sessions };
   }
 
   /** The vendor's unread chat counts; both 0 for a vendor without an entry. */

@@ -262,4 +262,49 @@ describe('the demo vendor with a whole business', () => {
     });
     expect(detail.Listing).toMatchObject({ ID: 20001, CustomTitle: 'Bersih Rumah Harian' });
   });
+
+  it('counts its orders as they stand: an accepted new order leaves NEW for DEAL', async () => {
+    const counts = async () =>
+      (await send('GET', '/v1/order/groupCount', vendorSide())).GroupCount as Row;
+    expect(await counts()).toStrictEqual({
+      NEW: 2,
+      DEAL: 3,
+      SUCCESS: 4,
+      UNPAID: 1,
+      LIVE: 3,
+      LIVE_SOON: 3,
+      LIVE_NOW: 0,
+      FAILED: 3,
+      ADDITIONAL_FEE: 1,
+      BIDDING: 0,
+    });
+    const accepted = await send('POST', '/v1/order/vendorUpdateStatus', {
+      ...vendorSide(),
+      InvoiceNumber: 'INV/DEMO/NEW',
+      Status: 'DEAL',
+    });
+    expect(accepted._meta.code).toBe(200);
+    expect(await counts()).toMatchObject({ NEW: 1, DEAL: 4 });
+  });
+
+  it('keeps its calendar with its orders: a new order turned down leaves its day', async () => {
+    const onDay = async () =>
+      (
+        await rows(
+          'GET',
+          '/v1/order/scheduled',
+          { StartDate: '2027-05-15', EndDate: '2027-05-15', Type: 'OFFLINE' },
+          'Orders',
+        )
+      ).map((order) => order.Number);
+    expect(await onDay()).toStrictEqual(['INV/DEMO/NEW-2']);
+    const turnedDown = await send('POST', '/v1/order/cancel', {
+      ...vendorSide(),
+      InvoiceNumber: 'INV/DEMO/NEW-2',
+      RejectReasonID: '1',
+      RejectNotes: 'Jadwal penuh',
+    });
+    expect(turnedDown._meta.code).toBe(200);
+    expect(await onDay()).toStrictEqual([]);
+  });
 });
