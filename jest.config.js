@@ -6,6 +6,7 @@ const ignore = [
   '<rootDir>/dist',
   '<rootDir>/bench/',
   '<rootDir>/.tmp/',
+  '<rootDir>/.stryker-tmp/',
 ];
 
 /** @type {import('jest').Config} */
@@ -21,7 +22,6 @@ module.exports = {
       testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core))',
-        '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
       testPathIgnorePatterns: ignore,

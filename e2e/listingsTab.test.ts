@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile } from './harness';
 import { card, cardAtTop } from './listingCards';
+import { typeInto } from './typeInto';
 
 // Vendors of the listings fixtures.
 const PRO_VENDOR = 301;
@@ -74,13 +75,13 @@ test("the PRO vendor's listings: placeholders, badged cards, the search, paging 
     assert.deepEqual(liveStarts(from), [0]);
 
     const search = page.getByPlaceholder('Cari Listingmu');
-    await search.pressSequentially('git', { delay: 50 });
+    await typeInto(page, search, 'git', { delay: 50 });
     await card(page, 3001).waitFor({ state: 'detached' });
     await card(page, 3003).waitFor({ state: 'visible' });
     await card(page, 3010).waitFor({ state: 'visible' });
     assert.equal(await page.locator('[data-testid^="listing-card-"]').count(), 2);
     await page.screenshot({ path: join(RESULTS_DIR, 'listings-search-git.png') });
-    await search.fill('');
+    await typeInto(page, search, '', { replace: true });
     await card(page, 3001).waitFor({ state: 'visible' });
 
     const list = page.getByTestId('online-listings');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
 import { button, top } from './locators';
+import { typeInto } from './typeInto';
 
 // The performance vendors of sandbox/fixtures/vendors.performance.json and their tokens.
 const PLAIN_TOKEN = 'perf-plain-1201';
@@ -74,7 +75,9 @@ test('unsubscribe: disabled until a reason, "Alasan lain" sent untrimmed, a refu
     await send.waitFor();
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
     await page.getByRole('radio', { name: 'Alasan lain' }).click();
-    await page.getByPlaceholder('Tulis disini alasan lain').fill(' mahal ');
+    await typeInto(page, page.getByPlaceholder('Tulis disini alasan lain'), ' mahal ', {
+      replace: true,
+    });
     const from = harness.sandbox.requests.length;
     await send.click();
     await page.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });

@@ -11,13 +11,55 @@ export interface ScrollableTabBarProps {
   index: number;
   onSelect: (index: number) => void;
   testID?: string;
+  /**
+   * "pills" (the default): pills on a light-grey track, the chosen one filled with the primary
+   * colour. "labels": plain labels, the chosen one in the primary colour over an underline.
+   */
+  look?: 'pills' | 'labels';
 }
 
-/**
- * Tabs as pills on a light-grey track that scrolls sideways when they do not fit; the chosen
- * one is filled with the primary colour.
- */
-export function ScrollableTabBar({ labels, index, onSelect, testID }: ScrollableTabBarProps) {
+/** A row of tabs that scrolls sideways when they do not fit. */
+export function ScrollableTabBar({
+  labels,
+  index,
+  onSelect,
+  testID,
+  look = 'pills',
+}: ScrollableTabBarProps) {
+  if (look === 'labels') {
+    return (
+      <ScrollView
+        testID={testID}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.labelBar}
+        contentContainerStyle={styles.content}
+        role="tablist"
+      >
+        {labels.map((label, position) => {
+          const selected = position === index;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={selected}
+              onPress={() => onSelect(position)}
+              style={[styles.labelTab, selected ? styles.underlined : null]}
+            >
+              <Text
+                numberOfLines={1}
+                style={KTypography.f2Bold({ textColor: selected ? KColors.primary : '#000000' })}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    );
+  }
   return (
     <ScrollView
       testID={testID}
@@ -69,4 +111,14 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   selected: { backgroundColor: KColors.primary },
+  labelBar: { flexGrow: 0 },
+  labelTab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  underlined: { borderBottomColor: KColors.primary },
 });

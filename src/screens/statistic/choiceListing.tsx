@@ -9,6 +9,7 @@ import type { ChoiceListingViewModel } from '../../view_models/statistic/choiceL
 import { KButton } from '../../widget_kit/components/kButton';
 import { CloseIcon } from '../../widget_kit/components/kIcons';
 import { KColors } from '../../widget_kit/kColors';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { RadioListItem } from '../../widgets/radioListItem';
 import { TopBar } from '../../widgets/topBar';
 
@@ -21,13 +22,17 @@ export function ChoiceListing({ viewModel }: ChoiceListingProps) {
   const shared = useStatisticViewModel();
   const insets = useSafeAreaInsets();
   const [listings, setListings] = useState<readonly Listing[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [selectedId, setSelectedId] = useState(0);
   const [selectedListing, setSelectedListing] = useState<Listing | null>(null);
 
   useEffect(() => {
     let open = true;
     void viewModel.getListings().then((list) => {
-      if (open && list) setListings(list);
+      if (!open) return;
+      // No list says so, rather than a spinner for good; closing the filter still works.
+      if (list) setListings(list);
+      else setFailed(true);
     });
     return () => {
       open = false;
@@ -53,7 +58,9 @@ export function ChoiceListing({ viewModel }: ChoiceListingProps) {
   return (
     <View style={styles.page} testID="choice-listing-page">
       <TopBar backButtonIcon={<CloseIcon size={28} color="#000000" />} />
-      {listings === null ? (
+      {listings === null && failed ? (
+        <LoadFailedAlert testID="choice-listing-failed" />
+      ) : listings === null ? (
         <View style={styles.loading}>
           <ActivityIndicator color={KColors.primary} testID="choice-listing-loading" />
         </View>

@@ -27,8 +27,11 @@ import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorReco
 import { flush, show } from '../../login/__tests__/signInTestKit';
 import { AddListing2Page } from '../addListing2Page';
 import { PublicDialogLive } from '../card_dialog/publicDialogLive';
-import { SAVE_FAILED, SOMETHING_WRONG } from '../card_dialog/listingSaveTexts';
+
 import { openPublicDialogLive } from '../publicDialogLiveOpener';
+
+const SAVE_FAILED = 'Penambahan listing gagal. Silakan coba beberapa saat lagi.';
+const SOMETHING_WRONG = 'Oops, ada yang salah nih';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => ({
@@ -338,7 +341,9 @@ describe('Simpan', () => {
     await act(async () => reloaded());
     await flush();
     expect(closedWith()).toEqual([expect.objectContaining({ id: 701 })]);
-    expect(services.analytics.events).toContainEqual({ name: 'done_edit_listing' });
+    expect(
+      services.analytics.events.filter((event) => event.name === 'done_edit_listing'),
+    ).toStrictEqual([{ name: 'done_edit_listing' }]);
   });
 
   it('deletes the photos removed in the image manager only once the save came back without them', async () => {
@@ -509,7 +514,7 @@ describe('the save-draft prompt', () => {
     await answerCard(result);
     expect(screen.queryByText('Apakah kamu yakin?')).toBeNull();
     if (outcome === 'listing') expect(closedWith()).toEqual([expect.objectContaining({ id: 701 })]);
-    if (outcome === 'nothing') expect(closedWith()).toEqual([undefined]);
+    if (outcome === 'nothing') expect(closedWith()).toStrictEqual([undefined]);
     if (outcome === 'stays') expect(closedWith()).toEqual([]);
     if (result === 'text') expect(screen.getByText('Judul sudah dipakai')).toBeTruthy();
     if (result === 'Tidak' || result === 'none') expect(client.requests).toHaveLength(0);
@@ -520,7 +525,7 @@ describe('the save-draft prompt', () => {
     await flush();
     await systemBack();
     expect(screen.queryByText('Apakah kamu yakin?')).toBeNull();
-    expect(closedWith()).toEqual([undefined]);
+    expect(closedWith()).toStrictEqual([undefined]);
   });
 });
 

@@ -12,7 +12,7 @@ import { TopBar } from '../../../widgets/topBar';
 import type { MonthOfYear } from './monthYear';
 import { monthYearLabel } from './monthYear';
 import { MonthSessions } from './monthSessions';
-import { sameDay, startOfDay } from './sessionDays';
+import { sameDay, startOfDay } from '../../../view_models/new_listing/sessionDays';
 import { SetTimePage } from './sessionPages';
 import type { ChoiceDateProps } from './sessionPageProps';
 

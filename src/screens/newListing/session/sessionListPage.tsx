@@ -18,9 +18,6 @@ import { DeleteSessionDialog } from './deleteSessionDialog';
 import { SetTimePage } from './sessionPages';
 import type { SessionListPageProps } from './sessionPageProps';
 
-export const ERROR_SNACK_BACKGROUND = '#FF9898';
-export const ERROR_SNACK_TEXT = '#FF0000';
-
 /** The sessions of one day, each with a delete button, and "Tambah Sesi Baru". */
 export function SessionListPage({ sessions, listing }: SessionListPageProps) {
   const insets = useSafeAreaInsets();
@@ -44,7 +41,7 @@ export function SessionListPage({ sessions, listing }: SessionListPageProps) {
     );
     if (!context.mounted) return;
     if (typeof result === 'string') {
-      new KSnackBar().show(ERROR_SNACK_BACKGROUND, context, result, ERROR_SNACK_TEXT);
+      new KSnackBar().showFailure(context, result);
     } else if (result !== undefined) {
       const at = sessions.indexOf(session);
       if (at >= 0) sessions.splice(at, 1);

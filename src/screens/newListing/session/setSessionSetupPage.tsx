@@ -21,11 +21,11 @@ import { BusyMark } from '../../../utilities/busyMark';
 import { currentTimeMs } from './clock';
 import { copyNewSessionsToDates } from './sessionCopies';
 import { ChoiceDate } from './sessionPages';
-import { ERROR_SNACK_BACKGROUND, ERROR_SNACK_TEXT } from './sessionListPage';
 import { PAST_TEXT } from './setTimePage';
 import type { SetupRow } from './setupDayBoxes';
 import { setupDayBoxes } from './setupDayBoxes';
 import type { SetSessionSetupPageProps } from './sessionPageProps';
+import { useCommit } from '../../../utilities/routeScope';
 
 /** How the new sessions are set: on their own date, or copied to dates picked in the calendar. */
 export enum Sessiontype {
@@ -45,9 +45,9 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
   const [vendorApi] = useState(() => new VendorApi());
+  const commit = useCommit();
 
-  const showError = (text: string) =>
-    new KSnackBar().show(ERROR_SNACK_BACKGROUND, context, text, ERROR_SNACK_TEXT);
+  const showError = (text: string) => new KSnackBar().showFailure(context, text);
 
   const copyToDates = async () => {
     setConfirmed(true);
@@ -69,7 +69,7 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
     let answer: Session | string | null = null;
     try {
       const news = list.filter((session) => session.id === 0);
-      answer = await vendorApi.addSession(listing.id, news);
+      answer = await commit(() => vendorApi.addSession(listing.id, news));
     } catch (error) {
       log(String(error));
     }

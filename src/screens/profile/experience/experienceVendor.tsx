@@ -11,6 +11,7 @@ import { AddIcon } from '../../../widget_kit/components/kIcons';
 import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
 import { EmptyStateImageWidget } from '../../../widgets/emptyStateImageWidget';
+import { LoadFailedAlert } from '../../../widgets/loadFailedAlert';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import type { ExperienceClient } from './editExpVendor';
@@ -51,15 +52,22 @@ export function ExperienceVendor({ vendorApi }: ExperienceVendorProps) {
   const isLive = useMounted();
   const [api] = useState<ExperienceListClient>(() => vendorApi ?? new VendorApi());
   const [experiences, setExperiences] = useState<Experience[] | null>(null);
+  const [failed, setFailed] = useState(false);
 
   const getExperiences = () =>
     api
       .getExperiences()
-      .then((answer) => {
-        // A failed fetch keeps what was shown: the spinner, or the last list.
-        if (Array.isArray(answer) && isLive()) setExperiences(answer);
+      .catch((error: unknown) => {
+        log(`Error : ${String(error)}`);
+        return null;
       })
-      .catch((error: unknown) => log(`Error : ${String(error)}`));
+      .then((answer) => {
+        if (!isLive()) return;
+        // A failed fetch keeps the last list shown; with none yet it says it failed, rather
+        // than a spinner for good. The editor closing asks again.
+        if (Array.isArray(answer)) setExperiences(answer);
+        setFailed(!Array.isArray(answer));
+      });
 
   useEffect(() => {
     void getExperiences();
@@ -89,7 +97,9 @@ export function ExperienceVendor({ vendorApi }: ExperienceVendorProps) {
   );
 
   let body;
-  if (experiences === null) {
+  if (experiences === null && failed) {
+    body = <LoadFailedAlert testID="experience-failed" />;
+  } else if (experiences === null) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={KColors.primary} accessibilityLabel="Memuat" />

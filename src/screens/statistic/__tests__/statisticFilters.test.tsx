@@ -164,7 +164,7 @@ describe('ChoiceListing', () => {
     expect(popped).toEqual([1261]);
   });
 
-  it('follows the shared listing; a failed search stays on the spinner', async () => {
+  it('follows the shared listing; a failed search says it failed, not a spinner for good', async () => {
     const { shared } = withShared(
       <ChoiceListing
         viewModel={new ChoiceListingViewModel({ search: () => Promise.resolve(answer(listings)) })}
@@ -180,6 +180,7 @@ describe('ChoiceListing', () => {
       />,
     );
     await settle();
-    screen.getByTestId('choice-listing-loading');
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    expect(screen.queryByTestId('choice-listing-loading')).toBeNull();
   });
 });
