@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
 import { card, cardAtTop } from './listingCards';
 import { top } from './locators';
+import { entranceLifted, typeInto } from './typeInto';
 
 const LOAD_TIMEOUT = 30_000;
 const ADD_LISTING = '/v1/vendor/addListing';
@@ -35,28 +36,10 @@ function bodiesSince(path: string, from: number): Record<string, string>[] {
     .map((request) => JSON.parse(request.body.toString('utf8')) as Record<string, string>);
 }
 
-/** Waits until no page is entering, so that a tap reaches the page and not its guard. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="route-entrance-guard"]').length === 0,
-    undefined,
-    { timeout: LOAD_TIMEOUT },
-  );
-}
-
 /** Taps the visible button of that name inside the scope, once the pages have settled. */
 async function tap(page: Page, scope: Locator, name: string): Promise<void> {
-  await settled(page);
+  await entranceLifted(page);
   await scope.getByRole('button', { name, exact: true }).filter({ visible: true }).last().tap();
-}
-
-/** Taps the field and types the text key by key, in place of what it held. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await settled(page);
-  await field.tap();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 const unseenAsked = () =>
@@ -72,11 +55,13 @@ test("an edit that changes only the price sends back the listing's cities and th
     await tap(page, listing, 'Edit Listing');
     const stepTwo = top(page, 'add-listing-2-page');
     await stepTwo.getByText('Jakarta Selatan').waitFor({ timeout: LOAD_TIMEOUT });
-    await settled(page);
+    await entranceLifted(page);
     await stepTwo.getByTestId('form-row-price').tap();
     const pricePage = top(page, 'input-price-page');
     await pricePage.getByTestId('received-amount').waitFor({ timeout: LOAD_TIMEOUT });
-    await typeInto(page, pricePage.getByTestId('k-text-field-input').first(), '210000');
+    await typeInto(page, pricePage.getByTestId('k-text-field-input').first(), '210000', {
+      replace: true,
+    });
     await tap(page, pricePage, 'Lanjut');
     await pricePage.waitFor({ state: 'detached' });
     const from = harness.sandbox.requests.length;
@@ -109,7 +94,7 @@ async function addSessionAtEleven(page: Page): Promise<void> {
   await tap(page, timePage, 'Tambahkan Jam');
   const dialog = shown(page, 'set-time-dialog');
   await dialog.waitFor();
-  await settled(page);
+  await entranceLifted(page);
   await dialog.getByRole('radio', { name: 'Jam 11', exact: true }).tap();
   await dialog.getByRole('radio', { name: 'Menit 00', exact: true }).tap();
   await tap(page, dialog, 'Simpan');
@@ -118,7 +103,7 @@ async function addSessionAtEleven(page: Page): Promise<void> {
   await tap(page, timePage, 'Simpan');
   const setup = shown(page, 'set-session-setup-page');
   await setup.waitFor({ timeout: LOAD_TIMEOUT });
-  await settled(page);
+  await entranceLifted(page);
   await setup.getByRole('radio', { name: 'Atur untuk tanggal itu saja' }).tap();
   await tap(page, setup, 'Simpan');
   await shown(page, 'set-live-session-page').waitFor({ timeout: LOAD_TIMEOUT });
@@ -211,7 +196,7 @@ test('the dashboards: the unseen rating slides up with its categories once and c
           await page.waitForTimeout(1500);
           assert.equal(await cardContent.count(), 0);
         }
-        await settled(page);
+        await entranceLifted(page);
         assert.equal(await page.getByTestId('home-bottom-bar').isVisible(), true);
       } finally {
         await close();

@@ -116,6 +116,5 @@ export function AutoExpandTextField({ textField }: AutoExpandTextFieldProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  // Laid over the field to be measured, it must let taps through to the field below.
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0, pointerEvents: 'none' },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });

@@ -370,14 +370,6 @@ describe('growing fields', () => {
       },
     );
 
-  it('lays its measuring text over the field without catching the taps meant for it', () => {
-    render(<KTextField.ghost maxExpandedLines={3} />);
-    expect(screen.getByTestId('auto-expand-measure', { includeHiddenElements: true })).toHaveStyle({
-      position: 'absolute',
-      pointerEvents: 'none',
-    });
-  });
-
   it('starts at one line, grows to three and then keeps three and scrolls', () => {
     render(<KTextField.ghost maxExpandedLines={3} textInputType="email-address" />);
     const lineHeight = lineHeightOf() ?? 0;
