@@ -104,6 +104,39 @@ test("the PRO vendor's listings: placeholders, badged cards, the search, paging 
   }
 });
 
+test('the cards keep their places when their cities arrive', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await page.setViewportSize({ width: 390, height: 844 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/v1/utilities/regions*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openListings(page, PRO_VENDOR);
+    const cards = [card(page, 3001), card(page, 3002)];
+    for (const shown of cards) await shown.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await cards[0]!.getByTestId('listing-cities-placeholder').waitFor();
+    const boxes = () =>
+      Promise.all(
+        cards.map(async (shown) => {
+          const box = (await shown.boundingBox())!;
+          return [Math.round(box.y), Math.round(box.height)];
+        }),
+      );
+    const waiting = await boxes();
+    release();
+    for (const shown of cards) {
+      await shown.getByTestId('listing-cities').waitFor({ timeout: LOAD_TIMEOUT });
+    }
+    await page.screenshot({ path: join(RESULTS_DIR, 'listings-cities-arrived.png') });
+    assert.deepEqual(await boxes(), waiting);
+  } finally {
+    await context.close();
+  }
+});
+
 test('"Atur Waktu" while the Zoom account is not active: the toast, and nothing opens', async () => {
   const { context, page } = await harness.newPage();
   try {

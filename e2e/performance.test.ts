@@ -345,6 +345,40 @@ test('statistics filters: a preset, the chart, a custom range, a listing, the X'
   }
 });
 
+test('the listing filter: a failed search says so, "Coba Lagi" asks once more and shows the listings', async () => {
+  const from = harness.sandbox.requests.length;
+  const { page, close } = await openEntry('statistics', PLAIN_TOKEN);
+  try {
+    const statistics = top(page, 'statistic-page');
+    await statistics.waitFor({ timeout: LOAD_TIMEOUT });
+    harness.sandbox.state.faults.set('/v1/catalog/search', 'http500', { once: true });
+    await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
+    await statistics.getByRole('button', { name: 'Listing: Semua' }).tap();
+    const listing = top(page, 'choice-listing-page');
+    await listing.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });
+    await listing
+      .getByText(
+        'Listing gagal dimuat. Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.',
+      )
+      .waitFor();
+    assert.equal(await button(listing, 'Simpan').count(), 0);
+    assert.equal(calls(from, 'catalog/search').length, 1);
+    await page.screenshot({ path: join(RESULTS_DIR, 'statistic-listing-failed.png') });
+    await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
+    await button(listing, 'Coba Lagi').tap();
+    await listing.getByRole('radio', { name: 'Nasi Kotak Ayam Bakar' }).waitFor({
+      timeout: LOAD_TIMEOUT,
+    });
+    assert.equal(await listing.getByRole('radio').count(), 21);
+    assert.equal(await button(listing, 'Coba Lagi').count(), 0);
+    assert.equal(calls(from, 'catalog/search').length, 2);
+    await button(listing, 'Simpan').waitFor();
+  } finally {
+    harness.sandbox.state.faults.reset();
+    await close();
+  }
+});
+
 test('the statistics filters fit the small and the large phone', async () => {
   for (const size of [
     { width: 360, height: 640 },

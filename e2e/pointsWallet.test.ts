@@ -294,3 +294,41 @@ test('the points, redemption and wallet pages fit 360x640 and 430x932; the brows
     }
   }
 });
+
+test('"Terpakai" stays the tab shown, mark and list, when the screen changes its width', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openSignedIn(page, '?points=1');
+    await page.getByTestId('point-list-ALL').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Terpakai' }).tap();
+    const used = page.getByTestId('point-list-OUT');
+    await used.getByText('Tukar Voucher 2').waitFor({ timeout: LOAD_TIMEOUT });
+    /** Where the list's left edge lies against the screen, once the pager has come to rest. */
+    const leftOf = async (testId: string) => {
+      await page.waitForTimeout(400);
+      return Math.round((await page.getByTestId(testId).boundingBox())!.x);
+    };
+    assert.equal(await leftOf('point-list-OUT'), 0);
+    for (const [width, height] of [
+      [430, 932],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      assert.equal(await leftOf('point-list-OUT'), 0, `the used points' list in view at ${width}`);
+      assert.notEqual(await leftOf('point-list-ALL'), 0);
+      assert.equal(
+        await page.getByRole('tab', { name: 'Terpakai' }).getAttribute('aria-selected'),
+        'true',
+      );
+      assert.equal(
+        await page.getByRole('tab', { name: 'Semua' }).getAttribute('aria-selected'),
+        'false',
+      );
+    }
+    await page.screenshot({ path: join(RESULTS_DIR, 'points-used-after-resize.png') });
+  } finally {
+    await context.close();
+  }
+});

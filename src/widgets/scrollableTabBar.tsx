@@ -18,6 +18,24 @@ export interface ScrollableTabBarProps {
   look?: 'pills' | 'labels';
 }
 
+/** How each look draws its bar, a tab, the chosen tab, and a tab's label. */
+const LOOKS = {
+  pills: {
+    bar: () => styles.track,
+    tab: (selected: boolean) => [styles.tab, selected ? styles.selected : null],
+    text: (selected: boolean) =>
+      selected
+        ? KTypography.f2Bold({ textColor: '#FFFFFF' })
+        : KTypography.f2Light({ textColor: IDLE_TEXT }),
+  },
+  labels: {
+    bar: () => styles.labelBar,
+    tab: (selected: boolean) => [styles.labelTab, selected ? styles.underlined : null],
+    text: (selected: boolean) =>
+      KTypography.f2Bold({ textColor: selected ? KColors.primary : '#000000' }),
+  },
+} as const;
+
 /** A row of tabs that scrolls sideways when they do not fit. */
 export function ScrollableTabBar({
   labels,
@@ -26,46 +44,13 @@ export function ScrollableTabBar({
   testID,
   look = 'pills',
 }: ScrollableTabBarProps) {
-  if (look === 'labels') {
-    return (
-      <ScrollView
-        testID={testID}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.labelBar}
-        contentContainerStyle={styles.content}
-        role="tablist"
-      >
-        {labels.map((label, position) => {
-          const selected = position === index;
-          return (
-            <Pressable
-              key={label}
-              role="tab"
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              aria-selected={selected}
-              onPress={() => onSelect(position)}
-              style={[styles.labelTab, selected ? styles.underlined : null]}
-            >
-              <Text
-                numberOfLines={1}
-                style={KTypography.f2Bold({ textColor: selected ? KColors.primary : '#000000' })}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    );
-  }
+  const drawn = LOOKS[look];
   return (
     <ScrollView
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.track}
+      style={drawn.bar()}
       contentContainerStyle={styles.content}
       role="tablist"
     >
@@ -79,16 +64,9 @@ export function ScrollableTabBar({
             accessibilityLabel={label}
             aria-selected={selected}
             onPress={() => onSelect(position)}
-            style={[styles.tab, selected ? styles.selected : null]}
+            style={drawn.tab(selected)}
           >
-            <Text
-              numberOfLines={1}
-              style={
-                selected
-                  ? KTypography.f2Bold({ textColor: '#FFFFFF' })
-                  : KTypography.f2Light({ textColor: IDLE_TEXT })
-              }
-            >
+            <Text numberOfLines={1} style={drawn.text(selected)}>
               {label}
             </Text>
           </Pressable>

@@ -165,10 +165,16 @@ function Chooser({ state }: { state: CalendarPageState }) {
       <View style={styles.years}>
         {[0, 1].map((index) => {
           const label = String(baseYear + index);
-          const options = { marginTop: false, marginBottom: false, marginLeft: false };
+          const chosen = index === state.menuYearIndex;
+          const options = {
+            marginTop: false,
+            marginBottom: false,
+            marginLeft: false,
+            isSelected: chosen,
+          };
           return (
             <View key={index}>
-              {index === state.menuYearIndex
+              {chosen
                 ? KButton.fill(undefined, label, options)
                 : KButton.ghost(() => state.tapYear(index), label, options)}
             </View>
@@ -179,15 +185,17 @@ function Chooser({ state }: { state: CalendarPageState }) {
         {Array.from({ length: 12 }, (_, i) => {
           const month = i + 1;
           const label = monthButtonLabel(month, shownYear);
+          const chosen = month === state.menuMonth;
           const options = {
             marginTop: false,
             marginBottom: false,
             marginLeft: false,
             marginRight: false,
+            isSelected: chosen,
           };
           return (
             <View key={month} style={styles.monthCell}>
-              {month === state.menuMonth
+              {chosen
                 ? KButton.fill(() => state.tapMonth(month), label, options)
                 : KButton.ghost(() => state.tapMonth(month), label, options)}
             </View>

@@ -344,6 +344,12 @@ export function AddListing2Page(props: AddListing2PageProps) {
   /** A save came back with the listing: photos it no longer holds may go now. */
   const saved = (answer: Listing) => imageDeletions.afterSave(answer, isDuplicate);
 
+  /** Every save, a draft's too, reloads the tab's offline list before the page closes. */
+  const reloadStore = async () => {
+    listingViewModel?.clearOfflineListing?.();
+    await listingViewModel?.getListings?.().catch(logError);
+  };
+
   const saveListing = async () => {
     if (!saving.enter()) return;
     setErrorMessage(null);
@@ -359,8 +365,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
     if (answer instanceof Listing) {
       platform().analytics.logEvent('done_edit_listing').catch(logError);
       saved(answer);
-      listingViewModel?.clearOfflineListing?.();
-      await listingViewModel?.getListings?.().catch(logError);
+      await reloadStore();
       saving.leave();
       setIsSaving(false);
       guard.leave(answer);
@@ -383,12 +388,15 @@ export function AddListing2Page(props: AddListing2PageProps) {
     } catch (error) {
       logError(error);
     }
-    savingDraft.leave();
-    setIsBusy(false);
     if (answer instanceof Listing) {
       saved(answer);
+      await reloadStore();
+      savingDraft.leave();
+      setIsBusy(false);
       guard.leave(answer);
     } else {
+      savingDraft.leave();
+      setIsBusy(false);
       showError(answer ?? KivoraStrings.somethingWrong);
     }
   };
@@ -404,12 +412,16 @@ export function AddListing2Page(props: AddListing2PageProps) {
         )),
       );
       opened.done = true;
+      // Still inside the one opening, so a back while the list reloads opens no second prompt.
+      if (answer instanceof Listing) {
+        saved(answer);
+        await reloadStore();
+      }
       return answer;
     });
     // A second back while the prompt was opening: that prompt answers for both.
     if (!opened.done) return;
     if (result instanceof Listing) {
-      saved(result);
       guard.leave(result);
     } else if (typeof result === 'string') {
       showError(result);

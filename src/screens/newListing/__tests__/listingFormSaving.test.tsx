@@ -369,6 +369,51 @@ describe('Simpan', () => {
   });
 });
 
+describe('a draft save', () => {
+  it.each<[string, () => Promise<void>]>([
+    ["the top bar's Simpan Draft", () => tap('Simpan Draft')],
+    [
+      "the prompt's Simpan Draft after the back arrow",
+      async () => {
+        await tap('Kembali');
+        await tap('Simpan Draft');
+      },
+    ],
+    [
+      "the prompt's Simpan Draft after the system's back",
+      async () => {
+        await systemBack();
+        await tap('Simpan Draft');
+      },
+    ],
+  ])('%s reloads the offline list too, before the page closes', async (_case, save) => {
+    let reloaded!: () => void;
+    const store = {
+      clearOfflineListing: jest.fn(),
+      getListings: jest.fn(() => new Promise<void>((resolve) => (reloaded = resolve))),
+    };
+    showForm(
+      <AddListing2Page
+        title="Kelas Baru"
+        type="OFFLINE"
+        category={category()}
+        listingViewModel={store}
+        vendorApi={vendorApi}
+      />,
+    );
+    await flush();
+    await save();
+    expect(bodies()).toHaveLength(1);
+    expect(store.clearOfflineListing).toHaveBeenCalledTimes(1);
+    expect(store.getListings).toHaveBeenCalledTimes(1);
+    expect(closedWith()).toEqual([]);
+    await act(async () => reloaded());
+    await flush();
+    expect(closedWith()).toEqual([expect.objectContaining({ id: 701 })]);
+    expect(store.getListings).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the failure texts', () => {
   it.each<[string, () => ReactElement, () => Promise<void>, string, string]>([
     [

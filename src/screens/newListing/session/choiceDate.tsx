@@ -9,6 +9,7 @@ import { KButton } from '../../../widget_kit/components/kButton';
 import { KDivider, KDividerType } from '../../../widget_kit/components/kDivider';
 import { KTypography } from '../../../widget_kit/typography';
 import { TopBar } from '../../../widgets/topBar';
+import { useSingleOpen } from '../useSingleOpen';
 import type { MonthOfYear } from './monthYear';
 import { monthYearLabel } from './monthYear';
 import { MonthSessions } from './monthSessions';
@@ -66,16 +67,19 @@ export function ChoiceDate({ listing, dates }: ChoiceDateProps) {
     );
   };
 
+  const single = useSingleOpen();
   const _onSaveAction = () => {
     if (!listing) return;
-    void KivoraNavigator.pushNamed(
-      'listing/settime',
-      <SetTimePage
-        date={selected}
-        duration={listing.duration}
-        listing={listing}
-        sessions={sessions.sessionsOn(selected)}
-      />,
+    void single(() =>
+      KivoraNavigator.pushNamed(
+        'listing/settime',
+        <SetTimePage
+          date={selected}
+          duration={listing.duration}
+          listing={listing}
+          sessions={sessions.sessionsOn(selected)}
+        />,
+      ),
     );
   };
 

@@ -17,6 +17,7 @@ import { BoxWidget } from '../../../widgets/boxWidget';
 import { ItemListWidget } from '../../../widgets/itemListWidget';
 import { sessionTimeText } from '../../../widgets/listing/live/sessionTimeText';
 import { TopBar } from '../../../widgets/topBar';
+import { useSingleOpen } from '../useSingleOpen';
 import { BusyMark } from '../../../utilities/busyMark';
 import { currentTimeMs } from './clock';
 import { copyNewSessionsToDates } from './sessionCopies';
@@ -47,14 +48,15 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
   const [vendorApi] = useState(() => new VendorApi());
   const commit = useCommit();
 
+  const single = useSingleOpen();
+
   const showError = (text: string) => new KSnackBar().showFailure(context, text);
 
   const copyToDates = async () => {
     setConfirmed(true);
     const dates = list.flatMap((session) => (session.startDate ? [session.startDate] : []));
-    const picked = await KivoraNavigator.pushNamed<Date[]>(
-      'listing/choicedate',
-      <ChoiceDate dates={dates} />,
+    const picked = await single(() =>
+      KivoraNavigator.pushNamed<Date[]>('listing/choicedate', <ChoiceDate dates={dates} />),
     );
     if (!context.mounted || !Array.isArray(picked) || picked.length === 0) return;
     const copies = copyNewSessionsToDates(list, picked, currentTimeMs());

@@ -103,5 +103,7 @@ describe('PointPage', () => {
     expect(screen.getByText('1.400 Poin')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tukar Poin' }));
     expect(KivoraNavigator.pushNamed).toHaveBeenLastCalledWith('profile/redeempoint', 1400);
+    // That page closes at once too, and the balance asked again arrives.
+    await settle();
   });
 });

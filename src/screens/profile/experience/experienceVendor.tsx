@@ -17,6 +17,7 @@ import { useMounted } from '../useMounted';
 import type { ExperienceClient } from './editExpVendor';
 import { EditExpVendor } from './editExpVendor';
 import { categoryCardText } from './experienceTexts';
+import { floatingButton } from '../../../widget_kit/floatingButton';
 
 export type ExperienceListClient = ExperienceClient & Pick<VendorApi, 'getExperiences'>;
 
@@ -126,7 +127,7 @@ export function ExperienceVendor({ vendorApi }: ExperienceVendorProps) {
         accessibilityRole="button"
         accessibilityLabel="Tambah Pengalaman"
         onPress={onTap}
-        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        style={[floatingButton, { bottom: 16 + insets.bottom }]}
       >
         <AddIcon size={28} color={KColors.white} />
       </Pressable>
@@ -150,19 +151,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   duration: { marginTop: 4 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: KColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });
