@@ -19,6 +19,9 @@ module.exports = defineConfig([
     // Local temp folders (TMPDIR, scratch builds).
     '.tmp/*',
     'expo-env.d.ts',
+    // Native projects written by prebuild.
+    'android/*',
+    'ios/*',
     '.tmp/*',
   ]),
   expoConfig,
