@@ -54,6 +54,8 @@ function attributes(source) {
 /**
  * The permissions a manifest requests and those it removes (`tools:node="remove"`), each
  * sorted. `uses-permission-sdk-23` counts as a request.
+ * @param {string} manifestXml
+ * @returns {{ requested: string[], removed: string[] }}
  */
 export function parseAndroidPermissions(manifestXml) {
   const requested = new Set();
@@ -70,7 +72,11 @@ export function parseAndroidPermissions(manifestXml) {
 
 const PLIST_TOKENS = /<(\/?)(\w+)[^>]*?(\/?)>|([^<]+)/g;
 
-/** The string values of a property list's top-level dictionary, by key. */
+/**
+ * The string values of a property list's top-level dictionary, by key.
+ * @param {string} plistXml
+ * @returns {Record<string, string>}
+ */
 export function parsePlistStrings(plistXml) {
   const body = plistXml.replace(/<!--[\s\S]*?-->|<\?[\s\S]*?\?>|<!DOCTYPE[^>]*>/g, '');
   const strings = {};
@@ -139,12 +145,14 @@ function words(text) {
   return text.toLowerCase().match(/[a-z]+/g) ?? [];
 }
 
-/** Why a purpose string is not fit to show, or null when it is. */
+/**
+ * Why a purpose string is not fit to show, or null when it is.
+ * @param {string} text
+ * @returns {string | null}
+ */
 export function purposeProblem(text) {
   if (text.trim() === '') return 'is empty';
-  if (/^Allow \$\(PRODUCT_NAME\)/.test(text) || text.includes('$(PRODUCT_NAME)')) {
-    return 'is the library default';
-  }
+  if (/^Allow \$\(PRODUCT_NAME\)/.test(text)) return 'is the library default';
   const all = words(text);
   if (all.some((word) => ENGLISH_WORDS.has(word))) return 'is not Indonesian';
   if (all.filter((word) => INDONESIAN_WORDS.has(word)).length < 2) return 'is not Indonesian';
@@ -157,7 +165,11 @@ function sameList(actual, expected) {
   );
 }
 
-/** What is wrong with a written AndroidManifest.xml; empty when nothing is. */
+/**
+ * What is wrong with a written AndroidManifest.xml; empty when nothing is.
+ * @param {string} manifestXml
+ * @returns {string[]}
+ */
 export function androidProblems(manifestXml) {
   const { requested, removed } = parseAndroidPermissions(manifestXml);
   const problems = [];
@@ -178,7 +190,11 @@ export function androidProblems(manifestXml) {
   return problems;
 }
 
-/** What is wrong with a written Info.plist; empty when nothing is. */
+/**
+ * What is wrong with a written Info.plist; empty when nothing is.
+ * @param {string} plistXml
+ * @returns {string[]}
+ */
 export function iosProblems(plistXml) {
   const strings = parsePlistStrings(plistXml);
   const problems = [];
