@@ -1,7 +1,10 @@
 // Expo config. The four service settings come from the environment at build time and
 // fall back to development values that point at the local sandbox service.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest } from 'expo/config-plugins';
+import { withAndroidManifest, withPodfileProperties } from 'expo/config-plugins';
 
 import type { SettingName } from './src/utilities/settingName';
 
@@ -91,9 +94,40 @@ function withQueriedSchemes(config: ExpoConfig): ExpoConfig {
   });
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => withQueriedSchemes(appConfig(config));
+// Push messaging and analytics go through Firebase, set up for each platform whose Firebase file
+// lies at the project root (git-ignored: each Firebase project has its own). Without them the
+// native projects build without Firebase and the app starts with push and analytics off.
+const FIREBASE_FILES = {
+  android: './google-services.json',
+  ios: './GoogleService-Info.plist',
+} as const;
 
-const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
+type FirebaseFiles = { -readonly [P in keyof typeof FIREBASE_FILES]?: string };
+
+function firebaseFiles(projectRoot: string): FirebaseFiles {
+  const found: FirebaseFiles = {};
+  for (const platform of ['android', 'ios'] as const) {
+    const path = FIREBASE_FILES[platform];
+    if (existsSync(join(projectRoot, path))) found[platform] = path;
+  }
+  return found;
+}
+
+/** Firebase's iOS packages come through Swift Package Manager, which needs dynamic frameworks. */
+function withDynamicFrameworks(config: ExpoConfig): ExpoConfig {
+  return withPodfileProperties(config, (modConfig) => {
+    modConfig.modResults['ios.useFrameworks'] = 'dynamic';
+    return modConfig;
+  });
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const firebase = firebaseFiles(projectRoot);
+  const app = withQueriedSchemes(appConfig(config, firebase));
+  return firebase.ios === undefined ? app : withDynamicFrameworks(app);
+};
+
+const appConfig = (config: ConfigContext['config'], firebase: FirebaseFiles): ExpoConfig => ({
   ...config,
   name: APP_NAME,
   slug: 'kivora-vendor',
@@ -107,11 +141,13 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     infoPlist: {
       LSApplicationQueriesSchemes: QUERIED_SCHEMES.filter((s) => !s.startsWith('http')),
     },
+    ...(firebase.ios === undefined ? {} : { googleServicesFile: firebase.ios }),
   },
   android: {
     package: 'com.kivora.vendor',
     versionCode: Number(BUILD_NUMBER),
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    ...(firebase.android === undefined ? {} : { googleServicesFile: firebase.android }),
   },
   // The page declares its language: the texts are Indonesian.
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'id' },
@@ -149,6 +185,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ],
     // Makes `userInterfaceStyle` hold on Android too (system dialogs stay light).
     'expo-system-ui',
+    ...(firebase.android === undefined && firebase.ios === undefined
+      ? []
+      : ['@react-native-firebase/app', '@react-native-firebase/messaging']),
     // Android's date picker dialog in the app's colours (its fonts are the system's).
     [
       '@react-native-community/datetimepicker',
