@@ -6,10 +6,12 @@ import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   openSync,
   readFileSync,
   readSync,
+  readdirSync,
   closeSync,
   rmSync,
   symlinkSync,
@@ -78,14 +80,16 @@ function bundleProblems(exportDir) {
   });
 }
 
+// Entry by entry, as the temporary folder may lie inside the project (TMPDIR=.tmp).
 function copyProject(target) {
-  cpSync(root, target, {
-    recursive: true,
-    filter: (source) => {
-      const path = relative(root, source);
-      return path === '' || copied(path);
-    },
-  });
+  mkdirSync(target);
+  for (const entry of readdirSync(root)) {
+    if (!copied(entry)) continue;
+    cpSync(join(root, entry), join(target, entry), {
+      recursive: true,
+      filter: (source) => copied(relative(root, source)),
+    });
+  }
   symlinkSync(join(root, 'node_modules'), join(target, 'node_modules'), 'dir');
 }
 
