@@ -12,17 +12,17 @@ module.exports = defineConfig([
     'node_modules/*',
     '.expo/*',
     'coverage/*',
-    // Each engineer's temp folder (TMPDIR): caches and scratch files.
+    // Local temp folders (TMPDIR, caches, scratch builds).
     '.tmp/*',
     'test-results/*',
     'bench/blank/*',
-    // Local temp folders (TMPDIR, scratch builds).
-    '.tmp/*',
     'expo-env.d.ts',
+    // Mutation testing's sandbox copies and reports.
+    '.stryker-tmp/*',
+    'reports/*',
     // Native projects written by prebuild.
     'android/*',
     'ios/*',
-    '.tmp/*',
   ]),
   expoConfig,
   {
@@ -55,6 +55,19 @@ module.exports = defineConfig([
     // node:test's test() returns a promise that the runner itself awaits.
     files: ['e2e/**/*.test.ts'],
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+  {
+    // The browser flows type as a person does (typeInto), never by setting a field's value.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='fill']",
+          message: 'Tap the field and type key by key with typeInto(page, field, text).',
+        },
+      ],
+    },
   },
   {
     files: ['*.config.js', 'scripts/**', 'e2e/**', 'bench/**', 'sandbox/**'],

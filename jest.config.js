@@ -9,6 +9,7 @@ const ignore = [
   // Native projects written by `expo prebuild`.
   '<rootDir>/android/',
   '<rootDir>/ios/',
+  '<rootDir>/.stryker-tmp/',
 ];
 
 /** @type {import('jest').Config} */
@@ -24,7 +25,6 @@ module.exports = {
       testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|gifted-charts-core))',
-        '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
       testPathIgnorePatterns: ignore,
@@ -38,6 +38,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.consoleGuard.ts'],
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts'],
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testPathIgnorePatterns: ignore,

@@ -2,13 +2,24 @@
    services only through src/platform, and tests install fakes there; these package mocks
    are a safety net for modules that throw on import under Jest. */
 
+// Once a test has ended, what its tree still does until the testing library unmounts it (a
+// list's batched cell update on a 50 ms timer, say) is no update of the test's: React is told
+// that no test is running then, so it asks for no act(). During the test it always does.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeEach(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+// The testing library's clean-up is registered next, and the console guard's check after it,
+// so the check also sees what the unmount logs.
+require('@testing-library/react-native');
+require('./jest.consoleGuard');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-require('react-native-gesture-handler/jestSetup');
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 jest.mock('react-native-webview', () => {
   const React = require('react');

@@ -12,7 +12,7 @@ import { createFakePlatform } from '../src/platform/fakePlatform';
 import { installPlatform } from '../src/platform/platform';
 import { OrderOfflineDetailPage } from '../src/screens/order/orderOfflineDetailPage';
 import { setAppSettings } from '../src/utilities/appSettings';
-import { CountDown } from '../src/widgets/countDown';
+import { CountDown } from '../src/utilities/countDown';
 import { LiveCountDownWidget } from '../src/widgets/liveCountDownWidget';
 import { useCountDownText } from '../src/widgets/useCountDownText';
 

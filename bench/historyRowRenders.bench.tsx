@@ -111,7 +111,10 @@ test('rows drawn per page of the wallet history', async () => {
   const scroll = view.getByTestId('wallet-scroll');
   const results = [];
   let held = 0;
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The balance and the first page arrive as the page opens.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
   for (let index = 0; index < PAGES; index++) {
     if (index > 0) {
       amountText.mockClear();

@@ -10,6 +10,8 @@ module.exports = {
   ...app,
   rootDir: root,
   displayName: 'bench',
+  // A bench renders a whole page many times; on a busy machine that takes well over 5 s.
+  testTimeout: 60_000,
   testMatch: ['<rootDir>/bench/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist'],
 };

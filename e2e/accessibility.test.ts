@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { UNREGISTERED_PHONE } from '../sandbox/state';
 import { RESULTS_DIR, harnessForFile } from './harness';
+import { typeInto } from './typeInto';
 
 const LOAD_TIMEOUT = 30_000;
 /** The verified vendor of the fixtures, and the one whose phone number is not verified. */
@@ -86,7 +87,9 @@ test('signed out: Indonesian, every control named, Tab stays inside the card', a
     await page.getByText('Masuk menggunakan nomor HP').click();
     await page.getByTestId('phone-page').waitFor({ state: 'visible' });
     await expectAllNamed(page, 'the phone page');
-    await page.getByRole('textbox', { name: 'Nomor HP' }).fill(UNREGISTERED_PHONE);
+    await typeInto(page, page.getByRole('textbox', { name: 'Nomor HP' }), UNREGISTERED_PHONE, {
+      replace: true,
+    });
     await page.getByTestId('phone-page').getByText('Lanjut', { exact: true }).click();
     const card = page.getByRole('dialog').filter({ hasText: 'Pilih Metode Verifikasi' });
     await card.waitFor({ state: 'visible' });
@@ -131,7 +134,9 @@ test('the incomplete-phone page: "Lanjut" says it is disabled until the number i
     await expectAllNamed(page, 'the incomplete-phone page');
     const next = screen.getByRole('button', { name: 'Lanjut' });
     assert.equal(await next.getAttribute('aria-disabled'), 'true');
-    await screen.getByRole('textbox', { name: '081234567890' }).fill('0813999900');
+    await typeInto(page, screen.getByRole('textbox', { name: '081234567890' }), '0813999900', {
+      replace: true,
+    });
     await page.waitForFunction(
       () => !document.querySelector('[aria-label="Lanjut"][aria-disabled="true"]'),
     );

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile, openSignedIn, until } from './harness';
 import { button, top } from './locators';
+import { typeInto } from './typeInto';
 
 const TRIAL = 'business-vendor-1850';
 const VERIFIED = 'business-vendor-1851';
@@ -142,9 +143,10 @@ test('the emergency contact: the checks, "Ibu", a refused save, then a save that
     await save(page).click();
     await page.getByText('Nama tidak boleh kosong').last().waitFor({ timeout: LOAD_TIMEOUT });
 
-    await page.getByLabel('Nama Lengkap').last().fill('Sari Wulandari');
-    await page.getByLabel('Telepon').last().click();
-    await page.keyboard.type('081234567890');
+    await typeInto(page, page.getByLabel('Nama Lengkap').last(), 'Sari Wulandari', {
+      replace: true,
+    });
+    await typeInto(page, page.getByLabel('Telepon').last(), '081234567890');
     await page
       .getByLabel('Telepon')
       .last()

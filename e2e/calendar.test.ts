@@ -271,3 +271,40 @@ test('the calendar fits small and large phones', async () => {
     await context.close();
   }
 });
+
+test('the view menu pops up beside the calendar icon over the undimmed page, on small and large phones', async () => {
+  for (const [width, height] of [
+    [360, 640],
+    [430, 932],
+  ] as const) {
+    const { context, page } = await harness.newPage({ viewport: { width, height } });
+    try {
+      await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+      await openCalendar(page);
+      const guard = page.getByTestId('route-entrance-guard');
+      await guard.waitFor({ state: 'detached' });
+      const icon = page.getByTestId('calendar-view-menu');
+      const iconBox = (await icon.boundingBox())!;
+      await icon.tap();
+      const menu = page.getByTestId('menu-frame');
+      await menu.waitFor({ state: 'visible' });
+      await guard.waitFor({ state: 'detached' });
+      const menuBox = (await menu.boundingBox())!;
+      // 20 below the icon's top; moved in from the right edge, 8 from it, where it would not fit.
+      assert.equal(Math.round(menuBox.y - iconBox.y), 20);
+      assert.equal(Math.round(menuBox.x), Math.round(Math.min(iconBox.x + 20, width - 8 - 160)));
+      assert.equal(Math.round(menuBox.width), 160);
+      const barrier = await page
+        .getByTestId('menu-barrier')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      assert.equal(barrier, 'rgba(0, 0, 0, 0)');
+      assert.equal(await page.getByTestId('dialog-barrier').count(), 0);
+      await shoot(page, `10-view-menu-${width}x${height}`);
+      await page.getByRole('menuitem', { name: 'Bulanan' }).tap();
+      await menu.waitFor({ state: 'detached' });
+      assert.equal(await storedMode(page), 'CalendarPageType.Monthly');
+    } finally {
+      await context.close();
+    }
+  }
+});

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Harness } from './harness';
 import { RESULTS_DIR, startHarness } from './harness';
 import { top } from './locators';
+import { typeInto } from './typeInto';
 
 // The chat vendor of the sandbox's chat fixtures, its fixed token, and its customer.
 const CHAT_TOKEN = 'chat-vendor-1501';
@@ -234,12 +235,12 @@ test('reporting the chat: blank description refused, a trimmed one sent, the pag
     await page.getByRole('button', { name: 'Spam' }).click();
     await page.getByText('Deskripsikan lebih rinci').waitFor({ timeout: LOAD_TIMEOUT });
     const reports = chat().reports.length;
-    await page.getByLabel('Deskripsi laporan').fill('   ');
+    await typeInto(page, page.getByLabel('Deskripsi laporan'), '   ', { replace: true });
     await page.getByRole('button', { name: 'Kirim Laporan' }).click();
     await page.getByText('Oops, ada yang salah nih').waitFor();
     await page.getByText('Deskripsi tidak boleh kosong').waitFor();
     await screenshot(page, 'report-blank');
-    await page.getByLabel('Deskripsi laporan').fill('  Spam  ');
+    await typeInto(page, page.getByLabel('Deskripsi laporan'), '  Spam  ', { replace: true });
     await page.getByRole('button', { name: 'Kirim Laporan' }).click();
     await until(() => chat().reports.length > reports, 'the report');
     assert.deepEqual(
@@ -268,7 +269,9 @@ test('reporting the chat: blank description refused, a trimmed one sent, the pag
     await page
       .getByRole('button', { name: 'Pelanggan belum mengonfirmasi' })
       .click({ timeout: LOAD_TIMEOUT });
-    await page.getByLabel('Deskripsi laporan').fill('Nomor tidak aktif');
+    await typeInto(page, page.getByLabel('Deskripsi laporan'), 'Nomor tidak aktif', {
+      replace: true,
+    });
     await page.getByRole('button', { name: 'Kirim Laporan' }).click();
     await page
       .getByText('Kamu melaporkan transaksi ini', { exact: true })
@@ -301,7 +304,7 @@ test('a chat notice with a short key: the notice alone, no history asked, at bot
     const { context, page, errors } = await openChat('abcdefghijkl', size);
     try {
       await page.getByText(NOTICE).waitFor({ timeout: LOAD_TIMEOUT });
-      await page.getByLabel('Pesan').fill('Halo');
+      await typeInto(page, page.getByLabel('Pesan'), 'Halo', { replace: true });
       await page.getByRole('button', { name: 'Kirim' }).click();
       await page.waitForTimeout(300);
       const asked = harness.sandbox.requests.slice(from).map((request) => request.path);

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
 import { button, field, top } from './locators';
+import { typeInto } from './typeInto';
 
 const harness = harnessForFile();
 const LOAD_TIMEOUT = 30_000;
@@ -82,7 +83,7 @@ test('the chat list: header, previews and badges; a chat read and left; the list
     await sari.click();
     const chatPage = top(page, 'chat-page');
     await chatPage.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-    await chatPage.getByLabel('Pesan').fill('Baik, terima kasih');
+    await typeInto(page, chatPage.getByLabel('Pesan'), 'Baik, terima kasih', { replace: true });
     await chatPage.getByRole('button', { name: 'Kirim' }).click();
     await chatPage
       .getByText('Baik, terima kasih', { exact: true })
@@ -179,7 +180,9 @@ test('the automatic replies: defaults, a template edited and saved, the switch o
     await editor.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     const save = button(editor, 'Simpan');
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
-    await field(editor).fill('Halo, selamat datang di Nadia Cuci Karpet!');
+    await typeInto(page, field(editor), 'Halo, selamat datang di Nadia Cuci Karpet!', {
+      replace: true,
+    });
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[role="button"]')]
         .filter((node) => node.textContent === 'Simpan')
@@ -223,6 +226,40 @@ test('a refused switch springs back with the error snack bar', async () => {
     await autoChat.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
     await top(page, 'auto-chat-entry-home').waitFor({ state: 'visible' });
   } finally {
+    await close();
+  }
+});
+
+test("a message sent just before leaving the chat is its channel's last message back on the tab", async () => {
+  const { page, close } = await openSignedIn(harness, NADIA, '/');
+  const sends = () => harness.sandbox.requests.filter((r) => r.path === '/v1/chat/send').length;
+  try {
+    await openChatTab(page);
+    await top(page, 'chat-list').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    const sari = row(page, /^Sari Wulandari/);
+    await sari.tap();
+    const chatPage = top(page, 'chat-page');
+    await chatPage.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await typeInto(page, chatPage.getByLabel('Pesan'), 'Sampai besok pagi');
+    const before = sends();
+    harness.sandbox.state.delays.set('/v1/chat/send', 2_000);
+    await chatPage.getByRole('button', { name: 'Kirim' }).tap();
+    await until(() => sends() === before + 1, 'the send');
+    await page.goBack();
+    await chatPage.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    const preview = row(page, /^Sari Wulandari/).getByTestId('chat-row-preview');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="chat-row-preview"]')].some(
+          (node) => node.textContent === 'Sampai besok pagi',
+        ),
+      undefined,
+      { timeout: LOAD_TIMEOUT },
+    );
+    assert.equal(await preview.textContent(), 'Sampai besok pagi');
+    assert.equal(sends(), before + 1);
+  } finally {
+    harness.sandbox.state.delays.delete('/v1/chat/send');
     await close();
   }
 });

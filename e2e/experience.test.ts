@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { RESULTS_DIR, harnessForFile, openSignedIn, until } from './harness';
 import { button, top } from './locators';
 import { drawnPng } from './pictures';
+import { typeInto } from './typeInto';
 
 /** Dewi: 23 experiences; the first is "Bersih Rumah", a category without equipment. */
 const MANY_TOKEN = 'experience-vendor-1800';
@@ -60,7 +61,7 @@ test('adding an experience: the checks in order, the pages of its rows, and the 
     const story = 'Rias pengantin adat Jawa sejak 2021.';
     const storyField = page.getByTestId('k-text-field-input').last();
     await storyField.waitFor({ timeout: LOAD_TIMEOUT });
-    await storyField.fill(story);
+    await typeInto(page, storyField, story, { replace: true });
     await page.getByRole('button', { name: 'Simpan', exact: true }).last().click();
     await top(page, 'experience-row-story').getByText(story).waitFor({ timeout: LOAD_TIMEOUT });
     await saveAndExpect(page, 'Bukti pendukung tidak boleh kosong');

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { button, field, top } from './locators';
 import { RESULTS_DIR, harnessForFile, openSignedIn } from './harness';
+import { typeInto } from './typeInto';
 
 /** The vendor of the listing form's fixtures, signed in from the start. */
 const FORM_TOKEN = 'form-vendor-600';
@@ -23,12 +24,9 @@ function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: join(RESULTS_DIR, `listing-form-${name}.png`) });
 }
 
-/** Empties the field, then types the text key by key, as a vendor would. */
+/** Replaces the field's text, typing the new one key by key, as a vendor would. */
 async function retype(target: Locator, text: string): Promise<void> {
-  await target.click();
-  await target.press('Control+A');
-  await target.press('Backspace');
-  await target.pressSequentially(text);
+  await typeInto(target.page(), target, text, { replace: true });
 }
 
 /** A filled kit button is drawn in full colour only while it is enabled. */
@@ -46,7 +44,7 @@ async function rowValue(page: Page, key: string): Promise<string> {
 async function chooseCategory(page: Page, search: string, parent: string, child: string) {
   const picker = top(page, 'select-category-page');
   await picker.getByTestId('category-row').first().waitFor({ timeout: LOAD_TIMEOUT });
-  await field(picker).fill(search);
+  await typeInto(page, field(picker), search, { replace: true });
   await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
   await button(picker, parent).click();
   await picker.getByText(child, { exact: true }).click();
@@ -63,7 +61,7 @@ async function typeTitleAndCategory(
 ) {
   const stepOne = top(page, 'add-listing-1-page');
   await stepOne.getByText('Judul stream kamu apa?').waitFor({ timeout: LOAD_TIMEOUT });
-  await field(stepOne).fill(title);
+  await typeInto(page, field(stepOne), title, { replace: true });
   await button(stepOne, 'Pilih kategori').click();
   await chooseCategory(page, search, parent, child);
 }
@@ -97,7 +95,7 @@ test('a new live listing through step one, the picker and every editor of step t
 
     await stepTwo.getByTestId('form-row-participants').click();
     const participants = top(page, 'input-max-participant-page');
-    await field(participants).fill('99');
+    await typeInto(page, field(participants), '99', { replace: true });
     await button(participants, 'Simpan').click();
     await participants.getByText('Maksimal peserta 98 orang').last().waitFor();
     assert.equal(
@@ -118,13 +116,15 @@ test('a new live listing through step one, the picker and every editor of step t
 
     await stepTwo.getByTestId('form-row-preRequisite').click();
     const preparation = top(page, 'input-pre-requisite-page');
-    await field(preparation).fill('Kuas, alas bedak dan cermin');
+    await typeInto(page, field(preparation), 'Kuas, alas bedak dan cermin', { replace: true });
     await button(preparation, 'Simpan').click();
     await preparation.waitFor({ state: 'detached' });
 
     await stepTwo.getByTestId('form-row-description').click();
     const description = top(page, 'input-description-page');
-    await field(description).fill('Belajar rias wajah natural untuk sehari-hari.');
+    await typeInto(page, field(description), 'Belajar rias wajah natural untuk sehari-hari.', {
+      replace: true,
+    });
     await button(description, 'Simpan').click();
     await description.waitFor({ state: 'detached' });
 
@@ -295,7 +295,12 @@ for (const viewport of [
       await page.setViewportSize(viewport);
       await button(page.locator('body'), '+').click();
       const stepOne = top(page, 'add-listing-1-page');
-      await field(stepOne).fill('Kelas rias wajah untuk pemula yang ingin tampil natural');
+      await typeInto(
+        page,
+        field(stepOne),
+        'Kelas rias wajah untuk pemula yang ingin tampil natural',
+        { replace: true },
+      );
       await assertFitsWidth(page, stepOne, 'step one');
       await button(stepOne, 'Pilih kategori').click();
       const picker = top(page, 'select-category-page');

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { button, field, top } from './locators';
 import { RESULTS_DIR, harnessForFile, openSignedIn } from './harness';
+import { typeInto } from './typeInto';
 
 /** The vendor of the photo fixtures, signed in from the start. */
 const PHOTO_TOKEN = 'img-vendor-1000';
@@ -60,11 +61,11 @@ test('a new offline listing: a failed upload, two photos, the preview and one pu
   try {
     const stepOne = top(page, 'add-listing-1-page');
     await stepOne.getByTestId('k-text-field-input').first().waitFor({ timeout: LOAD_TIMEOUT });
-    await field(stepOne).fill('Potong rambut di rumah');
+    await typeInto(page, field(stepOne), 'Potong rambut di rumah', { replace: true });
     await button(stepOne, 'Pilih kategori').click();
     const picker = top(page, 'select-category-page');
     await picker.getByTestId('category-row').first().waitFor({ timeout: LOAD_TIMEOUT });
-    await field(picker).fill('Potong');
+    await typeInto(page, field(picker), 'Potong', { replace: true });
     await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
     await button(picker, 'Kecantikan').click();
     await picker.getByText('Potong Rambut', { exact: true }).click();
@@ -77,12 +78,14 @@ test('a new offline listing: a failed upload, two photos, the preview and one pu
     await stepTwo.getByTestId('form-row-price').click();
     const pricePage = top(page, 'input-price-page');
     await field(pricePage).waitFor({ timeout: LOAD_TIMEOUT });
-    await field(pricePage).pressSequentially('150000');
+    await typeInto(page, field(pricePage), '150000');
     await button(pricePage, 'Lanjut').click();
     await pricePage.waitFor({ state: 'detached' });
     await stepTwo.getByTestId('form-row-description').click();
     const description = top(page, 'input-description-page');
-    await field(description).fill('Potong rambut pria dan wanita di rumah pelanggan.');
+    await typeInto(page, field(description), 'Potong rambut pria dan wanita di rumah pelanggan.', {
+      replace: true,
+    });
     await button(description, 'Simpan').click();
     await description.waitFor({ state: 'detached' });
     await stepTwo.getByTestId('form-row-location').click();

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
 import { card, cardAtTop } from './listingCards';
 import { button, field, top } from './locators';
+import { typeInto } from './typeInto';
 
 /** The PRO vendor of the saving fixtures, signed in from the start. */
 const SAVE_TOKEN = 'save-pro-700';
@@ -49,11 +50,11 @@ async function newLiveListing(page: Page, title: string): Promise<Locator> {
   await page.getByTestId('listing-add').click();
   const stepOne = top(page, 'add-listing-1-page');
   await stepOne.getByText('Judul stream kamu apa?').waitFor({ timeout: LOAD_TIMEOUT });
-  await field(stepOne).fill(title);
+  await typeInto(page, field(stepOne), title, { replace: true });
   await button(stepOne, 'Pilih kategori').click();
   const picker = top(page, 'select-category-page');
   await picker.getByTestId('category-row').first().waitFor({ timeout: LOAD_TIMEOUT });
-  await field(picker).fill('Kelas');
+  await typeInto(page, field(picker), 'Kelas', { replace: true });
   await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
   await button(picker, 'Kecantikan').click();
   await picker.getByText('Kelas Makeup', { exact: true }).click();
@@ -163,10 +164,7 @@ test('"Simpan" of an active listing: one request for two clicks, the new price, 
     const pricePage = top(page, 'input-price-page');
     await pricePage.getByTestId('received-amount').waitFor({ timeout: LOAD_TIMEOUT });
     const price = field(pricePage);
-    await price.click();
-    await price.press('Control+A');
-    await price.press('Backspace');
-    await price.pressSequentially('250000');
+    await typeInto(page, price, '250000', { replace: true });
     await button(pricePage, 'Lanjut').click();
     await pricePage.waitFor({ state: 'detached' });
     const from = requestCount();
@@ -276,12 +274,14 @@ test('a new live listing published on its card: "Cek lagi" sends nothing, "Publi
     await stepTwo.getByTestId('form-row-price').click();
     const pricePage = top(page, 'input-price-page');
     await pricePage.getByTestId('received-amount').waitFor({ timeout: LOAD_TIMEOUT });
-    await field(pricePage).pressSequentially('150000');
+    await typeInto(page, field(pricePage), '150000');
     await button(pricePage, 'Lanjut').click();
     await pricePage.waitFor({ state: 'detached' });
     await stepTwo.getByTestId('form-row-description').click();
     const description = top(page, 'input-description-page');
-    await field(description).fill('Belajar rias wajah natural untuk sehari-hari.');
+    await typeInto(page, field(description), 'Belajar rias wajah natural untuk sehari-hari.', {
+      replace: true,
+    });
     await button(description, 'Simpan').click();
     await description.waitFor({ state: 'detached' });
     await stepTwo.getByTestId('form-row-location').click();

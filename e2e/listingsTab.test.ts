@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile } from './harness';
 import { card, cardAtTop } from './listingCards';
+import { typeInto } from './typeInto';
 
 // Vendors of the listings fixtures.
 const PRO_VENDOR = 301;
@@ -74,13 +75,13 @@ test("the PRO vendor's listings: placeholders, badged cards, the search, paging 
     assert.deepEqual(liveStarts(from), [0]);
 
     const search = page.getByPlaceholder('Cari Listingmu');
-    await search.pressSequentially('git', { delay: 50 });
+    await typeInto(page, search, 'git', { delay: 50 });
     await card(page, 3001).waitFor({ state: 'detached' });
     await card(page, 3003).waitFor({ state: 'visible' });
     await card(page, 3010).waitFor({ state: 'visible' });
     assert.equal(await page.locator('[data-testid^="listing-card-"]').count(), 2);
     await page.screenshot({ path: join(RESULTS_DIR, 'listings-search-git.png') });
-    await search.fill('');
+    await typeInto(page, search, '', { replace: true });
     await card(page, 3001).waitFor({ state: 'visible' });
 
     const list = page.getByTestId('online-listings');
@@ -98,6 +99,39 @@ test("the PRO vendor's listings: placeholders, badged cards, the search, paging 
     }
     await page.screenshot({ path: join(RESULTS_DIR, 'listings-end.png') });
     assert.deepEqual(liveStarts(from), [0, 10, 20, 23]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the cards keep their places when their cities arrive', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await page.setViewportSize({ width: 390, height: 844 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/v1/utilities/regions*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openListings(page, PRO_VENDOR);
+    const cards = [card(page, 3001), card(page, 3002)];
+    for (const shown of cards) await shown.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await cards[0]!.getByTestId('listing-cities-placeholder').waitFor();
+    const boxes = () =>
+      Promise.all(
+        cards.map(async (shown) => {
+          const box = (await shown.boundingBox())!;
+          return [Math.round(box.y), Math.round(box.height)];
+        }),
+      );
+    const waiting = await boxes();
+    release();
+    for (const shown of cards) {
+      await shown.getByTestId('listing-cities').waitFor({ timeout: LOAD_TIMEOUT });
+    }
+    await page.screenshot({ path: join(RESULTS_DIR, 'listings-cities-arrived.png') });
+    assert.deepEqual(await boxes(), waiting);
   } finally {
     await context.close();
   }

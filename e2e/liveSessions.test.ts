@@ -357,3 +357,36 @@ test('the session pages fit a small and a large phone', async () => {
     }
   }
 });
+
+test('a double tap on "+" and on "Pilih" opens each page once', async () => {
+  const { page, close } = await openSessions();
+  try {
+    const doubleTap = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    };
+    await page.getByText('Rabu, 13 Januari 2027').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
+    await doubleTap(button(shown(page, 'set-live-session-page'), 'Tambah sesi'));
+    const calendar = shown(page, 'choice-date-page');
+    await calendar.getByText('2 sesi terjadwal').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('choice-date-page').count(), 1);
+
+    await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
+    await doubleTap(button(calendar, 'Pilih'));
+    await shown(page, 'set-time-page').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('set-time-page').count(), 1);
+    // One back each: the calendar, then "Atur Sesi" again.
+    await page.goBack();
+    await page.getByTestId('set-time-page').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('choice-date-page').waitFor({ state: 'detached' });
+    await shown(page, 'set-live-session-page').waitFor();
+  } finally {
+    await close();
+  }
+});

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile } from './harness';
+import { typeInto } from './typeInto';
 
 const LOAD_TIMEOUT = 30_000;
 const VERIFIED_PHONE = '081234567890';
@@ -67,7 +68,9 @@ for (const size of SCREENS) {
       await phonePage.waitFor({ state: 'visible' });
       await check(page, '2-phone');
 
-      await phonePage.getByTestId('phone-field').locator('input').fill(VERIFIED_PHONE);
+      await typeInto(page, phonePage.getByTestId('phone-field').locator('input'), VERIFIED_PHONE, {
+        replace: true,
+      });
       await phonePage.getByText('Lanjut', { exact: true }).click();
       await page.getByTestId('choice-Whatsapp').waitFor({ state: 'visible' });
       await check(page, '3-choice');
@@ -99,7 +102,9 @@ for (const size of SCREENS) {
       await page.getByTestId('login-page').waitFor({ state: 'visible' });
 
       await page.getByText('Masuk menggunakan nomor HP').click();
-      await phonePage.getByTestId('phone-field').locator('input').fill(UNKNOWN_PHONE);
+      await typeInto(page, phonePage.getByTestId('phone-field').locator('input'), UNKNOWN_PHONE, {
+        replace: true,
+      });
       await phonePage.getByText('Lanjut', { exact: true }).click();
       await page.getByTestId('choice-SMS').click();
       await page.getByText('Kamu sepertinya baru di Kivora').waitFor({ state: 'visible' });

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { UNREGISTERED_PHONE } from '../sandbox/state';
 import { RESULTS_DIR, harnessForFile } from './harness';
+import { typeInto } from './typeInto';
 
 const LOAD_TIMEOUT = 30_000;
 const VERIFIED_PHONE = '081234567890';
@@ -46,7 +47,7 @@ async function openPhonePage(page: Page): Promise<void> {
 }
 
 async function openChoiceCard(page: Page, number: string): Promise<void> {
-  await page.getByTestId('phone-field').locator('input').fill(number);
+  await typeInto(page, page.getByTestId('phone-field').locator('input'), number, { replace: true });
   await page.getByTestId('phone-page').getByText('Lanjut', { exact: true }).click();
   await page.getByText('Pilih Metode Verifikasi').waitFor({ state: 'visible' });
 }

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile } from './harness';
+import { typeInto } from './typeInto';
 
 // The sandbox's action orders belong to the order vendor, signed in with its fixed token.
 const ORDER_TOKEN = 'order-801';
@@ -193,8 +194,10 @@ async function addManualLine(page: Page, description: string, amount: string): P
   await page.getByRole('button', { name: 'Tambah biaya' }).click();
   await page.getByRole('button', { name: 'Tambah Biaya Manual' }).click();
   const form = page.getByTestId('add-manual-price-page');
-  await form.getByTestId('k-text-field-input').nth(0).fill(description);
-  await form.getByTestId('k-text-field-input').nth(1).fill(amount);
+  await typeInto(page, form.getByTestId('k-text-field-input').nth(0), description, {
+    replace: true,
+  });
+  await typeInto(page, form.getByTestId('k-text-field-input').nth(1), amount, { replace: true });
   await form.getByRole('button', { name: 'Tambahkan' }).click();
   await form.waitFor({ state: 'detached' });
 }
@@ -225,9 +228,7 @@ test('extra costs: manual and listing lines, changed and deleted, saved; the pag
     const amount = form.getByTestId('k-text-field-input').nth(1);
     assert.equal(await amount.inputValue(), '15000');
     // As a user replaces it: select it all, then type.
-    await amount.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type('20000');
+    await typeInto(page, amount, '20000', { replace: true });
     assert.equal(await amount.inputValue(), '20000');
     await form.getByRole('button', { name: 'Tambahkan' }).click();
     await editor.getByText('Rp 20.000').waitFor();

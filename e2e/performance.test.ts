@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
 import { button, top } from './locators';
+import { typeInto } from './typeInto';
 
 // The performance vendors of sandbox/fixtures/vendors.performance.json and their tokens.
 const PLAIN_TOKEN = 'perf-plain-1201';
@@ -74,7 +75,9 @@ test('unsubscribe: disabled until a reason, "Alasan lain" sent untrimmed, a refu
     await send.waitFor();
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
     await page.getByRole('radio', { name: 'Alasan lain' }).click();
-    await page.getByPlaceholder('Tulis disini alasan lain').fill(' mahal ');
+    await typeInto(page, page.getByPlaceholder('Tulis disini alasan lain'), ' mahal ', {
+      replace: true,
+    });
     const from = harness.sandbox.requests.length;
     await send.click();
     await page.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });
@@ -338,6 +341,40 @@ test('statistics filters: a preset, the chart, a custom range, a listing, the X'
     await page.screenshot({ path: join(RESULTS_DIR, 'statistic-listing.png') });
     assert.equal(searches().length, beforeClose);
   } finally {
+    await close();
+  }
+});
+
+test('the listing filter: a failed search says so, "Coba Lagi" asks once more and shows the listings', async () => {
+  const from = harness.sandbox.requests.length;
+  const { page, close } = await openEntry('statistics', PLAIN_TOKEN);
+  try {
+    const statistics = top(page, 'statistic-page');
+    await statistics.waitFor({ timeout: LOAD_TIMEOUT });
+    harness.sandbox.state.faults.set('/v1/catalog/search', 'http500', { once: true });
+    await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
+    await statistics.getByRole('button', { name: 'Listing: Semua' }).tap();
+    const listing = top(page, 'choice-listing-page');
+    await listing.getByText('Oops, ada yang salah nih').waitFor({ timeout: LOAD_TIMEOUT });
+    await listing
+      .getByText(
+        'Listing gagal dimuat. Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.',
+      )
+      .waitFor();
+    assert.equal(await button(listing, 'Simpan').count(), 0);
+    assert.equal(calls(from, 'catalog/search').length, 1);
+    await page.screenshot({ path: join(RESULTS_DIR, 'statistic-listing-failed.png') });
+    await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
+    await button(listing, 'Coba Lagi').tap();
+    await listing.getByRole('radio', { name: 'Nasi Kotak Ayam Bakar' }).waitFor({
+      timeout: LOAD_TIMEOUT,
+    });
+    assert.equal(await listing.getByRole('radio').count(), 21);
+    assert.equal(await button(listing, 'Coba Lagi').count(), 0);
+    assert.equal(calls(from, 'catalog/search').length, 2);
+    await button(listing, 'Simpan').waitFor();
+  } finally {
+    harness.sandbox.state.faults.reset();
     await close();
   }
 });

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile } from './harness';
+import { typeInto, entranceLifted } from './typeInto';
 
 // The points vendor of the sandbox's fixtures and its fixed token.
 const POINT_VENDOR_TOKEN = 'point-901';
@@ -48,10 +49,7 @@ async function scrollToEnd(list: Locator, page: Page, done: () => boolean): Prom
 
 /** Empties the field and types the text key by key, as the currency field formats it. */
 async function clearAndType(field: Locator, page: Page, text: string): Promise<void> {
-  await field.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.press('Backspace');
-  await field.pressSequentially(text, { delay: 20 });
+  await typeInto(page, field, text, { replace: true, delay: 20 });
 }
 
 test('"Kumpulkan" opens the points: the balance, "Semua" paged to its end, "Terpakai" once, how points work', async () => {
@@ -174,8 +172,12 @@ test('"Dompet Saya": the balances, the held-balance card, signed amounts, paged 
     await wallet.getByText('+Rp 25.000').waitFor({ timeout: LOAD_TIMEOUT });
     await wallet.getByText('-Rp 50.000').waitFor();
     await page.screenshot({ path: join(RESULTS_DIR, 'wallet-page.png') });
+    // A tap while the page's entrance guard still covers it would land on the guard.
+    await entranceLifted(page);
     await page.getByRole('button', { name: 'Selengkapnya' }).click();
-    await page.getByRole('button', { name: 'Hubungi Customer Service' }).waitFor();
+    await page
+      .getByRole('button', { name: 'Hubungi Customer Service' })
+      .waitFor({ timeout: LOAD_TIMEOUT });
     await page.screenshot({ path: join(RESULTS_DIR, 'wallet-held-card.png') });
     await page.keyboard.press('Escape');
     await page.getByTestId('k-card').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
@@ -212,12 +214,12 @@ test('"Tarik Saldo": prefilled, another bank, the minimum, above the balance, th
 
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.getByTestId('select-bank-page').waitFor({ timeout: LOAD_TIMEOUT });
-    await page.getByPlaceholder('Cari bank').fill('mandiri');
+    await typeInto(page, page.getByPlaceholder('Cari bank'), 'mandiri', { replace: true });
     await page.getByRole('button', { name: 'Bank Mandiri' }).click();
     await page.getByTestId('withdraw-bank').getByText('Bank Mandiri').waitFor();
 
     const amount = page.getByLabel('Berapa yang akan kamu tarik?');
-    await amount.fill('9999');
+    await typeInto(page, amount, '9999', { replace: true });
     await page.getByRole('button', { name: 'Lanjut' }).click();
     await page.getByText('Nominal tidak boleh kurang dari 10.000').waitFor();
     await page.screenshot({ path: join(RESULTS_DIR, 'withdraw-minimum.png') });
@@ -290,5 +292,43 @@ test('the points, redemption and wallet pages fit 360x640 and 430x932; the brows
     } finally {
       await context.close();
     }
+  }
+});
+
+test('"Terpakai" stays the tab shown, mark and list, when the screen changes its width', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openSignedIn(page, '?points=1');
+    await page.getByTestId('point-list-ALL').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('route-entrance-guard').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Terpakai' }).tap();
+    const used = page.getByTestId('point-list-OUT');
+    await used.getByText('Tukar Voucher 2').waitFor({ timeout: LOAD_TIMEOUT });
+    /** Where the list's left edge lies against the screen, once the pager has come to rest. */
+    const leftOf = async (testId: string) => {
+      await page.waitForTimeout(400);
+      return Math.round((await page.getByTestId(testId).boundingBox())!.x);
+    };
+    assert.equal(await leftOf('point-list-OUT'), 0);
+    for (const [width, height] of [
+      [430, 932],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      assert.equal(await leftOf('point-list-OUT'), 0, `the used points' list in view at ${width}`);
+      assert.notEqual(await leftOf('point-list-ALL'), 0);
+      assert.equal(
+        await page.getByRole('tab', { name: 'Terpakai' }).getAttribute('aria-selected'),
+        'true',
+      );
+      assert.equal(
+        await page.getByRole('tab', { name: 'Semua' }).getAttribute('aria-selected'),
+        'false',
+      );
+    }
+    await page.screenshot({ path: join(RESULTS_DIR, 'points-used-after-resize.png') });
+  } finally {
+    await context.close();
   }
 });

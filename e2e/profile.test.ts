@@ -7,6 +7,7 @@ import type { Page, Route } from 'playwright-core';
 import { RESULTS_DIR, harnessForFile, openSignedIn, until } from './harness';
 import { button, top } from './locators';
 import { drawnPng } from './pictures';
+import { typeInto } from './typeInto';
 
 /** Rudi: no birthday, gender "". */
 const NO_BIRTHDAY_TOKEN = 'profile-vendor-1601';
@@ -180,12 +181,7 @@ test('the name, e-mail and phone editors store each change and the rows show the
     const save = () => page.getByRole('button', { name: 'Simpan', exact: true }).last();
     const input = () => page.getByTestId('k-text-field-input').last();
     // The field keeps its own text controller: clear it as a user would, then type.
-    const retype = async (text: string) => {
-      await input().click();
-      await page.keyboard.press('ControlOrMeta+A');
-      await page.keyboard.press('Backspace');
-      await input().pressSequentially(text);
-    };
+    const retype = (text: string) => typeInto(page, input(), text, { replace: true });
 
     // "Nama Lengkap": two letters keep "Simpan" disabled, three save.
     await button(row(page, 'name'), 'Edit').click();
@@ -215,9 +211,12 @@ test('the name, e-mail and phone editors store each change and the rows show the
     await retype('081299991699');
     await save().click();
     await page.getByTestId('code-field').waitFor({ timeout: LOAD_TIMEOUT });
-    await page
-      .getByTestId('code-field')
-      .fill(harness.sandbox.state.verificationCodes.get(1600) ?? '');
+    await typeInto(
+      page,
+      page.getByTestId('code-field'),
+      harness.sandbox.state.verificationCodes.get(1600) ?? '',
+      { replace: true },
+    );
     await page.getByTestId('phone-verification-page').getByText('Lanjut', { exact: true }).click();
     await row(page, 'phone').getByText('6281299991699').waitFor({ timeout: LOAD_TIMEOUT });
     // Every row shows the record handed back.

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { UNREGISTERED_PHONE } from '../sandbox/state';
 import { RESULTS_DIR, harnessForFile } from './harness';
+import { typeInto } from './typeInto';
 
 const LOAD_TIMEOUT = 30_000;
 /** The verified vendor of the fixtures and its code. */
@@ -52,10 +53,7 @@ async function typeNumberAndChoose(
 ) {
   const input = page.getByTestId(screen).getByTestId('phone-field').locator('input');
   // Cleared first, as a vendor deletes the old number before typing the new one.
-  await input.click();
-  await input.press('ControlOrMeta+a');
-  await input.press('Backspace');
-  await input.pressSequentially(number);
+  await typeInto(page, input, number, { replace: true });
   // The field puts its own dashes in while the number is typed.
   assert.equal((await input.inputValue()).replaceAll('-', ''), number.replaceAll('-', ''));
   await page.getByTestId(screen).getByText('Lanjut', { exact: true }).click();
@@ -70,7 +68,7 @@ async function expectWaitJustStarted(page: Page): Promise<void> {
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('code-field').fill(code);
+  await typeInto(page, page.getByTestId('code-field'), code, { replace: true });
   await page.getByTestId('phone-verification-page').getByText('Lanjut', { exact: true }).click();
 }
 
@@ -85,7 +83,7 @@ test('sign in: number, WhatsApp, a wrong code, the right code, the tabs with the
     await shot(page, '1-landing');
     await page.getByText('Masuk menggunakan nomor HP').click();
     await page.getByTestId('phone-page').waitFor({ state: 'visible' });
-    await field(page, 'phone-field').fill(VERIFIED_PHONE);
+    await typeInto(page, field(page, 'phone-field'), VERIFIED_PHONE, { replace: true });
     await page.getByTestId('phone-page').getByText('Lanjut', { exact: true }).click();
     await page.getByText('Kirim melalui Whatsapp ke  0812-3456-7890').waitFor();
     await shot(page, '1-choice');
@@ -158,15 +156,15 @@ test('an unknown number registers: the checks in order, SMS, the code, the tabs'
     await page
       .getByText('Nama Lengkap tidak boleh kosong')
       .waitFor({ state: 'hidden', timeout: 5_000 });
-    await field(page, 'name-field').fill('Dewi Lestari');
+    await typeInto(page, field(page, 'name-field'), 'Dewi Lestari', { replace: true });
     await register();
     await expectMessage('Email tidak boleh kosong');
-    await field(page, 'email-field').fill('dewi@');
+    await typeInto(page, field(page, 'email-field'), 'dewi@', { replace: true });
     await register();
     await page.getByText('format e-mail salah').waitFor({ state: 'visible' });
     await shot(page, '2-email-format');
     await page.getByText('format e-mail salah').waitFor({ state: 'hidden', timeout: 5_000 });
-    await field(page, 'email-field').fill('dewi.lestari@kivora.id');
+    await typeInto(page, field(page, 'email-field'), 'dewi.lestari@kivora.id', { replace: true });
     await page.getByText('Perempuan').click();
     await register();
     await page.getByTestId('choice-SMS').click();

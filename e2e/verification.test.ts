@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import { RESULTS_DIR, startHarness } from './harness';
+import { typeInto } from './typeInto';
 
 // Unverified vendors of the verification fixtures, with their fixed tokens.
 const INDIVIDUAL_VENDOR = 1401;
@@ -164,10 +165,7 @@ test('company with the identity done: the business name, SIUP and TDP, then "Ver
     await button(page, 'Profil Stream').click();
     const name = page.getByLabel('Nama Stream');
     await name.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-    await name.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.press('Backspace');
-    await name.pressSequentially('PT Cahaya Dekor Abadi');
+    await typeInto(page, name, 'PT Cahaya Dekor Abadi', { replace: true });
     const from = harness.sandbox.requests.length;
     await button(page, 'Lanjut').click();
     await page

@@ -41,4 +41,9 @@ export class VerificationStore {
   markDone(vendorId: number, step: 'KTP' | 'Company'): void {
     this.status.set(vendorId, { ...this.of(vendorId), [step]: 1 });
   }
+
+  /** Opens a step again, so that a test can hand the same vendor's documents in once more. */
+  reopen(vendorId: number, step: 'KTP' | 'Company'): void {
+    this.status.set(vendorId, { ...this.of(vendorId), [step]: 0 });
+  }
 }

@@ -27,7 +27,8 @@ const PLATFORMS = ['android', 'ios'];
 // Hermes bytecode files start with these eight bytes.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 // What the copy leaves out: installed packages (linked instead), git, build and test output,
-// native folders of an earlier prebuild, the blank benchmark app, the sandbox's certificate.
+// native folders of an earlier prebuild, the blank benchmark app, mutation testing's copies, the
+// sandbox's certificate.
 const NOT_COPIED = new Set([
   'node_modules',
   '.git',
@@ -39,6 +40,8 @@ const NOT_COPIED = new Set([
   'android',
   'ios',
   'bench',
+  '.stryker-tmp',
+  'reports',
   join('sandbox', '.certs'),
 ]);
 

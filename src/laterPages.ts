@@ -14,6 +14,7 @@ export { HomeTabHomePage } from './screens/home/dashboard/homeTabHomePage';
 export { HomeTabListingPage } from './screens/newListing/listingFragment';
 export { ListingEntryScreen } from './screens/newListing/listingEntryScreen';
 export { ListingFormEntry } from './screens/newListing/testing/listingFormEntry';
+export { openListingFormForFirstListing } from './screens/newListing/listingFormOpeners';
 export { SessionsEntry } from './screens/newListing/session/sessionsEntry';
 export {
   ChoiceDate,
@@ -24,6 +25,7 @@ export {
 } from './screens/newListing/session/sessionPageModules';
 export { CalendarRoute } from './screens/calendar/calendarRoute';
 export { CalendarEntry } from './screens/calendar/calendarEntry';
+export { openCalendarNow } from './screens/calendar/orderTodayOpener';
 export * as pointPageChunk from './screens/point/pointPageChunk';
 export { PointEntryScreen } from './screens/point/pointEntryScreen';
 export { WebviewPage } from './screens/webview/webviewPage';

@@ -31,6 +31,19 @@ describe('the sandbox service behind the dashboard and the notification centre',
     expect((await search(0, 'nobody'))._meta.code).toBe(400);
   });
 
+  it('names a listing the catalogue answers in its "KIVORA_CHOICE" notification', async () => {
+    const pages = await Promise.all([0, 5, 10].map((start) => search(start)));
+    const choices = pages
+      .flatMap((page) => page.Notifications as { Type: string | null; ItemID: number }[])
+      .filter((entry) => entry.Type === 'KIVORA_CHOICE');
+    expect(choices.map((entry) => entry.ItemID)).toStrictEqual([2015]);
+    const detail = await send('POST', '/v1/catalog/detail', { AccessToken: '', ListingID: '2015' });
+    expect(detail._meta.code).toBe(200);
+    expect((detail.Listing as { ID: number; CustomTitle: string }).CustomTitle).toBe(
+      'Dekorasi Pernikahan Rustic',
+    );
+  });
+
   it('records read marks, deletes one entry and clears all with a "success" message', async () => {
     const read = await send('POST', '/v1/notification/read', {
       AccessToken: PENALTY_TOKEN,

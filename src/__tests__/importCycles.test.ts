@@ -70,7 +70,47 @@ function importCircles(graph: Map<string, string[]>): string[][] {
   return circles;
 }
 
+/** The layers below the views, which no page or widget may be imported into. */
+const LOWER_LAYERS = /^(models|api|core_kit|utilities|view_models)\//;
+const VIEW_LAYERS = /^(screens|widgets)\//;
+/**
+ * Where a lower layer reaches the views on purpose: the route table names the pages, and a
+ * record hands out its view through `recordViews`, which loads the widget at its first draw.
+ */
+const ALLOWED_UPWARD = new Set([
+  'models/photo.ts -> widgets/recordViews.ts',
+  'models/vendor.ts -> widgets/recordViews.ts',
+]);
+const ROUTE_TABLE = 'utilities/route_config.tsx';
+
+/** "from -> to" for every import of a lower layer's module into a page or widget. */
+function upwardImports(graph: Map<string, string[]>): string[] {
+  return [...graph].flatMap(([file, targets]) => {
+    const from = relative(SRC, file);
+    if (!LOWER_LAYERS.test(from) || from === ROUTE_TABLE) return [];
+    return targets
+      .map((target) => `${from} -> ${relative(SRC, target)}`)
+      .filter((edge) => VIEW_LAYERS.test(edge.split(' -> ')[1]!) && !ALLOWED_UPWARD.has(edge));
+  });
+}
+
 describe('module imports', () => {
+  it('never lead from a lower layer up into the pages or widgets', () => {
+    expect(upwardImports(importGraph())).toStrictEqual([]);
+  });
+
+  it('are told apart by the layer check: a planted import from a page into a record fails', () => {
+    const graph = importGraph();
+    const record = join(SRC, 'models', 'listing.ts');
+    graph.set(record, [
+      ...(graph.get(record) ?? []),
+      join(SRC, 'screens', 'calendar', 'calendarPage.tsx'),
+    ]);
+    expect(upwardImports(graph)).toStrictEqual([
+      'models/listing.ts -> screens/calendar/calendarPage.tsx',
+    ]);
+  });
+
   it('run in no circle through the navigator, the route table, the home shell or the pages', () => {
     const watched = /^(utilities\/(kivoraNavigator|route_config|global)|screens\/)/;
     const circles = importCircles(importGraph()).filter((circle) =>

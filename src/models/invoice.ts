@@ -2,7 +2,6 @@ import { JsonWriter } from '../core_kit/packages/jsonWriter';
 import { Api } from '../utilities/api';
 import type { JsonObject, JsonValue } from './baseModel';
 import { BaseModel } from './baseModel';
-import type { Channel } from './chat/channel';
 import { Complain } from './complain';
 import { InvoiceDetail } from './invoiceDetail';
 import { InvoiceParticipant } from './invoiceParticipant';
@@ -53,8 +52,6 @@ export class Invoice extends BaseModel {
   voucherCode!: string;
   /** By when the vendor must answer a new order. */
   expiredDate!: Date | null;
-  /** Never read: the order page opens the chat channel itself when it finds none. */
-  channel!: Channel | null;
   /** The customer's rating, 0 while not rated. */
   rating!: number;
   /** Who turned the order down: "MEMBER", "VENDOR" or "SYSTEM". */
@@ -100,7 +97,6 @@ export class Invoice extends BaseModel {
     this.status = '';
     this.voucherCode = '';
     this.expiredDate = null;
-    this.channel = null;
     this.rating = 0.0;
     this.rejectType = 'SYSTEM';
     this.statusNotes = '';

@@ -10,4 +10,8 @@ export class KivoraStrings {
   static readonly schedule = 'Jadwal';
   /** The e-mail field's name, as in "Email tidak boleh kosong". */
   static readonly email = 'Email';
+  /** What the vendor reads when the service did not take a save. */
+  static readonly saveFailed = 'Terjadi kesalahan dalam menyimpan data';
+  /** The heading of the kit's failure alert. */
+  static readonly somethingWrong = 'Oops, ada yang salah nih';
 }

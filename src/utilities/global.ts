@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { DateFormatter } from '../core_kit/packages/dateFormatter';
 import { GlobalFunction } from '../core_kit/packages/globalFunction';
-import type { KivoraHomePageProps } from '../screens/home/kivoraHomePageProps';
+import type { KivoraHomePageProps } from './kivoraHomePageProps';
 import { KTypography } from '../widget_kit/typography';
 import type { ViewContext } from './viewContext';
 

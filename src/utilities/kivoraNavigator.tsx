@@ -6,6 +6,8 @@ import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { EmptyBoxErrorBoundary } from './emptyBoxErrorBoundary';
 import { DialogFrame } from './dialogFrame';
+import type { MenuPlacement } from './menuFrame';
+import { MenuFrame } from './menuFrame';
 import { BottomSheetFrame } from './bottomSheetFrame';
 import { EmptyPage } from './emptyPage';
 import type { OverlayPresentation, PageRoute } from './pageRoute';
@@ -104,6 +106,8 @@ export const KivoraNavigator = {
   systemBack(): boolean {
     const id = routeStack.top();
     if (id === undefined) return false;
+    // A route waiting for a request that changes the service stays until its answer.
+    if (routeStack.isCommitting(id)) return true;
     const intercept = routeStack.backInterceptor(id);
     if (intercept) intercept();
     else closeRoute(id, undefined);
@@ -126,6 +130,16 @@ export const KivoraNavigator = {
       builder,
       barrierDismissible ? dialogPresentation() : keptDialogPresentation(),
     );
+  },
+
+  /** A pop-up menu at a point of the page: gives the item chosen, none when dismissed. */
+  showMenu<T>(
+    builder: (close: CloseRoute<T>) => ReactElement,
+    placement: MenuPlacement,
+  ): Promise<T | undefined> {
+    return pushOverlay(builder, {
+      frame: (props) => <MenuFrame {...props} placement={placement} />,
+    });
   },
 
   /** A modal sheet from the bottom edge: gives what it closed with, none when dismissed. */
@@ -192,6 +206,11 @@ function settle(id: string, result: unknown): boolean {
   return true;
 }
 
+/** A close without a result that the vendor asked for: refused while the route is committing. */
+function dismissRoute(id: string): void {
+  if (!routeStack.isCommitting(id)) closeRoute(id, undefined);
+}
+
 function closeRoute(id: string, result: unknown): void {
   const open = openPages.get(id);
   if (!settle(id, result) || !open) return;
@@ -247,7 +266,7 @@ export function OpenedOverlay({ route }: NativeStackScreenProps<ParamListBase>) 
       <Frame
         leaving={leaving}
         onLeft={() => removeFromStack(id)}
-        dismiss={() => closeRoute(id, undefined)}
+        dismiss={() => dismissRoute(id)}
         close={(result) => closeRoute(id, result)}
       >
         <EmptyBoxErrorBoundary>{KivoraNavigator.pageFor(id)}</EmptyBoxErrorBoundary>

@@ -1,11 +1,19 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoveredView } from './coveredView';
 import { focusedHost, focusHost, restoreFocus } from './hostElement';
-import { routeStack, useRouteStack } from './routeStack';
+import { routeStack, useRouteCommitting, useRouteStack } from './routeStack';
 
 /** A new route takes touches once it has come in, so the rest of a double tap is not its. */
 export const ROUTE_ENTRANCE_MS = 300;
@@ -96,6 +104,26 @@ export function useSystemBack(onBack: () => void): void {
       navigation?.setOptions({ gestureEnabled: true });
     };
   }, [id, navigation]);
+}
+
+/** Runs a request that changes the service with the caller's route marked committing. */
+export type Commit = <T>(request: () => Promise<T>, timeoutMs?: number) => Promise<T>;
+
+/**
+ * The caller's route stays while a request that changes the service runs: `commit(request)`
+ * marks it committing until the request answers, fails or times out (`routeStack.commit`).
+ */
+export function useCommit(): Commit {
+  const id = useContext(RouteIdContext);
+  return useCallback<Commit>(
+    (request, timeoutMs) => routeStack.commit(id, request, timeoutMs),
+    [id],
+  );
+}
+
+/** Whether the caller's route is committing: its close buttons show they are busy. */
+export function useCommitting(): boolean {
+  return useRouteCommitting(useContext(RouteIdContext));
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { GlobalFunction } from '../core_kit/packages/globalFunction';
-import type { CalendarPageType } from '../screens/calendar/calendarPageType';
-import { CALENDAR_PAGE_TYPES, calendarPageTypeText } from '../screens/calendar/calendarPageType';
+import type { CalendarPageType } from '../models/calendarPageType';
+import { CALENDAR_PAGE_TYPES, calendarPageTypeText } from '../models/calendarPageType';
 
 const TIME_MODE = 'timemode';
 

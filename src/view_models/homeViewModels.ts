@@ -60,6 +60,8 @@ export class HomeViewModels {
   readonly loadingNotify = new LoadingNotify();
   /** The notification list; no value until a first page (or its failure) came back. */
   readonly observableListNotif = new ReplayStream<readonly Notif[]>();
+  /** True while the first page failed and the list holds nothing; false once a page came. */
+  readonly observableNotifFailed = new ReplayStream<boolean>();
   /** false: load the first page again; true: load the page after the list's end. */
   readonly sinkControllerLoad = new ReplayStream<boolean>();
   isFetching = false;
@@ -85,6 +87,7 @@ export class HomeViewModels {
   }
 
   private publish(list: readonly Notif[]): void {
+    if (this.observableNotifFailed.value === true) this.observableNotifFailed.add(false);
     this.list = Object.freeze(list);
     this.observableListNotif.add(this.list);
   }
@@ -99,18 +102,30 @@ export class HomeViewModels {
       const page = await this.notifApi.fetchNotifCenter(offset);
       this.loadingNotify.setLoadMore(false);
       if (generation !== this.generation) return;
-      if (page && page.length > 0) {
+      if (page === null) {
+        this.failFirstPage();
+      } else if (page.length > 0) {
         this.publish(mergeNotifPage(this.list, page, offset));
       } else if (this.list.length === 0) {
         this.publish(EMPTY);
       }
     } catch (error) {
       log(`fetchNotifCenter: ${String(error)}`);
-      // No endless placeholder: an empty list shows the empty state.
-      if (generation === this.generation && this.list.length === 0) this.publish(EMPTY);
+      if (generation === this.generation) this.failFirstPage();
     } finally {
       // A reset meanwhile already let the next load start.
       if (generation === this.generation) this.isFetching = false;
+    }
+  }
+
+  /**
+   * A page that did not come, while the list is empty, is told as a failure: neither the
+   * endless placeholder nor the empty state, which would read as "no notifications". The
+   * list publishes nothing, so the next load (the end of the page reached) asks again.
+   */
+  private failFirstPage(): void {
+    if (this.list.length === 0 && this.observableNotifFailed.value !== true) {
+      this.observableNotifFailed.add(true);
     }
   }
 
@@ -141,6 +156,7 @@ export class HomeViewModels {
     this.dropPageInFlight();
     this.list = EMPTY;
     this.observableListNotif.reset();
+    this.observableNotifFailed.reset();
   }
 
   private dropPageInFlight(): void {

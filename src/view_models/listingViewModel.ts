@@ -1,5 +1,5 @@
 import type { Observable, Observer, Subscription } from 'rxjs';
-import { debounceTime, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, debounceTime, ReplaySubject } from 'rxjs';
 
 import type { CatalogSearchResult } from '../api/catalogApi';
 import { CatalogApi } from '../api/catalogApi';
@@ -83,6 +83,8 @@ export class ListingViewModel {
   readonly liveListingSubject = new ReplaySubject<Listing[] | null>(1);
   readonly searchSubject = new ReplaySubject<TabEvent>(1);
   readonly paginationSubject = new ReplaySubject<ListingPaginationEvent>(1);
+  /** True while the live list's first page has failed and it holds nothing. */
+  readonly liveFailedSubject = new BehaviorSubject<boolean>(false);
   readonly catalogApi: ListingCatalogApi;
   readonly vendorApi: ListingVendorApi;
   liveListings: Listing[] = [];
@@ -151,8 +153,12 @@ export class ListingViewModel {
     if (!this.livePages.isCurrent(generation)) return;
     if (!answer) {
       this.livePages.release(offset, generation);
+      // Nothing is published: the list keeps what it shows. A first page that failed is told
+      // as a failure, so the tab never reads as "no listings" nor loads for good.
+      if (offset === 0 && this.liveListings.length === 0) this.setLiveFailed(true);
       return;
     }
+    this.setLiveFailed(false);
     if (answer.Others.length === 0) {
       this.isLiveLastPage = true;
       this.liveListingSubject.next([...this.liveListings]);
@@ -294,9 +300,17 @@ export class ListingViewModel {
     this.liveListingSubject.complete();
     this.searchSubject.complete();
     this.paginationSubject.complete();
+    this.liveFailedSubject.complete();
+  }
+
+  private setLiveFailed(failed: boolean): void {
+    if (!this.liveFailedSubject.closed && this.liveFailedSubject.value !== failed) {
+      this.liveFailedSubject.next(failed);
+    }
   }
 
   private resetLive(): void {
+    this.setLiveFailed(false);
     this.livePages.reset();
     this.isLiveLastPage = false;
     this.liveOffset = 0;

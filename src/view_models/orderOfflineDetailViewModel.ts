@@ -13,11 +13,11 @@ import type { Invoice } from '../models/invoice';
 import type { Listing } from '../models/listing';
 import type { NotifType } from '../models/notifType';
 import { platform } from '../platform/platform';
-import { mainLine } from '../screens/order/orderMainLine';
-import { deadlineRemaining, deadlineText, readMarkType } from '../screens/order/orderDetailRules';
+import { mainLine } from '../models/orderMainLine';
+import { deadlineRemaining, deadlineText, readMarkType } from './order/orderDetailRules';
 import { log } from '../utilities/log';
-import type { CountDownSubscription } from '../widgets/countDown';
-import { CountDown } from '../widgets/countDown';
+import type { CountDownSubscription } from '../utilities/countDown';
+import { CountDown } from '../utilities/countDown';
 import type { OrderActionClients } from './order/orderActionClients';
 import { createOrderActionClients } from './order/orderActionClients';
 

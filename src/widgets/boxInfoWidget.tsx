@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KTypography } from '../widget_kit/typography';
 import { argbToCss } from './argbColor';
@@ -21,6 +21,10 @@ export interface BoxInfoWidgetProps {
 }
 
 const MARGIN = 16;
+/** The ink of a pressed box: black at 12 %. */
+const PRESSED_INK = 'rgba(0, 0, 0, 0.12)';
+/** Android draws the ripple itself; elsewhere a pressed tappable box is tinted with the ink. */
+const TINTS_WHEN_PRESSED = Platform.OS !== 'android';
 
 /** A bordered, rounded information box: an optional title over a content view, with ends. */
 export function BoxInfoWidget({
@@ -55,7 +59,7 @@ export function BoxInfoWidget({
         onPress={onTap}
         accessibilityRole={onTap ? 'button' : undefined}
         accessibilityLabel={onTap ? title : undefined}
-        android_ripple={{ color: '#1F000000' }}
+        android_ripple={{ color: PRESSED_INK }}
         style={[
           styles.box,
           {
@@ -64,16 +68,26 @@ export function BoxInfoWidget({
           },
         ]}
       >
-        {leading ?? null}
-        <View style={styles.column}>
-          {title !== undefined ? <Text style={KTypography.f2Bold()}>{title}</Text> : null}
-          {content !== undefined ? (
-            <View testID="box-info-content" style={title !== undefined ? styles.belowTitle : null}>
-              {content}
+        {({ pressed }) => (
+          <>
+            {leading ?? null}
+            <View style={styles.column}>
+              {title !== undefined ? <Text style={KTypography.f2Bold()}>{title}</Text> : null}
+              {content !== undefined ? (
+                <View
+                  testID="box-info-content"
+                  style={title !== undefined ? styles.belowTitle : null}
+                >
+                  {content}
+                </View>
+              ) : null}
             </View>
-          ) : null}
-        </View>
-        {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
+            {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
+            {pressed && onTap !== undefined && TINTS_WHEN_PRESSED ? (
+              <View testID="box-info-pressed" pointerEvents="none" style={styles.pressed} />
+            ) : null}
+          </>
+        )}
       </Pressable>
     </View>
   );
@@ -92,4 +106,12 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   belowTitle: { marginTop: 4 },
   trailing: { marginLeft: 8 },
+  pressed: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: PRESSED_INK,
+  },
 });

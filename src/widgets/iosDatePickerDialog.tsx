@@ -1,10 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatter } from '../core_kit/packages/dateFormatter';
 import { KTypography } from '../widget_kit/typography';
 import { clampDay } from './datePickerCalendar';
+import { DatePickerButtons } from './datePickerButtons';
 
 const PRIMARY = '#35C1D6';
 
@@ -23,7 +24,6 @@ export function IosDatePickerDialog({
   onClose,
 }: IosDatePickerDialogProps) {
   const [selected, setSelected] = useState(() => clampDay(initialDate, firstDate, lastDate));
-  const buttonStyle = KTypography.f2Bold({ textColor: PRIMARY });
   return (
     <View style={styles.card} testID="ios-date-picker">
       <Text style={[KTypography.f2Bold(), styles.header]} accessibilityRole="header">
@@ -41,18 +41,7 @@ export function IosDatePickerDialog({
         maximumDate={lastDate}
         onValueChange={(_event, date) => setSelected(clampDay(date, firstDate, lastDate))}
       />
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={() => onClose(null)} style={styles.button}>
-          <Text style={buttonStyle}>Batal</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onClose(selected)}
-          style={styles.button}
-        >
-          <Text style={buttonStyle}>OK</Text>
-        </Pressable>
-      </View>
+      <DatePickerButtons onCancel={() => onClose(null)} onOk={() => onClose(selected)} />
     </View>
   );
 }
@@ -60,6 +49,4 @@ export function IosDatePickerDialog({
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, width: 344, maxWidth: '100%' },
   header: { paddingHorizontal: 16, paddingTop: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 48, justifyContent: 'center' },
 });

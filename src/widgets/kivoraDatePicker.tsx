@@ -20,6 +20,7 @@ import {
   sameDayIn,
   yearsBetween,
 } from './datePickerCalendar';
+import { DatePickerButtons } from './datePickerButtons';
 
 const PRIMARY = '#35C1D6';
 const ACCENT = '#5DCDDE';
@@ -59,7 +60,6 @@ export function KivoraDatePicker({
     month: selected.getMonth(),
   }));
   const [mode, setMode] = useState<Mode>('days');
-  const buttonStyle = KTypography.f2Bold({ textColor: PRIMARY });
 
   const pickYear = (year: number) => {
     const day = sameDayIn(selected, year, selected.getMonth(), firstDate, lastDate);
@@ -143,18 +143,7 @@ export function KivoraDatePicker({
           />
         )}
       </View>
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={() => onClose(null)} style={styles.button}>
-          <Text style={buttonStyle}>Batal</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onClose(selected)}
-          style={styles.button}
-        >
-          <Text style={buttonStyle}>OK</Text>
-        </Pressable>
-      </View>
+      <DatePickerButtons onCancel={() => onClose(null)} onOk={() => onClose(selected)} />
     </View>
   );
 }
@@ -365,6 +354,4 @@ const styles = StyleSheet.create({
   },
   selectedItem: { backgroundColor: PRIMARY },
   month: { width: '33.333%', height: 7 * 10, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 48, justifyContent: 'center' },
 });

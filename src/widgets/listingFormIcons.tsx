@@ -1,32 +1,21 @@
 // Glyphs of the listing form, drawn in the icon font's 24-unit grid.
 import Svg, { Circle, Path } from 'react-native-svg';
-
-interface IconProps {
-  size: number;
-  color: string;
-}
-
-function Glyph({ size, color, d }: IconProps & { d: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
-}
+import type { IconProps } from '../widget_kit/components/iconProps';
+import { PathGlyph } from './pathGlyph';
 
 export const SearchIcon = (props: IconProps) => (
-  <Glyph
+  <PathGlyph
     {...props}
     d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
   />
 );
 
 export const ChevronRightIcon = (props: IconProps) => (
-  <Glyph {...props} d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+  <PathGlyph {...props} d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
 );
 
 export const ExpandIcon = ({ expanded, ...props }: IconProps & { expanded: boolean }) => (
-  <Glyph
+  <PathGlyph
     {...props}
     d={
       expanded
@@ -37,28 +26,28 @@ export const ExpandIcon = ({ expanded, ...props }: IconProps & { expanded: boole
 );
 
 export const MoreVertIcon = (props: IconProps) => (
-  <Glyph
+  <PathGlyph
     {...props}
     d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z"
   />
 );
 
 export const MoreHorizIcon = (props: IconProps) => (
-  <Glyph
+  <PathGlyph
     {...props}
     d="M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z"
   />
 );
 
 export const DeleteIcon = (props: IconProps) => (
-  <Glyph
+  <PathGlyph
     {...props}
     d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
   />
 );
 
 export const PhotoLibraryIcon = (props: IconProps) => (
-  <Glyph
+  <PathGlyph
     {...props}
     d="M22 16V4c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2zm-11-4 2.03 2.71L16 11l4 5H8l3-4zM2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z"
   />

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { KTypography } from '../widget_kit/typography';
-import { CountDown } from './countDown';
-import { countDownLabel, countDownTimerText } from './countDownTimerText';
+import { CountDown } from '../utilities/countDown';
+import { countDownLabel, countDownTimerText } from '../utilities/countDownTimerText';
 import { useCountDownText } from './useCountDownText';
 
 export interface LiveCountDownWidgetProps {

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -125,11 +125,17 @@ export function Pager({
     },
   }));
 
-  // Starts on the first real page, and on it again when the pages or their width change.
-  useEffect(() => {
+  // Starts on the first real page, and on it again when the pages change; a new width (a
+  // turned or resized screen) keeps the page in view. Laid out before the screen is drawn, so
+  // no scroll of the old offset at the new width is reported as another page.
+  const pages = useRef({ pageCount, firstPosition });
+  useLayoutEffect(() => {
     stopAnimation();
-    shown.current = 0;
-    scrollTo(firstPosition * width);
+    const samePages =
+      pages.current.pageCount === pageCount && pages.current.firstPosition === firstPosition;
+    pages.current = { pageCount, firstPosition };
+    if (!samePages) shown.current = 0;
+    scrollTo((shown.current + firstPosition) * width);
   }, [firstPosition, width, pageCount]);
 
   useEffect(

@@ -11,19 +11,46 @@ export interface ScrollableTabBarProps {
   index: number;
   onSelect: (index: number) => void;
   testID?: string;
+  /**
+   * "pills" (the default): pills on a light-grey track, the chosen one filled with the primary
+   * colour. "labels": plain labels, the chosen one in the primary colour over an underline.
+   */
+  look?: 'pills' | 'labels';
 }
 
-/**
- * Tabs as pills on a light-grey track that scrolls sideways when they do not fit; the chosen
- * one is filled with the primary colour.
- */
-export function ScrollableTabBar({ labels, index, onSelect, testID }: ScrollableTabBarProps) {
+/** How each look draws its bar, a tab, the chosen tab, and a tab's label. */
+const LOOKS = {
+  pills: {
+    bar: () => styles.track,
+    tab: (selected: boolean) => [styles.tab, selected ? styles.selected : null],
+    text: (selected: boolean) =>
+      selected
+        ? KTypography.f2Bold({ textColor: '#FFFFFF' })
+        : KTypography.f2Light({ textColor: IDLE_TEXT }),
+  },
+  labels: {
+    bar: () => styles.labelBar,
+    tab: (selected: boolean) => [styles.labelTab, selected ? styles.underlined : null],
+    text: (selected: boolean) =>
+      KTypography.f2Bold({ textColor: selected ? KColors.primary : '#000000' }),
+  },
+} as const;
+
+/** A row of tabs that scrolls sideways when they do not fit. */
+export function ScrollableTabBar({
+  labels,
+  index,
+  onSelect,
+  testID,
+  look = 'pills',
+}: ScrollableTabBarProps) {
+  const drawn = LOOKS[look];
   return (
     <ScrollView
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.track}
+      style={drawn.bar()}
       contentContainerStyle={styles.content}
       role="tablist"
     >
@@ -37,16 +64,9 @@ export function ScrollableTabBar({ labels, index, onSelect, testID }: Scrollable
             accessibilityLabel={label}
             aria-selected={selected}
             onPress={() => onSelect(position)}
-            style={[styles.tab, selected ? styles.selected : null]}
+            style={drawn.tab(selected)}
           >
-            <Text
-              numberOfLines={1}
-              style={
-                selected
-                  ? KTypography.f2Bold({ textColor: '#FFFFFF' })
-                  : KTypography.f2Light({ textColor: IDLE_TEXT })
-              }
-            >
+            <Text numberOfLines={1} style={drawn.text(selected)}>
               {label}
             </Text>
           </Pressable>
@@ -69,4 +89,14 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   selected: { backgroundColor: KColors.primary },
+  labelBar: { flexGrow: 0 },
+  labelTab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  underlined: { borderBottomColor: KColors.primary },
 });

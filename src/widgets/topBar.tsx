@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KivoraNavigator } from '../utilities/kivoraNavigator';
+import { useCommitting } from '../utilities/routeScope';
 import { ArrowBackIcon } from '../widget_kit/components/kIcons';
 import { KTypography } from '../widget_kit/typography';
 import { PlainAppBar } from './plainAppBar';
@@ -15,7 +16,7 @@ export interface TopBarProps {
   backButtonIcon?: ReactNode;
   backButtonColor?: string;
   backgroundColor?: string;
-  /** Runs in place of closing the page when the back button is tapped. */
+  /** Runs in place of closing the page when the back button is tapped (never while committing). */
   onBackPressed?: () => void;
 }
 
@@ -29,6 +30,8 @@ export function TopBar({
   backgroundColor = '#FFFFFF',
   onBackPressed,
 }: TopBarProps) {
+  // The page stays while its request that changes the service runs.
+  const committing = useCommitting();
   const title =
     customTitle ??
     (pageTitle !== undefined ? (
@@ -43,7 +46,13 @@ export function TopBar({
           testID="top-bar-back"
           accessibilityRole="button"
           accessibilityLabel="Kembali"
-          onPress={onBackPressed ?? (() => KivoraNavigator.pop())}
+          aria-busy={committing}
+          aria-disabled={committing}
+          onPress={() => {
+            if (committing) return;
+            if (onBackPressed) onBackPressed();
+            else KivoraNavigator.pop();
+          }}
           style={[styles.back, { backgroundColor: backButtonColor }]}
         >
           {backButtonIcon ?? <ArrowBackIcon size={36} color="#000000" />}

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { CountDown } from './countDown';
+import type { CountDown } from '../utilities/countDown';
 
 /**
  * Listens to a countdown and gives the text it shows. The countdown ticks every 10 ms; the

@@ -234,6 +234,14 @@ describe('search', () => {
   });
 
   it.each([
+    ['"Others"', { Category: {}, BestLocations: [], Total: 0 }],
+    ['"BestLocations"', { Category: {}, Others: [LISTING], Total: 1 }],
+  ])('gives null, not an empty page, for an answer without %s', async (_label, answer) => {
+    table.kit().client.answer(ok(answer));
+    await expect(table.api().search(0, 5, { isAll: true, type: 'LIVE' })).resolves.toBeNull();
+  });
+
+  it.each([
     ['a start index', () => table.api().search(0.5, 20)],
     ['a page size', () => table.api().search(0, Number.NaN)],
   ])('gives null and sends nothing for %s that is not an integer', async (_label, call) => {

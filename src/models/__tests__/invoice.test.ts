@@ -87,7 +87,6 @@ describe('Invoice', () => {
     expect(invoice.schedules?.[0]?.archivedDate).toBeNull();
     expect(invoice.complains?.[0]?.reportedByType).toBe('MEMBER');
     expect(invoice.participants).toEqual([]);
-    expect(invoice.channel).toBeNull();
   });
 
   it('has the reset values only when not read from JSON', () => {

@@ -143,7 +143,6 @@ function expectListOf(list: unknown, type: abstract new (...args: never[]) => ob
 
 function expectInvoice(invoice: Invoice): void {
   ok(invoice instanceof Invoice, 'an order');
-  ok(invoice.channel === null, 'an order without channel');
   for (const [list, type] of [
     [invoice.details, InvoiceDetail],
     [invoice.payments, Payment],

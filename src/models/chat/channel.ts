@@ -7,7 +7,7 @@ import { Message } from './message';
 import { User } from './user';
 
 /** Length of a user id of the chat service; the customer's id opens the channel address. */
-const USER_ID_LENGTH = 40;
+export const USER_ID_LENGTH = 40;
 /** Below this many milliseconds since last seen, a customer still counts as online. */
 const ONLINE_WINDOW_MS = 60_000;
 
@@ -78,6 +78,15 @@ export class Channel {
     const url = this.channelUrl;
     if (url === null || url.length <= USER_ID_LENGTH) return null;
     return url.slice(USER_ID_LENGTH + 1);
+  }
+
+  /** Both user ids, or null unless the address holds a customer, the separator and a vendor. */
+  getUsers(): { customerId: string; vendorId: string } | null {
+    const customerId = this.getCustomerId();
+    const vendorId = this.getVendorId();
+    return customerId !== null && vendorId !== null && vendorId !== ''
+      ? { customerId, vendorId }
+      : null;
   }
 
   /** The customer's nickname: the last member whose id has the length of a customer id. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BehaviorSubject } from 'rxjs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,8 +27,8 @@ import { PageView } from '../../widgets/pageView';
 import { TopBar } from '../../widgets/topBar';
 import type { CalendarPageServices } from './calendarPageState';
 import { CalendarPageState } from './calendarPageState';
-import { CalendarPageType } from './calendarPageType';
-import { CalendarViewMenu } from './calendarViewMenu';
+import { CalendarPageType } from '../../models/calendarPageType';
+import { CalendarViewMenu, viewMenuPlacement } from './calendarViewMenu';
 import { CheckJadwalPage } from './checkJadwalPage';
 import type { LiveSessionOpener } from './liveSessionOpener';
 import { openLiveSession } from './liveSessionOpener';
@@ -84,6 +84,7 @@ export function CalendarPage({ timeViewBloc, date, services, onOpenSession }: Ca
   useChangeNotifier(timeViewBloc);
   const mode = useSubject(timeViewBloc.modeSubject);
   const open = onOpenSession ?? openLiveSession;
+  const menuButton = useRef<View>(null);
 
   useEffect(() => {
     void state.start();
@@ -111,11 +112,15 @@ export function CalendarPage({ timeViewBloc, date, services, onOpenSession }: Ca
       accessibilityRole="button"
       accessibilityLabel="Pilih tampilan"
       testID="calendar-view-menu"
+      ref={menuButton}
       onPress={() => {
-        void KivoraNavigator.showDialog<CalendarPageType>((close) => (
-          <CalendarViewMenu onChoose={close} />
-        )).then((chosen) => {
-          if (chosen !== undefined && !state.isClosed) state.chooseView(chosen);
+        menuButton.current?.measureInWindow((x, y) => {
+          void KivoraNavigator.showMenu<CalendarPageType>(
+            (close) => <CalendarViewMenu onChoose={close} />,
+            viewMenuPlacement(x, y),
+          ).then((chosen) => {
+            if (chosen !== undefined && !state.isClosed) state.chooseView(chosen);
+          });
         });
       }}
       style={styles.menuButton}
@@ -160,10 +165,16 @@ function Chooser({ state }: { state: CalendarPageState }) {
       <View style={styles.years}>
         {[0, 1].map((index) => {
           const label = String(baseYear + index);
-          const options = { marginTop: false, marginBottom: false, marginLeft: false };
+          const chosen = index === state.menuYearIndex;
+          const options = {
+            marginTop: false,
+            marginBottom: false,
+            marginLeft: false,
+            isSelected: chosen,
+          };
           return (
             <View key={index}>
-              {index === state.menuYearIndex
+              {chosen
                 ? KButton.fill(undefined, label, options)
                 : KButton.ghost(() => state.tapYear(index), label, options)}
             </View>
@@ -174,15 +185,17 @@ function Chooser({ state }: { state: CalendarPageState }) {
         {Array.from({ length: 12 }, (_, i) => {
           const month = i + 1;
           const label = monthButtonLabel(month, shownYear);
+          const chosen = month === state.menuMonth;
           const options = {
             marginTop: false,
             marginBottom: false,
             marginLeft: false,
             marginRight: false,
+            isSelected: chosen,
           };
           return (
             <View key={month} style={styles.monthCell}>
-              {month === state.menuMonth
+              {chosen
                 ? KButton.fill(() => state.tapMonth(month), label, options)
                 : KButton.ghost(() => state.tapMonth(month), label, options)}
             </View>

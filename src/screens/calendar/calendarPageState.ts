@@ -21,7 +21,7 @@ import {
 import { CalendarTypeEvent } from '../../view_models/calendar/calendarTypeEvent';
 import type { TimeViewBloc } from '../../view_models/calendar/timeViewBloc';
 import { PageController } from '../../widgets/pageController';
-import { CalendarPageType } from './calendarPageType';
+import { CalendarPageType } from '../../models/calendarPageType';
 
 /** How long the strip takes to follow the day list into another week. */
 const STRIP_MOVE_MS = 500;
@@ -177,7 +177,9 @@ export class CalendarPageState extends ChangeNotifier {
     this.menuYearIndex = index;
     this.title = monthTitle(day);
     this.shownMonth = day;
-    if (this.isWeekView) this.showWeekOf(day);
+    // The chooser stays open for a month to be picked, which asks for its list; until then the
+    // day list keeps what it shows.
+    if (this.isWeekView) this.moveWeekTo(day);
     this.notifyListeners();
   }
 
@@ -200,14 +202,19 @@ export class CalendarPageState extends ChangeNotifier {
 
   /** The week view moves to the day chosen in the chooser and asks for its list. */
   private showWeekOf(day: Date): void {
+    this.moveWeekTo(day);
+    this.blankList();
+    this.request(day, day, CalendarPageType.Weekly);
+  }
+
+  /** The week strip moves to the day and selects it; the day list is left as it is. */
+  private moveWeekTo(day: Date): void {
     this.selectedDay = day;
     this.weekStart = weekStartOf(day);
     this.pagingAnchor = day;
     this.dayOffset = 0;
     this.bloc.setNowTime(today());
     this.hideReturnButton = false;
-    this.blankList();
-    this.request(day, day, CalendarPageType.Weekly);
   }
 
   /** A day of the strip, as "2025-06-18 00:00:00.000". */

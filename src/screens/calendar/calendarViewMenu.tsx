@@ -1,12 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MenuPlacement } from '../../utilities/menuFrame';
 import { KTypography } from '../../widget_kit/typography';
-import { CalendarPageType } from './calendarPageType';
+import { CalendarPageType } from '../../models/calendarPageType';
 
 const ITEMS: readonly [string, CalendarPageType][] = [
   ['Harian', CalendarPageType.Weekly],
   ['Bulanan', CalendarPageType.Monthly],
 ];
+
+const MENU_WIDTH = 160;
+/** The menu opens this far right of and below the calendar icon's top-left corner. */
+const MENU_OFFSET = 20;
+
+/** Where the menu opens for the calendar icon whose top-left corner is at (x, y). */
+export function viewMenuPlacement(x: number, y: number): MenuPlacement {
+  return { x: x + MENU_OFFSET, y: y + MENU_OFFSET, width: MENU_WIDTH };
+}
 
 /** The calendar's choice of view: "Harian" (by week) or "Bulanan" (by month). */
 export function CalendarViewMenu({ onChoose }: { onChoose: (mode: CalendarPageType) => void }) {
@@ -29,7 +39,6 @@ export function CalendarViewMenu({ onChoose }: { onChoose: (mode: CalendarPageTy
 
 const styles = StyleSheet.create({
   menu: {
-    minWidth: 160,
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
     paddingVertical: 8,

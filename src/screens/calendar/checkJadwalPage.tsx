@@ -86,6 +86,7 @@ export function CheckJadwalPage({
     viewModel
       .checkJadwal(new Date(dayKey))
       .then((items) => {
+        // No list reads as a failure, like an error: its placeholder rows would stay for good.
         if (live) setBody(items ? { kind: 'list', items } : { kind: 'failed' });
       })
       .catch((error: unknown) => {

@@ -12,6 +12,7 @@ import { ChevronLeftIcon } from '../../widget_kit/components/kIcons';
 import { KShimmer, ShimmerBox } from '../../widget_kit/components/kShimmer';
 import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { KTypography } from '../../widget_kit/typography';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { EditFormItem } from '../../widgets/profile/editFormItem';
 import { SingleScroll } from '../../widgets/singleScroll';
 import { TopBar } from '../../widgets/topBar';
@@ -26,13 +27,12 @@ import {
   storedTemplates,
 } from './autoChatRules';
 import { EditPageAuto } from './editPageAuto';
+import { useCommit } from '../../utilities/routeScope';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
-export const SWITCH_SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 const BLUE = '#35C1D6';
 // The web switch takes its own colour for the thumb when on (the native one takes thumbColor).
 const WEB_SWITCH_COLORS = { activeThumbColor: BLUE } as Partial<SwitchProps>;
-const ERROR_BACKGROUND = '#FF9898';
-const ERROR_TEXT = '#FF0000';
 
 export interface AutoChatPageProps {
   /** The service client; the page makes its own when absent. */
@@ -70,6 +70,7 @@ function TemplatesPlaceholder() {
 
 function SwitchRow({ viewModel }: { viewModel: AutoChatViewModel }) {
   const value = useBehaviorSubject(viewModel.isAutoChatEnable$);
+  const commit = useCommit();
   if (value === null) return <SwitchPlaceholder />;
   return (
     <View style={styles.switchRow}>
@@ -84,7 +85,7 @@ function SwitchRow({ viewModel }: { viewModel: AutoChatViewModel }) {
         accessibilityLabel="Kirim Chat Otomatis"
         aria-checked={value}
         value={value}
-        onValueChange={(next) => void viewModel.turnSwitch(next)}
+        onValueChange={(next) => void commit(() => viewModel.turnSwitch(next))}
         trackColor={{ false: '#C4C4C4', true: 'rgba(53, 193, 214, 0.5)' }}
         thumbColor={value ? BLUE : '#FFFFFF'}
         {...WEB_SWITCH_COLORS}
@@ -98,6 +99,7 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
   const [viewModel] = useState(() => new AutoChatViewModel(api));
   const { context, host } = useViewContext();
   const [templates, setTemplates] = useState<readonly AutoChat[] | null>(null);
+  const [failed, setFailed] = useState(false);
   // Only the latest fetch's answer is shown.
   const fetches = useRef(0);
   const live = useRef(true);
@@ -106,7 +108,11 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
     fetches.current += 1;
     const fetch = fetches.current;
     void viewModel.fetchAutoChat().then((list) => {
-      if (live.current && fetch === fetches.current) setTemplates(list);
+      if (!live.current || fetch !== fetches.current) return;
+      // No list keeps the rows shown, and with none yet says it failed: the placeholder would
+      // stay for good.
+      if (list) setTemplates(list);
+      setFailed(list === null);
     });
   };
 
@@ -115,7 +121,7 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
     void viewModel.loadSwitch();
     fetchTemplates();
     const refused = viewModel.switchRefused$.subscribe(() =>
-      new KSnackBar().show(ERROR_BACKGROUND, context, SWITCH_SAVE_FAILED, ERROR_TEXT),
+      new KSnackBar().showFailure(context, KivoraStrings.saveFailed),
     );
     return () => {
       live.current = false;
@@ -148,7 +154,9 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
           <KDivider />
         </View>
         <Text style={[KTypography.f4Black(), styles.heading]}>Template Auto Chat</Text>
-        {stored === null ? (
+        {stored === null && failed ? (
+          <LoadFailedAlert testID="auto-chat-templates-failed" />
+        ) : stored === null ? (
           <TemplatesPlaceholder />
         ) : (
           <View testID="auto-chat-templates">
@@ -158,6 +166,7 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
               onPressed={() => edit('Kata sambutan', GREETING, stored.greeting)}
               textStyleTitle={titleStyle}
               txtStyleSubtitle={valueStyle}
+              marginTop={false}
             />
             <EditFormItem
               title="Di luar jam kerja"
@@ -165,8 +174,7 @@ export function AutoChatPage({ api }: AutoChatPageProps) {
               onPressed={() => edit('Di luar jam kerja', CLOSED, stored.closed)}
               textStyleTitle={titleStyle}
               txtStyleSubtitle={valueStyle}
-              marginTop={false}
-              isDivider={false}
+              marginBottom={false}
             />
           </View>
         )}

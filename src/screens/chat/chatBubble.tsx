@@ -249,7 +249,6 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   roomBottom: { marginBottom: 16 },
   tick: { position: 'absolute', right: 8, bottom: 4 },
-  fileRoom: { paddingBottom: 24 },
   tickBeside: { marginLeft: 8, alignSelf: 'flex-end' },
   textRow: { flexDirection: 'row', alignItems: 'flex-end' },
   time: { marginTop: 4 },

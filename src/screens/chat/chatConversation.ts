@@ -2,22 +2,9 @@
 // at the end, sends inserted at the start, and the newest page merged in on a push. Free of
 // React: the page redraws after each change.
 import type { Channel } from '../../models/chat/channel';
+import { USER_ID_LENGTH } from '../../models/chat/channel';
 import type { Message } from '../../models/chat/message';
 import type { MessagePage } from '../../api/chatApi';
-
-/** Length of a customer's user id, which opens the channel address. */
-const USER_ID_LENGTH = 40;
-
-/** The two user ids of a channel address, or null when it holds no customer, separator and vendor. */
-export function channelUsers(
-  channelUrl: string | null,
-): { customerId: string; vendorId: string } | null {
-  if (channelUrl === null || channelUrl.length <= USER_ID_LENGTH + 1) return null;
-  return {
-    customerId: channelUrl.slice(0, USER_ID_LENGTH),
-    vendorId: channelUrl.slice(USER_ID_LENGTH + 1),
-  };
-}
 
 /** The nine document extensions a chat takes. */
 export const DOCUMENT_EXTENSIONS = [

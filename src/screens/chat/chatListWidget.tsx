@@ -18,6 +18,7 @@ import { useBehaviorSubject } from '../../utilities/useBehaviorSubject';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { KShimmer, ShimmerBox } from '../../widget_kit/components/kShimmer';
 import { KTypography } from '../../widget_kit/typography';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { defaultPhotoView, networkPhotoView } from '../../widgets/recordViews';
 import {
   badgeText,
@@ -151,6 +152,7 @@ function EmptyState() {
 export function ChatListWidget({ onChatClosed }: ChatListWidgetProps) {
   const model = useChatViewModel();
   const channels = useBehaviorSubject(model.channels$);
+  const failed = useBehaviorSubject(model.failed$);
   const [refreshing, setRefreshing] = useState(false);
   // Rows get one callback for the list's life, so a holder drawing again (its header count
   // after a chat closes) leaves every row as it was.
@@ -166,14 +168,14 @@ export function ChatListWidget({ onChatClosed }: ChatListWidgetProps) {
   if (channels === null) return <LoadingRows />;
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
   if (channels.length === 0) {
-    // The empty state also pulls to refresh: it is where a failed first load ends.
+    // Both pull to refresh: the failure alert is where a failed first load ends.
     return (
       <ScrollView
         testID="chat-list-empty-scroll"
         contentContainerStyle={styles.fillGrow}
         refreshControl={refresh}
       >
-        <EmptyState />
+        {failed ? <LoadFailedAlert testID="chat-list-failed" /> : <EmptyState />}
       </ScrollView>
     );
   }

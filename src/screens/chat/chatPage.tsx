@@ -1,7 +1,7 @@
 // The conversation with one customer in one channel: the history page by page (newest at the
 // bottom), the notice about staying on the marketplace, and the bar that sends text, pictures,
 // documents and listings.
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -36,14 +36,10 @@ import { TopBar } from '../../widgets/topBar';
 import type { FileClient } from './chatBubble';
 import { ChatBubble } from './chatBubble';
 import { differentDay } from './chatBubbleRules';
-import {
-  ChatConversation,
-  channelUsers,
-  DOCUMENT_EXTENSIONS,
-  isDocumentName,
-} from './chatConversation';
+import { ChatConversation, DOCUMENT_EXTENSIONS, isDocumentName } from './chatConversation';
 import { chatMenuSheet, attachmentSheet } from './chatSheets';
 import type { AttachmentChoice } from './chatSheets';
+import type { PendingSends } from './pendingSends';
 
 /** What the chat page uses of the chat client. */
 export type ChatClient = Pick<
@@ -62,6 +58,8 @@ export interface ChatPageProps {
   fileApi?: FileClient;
   /** The push handler list; the home page's by default. */
   handlers?: PushPayloadHandler[];
+  /** Where the page's sends are followed, for its opener to wait for them. */
+  sends?: PendingSends;
 }
 
 export const NOTICE =
@@ -124,13 +122,14 @@ export function ChatPage({
   notifApi: givenNotif,
   fileApi,
   handlers,
+  sends,
 }: ChatPageProps) {
   const [chatApi] = useState<ChatClient>(() => givenChat ?? new ChatApi());
   const [notifApi] = useState<ReadMarkClient>(() => givenNotif ?? new NotifApi());
   // The moment this opening began: every page of history is asked for before it.
   const [historyTime] = useState(() => Date.now());
   const [conversation] = useState(() => new ChatConversation(channel));
-  const [users] = useState(() => channelUsers(channel.channelUrl));
+  const [users] = useState(() => channel.getUsers());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [text, setText] = useState('');
   const [upload, setUpload] = useState<'none' | 'image' | 'document'>('none');
@@ -177,17 +176,25 @@ export function ChatPage({
     };
   }, [address, chatApi, conversation, fetchData, handlers, notifApi, notificationHandler, users]);
 
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
+  // A message the service took is the channel's last one, even when the page has closed since.
   const insertSent = (message: Message | null) => {
-    if (message && context.mounted) conversation.insertSent(message);
+    if (message) conversation.insertSent(message);
   };
+  const follow = <T,>(send: Promise<T>): Promise<T> => (sends ? sends.track(send) : send);
 
   const sendingMessage = async () => {
     const sent = text;
     if (sent === '' || users === null) return;
     setText('');
-    const message = await chatApi.sendText(address, sent);
-    if (!context.mounted) return;
+    // The field keeps the focus, so the keyboard stays open for the next message; in the
+    // browser the tap on "Kirim" has moved it to the button.
+    input.current?.focus();
+    const message = await follow(chatApi.sendText(address, sent));
     insertSent(message);
+    if (!context.mounted) return;
     // A failed send gives the text back, unless something new was typed meanwhile.
     if (!message) setText((current) => (current === '' ? sent : current));
     redraw();
@@ -195,7 +202,7 @@ export function ChatPage({
 
   const onListingSelected = async (listing: Listing) => {
     if (users === null) return;
-    insertSent(await chatApi.sendListing(address, listing));
+    insertSent(await follow(chatApi.sendListing(address, listing)));
     if (context.mounted) redraw();
   };
 
@@ -206,12 +213,11 @@ export function ChatPage({
 
   const sendUpload = async (kind: 'image' | 'document', file: { path: string; name?: string }) => {
     setUpload(kind);
-    const message =
-      kind === 'image'
-        ? await chatApi.sendImage(address, file)
-        : await chatApi.sendFile(address, file);
-    if (!context.mounted) return;
+    const message = await follow(
+      kind === 'image' ? chatApi.sendImage(address, file) : chatApi.sendFile(address, file),
+    );
     insertSent(message);
+    if (!context.mounted) return;
     setUpload('none');
     redraw();
   };
@@ -324,17 +330,20 @@ export function ChatPage({
           </Text>
         ) : null}
         <View style={styles.inputRow}>
-          <View style={styles.field}>
+          <View testID="chat-field-frame" style={[styles.field, focused && styles.fieldFocused]}>
             <View style={styles.fieldText}>
               <AutoExpandTextField
                 textField={
                   <TextInput
+                    ref={input}
                     accessibilityLabel="Pesan"
                     placeholder="Mau tanya apa?"
                     autoCapitalize="sentences"
                     autoFocus
                     value={text}
                     onChangeText={setText}
+                    onFocus={() => setFocused(true)}
+                    onBlur={() => setFocused(false)}
                     numberOfLines={3}
                     style={[KTypography.f3Light(), styles.input]}
                   />
@@ -408,8 +417,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingLeft: 12,
   },
+  // The frame shows the focus; the browser's rectangle would sit inside its round ends.
+  fieldFocused: { borderColor: KColors.primary },
   fieldText: { flex: 1 },
-  input: { paddingVertical: 8 },
+  input: { paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   plus: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   listingButton: { alignItems: 'center', marginHorizontal: 8 },
   listingIcon: { width: 24, height: 24 },

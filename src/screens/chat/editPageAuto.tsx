@@ -10,6 +10,7 @@ import { KTextField } from '../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../widget_kit/components/textEditingController';
 import { SingleScroll } from '../../widgets/singleScroll';
 import { TopBar } from '../../widgets/topBar';
+import { useCommit } from '../../utilities/routeScope';
 
 export const TEMPLATE_MAX_LENGTH = 500;
 
@@ -35,6 +36,7 @@ export function EditPageAuto({ title, type, message, api }: EditPageAutoProps) {
   // Set at the tap itself: a second tap before the page redraws sends nothing more.
   const [saving] = useState(() => new BusyMark());
   const [live] = useState(() => new Latest(true));
+  const commit = useCommit();
 
   useEffect(() => {
     live.set(true);
@@ -50,7 +52,9 @@ export function EditPageAuto({ title, type, message, api }: EditPageAutoProps) {
     const text = controller.text;
     if (text === '' || !saving.enter()) return;
     setBusy(true);
-    const saved = await (api ?? new VendorApi()).setAutoChat(text, type).catch(() => false);
+    const saved = await commit(() => (api ?? new VendorApi()).setAutoChat(text, type)).catch(
+      () => false,
+    );
     if (!live.get()) return;
     setBusy(false);
     if (saved) {

@@ -8,9 +8,12 @@ import type { Vendor } from '../../models/vendor';
 import { log } from '../../utilities/log';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
 import type { ChatViewModel } from '../../view_models/chat/chatViewModel';
-import { addHomePushHandler, removeHomePushHandler } from '../order/homePushHandlers';
-import { isVerifiedVendor } from '../order/homeTabOrderRules';
-import { payloadData } from '../order/myOrderTabs';
+import {
+  addHomePushHandler,
+  removeHomePushHandler,
+} from '../../view_models/order/homePushHandlers';
+import { isVerifiedVendor } from '../../view_models/order/homeTabOrderRules';
+import { payloadData } from '../../view_models/order/myOrderTabs';
 
 export type ChatTabBody = 'minimum' | 'verified' | 'locked';
 

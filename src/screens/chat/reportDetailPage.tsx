@@ -9,11 +9,14 @@ import type { ReportedReason } from '../../models/reportedReason';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { useViewContext } from '../../utilities/useViewContext';
 import { AutoExpandTextField } from '../../widget_kit/components/autoExpandTextField';
-import { KAlert } from '../../widget_kit/components/kAlert';
 import { KButton } from '../../widget_kit/components/kButton';
+import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
 import { reportDescriptionError } from './reportRules';
+import { useCommit } from '../../utilities/routeScope';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 /** What the report pages use of the report client. */
 export type ReportClient = Pick<ReportApi, 'getReasons' | 'add'>;
@@ -25,13 +28,13 @@ export interface ReportDetailPageProps {
   api?: ReportClient;
 }
 
-export const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
-
 export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPageProps) {
   const [reportApi] = useState<ReportClient>(() => api ?? new ReportApi());
+  const commit = useCommit();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [description, setDescription] = useState('');
+  const [focused, setFocused] = useState(false);
   const { context, host } = useViewContext();
   const insets = useSafeAreaInsets();
 
@@ -44,12 +47,8 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
     }
     setBusy(true);
     setError(null);
-    const reported: Reported | null = await reportApi.add(
-      type,
-      reason.id,
-      0,
-      itemKey,
-      description.trim(),
+    const reported: Reported | null = await commit(() =>
+      reportApi.add(type, reason.id, 0, itemKey, description.trim()),
     );
     if (!context.mounted) return;
     if (reported) {
@@ -57,7 +56,7 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
       return;
     }
     setBusy(false);
-    setError(SAVE_FAILED);
+    setError(KivoraStrings.saveFailed);
   };
 
   return (
@@ -67,21 +66,17 @@ export function ReportDetailPage({ type, itemKey, reason, api }: ReportDetailPag
         <Text style={KTypography.f2Bold()}>{reason.title}</Text>
         <Text style={[KTypography.f3Light(), styles.hint]}>Deskripsikan lebih rinci</Text>
         {error !== null ? (
-          <KAlert
-            title="Oops, ada yang salah nih"
-            message={error}
-            color="#F9C2AA"
-            marginLeft={false}
-            marginRight={false}
-          />
+          <FailureAlert message={error} marginLeft={false} marginRight={false} />
         ) : null}
-        <View style={styles.field}>
+        <View testID="report-field-frame" style={[styles.field, focused && styles.fieldFocused]}>
           <AutoExpandTextField
             textField={
               <TextInput
                 accessibilityLabel="Deskripsi laporan"
                 value={description}
                 onChangeText={setDescription}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
                 numberOfLines={10}
                 style={[KTypography.f3Light(), styles.input]}
               />
@@ -104,5 +99,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   hint: { marginTop: 8 },
   field: { marginTop: 16, borderBottomWidth: 1, borderBottomColor: '#CBCBCB' },
-  input: { paddingVertical: 8 },
+  // The underline shows the focus, as on the kit's fields; the browser draws no ring.
+  fieldFocused: { borderBottomWidth: 2, borderBottomColor: KColors.primary },
+  input: { paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -4,7 +4,7 @@ import { KDimens } from '../../widget_kit/dimens';
 import { nunitoFamily } from '../../widget_kit/nunitoFamily';
 import { KTheme } from '../../widget_kit/theme';
 import { KTypography } from '../../widget_kit/typography';
-import { badgeText } from './homeCounts';
+import { badgeText } from '../../view_models/home/homeCounts';
 
 interface TabItem {
   label: string;

@@ -2,7 +2,7 @@
 import { platform } from '../../platform/platform';
 import { Global } from '../../utilities/global';
 import type { HomeClients } from './homeClients';
-import { openOrderCount } from './homeCounts';
+import { openOrderCount } from '../../view_models/home/homeCounts';
 import type { ShellViewWriter } from './shellView';
 import { logError } from './shellLog';
 

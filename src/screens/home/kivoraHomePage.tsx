@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useHomeViewModels } from '../../utilities/appObjects';
 import { addLifecycleObserver } from '../../utilities/appLifecycleObservers';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
-import type { KivoraHomePageProps } from './kivoraHomePageProps';
+import type { KivoraHomePageProps } from '../../utilities/kivoraHomePageProps';
 import { LoginPage } from '../login/loginPage';
 import { UncompletePhonePage } from '../login/uncompletePhonePage';
 import type { ShellView } from './kivoraHomePageState';
@@ -16,7 +16,7 @@ import { TabbedHome } from './tabbedHome';
 
 export { KivoraHomePageState } from './kivoraHomePageState';
 
-export type { KivoraHomePageProps } from './kivoraHomePageProps';
+export type { KivoraHomePageProps } from '../../utilities/kivoraHomePageProps';
 
 function useShellView(state: KivoraHomePageState): ShellView {
   const subscribe = useCallback(

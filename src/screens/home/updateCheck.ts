@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../api/baseApi';
-import { wholeNumber } from './homeCounts';
+import { wholeNumber } from '../../view_models/home/homeCounts';
 
 /** What the update overlay shows for an out-of-date build. */
 export interface UpdateInfo {

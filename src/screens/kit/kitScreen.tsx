@@ -18,7 +18,7 @@ import { KStepper } from '../../widget_kit/components/kStepper';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { KTypography } from '../../widget_kit/typography';
 import { BoxWidget } from '../../widgets/boxWidget';
-import { CountDown } from '../../widgets/countDown';
+import { CountDown } from '../../utilities/countDown';
 import { EmptyList } from '../../widgets/emptyList';
 import { EmptyStateImageWidget } from '../../widgets/emptyStateImageWidget';
 import { ItemListWidget } from '../../widgets/itemListWidget';
@@ -34,6 +34,8 @@ import { useCountDownText } from '../../widgets/useCountDownText';
 import { Api } from '../../utilities/api';
 import { PhotoViewerPage } from '../photoViewerPage';
 import { WebviewPage } from '../webview/webviewPage';
+import { KivoraStrings } from '../../resources/kivoraStrings';
+import { KColors } from '../../widget_kit/kColors';
 
 // A picture of its own, so that the viewer shows something without a network.
 const SAMPLE_PHOTO =
@@ -223,9 +225,9 @@ export function KitScreen() {
         <Section title="Peringatan">
           <KAlert title="Proses Verifikasi 1 Minggu" message="Pesan peringatan" color="#FAE0A8" />
           <AlertKivoraCustome
-            title="Oops, ada yang salah nih"
+            title={KivoraStrings.somethingWrong}
             message="Pesan pemberitahuan"
-            color="#F9C2AA"
+            color={KColors.errorAlert}
             leading={<StarIcon size={24} color="#F1692D" />}
           />
           <View style={styles.cardStage}>
@@ -239,7 +241,7 @@ export function KitScreen() {
             testID="kit-show-error-snack-bar"
             accessibilityRole="button"
             style={styles.trigger}
-            onPress={() => new KSnackBar().show('#FF9898', context, 'Terjadi kesalahan', '#FF0000')}
+            onPress={() => new KSnackBar().showFailure(context, 'Terjadi kesalahan')}
           >
             <Text style={KTypography.f2Bold({ textColor: '#FFFFFF' })}>Snack bar error</Text>
           </Pressable>

@@ -135,7 +135,7 @@ function BadgePageView({ page }: { page: BadgePage }) {
 function Skeleton({ width }: { width: number }) {
   return (
     <View style={styles.fill} testID="kivora-choice-skeleton">
-      <KShimmer>
+      <KShimmer style={styles.fill}>
         <View style={styles.skeleton}>
           <ShimmerBox width={width * 0.7} height={width * 0.7} radius={8} />
           <ShimmerBox width={60} height={16} radius={8} style={styles.bar} />

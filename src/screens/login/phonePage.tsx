@@ -8,7 +8,7 @@ import type { Vendor } from '../../models/vendor';
 import { platform } from '../../platform/platform';
 import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
 import { KTheme } from '../../widget_kit/theme';
@@ -26,10 +26,6 @@ const LOGIN_OPTION_PICTURE = require('../../../assets/images/login_option.png') 
 
 /** The route that registers a number the service doesn't know. */
 export const REGISTER_ROUTE = 'register/user';
-
-function reportError(error: unknown): void {
-  log(`Error : ${String(error)}`);
-}
 
 /** Reports the sign-up with the stored login type as its method. */
 export async function reportSignUp(): Promise<void> {
@@ -63,7 +59,7 @@ function UnregisteredNumberCard({
   const register = async () => {
     if (registering.current) return;
     registering.current = true;
-    reportSignUp().catch(reportError);
+    reportSignUp().catch(logError);
     try {
       const vendor = await KivoraNavigator.pushNamed<Vendor | null>(REGISTER_ROUTE, typed);
       if (vendor) onRegistered(vendor);
@@ -102,7 +98,7 @@ export function PhonePage() {
     try {
       vendor = await vendorApi.login(normalised, isWa);
     } catch (error) {
-      reportError(error);
+      logError(error);
     } finally {
       busy.current = false;
       if (context.mounted) setIsLoading(false);
@@ -110,7 +106,7 @@ export function PhonePage() {
     if (!context.mounted) return;
     if (vendor) {
       const page = <PhoneVerificationPage phone={vendor.phone ?? normalised} />;
-      AnalyticsScreen.setCurrentScreen(page).catch(reportError);
+      AnalyticsScreen.setCurrentScreen(page).catch(logError);
       const verified = await KivoraNavigator.push<Vendor | null>(pageRoute(() => page));
       if (context.mounted) KivoraNavigator.pop(verified ?? null);
       return;

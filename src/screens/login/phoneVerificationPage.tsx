@@ -7,14 +7,14 @@ import { VendorApi } from '../../api/vendorApi';
 import { GlobalFunction } from '../../core_kit/packages/globalFunction';
 import type { Vendor } from '../../models/vendor';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { useViewContext } from '../../utilities/useViewContext';
 import { ArrowForwardIcon } from '../../widget_kit/components/kIcons';
 import { KTheme } from '../../widget_kit/theme';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
-import type { CountDownSubscription } from '../../widgets/countDown';
-import { CountDown } from '../../widgets/countDown';
+import type { CountDownSubscription } from '../../utilities/countDown';
+import { CountDown } from '../../utilities/countDown';
 import { FillButton, loginColors } from './loginWidgets';
 import { showMessageDialog } from './messageDialog';
 import { chooseVerificationMethod } from './phoneVerificationDialogPage';
@@ -33,16 +33,12 @@ export interface PhoneVerificationPageProps {
   phone: string;
 }
 
-function reportError(error: unknown): void {
-  log(`Error : ${String(error)}`);
-}
-
 async function hasAccessToken(): Promise<boolean> {
   try {
     const token = await GlobalFunction.getSharedPreference(ACCESS_TOKEN_PREFERENCE);
     return token !== null && token !== '';
   } catch (error) {
-    reportError(error);
+    logError(error);
     return false;
   }
 }
@@ -109,7 +105,7 @@ export function PhoneVerificationPage({ phone }: PhoneVerificationPageProps) {
     try {
       vendor = await vendorApi.verifyPhone(phone, typed);
     } catch (error) {
-      reportError(error);
+      logError(error);
     } finally {
       busy.current = false;
       if (context.mounted) setIsLoading(false);
@@ -124,7 +120,7 @@ export function PhoneVerificationPage({ phone }: PhoneVerificationPageProps) {
     if (method === null || !context.mounted) return;
     restartCountDown();
     // The answer is not used; a failed send shows nothing and the vendor can ask again.
-    vendorApi.sendPhoneVerificationCode(phone, { isWa: method === 'Whatsapp' }).catch(reportError);
+    vendorApi.sendPhoneVerificationCode(phone, { isWa: method === 'Whatsapp' }).catch(logError);
   };
 
   const message = verificationMessage(phone);

@@ -9,7 +9,7 @@ import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { CalendarKivora } from '../../utilities/calendarKivora';
 import { Global } from '../../utilities/global';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
 import type { ViewContext } from '../../utilities/viewContext';
@@ -27,9 +27,9 @@ import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { reportSignUp } from './phonePage';
 import { registerBirthday, registerFormError, registerPhone } from './registerForm';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 /** Shown when the registration got no usable answer. */
-export const REGISTER_FAILED_MESSAGE = 'Terjadi kesalahan dalam menyimpan data';
 
 /** The first day the birth date picker offers. */
 export const FIRST_BIRTH_DATE = new Date(1940, 0, 1);
@@ -42,12 +42,8 @@ export interface RegisterPhonePageProps {
   viewModel?: RegisterViewModel;
 }
 
-function reportError(error: unknown): void {
-  log(`Error : ${String(error)}`);
-}
-
 function showErrorSnackBar(context: ViewContext, text: string): void {
-  new KSnackBar().show('#FF9898', context, text, '#FF0000');
+  new KSnackBar().showFailure(context, text);
 }
 
 function GenderChoice({
@@ -113,23 +109,23 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
         values.isWa,
       )
       .then(async (result) => {
-        reportSignUp().catch(reportError);
+        reportSignUp().catch(logError);
         finish();
         if (!context.mounted) return;
         if (result instanceof Vendor) {
           const page = <PhoneVerificationPage phone={values.phone} />;
-          AnalyticsScreen.setCurrentScreen(page).catch(reportError);
+          AnalyticsScreen.setCurrentScreen(page).catch(logError);
           const verified = await KivoraNavigator.push<Vendor | null>(pageRoute(() => page));
           if (context.mounted) KivoraNavigator.pop(verified ?? null);
         } else {
           Global.showSnackBar(
             context,
-            typeof result === 'string' ? result : REGISTER_FAILED_MESSAGE,
+            typeof result === 'string' ? result : KivoraStrings.saveFailed,
           );
         }
       })
       .catch((error: unknown) => {
-        reportError(error);
+        logError(error);
         finish();
       });
   };
@@ -196,7 +192,7 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tanggal Lahir"
-          onPress={() => void dateTimeTap().catch(reportError)}
+          onPress={() => void dateTimeTap().catch(logError)}
           style={styles.birthDate}
           testID="birth-date"
         >

@@ -6,10 +6,9 @@ import { VendorApi } from '../../api/vendorApi';
 import { Vendor } from '../../models/vendor';
 import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useViewContext } from '../../utilities/useViewContext';
-import { KAlert } from '../../widget_kit/components/kAlert';
 import { KTextField } from '../../widget_kit/components/kTextField';
 import { KTypography } from '../../widget_kit/typography';
 import { PlainAppBar } from '../../widgets/plainAppBar';
@@ -18,16 +17,14 @@ import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
 import { updatePhoneErrorMessage } from './verificationTexts';
+import { useCommit } from '../../utilities/routeScope';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
 
 export interface UncompletePhonePageProps {
   /** The signed-in vendor whose phone number is missing or not verified. */
   vendor: Vendor;
   /** Receives the vendor once the new number is verified. */
   onPhoneCompleted: (vendor: Vendor) => void;
-}
-
-function reportError(error: unknown): void {
-  log(`Error : ${String(error)}`);
 }
 
 /** Asks a signed-in vendor without a verified number for one before the tabs. */
@@ -39,6 +36,7 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const busy = useRef(false);
   const [vendorApi] = useState(() => new VendorApi());
+  const commit = useCommit();
   const normalised = normalisePhoneNumber(phone);
   const acceptable = isAcceptablePhoneNumber(normalised);
 
@@ -49,9 +47,9 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
     setErrorMessage(null);
     let answer: Vendor | string | null = null;
     try {
-      answer = await vendorApi.updatePhone(number, { isWa });
+      answer = await commit(() => vendorApi.updatePhone(number, { isWa }));
     } catch (error) {
-      reportError(error);
+      logError(error);
     } finally {
       busy.current = false;
       if (context.mounted) setIsLoading(false);
@@ -61,7 +59,7 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
       setErrorMessage(updatePhoneErrorMessage(answer));
     } else if (answer instanceof Vendor) {
       const page = <PhoneVerificationPage phone={number} />;
-      AnalyticsScreen.setCurrentScreen(page).catch(reportError);
+      AnalyticsScreen.setCurrentScreen(page).catch(logError);
       const verified = await KivoraNavigator.push<Vendor | null>(pageRoute(() => page));
       if (verified) onPhoneCompleted(verified);
     }
@@ -82,9 +80,7 @@ export function UncompletePhonePage({ vendor, onPhoneCompleted }: UncompletePhon
         <Text style={[KTypography.f3Medium(), styles.text]}>
           {`Hai ${vendor.name}, Kami tidak menemukan Nomor HPmu. Daftarkan sekarang untuk mempermudah saat transaksi`}
         </Text>
-        {errorMessage !== null ? (
-          <KAlert title="Oops, ada yang salah nih" message={errorMessage} color="#F9C2AA" />
-        ) : null}
+        {errorMessage !== null ? <FailureAlert message={errorMessage} /> : null}
         <FieldBox testID="phone-field">
           <KTextField.phone onChanged={setPhone} hint="081234567890" />
         </FieldBox>

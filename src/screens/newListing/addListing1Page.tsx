@@ -6,7 +6,7 @@ import type { Category } from '../../models/category';
 import type { Listing } from '../../models/listing';
 import { platform } from '../../platform/platform';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KDivider } from '../../widget_kit/components/kDivider';
@@ -37,10 +37,6 @@ export interface AddListing1PageProps {
   listingViewModel?: ListingStore;
 }
 
-function reportError(error: unknown): void {
-  log(`Error : ${String(error)}`);
-}
-
 /** Opens the category picker; gives the chosen category, or nothing on back. */
 export function openCategoryPicker(fromListing: boolean): Promise<Category | undefined> {
   return KivoraNavigator.push<Category>(
@@ -64,7 +60,7 @@ export function AddListing1Page({ listing, listingViewModel }: AddListing1PagePr
   useEffect(() => {
     platform()
       .analytics.logEvent(isEditUse ? 'begin_edit_listing' : 'begin_add_listing')
-      .catch(reportError);
+      .catch(logError);
     const follow = () => setTitle(controller.text);
     controller.addListener(follow);
     return () => controller.removeListener(follow);

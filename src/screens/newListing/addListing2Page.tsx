@@ -12,12 +12,11 @@ import { platform } from '../../platform/platform';
 import { BusyMark } from '../../utilities/busyMark';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { useLeaveGuard } from '../../utilities/leaveGuard';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import type { PickedFile } from '../../utilities/media_utilities';
 import { pageRoute } from '../../utilities/pageRoute';
-import { useSystemBack } from '../../utilities/routeScope';
+import { useCommit, useSystemBack } from '../../utilities/routeScope';
 import { useViewContext } from '../../utilities/useViewContext';
-import { KAlert } from '../../widget_kit/components/kAlert';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
 import { ArrowBackIcon } from '../../widget_kit/components/kIcons';
@@ -35,12 +34,7 @@ import {
 import { TopBar } from '../../widgets/topBar';
 import { DeleteListingCard } from './card_dialog/deleteListingCard';
 import { InputDurationPage } from './card_dialog/inputDurationPage';
-import {
-  ERROR_SNACK_BACKGROUND,
-  ERROR_SNACK_TEXT,
-  SAVE_FAILED,
-  SOMETHING_WRONG,
-} from './card_dialog/listingSaveTexts';
+import { SAVE_FAILED } from './card_dialog/listingSaveTexts';
 // The image step opens the live publication card through the opener this module sets.
 import './card_dialog/publicDialogLive';
 import type { SaveDraftResult } from './card_dialog/saveDraftCard';
@@ -70,8 +64,9 @@ import { openStepOneForEdit } from './stepOneEditOpener';
 import { ImageDeletions } from './imageDeletions';
 import { chooseImageSource, ImageManagerPage, pickImageFrom } from './imageManagerPage';
 import { openListingPreview, openUploadImage } from './imageStepOpeners';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
-const ERROR_ALERT = '#F9C2AA';
 const IMAGE_BOX_BORDER = '#989898';
 const MULTIPLE_IMAGES = 'assets/icons/icon_multiple.png';
 
@@ -102,11 +97,6 @@ const DELETE_DRAFT_TEXT = 'Apa kamu yakin ingin menghapus draft listinganmu?';
 function readyToSend(listing: Listing): Listing {
   listing.description ??= '';
   return listing;
-}
-
-function reportError(error: unknown): null {
-  log(`Error : ${String(error)}`);
-  return null;
 }
 
 function openPage<T>(page: () => ReactElement): Promise<T | undefined> {
@@ -214,6 +204,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
   const [isSaving, setIsSaving] = useState(false);
   // Set at the tap itself, before anything redraws: one tap, one request.
   const [saving] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [savingDraft] = useState(() => new BusyMark());
   // Until the cities of a saved listing are read (or chosen), saves keep its own "Regions".
   const [citiesKnown, setCitiesKnown] = useState(listing === undefined);
@@ -225,12 +216,12 @@ export function AddListing2Page(props: AddListing2PageProps) {
 
   useEffect(() => {
     const event = listing ? 'continue_edit_listing' : 'continue_add_listing';
-    platform().analytics.logEvent(event).catch(reportError);
+    platform().analytics.logEvent(event).catch(logError);
     if (!listing) return;
     let open = true;
     void utilitiesApi
       .regions(formListing.regions)
-      .catch(reportError)
+      .catch(logError)
       .then((found) => {
         if (!open) return;
         setCities(found ?? []);
@@ -338,7 +329,6 @@ export function AddListing2Page(props: AddListing2PageProps) {
     redraw();
   };
 
-  // Saving, drafts and deletion come with their own pages.
   const nextPage = () => {
     storeCities();
     void single(() => openUploadImage(formListing));
@@ -349,11 +339,16 @@ export function AddListing2Page(props: AddListing2PageProps) {
     storeCities();
     void single(() => openListingPreview(formListing));
   };
-  const showError = (text: string) =>
-    new KSnackBar().show(ERROR_SNACK_BACKGROUND, context, text, ERROR_SNACK_TEXT);
+  const showError = (text: string) => new KSnackBar().showFailure(context, text);
 
   /** A save came back with the listing: photos it no longer holds may go now. */
   const saved = (answer: Listing) => imageDeletions.afterSave(answer, isDuplicate);
+
+  /** Every save, a draft's too, reloads the tab's offline list before the page closes. */
+  const reloadStore = async () => {
+    listingViewModel?.clearOfflineListing?.();
+    await listingViewModel?.getListings?.().catch(logError);
+  };
 
   const saveListing = async () => {
     if (!saving.enter()) return;
@@ -363,15 +358,14 @@ export function AddListing2Page(props: AddListing2PageProps) {
     if (isDuplicate) formListing.id = 0;
     let answer: Listing | string | null = null;
     try {
-      answer = await vendorApi.addListing(readyToSend(formListing));
+      answer = await commit(() => vendorApi.addListing(readyToSend(formListing)));
     } catch (error) {
-      reportError(error);
+      logError(error);
     }
     if (answer instanceof Listing) {
-      platform().analytics.logEvent('done_edit_listing').catch(reportError);
+      platform().analytics.logEvent('done_edit_listing').catch(logError);
       saved(answer);
-      listingViewModel?.clearOfflineListing?.();
-      await listingViewModel?.getListings?.().catch(reportError);
+      await reloadStore();
       saving.leave();
       setIsSaving(false);
       guard.leave(answer);
@@ -388,17 +382,22 @@ export function AddListing2Page(props: AddListing2PageProps) {
     storeCities();
     let answer: Listing | string | null = null;
     try {
-      answer = await vendorApi.addListing(readyToSend(formListing), { isDraft: true });
+      answer = await commit(() =>
+        vendorApi.addListing(readyToSend(formListing), { isDraft: true }),
+      );
     } catch (error) {
-      reportError(error);
+      logError(error);
     }
-    savingDraft.leave();
-    setIsBusy(false);
     if (answer instanceof Listing) {
       saved(answer);
+      await reloadStore();
+      savingDraft.leave();
+      setIsBusy(false);
       guard.leave(answer);
     } else {
-      showError(answer ?? SOMETHING_WRONG);
+      savingDraft.leave();
+      setIsBusy(false);
+      showError(answer ?? KivoraStrings.somethingWrong);
     }
   };
 
@@ -413,12 +412,16 @@ export function AddListing2Page(props: AddListing2PageProps) {
         )),
       );
       opened.done = true;
+      // Still inside the one opening, so a back while the list reloads opens no second prompt.
+      if (answer instanceof Listing) {
+        saved(answer);
+        await reloadStore();
+      }
       return answer;
     });
     // A second back while the prompt was opening: that prompt answers for both.
     if (!opened.done) return;
     if (result instanceof Listing) {
-      saved(result);
       guard.leave(result);
     } else if (typeof result === 'string') {
       showError(result);
@@ -562,14 +565,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
         onBackPressed={asksBeforeLeaving ? () => void dialogSave('backArrow') : undefined}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        {errorMessage ? (
-          <KAlert
-            title="Oops, ada yang salah nih"
-            message={errorMessage}
-            color={ERROR_ALERT}
-            marginBottom={false}
-          />
-        ) : null}
+        {errorMessage ? <FailureAlert message={errorMessage} marginBottom={false} /> : null}
         {header}
         {layout.showsImageBox ? <ImageBox listing={formListing} onTap={onImageBox} /> : null}
         {formRowsOf(formListing, cities).map((row) => (

@@ -26,6 +26,8 @@ import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { AddCircleOutlineIcon, AlbumIcon, CameraIcon } from '../../widgets/imageIcons';
 import { TopBar } from '../../widgets/topBar';
+import { committingUploader } from './committingUploader';
+import { useCommit } from '../../utilities/routeScope';
 
 const TILE = 100;
 const GAP = 8;
@@ -100,8 +102,14 @@ export function ImageManagerPage({
   vendorApi,
 }: ImageManagerPageProps) {
   const insets = useSafeAreaInsets();
+  const commit = useCommit();
   const [queue] = useState(
-    () => new ImageManagerQueue(photos, namePrefix, vendorApi ?? new VendorApi()),
+    () =>
+      new ImageManagerQueue(
+        photos,
+        namePrefix,
+        committingUploader(vendorApi ?? new VendorApi(), commit),
+      ),
   );
   useChangeNotifier(queue);
 

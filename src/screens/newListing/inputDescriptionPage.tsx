@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
@@ -35,10 +35,12 @@ export function InputDescriptionPage({ description }: InputDescriptionPageProps)
     <View style={styles.page} testID="input-description-page">
       <TopBar />
       <ScrollView keyboardShouldPersistTaps="handled">
-        {/* A tap beside the field takes the focus from it and closes the keyboard. */}
-        <Pressable
-          accessible={false}
-          onPress={Keyboard.dismiss}
+        {/* A tap beside the field takes the focus from it and closes the keyboard. A touch that
+            the field or a button takes is theirs: a pressable here would also hear the browser's
+            click on the field and take the focus straight back. */}
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={Keyboard.dismiss}
           style={{ paddingBottom: insets.bottom }}
         >
           <EditorHeading
@@ -62,7 +64,7 @@ export function InputDescriptionPage({ description }: InputDescriptionPageProps)
             maxExpandedLines={10}
           />
           {KButton.fill(() => KivoraNavigator.pop(controller.text), 'Simpan')}
-        </Pressable>
+        </View>
       </ScrollView>
     </View>
   );

@@ -6,7 +6,7 @@ import type { Category } from '../../models/category';
 import type { GlobalConfig } from '../../models/globalConfig';
 import { Unit } from '../../models/unit';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute, KCard } from '../../widget_kit/components/kCard';
 import { KShimmer } from '../../widget_kit/components/kShimmer';
@@ -40,11 +40,6 @@ export interface InputPricePageProps {
   unit?: Unit | null;
   category?: Category | null;
   type?: string;
-}
-
-function reportError(error: unknown): null {
-  log(`Error : ${String(error)}`);
-  return null;
 }
 
 /** The unit the page starts with: a copy of the given one, set to one person. */
@@ -139,14 +134,14 @@ export function InputPricePage({ price, unit: givenUnit, type }: InputPricePageP
     let open = true;
     void units
       .units(null)
-      .catch(reportError)
+      .catch(logError)
       .then((list) => {
         const person = list?.find((candidate) => candidate.id === PERSON_UNIT_ID);
         if (open && person) setUnit(person);
       });
     void configApi
       .globalConfig()
-      .catch(reportError)
+      .catch(logError)
       .then((loaded) => {
         if (open && loaded) setConfig(loaded);
       });

@@ -12,7 +12,7 @@ import type { Photo } from '../../models/photo';
 import type { Vendor } from '../../models/vendor';
 import { platform } from '../../platform/platform';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { useViewContext } from '../../utilities/useViewContext';
 import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
 import { KButton } from '../../widget_kit/components/kButton';
@@ -35,14 +35,13 @@ import {
   wrappedIndex,
 } from './listingDetailRules';
 import { useSingleOpen } from './useSingleOpen';
+import { useCommit } from '../../utilities/routeScope';
 
 const PRICE_TAG = require('../../../assets/icons/icon_price_tag.png') as number;
 const PHOTO_RATIO = 1.7482517482517481;
 const PRICE_COLOR = '#F1692D';
 const DOT_OFF = '#CBCBCB';
 const LIVE_BADGE = '#FEB213';
-const ERROR_BACKGROUND = '#FF9898';
-const ERROR_TEXT = '#FF0000';
 export const PUBLISH_FAILED = 'Penambahan listing gagal. Silakan coba beberapa saat lagi.';
 
 /** The service clients of the preview; tests hand their own. */
@@ -58,11 +57,6 @@ export interface ListingDetailPageProps {
   listingId: number;
   isViewOnly: boolean;
   clients?: ListingDetailClients;
-}
-
-function reportError(error: unknown): null {
-  log(`Error : ${String(error)}`);
-  return null;
 }
 
 /**
@@ -91,6 +85,7 @@ export function ListingDetailPage({
   const [regionsLoaded, setRegionsLoaded] = useState(false);
   const [reviews, setReviews] = useState({ count: -1, average: 0 });
   const [isPublishing, setPublishing] = useState(false);
+  const commit = useCommit();
   // One tap sends one request: taps while it runs are dropped.
   const single = useSingleOpen();
 
@@ -100,7 +95,7 @@ export function ListingDetailPage({
       if (!vendor) return Promise.resolve({ count: 0, average: 0 });
       return clients.ratingApi
         .count(vendor.id, { listingId: listing.id })
-        .catch(reportError)
+        .catch(logError)
         .then(reviewSummaryOf);
     };
     const showReviews = (summary: { count: number; average: number }) => {
@@ -111,7 +106,7 @@ export function ListingDetailPage({
       ? Promise.resolve(listing.vendor)
       : clients.vendorApi
           .checkIn(null)
-          .catch(reportError)
+          .catch(logError)
           .then((vendor) => {
             if (!open) return vendor;
             listing.vendor = vendor;
@@ -124,7 +119,7 @@ export function ListingDetailPage({
     // getRegions
     void clients.utilitiesApi
       .regions(listing.regions)
-      .catch(reportError)
+      .catch(logError)
       .then((found) => {
         if (!open) return;
         if (found) setCities(found);
@@ -137,11 +132,11 @@ export function ListingDetailPage({
 
   const publish = async () => {
     setPublishing(true);
-    const result = await clients.vendorApi
-      .addListing(listing, { isDraft: false })
-      .catch(reportError);
+    const result = await commit(() =>
+      clients.vendorApi.addListing(listing, { isDraft: false }),
+    ).catch(logError);
     if (result !== null && typeof result === 'object') {
-      platform().analytics.logEvent('done_add_listing').catch(reportError);
+      platform().analytics.logEvent('done_add_listing').catch(logError);
       // The preview, the image step and step two close, each with the saved listing.
       KivoraNavigator.pop(result);
       KivoraNavigator.pop(result);
@@ -150,7 +145,7 @@ export function ListingDetailPage({
     }
     setPublishing(false);
     const message = typeof result === 'string' && result !== '' ? result : PUBLISH_FAILED;
-    new KSnackBar().show(ERROR_BACKGROUND, context, message, ERROR_TEXT);
+    new KSnackBar().showFailure(context, message);
   };
 
   const vendor = listing.vendor;

@@ -4,6 +4,7 @@ import type { NotifApi } from '../../api/notifApi';
 import type { Listing } from '../../models/listing';
 import type { Notif } from '../../models/notif';
 import { NotifType } from '../../models/notifType';
+import { ListingViewModel } from '../../view_models/listingViewModel';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
@@ -36,7 +37,21 @@ export function openListingDuplicateForm(
 }
 
 /**
- * The notification centre's "LISTING" entry with "ItemID" 0: its read mark, then step one in
+ * The notification centre's "LISTING" entry with "ItemID" 0, after the centre's read mark: step
+ * one in its create use with a listings store of its own. Resolves once the form is closed;
+ * what it hands back is not looked at.
+ */
+export async function openListingFormForFirstListing(): Promise<void> {
+  const listingViewModel = new ListingViewModel();
+  try {
+    await openNewListingForm(listingViewModel);
+  } finally {
+    listingViewModel.dispose();
+  }
+}
+
+/**
+ * The test entry's "LISTING" entry with "ItemID" 0: its read mark, then step one in
  * its create use. What the form hands back is not looked at.
  */
 export async function openListingFormFromNotification(

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { VendorApi } from '../../api/vendorApi';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +7,7 @@ import type { Listing } from '../../models/listing';
 import { platform } from '../../platform/platform';
 import { useChangeNotifier } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { log } from '../../utilities/log';
+import { logError } from '../../utilities/logError';
 import { useViewContext } from '../../utilities/useViewContext';
 import { UploadViewModel } from '../../view_models/new_listing/uploadViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
@@ -20,10 +21,9 @@ import { storeImages } from './listingFormEdits';
 import { OFFLINE } from './listingFormRules';
 import { openPublicDialogLive } from './publicDialogLiveOpener';
 import { UploadImageChild } from './uploadImageChild';
-
-const ERROR_BACKGROUND = '#FF9898';
-const ERROR_TEXT = '#FF0000';
-export const UPLOAD_FAILED = 'Terjadi kesalahan dalam menyimpan data';
+import { committingUploader } from './committingUploader';
+import { useCommit } from '../../utilities/routeScope';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export interface UploadImagePageProps {
   listing: Listing;
@@ -38,7 +38,10 @@ export interface UploadImagePageProps {
  */
 export function UploadImagePage({ listing, model: given }: UploadImagePageProps) {
   const insets = useSafeAreaInsets();
-  const [model] = useState(() => given ?? new UploadViewModel());
+  const commit = useCommit();
+  const [model] = useState(
+    () => given ?? new UploadViewModel(committingUploader(new VendorApi(), commit)),
+  );
   useChangeNotifier(model);
   const { context, host } = useViewContext();
   const [isDeleteMode, setDeleteMode] = useState(false);
@@ -47,7 +50,7 @@ export function UploadImagePage({ listing, model: given }: UploadImagePageProps)
 
   useEffect(() => {
     model.setUploadFailedHandler(() =>
-      new KSnackBar().show(ERROR_BACKGROUND, context, UPLOAD_FAILED, ERROR_TEXT),
+      new KSnackBar().showFailure(context, KivoraStrings.saveFailed),
     );
     return () => model.dispose();
   }, [model, context]);
@@ -72,17 +75,17 @@ export function UploadImagePage({ listing, model: given }: UploadImagePageProps)
     storeImages(listing, model.photos);
     if (listing.type === OFFLINE) {
       // The step stays open beneath the preview, which closes it on publication.
-      void openListingDetail(listing, 0, false).catch(reportError);
+      void openListingDetail(listing, 0, false).catch(logError);
       return;
     }
     const result = await openPublicDialogLive(listing);
     if (result !== null && typeof result === 'object') {
-      platform().analytics.logEvent('done_add_listing').catch(reportError);
+      platform().analytics.logEvent('done_add_listing').catch(logError);
       KivoraNavigator.pop(result);
       KivoraNavigator.pop(result);
     } else if (typeof result === 'string') {
       setErrorMessage(result);
-      new KSnackBar().show(ERROR_BACKGROUND, context, result, ERROR_TEXT);
+      new KSnackBar().showFailure(context, result);
     }
   };
 
@@ -133,10 +136,6 @@ UploadImagePage.screenName = 'Upload Image Page';
 function UploadImageChildHost({ model }: { model: UploadViewModel }) {
   useChangeNotifier(model);
   return <UploadImageChild model={model} />;
-}
-
-function reportError(error: unknown): void {
-  log(`Error : ${String(error)}`);
 }
 
 const styles = StyleSheet.create({

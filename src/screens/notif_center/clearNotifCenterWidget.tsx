@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KCard } from '../../widget_kit/components/kCard';
 import type { NotifClearClient } from '../../view_models/homeViewModels';
+import { useCommit } from '../../utilities/routeScope';
 
 const CLEAR_PICTURE = require('../../../assets/images/icon_penukaran.png') as number;
 
@@ -33,6 +34,7 @@ function ClearButton({ onTap }: { onTap: () => void }) {
 /** The card that asks before every notification is deleted; one request, one close. */
 export function ClearNotifCenterWidget({ close, notifApi }: ClearNotifCenterWidgetProps) {
   const [client] = useState<NotifClearClient>(() => notifApi ?? lazyNotifApi());
+  const commit = useCommit();
   // One request, however often "Clear" is tapped.
   const sent = useRef(false);
   const clear = async () => {
@@ -40,7 +42,7 @@ export function ClearNotifCenterWidget({ close, notifApi }: ClearNotifCenterWidg
     sent.current = true;
     let answer: string | null = null;
     try {
-      answer = await client.clear();
+      answer = await commit(() => client.clear());
     } catch {
       answer = null;
     }

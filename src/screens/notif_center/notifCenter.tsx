@@ -6,18 +6,20 @@ import type { Notif } from '../../models/notif';
 import { useHomeViewModels } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
+import type { ReplayStream } from '../../utilities/replayStream';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
 import { KShimmer } from '../../widget_kit/components/kShimmer';
 import { KTypography } from '../../widget_kit/typography';
-import type { HomeViewModels } from '../../view_models/homeViewModels';
 import { EmptyStateImageWidget } from '../../widgets/emptyStateImageWidget';
 import { ItemListWidget } from '../../widgets/itemListWidget';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { useBaseHomeViewModel } from '../home/baseHomeViewModelContext';
 import { ClearNotifCenterWidget } from './clearNotifCenterWidget';
 import type { NotifOpenerRegistry } from './notifOpeners';
 import { notifOpeners, notifTypeOf } from './notifOpeners';
 import { SwipeToDeleteRow } from './swipeToDeleteRow';
+import { useCommit } from '../../utilities/routeScope';
 
 const CHOICE_ICON = require('../../../assets/icons/ic_kivorachoice.png') as number;
 const TRANSACTION_ICON = require('../../../assets/icons/ic_transaksi.png') as number;
@@ -34,9 +36,8 @@ function rowKey(notif: Notif): number {
   return key;
 }
 
-/** The latest published list of the app-wide model, or undefined before the first. */
-function useNotifList(homeViewModels: HomeViewModels): readonly Notif[] | undefined {
-  const stream = homeViewModels.observableListNotif;
+/** The latest value of one of the app-wide model's streams, or undefined before the first. */
+function useStream<T>(stream: ReplayStream<T>): T | undefined {
   return useSyncExternalStore(
     (onChange) => stream.listen(() => onChange()),
     () => stream.value,
@@ -63,7 +64,9 @@ export interface NotifCenterPageProps {
 export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps) {
   const homeViewModels = useHomeViewModels();
   const baseHomeViewModel = useBaseHomeViewModel();
-  const list = useNotifList(homeViewModels);
+  const list = useStream(homeViewModels.observableListNotif);
+  const failed = useStream(homeViewModels.observableNotifFailed) === true;
+  const commit = useCommit();
 
   const onTap = async (notif: Notif) => {
     const opener = openers.openerFor(notif);
@@ -84,7 +87,7 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
   // The row that was swiped goes, wherever it now lies in the list.
   const onDeleteListing = (notif: Notif) => {
     const type = notifTypeOf(notif.type);
-    if (type !== undefined) void homeViewModels.deleteIndex(type, notif.itemId);
+    if (type !== undefined) void commit(() => homeViewModels.deleteIndex(type, notif.itemId));
     homeViewModels.removeNotif(notif);
   };
 
@@ -106,7 +109,9 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
           marginRight: false,
         })}
       </View>
-      {list === undefined ? (
+      {failed && (list === undefined || list.length === 0) ? (
+        <LoadFailedAlert testID="notif-center-failed" />
+      ) : list === undefined ? (
         <LoadingPlaceholder />
       ) : list.length === 0 ? (
         <EmptyStateImageWidget

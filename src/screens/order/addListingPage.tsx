@@ -12,7 +12,7 @@ import { KStepper } from '../../widget_kit/components/kStepper';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
-import { rupiah } from './paymentRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 export interface AddListingPageProps {
   listingId: number;

@@ -7,13 +7,15 @@ import { UtilitiesApi } from '../../api/utilitiesApi';
 import type { Invoice } from '../../models/invoice';
 import type { RejectReason } from '../../models/rejectReason';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
-import { KAlert } from '../../widget_kit/components/kAlert';
+import { useCommit } from '../../utilities/routeScope';
 import { CheckIcon } from '../../widget_kit/components/kIcons';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { ListingOverview } from '../../widgets/listingOverview';
 import { CloseTopBar } from './closeTopBar';
-import { mainListing } from './orderMainLine';
+import { mainListing } from '../../models/orderMainLine';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export interface CancellationClients {
   utilitiesApi: Pick<UtilitiesApi, 'rejectReasons'>;
@@ -26,7 +28,6 @@ export interface CancellationPageProps {
 }
 
 export const NO_REASON_MESSAGE = 'Silakan pilih salah satu alasan pembatalan';
-export const SAVE_FAILED_MESSAGE = 'Terjadi kesalahan dalam menyimpan data';
 
 /** Turning down a new order with one of the service's reasons; closes with the order. */
 export function CancellationPage({ order, clients: given }: CancellationPageProps) {
@@ -39,6 +40,7 @@ export function CancellationPage({ order, clients: given }: CancellationPageProp
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const commit = useCommit();
   const mounted = useRef(true);
   const screenPadding = useSafeAreaInsets();
 
@@ -67,9 +69,9 @@ export function CancellationPage({ order, clients: given }: CancellationPageProp
     busyRef.current = true;
     setMessage('');
     setBusy(true);
-    const cancelled = await clients.orderApi
-      .cancel(order.invoiceNumber ?? '', reason)
-      .catch(() => null);
+    const cancelled = await commit(() =>
+      clients.orderApi.cancel(order.invoiceNumber ?? '', reason),
+    ).catch(() => null);
     if (!mounted.current) return;
     if (cancelled !== null) {
       KivoraNavigator.pop(cancelled);
@@ -77,7 +79,7 @@ export function CancellationPage({ order, clients: given }: CancellationPageProp
     }
     busyRef.current = false;
     setBusy(false);
-    setMessage(SAVE_FAILED_MESSAGE);
+    setMessage(KivoraStrings.saveFailed);
   };
 
   return (
@@ -85,9 +87,7 @@ export function CancellationPage({ order, clients: given }: CancellationPageProp
       <CloseTopBar />
       <ScrollView style={styles.grow}>
         <Text style={[KTypography.f6Black(), styles.title]}>Tolak Order</Text>
-        {message !== '' ? (
-          <KAlert title="Oops, ada yang salah nih" message={message} color="#F9C2AA" />
-        ) : null}
+        {message !== '' ? <FailureAlert message={message} /> : null}
         <View testID="cancellation-order" style={styles.orderBox}>
           <Text style={[KTypography.f3Light(), styles.number]}>{order.invoiceNumber ?? ''}</Text>
           {listing ? <ListingOverview listing={listing} withBorder={false} /> : null}

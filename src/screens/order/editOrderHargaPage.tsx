@@ -24,7 +24,7 @@ import { AddManualPricePage } from './addManualPricePage';
 import { lineAmount } from './extraCostRules';
 import type { SaveCardResult } from './orderCardDialog';
 import { OrderCardDIalog, SAVE_CARD_TEXT, SAVE_CARD_TITLE } from './orderCardDialog';
-import { rupiah } from './paymentRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 const ACCENT = '#FEB213';
 
@@ -170,7 +170,7 @@ export function EditOrderHargaPage({ listingId, order, orderApi }: EditOrderHarg
     );
     if (!context.mounted) return;
     if (typeof answer === 'string') {
-      new KSnackBar().show('#FF9898', context, answer, '#FF0000');
+      new KSnackBar().showFailure(context, answer);
     } else if (answer !== undefined && answer !== false) {
       KivoraNavigator.pop(answer);
     }

@@ -11,8 +11,8 @@ import { useBehaviorSubject } from '../../utilities/useBehaviorSubject';
 import { HomeTabOrderViewModel } from '../../view_models/order/homeTabOrderViewModel';
 import { KTypography } from '../../widget_kit/typography';
 import { LockedPage } from '../../widgets/lockedPage';
-import type { TabButtonIcon } from './homeTabOrderRules';
-import { buttonTitle, counterText, TAB_BUTTONS } from './homeTabOrderRules';
+import type { TabButtonIcon } from '../../view_models/order/homeTabOrderRules';
+import { buttonTitle, counterText, TAB_BUTTONS } from '../../view_models/order/homeTabOrderRules';
 
 const ICONS: Record<TabButtonIcon, number> = {
   menunggu: require('../../../assets/icons/icon_menunggu.png') as number,

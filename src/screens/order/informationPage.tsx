@@ -9,7 +9,8 @@ import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { SingleScroll } from '../../widgets/singleScroll';
 import { CloseTopBar } from './closeTopBar';
-import { extraCostLines, lineAmount, mainLines, paymentMethodLabel, rupiah } from './paymentRules';
+import { extraCostLines, lineAmount, mainLines, paymentMethodLabel } from './paymentRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 export interface InformationPageProps {
   invoice: Invoice;

@@ -20,7 +20,7 @@ import { TopBar } from '../../widgets/topBar';
 import { UpgradePremiumPage } from '../premium/upgradePremiumPage';
 import { useBehaviorSubject } from '../../utilities/useBehaviorSubject';
 import { MyOrderViewModel } from '../../view_models/order/myOrderViewModel';
-import { isLive, isPremium, pageTitleOf } from './myOrderTabs';
+import { isLive, isPremium, pageTitleOf } from '../../view_models/order/myOrderTabs';
 import type { OrderListClients } from './orderListFragment';
 import { OrderListFragment } from './orderListFragment';
 import { OrderLiveList } from './orderLiveList';
@@ -141,14 +141,13 @@ export function MyOrderPage({
   return (
     <View testID="my-order-page" style={styles.page}>
       <TopBar pageTitle={pageTitleOf(code)} />
-      <View style={styles.tabBar}>
-        <ScrollableTabBar
-          testID="my-order-tabs"
-          labels={tabTypes.map((tab) => tab.title)}
-          index={index}
-          onSelect={(position) => viewModel.select(position)}
-        />
-      </View>
+      <ScrollableTabBar
+        testID="my-order-tabs"
+        look="labels"
+        labels={tabTypes.map((tab) => tab.title)}
+        index={index}
+        onSelect={(position) => viewModel.select(position)}
+      />
       <View style={styles.line} />
       <View style={styles.fill} onLayout={onLayout} testID="my-order-body">
         {size.width > 0 && size.height > 0 ? (
@@ -172,7 +171,6 @@ export function MyOrderPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  tabBar: { paddingVertical: 8 },
   line: { height: 1, backgroundColor: '#E1E1E1' },
   veil: {
     position: 'absolute',

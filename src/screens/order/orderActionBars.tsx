@@ -4,6 +4,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { Global } from '../../utilities/global';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { useCommit } from '../../utilities/routeScope';
 import { useBehaviorSubject } from '../../utilities/useBehaviorSubject';
 import type { OrderOfflineDetailViewModel } from '../../view_models/orderOfflineDetailViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
@@ -113,7 +114,9 @@ export function OrderTopBarButtons(props: OrderActionBarProps) {
 }
 
 /** The bottom bar: answer a new order, finish an accepted one, or take an opportunity. */
-export function OrderBottomBar(props: OrderActionBarProps) {
+export function OrderBottomBar(given: OrderActionBarProps) {
+  const commit = useCommit();
+  const props = { ...given, commit };
   const { viewModel, insets } = props;
   const invoice = useBehaviorSubject(viewModel.invoice$);
   const busy = useBehaviorSubject(viewModel.busy$);
@@ -122,7 +125,9 @@ export function OrderBottomBar(props: OrderActionBarProps) {
   if (content === 'answer') {
     body = (
       <View style={styles.pair}>
-        <View style={styles.grow}>{KButton.ghost(() => void rejectOrder(props), 'Tolak')}</View>
+        <View style={styles.grow}>
+          {KButton.ghost(() => void rejectOrder(props), 'Tolak', { isDisabled: busy })}
+        </View>
         <View style={styles.grow}>
           {KButton.fill(() => void acceptOrder(props), 'Terima Order', { isLoading: busy })}
         </View>

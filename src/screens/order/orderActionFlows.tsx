@@ -6,21 +6,26 @@ import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
+import type { Commit } from '../../utilities/routeScope';
 import type { ViewContext } from '../../utilities/viewContext';
 import type { OrderOfflineDetailViewModel } from '../../view_models/orderOfflineDetailViewModel';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
 import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { CancellationPage } from './cancellationPage';
-import { finishCardTexts, finishOutcome, phoneLink } from './orderActionRules';
+import { callCustomer } from './callCustomer';
+import { finishCardTexts, finishOutcome } from './orderActionRules';
 import { orderChatOpeners } from './orderChatOpeners';
 import { OrderFinishDialogCard } from './orderFinishDialogCard';
-import { openLink } from './orderLinks';
 
 export interface OrderActionContext {
   viewModel: OrderOfflineDetailViewModel;
   context: ViewContext;
   onStatusChanged?: () => void;
+  /** Keeps the order's page while a request that changes the order runs. */
+  commit?: Commit;
 }
+
+const unmarked: Commit = (request) => request();
 
 function logEvent(name: string, parameters?: Record<string, string>): void {
   platform()
@@ -28,20 +33,18 @@ function logEvent(name: string, parameters?: Record<string, string>): void {
     .catch((error: unknown) => log(`${name}: ${String(error)}`));
 }
 
-function reportScreen(name: string): void {
-  platform()
-    .analytics.setCurrentScreen(name)
-    .catch((error: unknown) => log(`setCurrentScreen: ${String(error)}`));
-}
-
 /** "Terima Order": sent once while its request runs; the page closes with the accepted order. */
-export async function acceptOrder({ viewModel, onStatusChanged }: OrderActionContext) {
+export async function acceptOrder({
+  viewModel,
+  onStatusChanged,
+  commit = unmarked,
+}: OrderActionContext) {
   if (viewModel.busy$.value || viewModel.closing) return;
   viewModel.busy$.next(true);
   const number = viewModel.invoice.invoiceNumber ?? '';
-  const accepted = await viewModel.actionClients.orderApi
-    .updateStatus('DEAL_USER', number)
-    .catch(() => null);
+  const accepted = await commit(() =>
+    viewModel.actionClients.orderApi.updateStatus('DEAL_USER', number),
+  ).catch(() => null);
   logEvent('confirm_order', { invoice_number: number });
   if (viewModel.isDisposed) return;
   if (accepted === null) {
@@ -89,11 +92,17 @@ export async function onTapDialog({ viewModel }: OrderActionContext) {
 }
 
 /** "Ambil Kesempatan": true closes this page and the opportunity page under it. */
-export async function takeOpportunity({ viewModel, context }: OrderActionContext) {
+export async function takeOpportunity({
+  viewModel,
+  context,
+  commit = unmarked,
+}: OrderActionContext) {
   const bidding = viewModel.bidding;
   if (!bidding || viewModel.busy$.value || viewModel.closing) return;
   viewModel.busy$.next(true);
-  const answer = await viewModel.actionClients.biddingApi.bid(bidding.id).catch(() => null);
+  const answer = await commit(() => viewModel.actionClients.biddingApi.bid(bidding.id)).catch(
+    () => null,
+  );
   if (viewModel.isDisposed) return;
   viewModel.busy$.next(false);
   if (answer === true) {
@@ -101,30 +110,29 @@ export async function takeOpportunity({ viewModel, context }: OrderActionContext
     KivoraNavigator.pop(true);
     KivoraNavigator.pop(true);
   } else if (typeof answer === 'string') {
-    new KSnackBar().show('#FF9898', context, answer, '#FF0000');
+    new KSnackBar().showFailure(context, answer);
   }
 }
 
 /** The phone: calls the customer's number. */
 export function callMember(invoice: Invoice): void {
   logEvent('call_member');
-  void openLink('phone', phoneLink(invoice.memberPhone)).then((opened) => {
-    if (!opened) log('error open phone');
-  });
+  callCustomer(invoice.memberPhone);
 }
 
-/** The chat with the customer, once the channel is known. */
+/** The chat with the customer, once the channel is known; its opener reports its screen. */
 export function openChat(viewModel: OrderOfflineDetailViewModel): void {
   const channel = viewModel.channel$.value;
   if (channel === null) return;
-  reportScreen('Chat Page');
   void orderChatOpeners.openChat(channel);
 }
 
-/** The report on the order: true when a report was made (the order is then reloaded). */
+/**
+ * The report on the order, whose opener reports its screen: true when a report was made (the
+ * order is then reloaded).
+ */
 export async function reportOrder(viewModel: OrderOfflineDetailViewModel): Promise<boolean> {
   const invoice = viewModel.invoice;
-  reportScreen('Report Page');
   const reported = await orderChatOpeners.openReport(
     'ORDER',
     invoice.invoiceNumber ?? '',

@@ -1,7 +1,7 @@
 // Which actions the offline order page offers for an order, and what follows from each
 // answer. Pure, so every table is tested without rendering.
 import type { Invoice } from '../../models/invoice';
-import { dialableNumber, openComplaints } from './orderDetailRules';
+import { dialableNumber, openComplaints } from '../../view_models/order/orderDetailRules';
 
 /** The top bar's action buttons, left to right. */
 export type TopBarButton = 'phone' | 'greyPhone' | 'chat' | 'more';

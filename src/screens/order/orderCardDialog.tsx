@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '../../models/invoice';
 import type { CloseRoute } from '../../utilities/kivoraNavigator';
+import { useCommit } from '../../utilities/routeScope';
 import type { EditOrderViewModel } from '../../view_models/order/editOrderViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KCard } from '../../widget_kit/components/kCard';
@@ -28,6 +29,7 @@ export function OrderCardDIalog({ viewModel, title, text, order, close }: OrderC
   const [busy, setBusy] = useState(false);
   // Read at the tap: the loading look still takes taps, and one request is enough.
   const [guard] = useState(() => new BusyGuard());
+  const commit = useCommit();
 
   const save = async () => {
     if (!guard.begin()) return;
@@ -36,7 +38,7 @@ export function OrderCardDIalog({ viewModel, title, text, order, close }: OrderC
       return;
     }
     setBusy(true);
-    const answer = await viewModel.postInvoice(order.invoiceNumber ?? '');
+    const answer = await commit(() => viewModel.postInvoice(order.invoiceNumber ?? ''));
     if (answer === null) {
       guard.end();
       setBusy(false);
@@ -51,7 +53,7 @@ export function OrderCardDIalog({ viewModel, title, text, order, close }: OrderC
       message={text}
       actions={[
         <View key="later" style={styles.grow}>
-          {KButton.ghost(() => close(false), 'Nanti Dulu')}
+          {KButton.ghost(() => close(false), 'Nanti Dulu', { isDisabled: busy })}
         </View>,
         <View key="save" style={styles.grow}>
           {KButton.fill(() => void save(), 'Simpan', { isLoading: busy })}

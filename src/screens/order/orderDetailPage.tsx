@@ -11,7 +11,7 @@ import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { log } from '../../utilities/log';
 import type { OrderDetailClients } from '../../view_models/orderOfflineDetailViewModel';
 import { TopBar } from '../../widgets/topBar';
-import { isLiveOrder, mainLine } from './orderMainLine';
+import { isLiveOrder, mainLine } from '../../models/orderMainLine';
 import { OrderLiveDetailPage } from './orderLiveDetailPage';
 import { OrderOfflineDetailPage } from './orderOfflineDetailPage';
 

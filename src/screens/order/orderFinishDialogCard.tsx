@@ -11,8 +11,9 @@ import { pageRoute } from '../../utilities/pageRoute';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KCard } from '../../widget_kit/components/kCard';
 import { BusyGuard } from './busyGuard';
+import { useCommit } from '../../utilities/routeScope';
 import { EditOrderHargaPage } from './editOrderHargaPage';
-import { mainListing } from './orderMainLine';
+import { mainListing } from '../../models/orderMainLine';
 
 export interface OrderFinishDialogCardProps {
   order: Invoice;
@@ -39,12 +40,15 @@ export function OrderFinishDialogCard({
   const [busy, setBusy] = useState(false);
   // Read at the tap: the loading look still takes taps, and one request is enough.
   const [guard] = useState(() => new BusyGuard());
+  const commit = useCommit();
 
   const finish = async () => {
     if (!guard.begin()) return;
     setBusy(true);
     const number = order.invoiceNumber ?? '';
-    const finished = await orderApi.updateStatus('DONE_VENDOR', number).catch(() => null);
+    const finished = await commit(() => orderApi.updateStatus('DONE_VENDOR', number)).catch(
+      () => null,
+    );
     platform()
       .analytics.logEvent('done_vendor', { invoice_number: number })
       .catch((error: unknown) => log(`done_vendor: ${String(error)}`));
@@ -74,14 +78,14 @@ export function OrderFinishDialogCard({
   const actions = isAdditionalCost
     ? [
         <View key="check" style={styles.grow}>
-          {KButton.ghost(() => close(), 'Cek lagi')}
+          {KButton.ghost(() => close(), 'Cek lagi', { isDisabled: busy })}
         </View>,
         finishButton,
       ]
     : [
         finishButton,
         <View key="add" style={styles.grow}>
-          {KButton.fill(() => void addCosts(), 'Tambahkan')}
+          {KButton.fill(() => void addCosts(), 'Tambahkan', { isDisabled: busy })}
         </View>,
       ];
   return <KCard title={title} message={text} actions={actions} />;

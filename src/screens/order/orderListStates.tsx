@@ -1,10 +1,10 @@
 // What an order list shows while it has no cards: placeholders, the empty card or the alert.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { KAlert } from '../../widget_kit/components/kAlert';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { NotFoundCard } from '../../widgets/notFoundCard';
 import { ShimmerOrdersWidget } from '../../widgets/shimmerOrdersWidget';
-import { FAILED_TITLE, NOT_FOUND_TITLE } from './orderListTexts';
+import { NOT_FOUND_TITLE } from './orderListTexts';
 
 export function OrderListEmpty({ message }: { message: string }) {
   return (
@@ -23,11 +23,7 @@ export function OrderListPlaceholder() {
 }
 
 export function OrderListFailed() {
-  return (
-    <View testID="order-list-failed">
-      <KAlert title={FAILED_TITLE} message="" color="#FFE3E3" />
-    </View>
-  );
+  return <LoadFailedAlert testID="order-list-failed" />;
 }
 
 export const listStyles = StyleSheet.create({

@@ -2,7 +2,6 @@ import { OrderTabType } from '../../models/orderTabType';
 
 export const NOT_FOUND_TITLE = 'Tidak ada data untuk bagian ini';
 export const NO_ORDERS_TEXT = 'Belum ada transaksi, yuk mulai promosikan akun Kivora-mu.';
-export const FAILED_TITLE = 'Oops, ada yang salah nih';
 
 /** The empty offline list's text by its code. */
 export function emptyListText(code: number): string {

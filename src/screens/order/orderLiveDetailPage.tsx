@@ -18,8 +18,8 @@ import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
 import { AllCustomerOrderPage } from './allCustomerOrderPage';
 import { sessionTimeText, quotaText } from './liveSessionText';
-import { openLink } from './orderLinks';
-import { rupiah } from './paymentRules';
+import { openLink } from '../../utilities/openLink';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 export type ParticipantsApi = Pick<OrderApi, 'liveParticipants'>;
 

@@ -8,7 +8,12 @@ import { OnlineLiveItemWidget } from '../../widgets/order/onlineLiveItemWidget';
 import type { OrderListClients } from './orderListFragment';
 import { newOrderListClients } from './orderListFragment';
 import { NO_ORDERS_TEXT } from './orderListTexts';
-import { listStyles, OrderListEmpty, OrderListPlaceholder } from './orderListStates';
+import {
+  listStyles,
+  OrderListEmpty,
+  OrderListFailed,
+  OrderListPlaceholder,
+} from './orderListStates';
 import { openOrderLiveDetail } from './orderPages';
 
 export interface OrderLiveListProps {
@@ -40,7 +45,9 @@ export function OrderLiveList({ code, clients: given }: OrderLiveListProps) {
   }
   return (
     <View testID={`order-live-list-${code}`} style={listStyles.fill}>
-      {view.ended ? <OrderListEmpty message={NO_ORDERS_TEXT} /> : <OrderListPlaceholder />}
+      {view.failed ? <OrderListFailed /> : null}
+      {!view.failed && view.ended ? <OrderListEmpty message={NO_ORDERS_TEXT} /> : null}
+      {!view.failed && !view.ended ? <OrderListPlaceholder /> : null}
     </View>
   );
 }

@@ -24,7 +24,7 @@ import { NetworkPhoto } from '../../widgets/networkPhoto';
 import { TopBar } from '../../widgets/topBar';
 import { InformationPage } from './informationPage';
 import { orderActionSlots } from './orderActionSlots';
-import type { OrderSection } from './orderDetailRules';
+import type { OrderSection } from '../../view_models/order/orderDetailRules';
 import {
   mapLink,
   orderSections,
@@ -32,9 +32,8 @@ import {
   paymentSummaryAmount,
   showsBottomBar,
   workTime,
-} from './orderDetailRules';
-import { openLink } from './orderLinks';
-import { rupiah } from './paymentRules';
+} from '../../view_models/order/orderDetailRules';
+import { openLink } from '../../utilities/openLink';
 import { PriceDetailPage } from './priceDetailPage';
 import {
   AdditionalPaymentBox,
@@ -44,6 +43,7 @@ import {
   ReviewWidget,
   StatusWidget,
 } from './orderStatusWidgets';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 export interface OrderOfflineDetailPageProps {
   invoice: Invoice;

@@ -11,7 +11,12 @@ import { useNearEndPaging } from '../../widgets/nearEndPaging';
 import { OrderOpportunityItemWidget } from '../../widgets/order/orderOpportunityItemWidget';
 import { OrderOpportunityDescPage } from './orderOpportunityDescPage';
 import { NO_ORDERS_TEXT } from './orderListTexts';
-import { listStyles, OrderListEmpty, OrderListPlaceholder } from './orderListStates';
+import {
+  listStyles,
+  OrderListEmpty,
+  OrderListFailed,
+  OrderListPlaceholder,
+} from './orderListStates';
 
 export interface OrderOpportunityFragmentProps {
   biddingApi?: Pick<BiddingApi, 'searchAvailable'>;
@@ -53,7 +58,9 @@ export function OrderOpportunityFragment({
   }
   return (
     <View testID="opportunity-list" style={listStyles.fill}>
-      {view.ended ? <OrderListEmpty message={NO_ORDERS_TEXT} /> : <OrderListPlaceholder />}
+      {view.failed ? <OrderListFailed /> : null}
+      {!view.failed && view.ended ? <OrderListEmpty message={NO_ORDERS_TEXT} /> : null}
+      {!view.failed && !view.ended ? <OrderListPlaceholder /> : null}
     </View>
   );
 }

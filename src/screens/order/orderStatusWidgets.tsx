@@ -18,12 +18,12 @@ import { StarRating } from '../../widgets/starRating';
 import {
   badgeColor,
   badgeStatus,
-  rejectTitle,
   reportedBox,
   whatsappLink,
-} from './orderDetailRules';
-import { openLink } from './orderLinks';
+} from '../../view_models/order/orderDetailRules';
+import { openLink } from '../../utilities/openLink';
 import { formatAmount } from './paymentRules';
+import { rejectTitle } from '../../widgets/order/orderCardRules';
 
 /** The order's number (with the opportunity's countdown) and its status badge. */
 export function StatusWidget({ invoice, bidding }: { invoice: Invoice; bidding: Bidding | null }) {

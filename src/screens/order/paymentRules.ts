@@ -1,7 +1,7 @@
 import { GlobalFunction } from '../../core_kit/packages/globalFunction';
 import type { Invoice } from '../../models/invoice';
 import type { InvoiceDetail } from '../../models/invoiceDetail';
-import { isMainLine } from './orderMainLine';
+import { isMainLine } from '../../models/orderMainLine';
 
 /** The method code of a payment made from the vendor marketplace's wallet. */
 export const WALLET_PAYMENT_METHOD = 'kivpay';
@@ -15,11 +15,6 @@ const METHOD_LABELS: ReadonlyMap<string, string> = new Map([
 /** The label of a payment method; empty for a code the app does not know. */
 export function paymentMethodLabel(code: string): string {
   return METHOD_LABELS.get(code) ?? '';
-}
-
-/** "Rp " and the amount grouped as "###,###" in "id_ID". */
-export function rupiah(amount: number): string {
-  return `Rp ${formatAmount(amount)}`;
 }
 
 export function formatAmount(amount: number): string {

@@ -5,7 +5,8 @@ import type { Invoice } from '../../models/invoice';
 import { KTypography } from '../../widget_kit/typography';
 import { CloseTopBar } from './closeTopBar';
 import type { PriceRow } from './paymentRules';
-import { priceDetailRows, rupiah } from './paymentRules';
+import { priceDetailRows } from './paymentRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 export interface PriceDetailPageProps {
   invoice: Invoice;

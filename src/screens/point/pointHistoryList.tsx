@@ -8,6 +8,7 @@ import { useObservableValue } from '../../utilities/useObservableValue';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { PointViewModel } from '../../view_models/point/pointViewModel';
 import { isLoadMore, POINT_GREEN, pointStatusLine, pointTotalText, STATUS_RED } from './pointRules';
 
@@ -56,9 +57,13 @@ export interface PointHistoryListProps {
   type: HistoryType;
 }
 
-/** A tab's list: a spinner until its first page, then its rows; its end asks for more. */
+/**
+ * A tab's list: a spinner until its first page (the failure alert when it failed), then its
+ * rows; its end asks for more.
+ */
 export function PointHistoryList({ viewModel, type }: PointHistoryListProps) {
   const items = useObservableValue(viewModel.observableOf(type));
+  const failed = useObservableValue(viewModel.failureOf(type));
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -69,6 +74,7 @@ export function PointHistoryList({ viewModel, type }: PointHistoryListProps) {
     [viewModel, type],
   );
   if (items === undefined) {
+    if (failed === true) return <LoadFailedAlert testID="point-failed" />;
     return (
       <View style={styles.centre}>
         <ActivityIndicator accessibilityLabel="Memuat" color={KColors.primary} />

@@ -108,7 +108,7 @@ export function PointPage({ viewModel }: PointPageProps) {
           </Pressable>,
         ]}
       />
-      <View style={styles.body} onLayout={onLayout}>
+      <View style={styles.body} onLayout={onLayout} testID="point-body">
         <ScrollView stickyHeaderIndices={[1]} nestedScrollEnabled testID="point-scroll">
           <View style={styles.header}>
             <View testID="point-balance" style={styles.balance}>

@@ -10,6 +10,7 @@ import { KCard } from '../../widget_kit/components/kCard';
 import type { RadeemPointViewModel } from '../../view_models/point/radeemPointViewModel';
 import { FillButton, GhostButton } from '../../widgets/kitButtons';
 import { isWebviewAddressAllowed } from '../webview/webviewAddress';
+import { useCommit } from '../../utilities/routeScope';
 
 /** What a card hands back: the new entry, the service's message, or nothing. */
 export type RedeemAnswer = Point | string | undefined;
@@ -45,6 +46,7 @@ export function RedeemCard({
 }: RedeemCardProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const commit = useCommit();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -59,7 +61,7 @@ export function RedeemCard({
       if (isWebviewAddressAllowed(item.link)) await openLink(item.link, 'Tukar Poin');
       return undefined;
     }
-    return (await viewModel.postRedeem(item.id)) ?? undefined;
+    return (await commit(() => viewModel.postRedeem(item.id))) ?? undefined;
   };
 
   const onTap = () => {

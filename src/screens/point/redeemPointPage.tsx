@@ -15,6 +15,7 @@ import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { EmptyStateImageWidget } from '../../widgets/emptyStateImageWidget';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { TopBar } from '../../widgets/topBar';
 import type { RadeemPointViewModel } from '../../view_models/point/radeemPointViewModel';
 import {
@@ -89,6 +90,7 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
   const alertMessage = useRef<string | null>(null);
   const live = useRef(true);
   const items = useObservableValue(viewModel.packages);
+  const failed = useObservableValue(viewModel.failed) === true;
 
   // Only the answer of the latest request is shown; an older one arriving late is dropped.
   const balanceRequest = useRef(0);
@@ -167,7 +169,9 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
       <KDivider />
       <Text style={[KTypography.f5Black(), styles.heading]}>Tukar Poin</Text>
       <View style={styles.list}>
-        {items === undefined ? (
+        {items === undefined && failed ? (
+          <LoadFailedAlert testID="redeem-failed" />
+        ) : items === undefined ? (
           <ShimmerWaiting />
         ) : items.length === 0 ? (
           <View style={styles.empty}>

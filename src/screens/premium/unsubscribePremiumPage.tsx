@@ -17,6 +17,8 @@ import { KTypography } from '../../widget_kit/typography';
 import { ItemListWidget } from '../../widgets/itemListWidget';
 import { TopBar } from '../../widgets/topBar';
 import { OTHER_REASON, UNSUBSCRIBE_REASONS, unsubscribeAnswer } from '../profile/performanceRules';
+import { useCommit } from '../../utilities/routeScope';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export interface UnsubscribePremiumPageProps {
   /** Tests hand in a client of their own. */
@@ -28,6 +30,7 @@ export function UnsubscribePremiumPage({ vendorApi }: UnsubscribePremiumPageProp
   const insets = useSafeAreaInsets();
   const { context, host } = useViewContext();
   const [api] = useState(() => vendorApi ?? new VendorApi());
+  const commit = useCommit();
   const [controller] = useState(() => new TextEditingController());
   const [chosen, setChosen] = useState('');
   const [isLoading, setLoading] = useState(false);
@@ -36,13 +39,13 @@ export function UnsubscribePremiumPage({ vendorApi }: UnsubscribePremiumPageProp
 
   const onPost = async (reason: string, view: ViewContext): Promise<void> => {
     try {
-      const answer = await api.deactivatePremium(reason);
+      const answer = await commit(() => api.deactivatePremium(reason));
       if (!view.mounted) return;
       if (answer instanceof Vendor) {
         KivoraNavigator.pop(answer);
         return;
       }
-      KToast.show(view, 'Oops, ada yang salah nih', { color: '#FFCBCB', textColor: '#000000' });
+      KToast.show(view, KivoraStrings.somethingWrong, { color: '#FFCBCB', textColor: '#000000' });
     } catch (error) {
       log(`deactivate premium error ${String(error)}`);
     }

@@ -33,7 +33,7 @@ export const PREMIUM_QUESTIONS: readonly { question: string; answer: string }[] 
     answer:
       'bagi semua vendor yang telah melewati masa trial maka akan otomatis upgrade menjadi premium. Setiap transaksi akan dipotong sebesar 30% dari nominal transaksi. ' +
       '\n\n' +
-      'Contoh: Cuci AC sebesar 50.000 akan terpotong Rp. 7.500, jadi yang diperoleh oleh Vendor sebesar Rp. 42.500.',
+      'Contoh: Cuci AC sebesar 50.000 akan terpotong Rp. 15.000, jadi yang diperoleh oleh Vendor sebesar Rp. 35.000.',
   },
   {
     question: 'Kapan pemotongan biaya 30% diberlakukan untuk Premium Vendor?',

@@ -17,6 +17,7 @@ import { DatePickerKivora } from '../../widgets/datePickerKivora';
 import { TopBar } from '../../widgets/topBar';
 import { birthDateText } from './personalTexts';
 import { useMounted } from './useMounted';
+import { useCommit } from '../../utilities/routeScope';
 
 export interface BirthDayPageProps {
   /** The birth date the picker starts at; none starts it at today. */
@@ -39,6 +40,7 @@ export function BirthDayPage({ birthDate = null, gender = null, viewModel }: Bir
   const [selected, setSelected] = useState<Date | null>(birthDate);
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
 
   const pickDate = async () => {
     // Always from the date the page was given, not from the last pick.
@@ -53,9 +55,8 @@ export function BirthDayPage({ birthDate = null, gender = null, viewModel }: Bir
     if (!selected || !busyMark.enter()) return;
     setBusy(true);
     try {
-      const vendor = await viewModel.postUpdateGender(
-        DateFormatter.dbDateTimeFormat(selected),
-        gender,
+      const vendor = await commit(() =>
+        viewModel.postUpdateGender(DateFormatter.dbDateTimeFormat(selected), gender),
       );
       if (vendor && isLive()) KivoraNavigator.pop(vendor);
     } catch (error) {
@@ -90,6 +91,7 @@ export function BirthDayPage({ birthDate = null, gender = null, viewModel }: Bir
         </Pressable>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
+        {/* Disabled until a date is picked: saving none would store today's date and time. */}
         {KButton.fill(() => void save(), 'Simpan', { isLoading: busy, isDisabled: !selected })}
       </View>
       {host}

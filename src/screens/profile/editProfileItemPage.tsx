@@ -8,8 +8,6 @@ import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useChangeNotifier } from '../../utilities/appObjects';
 import { BusyMark } from '../../utilities/busyMark';
-import { KAlert } from '../../widget_kit/components/kAlert';
-import { KColors } from '../../widget_kit/kColors';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../widget_kit/components/textEditingController';
@@ -23,6 +21,8 @@ import {
   startText,
 } from './editProfileType';
 import { useMounted } from './useMounted';
+import { useCommit } from '../../utilities/routeScope';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
 
 export interface EditProfileItemPageProps {
   /** The record whose field the page edits. */
@@ -54,6 +54,7 @@ export function EditProfileItemPage({ vendor, type, api }: EditProfileItemPagePr
   const [errorText, setErrorText] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const label = EDIT_PROFILE_LABELS[type];
@@ -78,19 +79,19 @@ export function EditProfileItemPage({ vendor, type, api }: EditProfileItemPagePr
         case EditProfileType.DESCRIPTION: {
           const answer =
             type === EditProfileType.NAME
-              ? await client.updateOwnerData({ name: text })
-              : await client.updateDescription(text);
+              ? await commit(() => client.updateOwnerData({ name: text }))
+              : await commit(() => client.updateDescription(text));
           if (answer instanceof Vendor) return closeWith(answer);
           break;
         }
         case EditProfileType.EMAIL: {
-          const answer = await client.updateEmail(text);
+          const answer = await commit(() => client.updateEmail(text));
           if (answer instanceof Vendor) return closeWith(answer);
           showRefusal(answer);
           break;
         }
         case EditProfileType.TELEPHONE: {
-          const answer = await client.updatePhone(text, { isWa: false });
+          const answer = await commit(() => client.updatePhone(text, { isWa: false }));
           if (!(answer instanceof Vendor)) {
             showRefusal(answer);
             break;
@@ -120,9 +121,7 @@ export function EditProfileItemPage({ vendor, type, api }: EditProfileItemPagePr
     <View style={styles.page}>
       <TopBar />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        {errorText ? (
-          <KAlert title="Oops, ada yang salah nih" message={errorText} color={KColors.errorAlert} />
-        ) : null}
+        {errorText ? <FailureAlert message={errorText} /> : null}
         <KTextField
           type={type === EditProfileType.TELEPHONE ? KTextFieldType.phone : KTextFieldType.ghost}
           controller={controller}

@@ -13,6 +13,7 @@ import { RadioListItem } from '../../widgets/radioListItem';
 import { TopBar } from '../../widgets/topBar';
 import { genderLabel, genderStart } from './personalTexts';
 import { useMounted } from './useMounted';
+import { useCommit } from '../../utilities/routeScope';
 
 export interface GenderPageProps {
   /** The gender to start from; none or "" keeps "Simpan" disabled until a row is tapped. */
@@ -35,6 +36,7 @@ export function GenderPage({ gender = null, vendorApi }: GenderPageProps) {
   const [disabled, setDisabled] = useState(start.disabled);
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
 
   const choose = (value: Gender) => {
     setChosen(value);
@@ -45,7 +47,8 @@ export function GenderPage({ gender = null, vendorApi }: GenderPageProps) {
     if (!busyMark.enter()) return;
     setBusy(true);
     try {
-      const answer = await api.updateOwnerData({ gender: chosen });
+      const answer = await commit(() => api.updateOwnerData({ gender: chosen }));
+      // No record back keeps the page with its choice: closing would report a failure as success.
       if (answer instanceof Vendor && isLive()) KivoraNavigator.pop(answer);
     } catch (error) {
       log(`Error : ${String(error)}`);

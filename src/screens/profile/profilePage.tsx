@@ -22,6 +22,7 @@ import { personalRows } from './personalTexts';
 import { EditProfileType } from './editProfileType';
 import { openProfileItemEditor } from './profileItemEditor';
 import { useMounted } from './useMounted';
+import { useCommit } from '../../utilities/routeScope';
 
 export interface ProfilePageProps {
   /** The record to show; without one the page checks in for it. */
@@ -105,6 +106,7 @@ export function ProfilePage({ vendor: given = null, vendorApi }: ProfilePageProp
   const [, setPictureChanges] = useState(0);
   const [uploading, setUploading] = useState(false);
   const [uploadMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [kept] = useState(() => new KeptFiles());
 
   useEffect(() => {
@@ -141,9 +143,9 @@ export function ProfilePage({ vendor: given = null, vendorApi }: ProfilePageProp
     kept.keepPicked(file);
     setUploading(true);
     try {
-      const photo = await api.uploadImage(file, PICTURE_NAME_PREFIX);
+      const photo = await commit(() => api.uploadImage(file, PICTURE_NAME_PREFIX));
       if (!photo) return;
-      const code = await api.profilePicture(photo.id);
+      const code = await commit(() => api.profilePicture(photo.id));
       if (code !== 200 || !isLive()) return;
       setVendor((current) => {
         if (current) current.ppImage = photo;

@@ -11,6 +11,7 @@ import { KTypography } from '../../widget_kit/typography';
 import { DefaultPhoto } from '../../widgets/defaultPhoto';
 import { EmptyList } from '../../widgets/emptyList';
 import { EmptyStateImageWidget } from '../../widgets/emptyStateImageWidget';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { PillButton } from '../../widgets/pillButton';
 import { RatingGroupWidget, ShownStars } from '../../widgets/profile/ratingGroupWidget';
 import { TopBar } from '../../widgets/topBar';
@@ -38,6 +39,8 @@ interface ReviewState {
   filter: number;
   loading: boolean;
   isAllLoaded: boolean;
+  /** The first page did not come: the failure shows, not "no reviews yet". */
+  failed: boolean;
 }
 
 /** The rating summary and the customers' reviews, page by page, filtered by stars. */
@@ -61,6 +64,7 @@ export function RatingPage({
     filter: 0,
     loading: true,
     isAllLoaded: false,
+    failed: false,
   });
   // Which filter the list belongs to, and the starts already asked for: one request per start
   // and filter, and a page asked for under an earlier filter is dropped.
@@ -88,6 +92,7 @@ export function RatingPage({
           reviews: page && page.length > 0 ? [...shown.reviews, ...page] : shown.reviews,
           isAllLoaded: !page || page.length === 0,
           loading: false,
+          failed: page === null && shown.reviews.length === 0,
         }));
       });
   };
@@ -101,7 +106,7 @@ export function RatingPage({
 
   const chooseFilter = (filter: number) => {
     generation.current = { filter, count: generation.current.count + 1, asked: new Set() };
-    setState({ reviews: [], filter, loading: true, isAllLoaded: false });
+    setState({ reviews: [], filter, loading: true, isAllLoaded: false, failed: false });
   };
 
   return (
@@ -117,6 +122,8 @@ export function RatingPage({
           <FilterChips selected={state.filter} onChoose={chooseFilter} />
           {state.loading ? (
             <EmptyList />
+          ) : state.failed ? (
+            <LoadFailedAlert testID="rating-failed" />
           ) : state.reviews.length === 0 ? (
             RatingPage.emptyReview()
           ) : (

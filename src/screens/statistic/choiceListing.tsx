@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Listing } from '../../models/listing';
@@ -7,8 +7,10 @@ import { useStatisticViewModel } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import type { ChoiceListingViewModel } from '../../view_models/statistic/choiceListingViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
 import { CloseIcon } from '../../widget_kit/components/kIcons';
 import { KColors } from '../../widget_kit/kColors';
+import { FillButton } from '../../widgets/kitButtons';
 import { RadioListItem } from '../../widgets/radioListItem';
 import { TopBar } from '../../widgets/topBar';
 
@@ -16,23 +18,49 @@ export interface ChoiceListingProps {
   viewModel: ChoiceListingViewModel;
 }
 
+export const LISTINGS_FAILED_TEXT =
+  'Listing gagal dimuat. Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.';
+export const RETRY_LABEL = 'Coba Lagi';
+
+type Body =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; listings: readonly Listing[] };
+
 /** The statistics' listing filter: "Semua" or one of the first 20 listings. */
 export function ChoiceListing({ viewModel }: ChoiceListingProps) {
   const shared = useStatisticViewModel();
   const insets = useSafeAreaInsets();
-  const [listings, setListings] = useState<readonly Listing[] | null>(null);
+  const [body, setBody] = useState<Body>({ kind: 'loading' });
+  const [pulled, setPulled] = useState(false);
   const [selectedId, setSelectedId] = useState(0);
   const [selectedListing, setSelectedListing] = useState<Listing | null>(null);
+  const open = useRef(true);
+  // One search at a time: a tap or a pull while one runs waits for its answer.
+  const searching = useRef(false);
+
+  const search = useCallback(async () => {
+    searching.current = true;
+    const list = await viewModel.getListings();
+    searching.current = false;
+    if (!open.current) return;
+    setPulled(false);
+    setBody(list ? { kind: 'list', listings: list } : { kind: 'failed' });
+  }, [viewModel]);
 
   useEffect(() => {
-    let open = true;
-    void viewModel.getListings().then((list) => {
-      if (open && list) setListings(list);
-    });
+    open.current = true;
+    void search();
     return () => {
-      open = false;
+      open.current = false;
     };
-  }, [viewModel]);
+  }, [search]);
+
+  /** A failed search asked again: by a tap on the failure state, or by pulling it down. */
+  const retry = (byPull: boolean) => {
+    if (searching.current) return;
+    if (byPull) setPulled(true);
+    else setBody({ kind: 'loading' });
+    void search();
+  };
 
   // On opening and at each change of the shared choice, the mark follows it.
   useEffect(() => {
@@ -53,11 +81,24 @@ export function ChoiceListing({ viewModel }: ChoiceListingProps) {
   return (
     <View style={styles.page} testID="choice-listing-page">
       <TopBar backButtonIcon={<CloseIcon size={28} color="#000000" />} />
-      {listings === null ? (
+      {body.kind === 'loading' ? (
         <View style={styles.loading}>
           <ActivityIndicator color={KColors.primary} testID="choice-listing-loading" />
         </View>
-      ) : (
+      ) : null}
+      {body.kind === 'failed' ? (
+        <ScrollView
+          testID="choice-listing-failed"
+          contentContainerStyle={styles.failed}
+          refreshControl={<RefreshControl refreshing={pulled} onRefresh={() => retry(true)} />}
+        >
+          <FailureAlert message={LISTINGS_FAILED_TEXT} />
+          <View style={{ paddingBottom: insets.bottom }}>
+            <FillButton onTap={() => retry(false)} label={RETRY_LABEL} />
+          </View>
+        </ScrollView>
+      ) : null}
+      {body.kind === 'list' ? (
         <>
           <ScrollView style={styles.list}>
             <RadioListItem
@@ -68,7 +109,7 @@ export function ChoiceListing({ viewModel }: ChoiceListingProps) {
                 setSelectedListing(null);
               }}
             />
-            {listings.map((listing) => (
+            {body.listings.map((listing) => (
               <RadioListItem
                 key={listing.id}
                 title={listing.customTitle}
@@ -82,7 +123,7 @@ export function ChoiceListing({ viewModel }: ChoiceListingProps) {
           </ScrollView>
           <View style={{ paddingBottom: insets.bottom }}>{KButton.fill(save, 'Simpan')}</View>
         </>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -91,4 +132,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
+  failed: { flexGrow: 1 },
 });

@@ -10,7 +10,6 @@ import { log } from '../../utilities/log';
 import { useViewContext } from '../../utilities/useViewContext';
 import { customEndPicker, customStartPicker } from '../../view_models/statistic/customRange';
 import { dateOf } from '../../view_models/statisticRangeLabel';
-import { KAlert } from '../../widget_kit/components/kAlert';
 import { KButton } from '../../widget_kit/components/kButton';
 import { ArrowDropDownIcon } from '../../widget_kit/components/kIcons';
 import { collapsedAt } from '../../widget_kit/components/kTextFieldValue';
@@ -19,6 +18,7 @@ import { TextEditingController } from '../../widget_kit/components/textEditingCo
 import { KTypography } from '../../widget_kit/typography';
 import { SingleScroll } from '../../widgets/singleScroll';
 import { TopBar } from '../../widgets/topBar';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
 
 function formatingDate(date: Date | null): string {
   return date ? DateFormatter.simpleDateFormat(date) : '';
@@ -124,11 +124,7 @@ export function CustomeDatePage() {
           {field('Tanggal Selesai', endController, () => void pickEnd())}
           <View style={styles.gap} />
           {isError ? (
-            <KAlert
-              title="Oops, ada yang salah nih"
-              message="Tanggal mulai harus lebih kecil dari tanggal selesai"
-              color="#F9C2AA"
-            />
+            <FailureAlert message="Tanggal mulai harus lebih kecil dari tanggal selesai" />
           ) : null}
           <View style={{ paddingBottom: insets.bottom }}>
             {KButton.fill(apply, 'Terapkan', { isDisabled: !pageStart || !pageEnd })}

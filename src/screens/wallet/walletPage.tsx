@@ -20,16 +20,13 @@ import { KDivider } from '../../widget_kit/components/kDivider';
 import { KShimmer } from '../../widget_kit/components/kShimmer';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { BoxInfoWidget } from '../../widgets/boxInfoWidget';
 import { FillButton } from '../../widgets/kitButtons';
 import { TopBar } from '../../widgets/topBar';
-import {
-  customerServiceTel,
-  depositAmountText,
-  rupiahText,
-  wantsNextHistoryPage,
-} from './walletRules';
+import { customerServiceTel, depositAmountText, wantsNextHistoryPage } from './walletRules';
 import { WithdrawPage } from './withdrawPage';
+import { rupiah } from '../../core_kit/packages/rupiah';
 
 const GREY = '#989898';
 
@@ -110,6 +107,7 @@ export function WalletPage({
   const [balance, setBalance] = useState(() => new Balance());
   const [balanceLoading, setBalanceLoading] = useState(false);
   const [history, setHistory] = useState<readonly Deposit[]>([]);
+  const [historyFailed, setHistoryFailed] = useState(false);
   const [config, setConfig] = useState<GlobalConfig | null>(null);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -137,6 +135,8 @@ export function WalletPage({
     if (!live.current || generation !== paging.current.generation) return;
     if (!Array.isArray(page)) {
       state.end = true;
+      // A first page that did not come says so: an empty history would read as no movements.
+      if (state.start === 0) setHistoryFailed(true);
     } else {
       if (page.length === 0) state.end = true;
       state.start += page.length;
@@ -187,6 +187,7 @@ export function WalletPage({
       generation: paging.current.generation + 1,
     };
     setHistory([]);
+    setHistoryFailed(false);
     void fetchBalance();
     void getHistory();
   };
@@ -210,7 +211,7 @@ export function WalletPage({
             </KShimmer>
           ) : (
             <Text testID="wallet-balance" style={KTypography.f6Black()}>
-              {rupiahText(balance.balance)}
+              {rupiah(balance.balance)}
             </Text>
           )}
         </View>
@@ -221,7 +222,7 @@ export function WalletPage({
             content={
               <View style={styles.pending}>
                 <Text style={[KTypography.f2Light(), styles.pendingText]}>
-                  {`Ada saldo tertahan ${rupiahText(balance.pendingBalance)}`}
+                  {`Ada saldo tertahan ${rupiah(balance.pendingBalance)}`}
                 </Text>
                 <Pressable
                   accessibilityRole="button"
@@ -242,6 +243,7 @@ export function WalletPage({
         <FillButton onTap={() => void onWithdraw()} label="Tarik Saldo" />
         <Text style={[KTypography.f4Black(), styles.heading]}>Riwayat Saldo</Text>
         <View testID="wallet-history" style={[styles.history, { paddingBottom: insets.bottom }]}>
+          {historyFailed ? <LoadFailedAlert testID="wallet-history-failed" /> : null}
           {history.map((deposit, index) => (
             <View key={`${deposit.id}-${index}`}>
               {index > 0 ? <KDivider /> : null}

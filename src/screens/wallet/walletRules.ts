@@ -4,15 +4,9 @@ import type { Bank } from '../../models/bank';
 
 export const MINIMUM_WITHDRAWAL = 10000;
 export const BELOW_MINIMUM = 'Nominal tidak boleh kurang dari 10.000';
-export const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 
 function formatted(amount: number): string {
   return GlobalFunction.getNumberFormatter().format(Number.isFinite(amount) ? amount : 0);
-}
-
-/** "Rp 1.500.000". */
-export function rupiahText(amount: number): string {
-  return `Rp ${formatted(amount)}`;
 }
 
 /** A transaction's amount with its sign: "+Rp 25.000", "-Rp 50.000", "+Rp 0". */

@@ -11,7 +11,7 @@ import { AnalyticsScreen } from '../../utilities/analyticsScreen';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import { pageRoute } from '../../utilities/pageRoute';
-import { KAlert } from '../../widget_kit/components/kAlert';
+import { useCommit } from '../../utilities/routeScope';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../widget_kit/components/textEditingController';
@@ -19,7 +19,9 @@ import { KTypography } from '../../widget_kit/typography';
 import { FillButton, NudeButton } from '../../widgets/kitButtons';
 import { TopBar } from '../../widgets/topBar';
 import { SelectBankPage } from './selectBankPage';
-import { readWithdrawAmount, SAVE_FAILED } from './walletRules';
+import { readWithdrawAmount } from './walletRules';
+import { FailureAlert } from '../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 
 export type WithdrawKivpayApi = Pick<KivpayApi, 'lastBankAccount' | 'withdraw'>;
 export type WithdrawUtilitiesApi = Pick<UtilitiesApi, 'banks'>;
@@ -67,7 +69,6 @@ export function WithdrawPage({
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const state = useRef({
     banks: null as Bank[] | null,
-    banksArrived: false,
     account: null as BankAccount | null,
     chosen: null as Bank | null,
     busy: false,
@@ -82,6 +83,7 @@ export function WithdrawPage({
   };
   const live = useRef(true);
   const insets = useSafeAreaInsets();
+  const commit = useCommit();
 
   useEffect(() => {
     live.current = true;
@@ -93,7 +95,6 @@ export function WithdrawPage({
       const answer = await utilities.banks().catch(() => null);
       if (!live.current) return;
       current.banks = Array.isArray(answer) ? answer : null;
-      current.banksArrived = true;
       if (current.account && current.chosen === null) choose(current.account.bank);
       rebuild();
     };
@@ -147,16 +148,17 @@ export function WithdrawPage({
       setErrorText(read.error);
       return;
     }
-    const answer: unknown = await kivpay
-      .withdraw(fields.name.text, fields.number.text, fields.branch.text, read.amount, bank)
-      .catch(() => false);
-    // An answer after the page closed changes nothing and closes no other page.
+    // The page stays until the answer, so the wallet learns of the withdrawal it made.
+    const answer: unknown = await commit(() =>
+      kivpay.withdraw(fields.name.text, fields.number.text, fields.branch.text, read.amount, bank),
+    ).catch(() => false);
+    // An answer after the page closed (at the time-out) closes no other page.
     if (!live.current) return;
     current.busy = false;
     setBusy(false);
     if (answer === true) onDone(true);
     else if (typeof answer === 'string') setErrorText(answer);
-    else setErrorText(SAVE_FAILED);
+    else setErrorText(KivoraStrings.saveFailed);
   };
 
   return (
@@ -165,7 +167,7 @@ export function WithdrawPage({
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
         {errorText !== '' ? (
           <View testID="withdraw-alert">
-            <KAlert title="Oops, ada yang salah nih" message={errorText} color="#F9C2AA" />
+            <FailureAlert message={errorText} />
           </View>
         ) : null}
         <View testID="withdraw-bank" style={styles.bank}>

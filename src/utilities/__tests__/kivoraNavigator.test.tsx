@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { KivoraApp } from '../../kivoraApp';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
 import { CardDialogPageRoute, KCard } from '../../widget_kit/components/kCard';
+import type { CloseRoute } from '../kivoraNavigator';
 import { KivoraNavigator, navigationRef } from '../kivoraNavigator';
 import { pageRoute } from '../pageRoute';
 import { useSystemBack } from '../routeScope';
@@ -141,6 +143,12 @@ describe.each([
     'bottom-sheet-barrier',
     KivoraNavigator.showModalBottomSheet.bind(KivoraNavigator),
   ],
+  [
+    'menu',
+    'menu-barrier',
+    <T,>(builder: (close: CloseRoute<T>) => ReactElement) =>
+      KivoraNavigator.showMenu<T>(builder, { x: 20, y: 20, width: 160 }),
+  ],
 ] as const)('KivoraNavigator %s', (_kind, barrier, show) => {
   function open(): Promise<string | undefined> {
     let result: Promise<string | undefined> = Promise.resolve(undefined);
@@ -175,6 +183,32 @@ describe.each([
     await expect(result).resolves.toBeUndefined();
     act(() => jest.advanceTimersByTime(300));
     expect(stackDepth()).toBe(1);
+  });
+});
+
+describe('KivoraNavigator menu', () => {
+  it.each([
+    ['where it was placed', { x: 40, y: 60, width: 160 }, { left: 40, top: 60 }],
+    [
+      'moved in from the right edge',
+      { x: Dimensions.get('window').width - 20, y: 48, width: 160 },
+      { left: Dimensions.get('window').width - 168, top: 48 },
+    ],
+    ['moved in from the top-left corner', { x: 0, y: 2, width: 160 }, { left: 8, top: 8 }],
+  ])('opens %s, over a clear barrier', async (_case, placement, origin) => {
+    await renderApp();
+    act(() => {
+      void KivoraNavigator.showMenu(() => <Label text="Harian" />, placement);
+    });
+    const frame = StyleSheet.flatten(screen.getByTestId('menu-frame').props.style);
+    expect({ left: frame.left, top: frame.top, width: frame.width }).toStrictEqual({
+      ...origin,
+      width: 160,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('menu-barrier').props.style).backgroundColor).toBe(
+      undefined,
+    );
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
   });
 });
 

@@ -650,6 +650,8 @@ describe('going back by name', () => {
       void KivoraNavigator.pushNamed('profile/help');
     });
     act(() => KivoraNavigator.popUntil('calendar'));
+    // The pages popped before they had loaded still finish loading.
+    await act(async () => undefined);
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('home');
   });

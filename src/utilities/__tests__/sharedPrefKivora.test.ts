@@ -1,6 +1,6 @@
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { installPlatform } from '../../platform/platform';
-import { CalendarPageType } from '../../screens/calendar/calendarPageType';
+import { CalendarPageType } from '../../models/calendarPageType';
 import { SharedPrefKivora } from '../sharedPrefKivora';
 
 describe('SharedPrefKivora', () => {

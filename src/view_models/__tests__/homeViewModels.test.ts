@@ -125,21 +125,26 @@ describe('HomeViewModels paging', () => {
   });
 
   it.each([
-    ['an empty page', async (p: Pending) => p.answer([])],
-    ['no page', async (p: Pending) => p.answer(null)],
-    ['a failure', async (p: Pending) => p.fail(new Error('offline'))],
-  ])('%s publishes the empty list only while the list is empty', async (_name, settle) => {
+    ['an empty page', async (p: Pending) => p.answer([]), [[]], []],
+    ['no page', async (p: Pending) => p.answer(null), [], [true, false]],
+    ['a failure', async (p: Pending) => p.fail(new Error('offline')), [], [true, false]],
+  ])('%s while the list is empty publishes %j', async (_name, settle, first, failures) => {
     const { homeViewModels, pending, published } = model();
+    const failed: (boolean | undefined)[] = [];
+    homeViewModels.observableNotifFailed.listen((value) => failed.push(value));
     homeViewModels.sinkControllerLoad.add(false);
     await settle(pending[0]!);
-    expect(published).toEqual([[]]);
+    // A missing page is a failure, never the empty list of "no notifications".
+    expect(published).toStrictEqual(first);
     homeViewModels.sinkControllerLoad.add(false);
     await pending[1]!.answer([n('a')]);
     homeViewModels.sinkControllerLoad.add(true);
     await settle(pending[2]!);
-    expect(published).toHaveLength(2);
+    expect(published).toHaveLength(first.length + 1);
     expect(keys(homeViewModels.listNotif)).toEqual(['a']);
     expect(homeViewModels.isFetching).toBe(false);
+    // Marked failed, then cleared by the page that came; a later page that fails marks nothing.
+    expect(failed).toStrictEqual(failures);
   });
 
   it('drops a page in flight at "Clear" and at a reset; the reset leaves no value', async () => {

@@ -163,6 +163,28 @@ describe('ListingViewModel paging', () => {
     expect(ids(viewModel.liveListings)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
   });
 
+  it('tells a failed first live page as a failure, publishing nothing, until a page arrives', async () => {
+    const catalog = new ManualCatalog();
+    const viewModel = new ListingViewModel(catalog, noDeletion);
+    const live = record<Listing[]>(viewModel, 'live');
+    const failures: boolean[] = [];
+    viewModel.liveFailedSubject.subscribe((failed) => failures.push(failed));
+    viewModel.listenPaginationTab();
+    viewModel.reloadLiveListing();
+    await catalog.answer(0, null);
+    expect(live).toStrictEqual([null]);
+    expect(failures).toStrictEqual([false, true]);
+    viewModel.reloadLiveListing();
+    await catalog.answer(0, numbered(2));
+    expect(live.map(ids)).toStrictEqual([null, null, [1, 2]]);
+    expect(failures).toStrictEqual([false, true, false]);
+    // A later page that fails keeps the list and is no failure of the list.
+    viewModel.paginationSubject.next(new ListingPaginationEvent(2, 10, ListingType.LIVE));
+    await catalog.answer(2, null);
+    expect(failures).toStrictEqual([false, true, false]);
+    expect(live).toHaveLength(3);
+  });
+
   it('drops a page asked before the list was emptied', async () => {
     const catalog = new ManualCatalog();
     const viewModel = new ListingViewModel(catalog, noDeletion);

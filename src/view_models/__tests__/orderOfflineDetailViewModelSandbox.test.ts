@@ -94,10 +94,14 @@ it('reloads a new order, opens its channel, marks the notice and counts the dead
   expect(live.sandbox.state.dashboard.reads.slice(reads)).toEqual([
     { vendorId: ORDER_VENDOR, type: 'ORDER', itemId: String(model.invoice.id), stringKey: '' },
   ]);
-  expect(kit.services.analytics.events).toContainEqual({
-    name: 'view_order_detail',
-    params: { status: 'NEW', invoice_number: 'INV/DTL/NEW' },
-  });
+  expect(
+    kit.services.analytics.events.filter((event) => event.name === 'view_order_detail'),
+  ).toStrictEqual([
+    {
+      name: 'view_order_detail',
+      params: { status: 'NEW', invoice_number: 'INV/DTL/NEW' },
+    },
+  ]);
   expect(model.remaining).toBe(150 * 60_000);
   expect(model.deadlineText$.value).toBe('02:30:00');
 });

@@ -104,6 +104,8 @@ export function mergeCounts(
   weekStart: Date,
   answer: readonly InvoiceCount[] | null,
 ): ReadonlyMap<string, number> {
+  // A failed request keeps every count, and an empty week clears only its own eight dates:
+  // clearing the whole map would blank the weeks on either side, whose counts still hold.
   if (answer === null) return counts;
   const merged = new Map(counts);
   const dates = countRangeDates(weekStart);

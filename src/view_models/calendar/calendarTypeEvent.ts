@@ -1,4 +1,4 @@
-import type { CalendarPageType } from '../../screens/calendar/calendarPageType';
+import type { CalendarPageType } from '../../models/calendarPageType';
 
 /** One schedule request of the calendar: a range of "y-MM-dd" dates and the list it is for. */
 export class CalendarTypeEvent {

@@ -2,7 +2,7 @@ import type { OrderApi } from '../../api/orderApi';
 import type { Invoice } from '../../models/invoice';
 import type { InvoiceCount } from '../../models/invoiceCount';
 import type { InvoiceLive } from '../../models/invoiceLive';
-import type { CalendarPageType } from '../../screens/calendar/calendarPageType';
+import type { CalendarPageType } from '../../models/calendarPageType';
 import { log } from '../../utilities/log';
 
 export interface ServicesTimeWeeklyOptions {

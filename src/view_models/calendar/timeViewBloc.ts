@@ -11,7 +11,7 @@ import {
 } from 'rxjs';
 
 import type { InvoiceLive } from '../../models/invoiceLive';
-import { CalendarPageType } from '../../screens/calendar/calendarPageType';
+import { CalendarPageType } from '../../models/calendarPageType';
 import type { CalendarTypeEvent } from './calendarTypeEvent';
 import { ServicesTimeWeekly } from './servicesTimeWeekly';
 import { TodayViewModel } from './todayViewModel';

@@ -21,6 +21,8 @@ export class Items {
 
 export class ChatViewModel {
   readonly listViewItemViewModel = new ListViewItemViewModel();
+  /** True while the list is empty because its page did not come; false once one came. */
+  readonly failed$ = new BehaviorSubject<boolean>(false);
   items = new Items();
   /** "Next" of the last non-empty page; null asks for the first page. */
   cursor: string | null = null;
@@ -34,8 +36,10 @@ export class ChatViewModel {
     return this.listViewItemViewModel.channels$;
   }
 
-  private publish(channels: readonly Channel[] | null): void {
-    if (!this.closed) this.channels$.next(channels);
+  private publish(channels: readonly Channel[] | null, failed = false): void {
+    if (this.closed) return;
+    if (this.failed$.value !== failed) this.failed$.next(failed);
+    this.channels$.next(channels);
   }
 
   /** Brings back the loading rows. */
@@ -63,9 +67,10 @@ export class ChatViewModel {
     if (generation !== this.generation || this.closed) return 'succes';
     try {
       if (answer === null) {
-        // A failed refresh keeps the rows on screen; only the loading rows end empty.
+        // A failed refresh keeps the rows on screen; only the loading rows end, marked failed,
+        // so the list does not read as having no chats.
         const shown = this.channels$.value;
-        if (shown === null || shown.length === 0) this.publish([]);
+        if (shown === null || shown.length === 0) this.publish([], true);
       } else if (answer.Channels.length === 0) {
         this.publish([]);
       } else {
@@ -84,5 +89,6 @@ export class ChatViewModel {
     this.closed = true;
     this.generation += 1;
     this.channels$.complete();
+    this.failed$.complete();
   }
 }

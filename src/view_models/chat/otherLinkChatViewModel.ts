@@ -11,6 +11,7 @@ import { ListingViewModel } from '../listingViewModel';
 export class OtherLinkChatViewModel extends ListingViewModel {
   private readonly changes = new ChangeNotifier();
   private chosen: Listing | null = null;
+  private closed = false;
 
   constructor(catalogApi?: ListingCatalogApi, vendorApi?: ListingVendorApi) {
     super(catalogApi, vendorApi);
@@ -38,8 +39,10 @@ export class OtherLinkChatViewModel extends ListingViewModel {
     this.changes.removeListener(listener);
   }
 
-  /** Released with its page. */
+  /** Released with its page; a second close does nothing. */
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
     this.changes.dispose();
     this.dispose();
   }

@@ -1,5 +1,5 @@
 import type { Session } from '../../models/session';
-import { sortByStart } from '../../screens/newListing/session/sessionDays';
+import { sortByStart } from './sessionDays';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
 
 /** The sessions of one date that the time page edits before they are saved. */

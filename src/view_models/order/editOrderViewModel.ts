@@ -2,7 +2,7 @@ import type { OrderLine } from '../../api/orderApi';
 import { OrderApi } from '../../api/orderApi';
 import type { Invoice } from '../../models/invoice';
 import type { Listing } from '../../models/listing';
-import { mainLine } from '../../screens/order/orderMainLine';
+import { mainLine } from '../../models/orderMainLine';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
 
 /** One extra-cost line as the service takes it: "ListingID" only for a listing's line. */
@@ -54,15 +54,6 @@ export class EditOrderViewModel extends ChangeNotifier {
   /** The listing of the order's first main line: the service first ordered. */
   additionalListing(order: Invoice): Listing | null {
     return mainLine(order.details, 'first')?.listing ?? null;
-  }
-
-  listOrderToMap(): OrderDetailMap[] {
-    return this.listings.map((line) => ({
-      ...(line.id !== 0 ? { ListingID: line.id } : {}),
-      Title: line.customTitle,
-      Price: line.price,
-      Qty: line.qtyUnit,
-    }));
   }
 
   /** Sends the lines: the updated order, the service's refusal text, or null on a failure. */

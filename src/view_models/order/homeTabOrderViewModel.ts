@@ -4,10 +4,10 @@ import { BehaviorSubject } from 'rxjs';
 import type { OrderApi } from '../../api/orderApi';
 import type { VendorApi } from '../../api/vendorApi';
 import type { Vendor } from '../../models/vendor';
-import { addHomePushHandler, removeHomePushHandler } from '../../screens/order/homePushHandlers';
-import type { LiveCounts, OrderTabContent } from '../../screens/order/homeTabOrderRules';
-import { contentFor, isVerifiedVendor, liveCountsOf } from '../../screens/order/homeTabOrderRules';
-import { orderTabHandler } from '../../screens/order/orderPushHandlers';
+import { addHomePushHandler, removeHomePushHandler } from './homePushHandlers';
+import type { LiveCounts, OrderTabContent } from './homeTabOrderRules';
+import { contentFor, isVerifiedVendor, liveCountsOf } from './homeTabOrderRules';
+import { orderTabHandler } from './orderPushHandlers';
 import { log } from '../../utilities/log';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
 

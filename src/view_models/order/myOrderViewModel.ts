@@ -4,10 +4,10 @@ import { BehaviorSubject } from 'rxjs';
 import type { OrderApi } from '../../api/orderApi';
 import type { VendorApi } from '../../api/vendorApi';
 import type { Vendor } from '../../models/vendor';
-import { addHomePushHandler, removeHomePushHandler } from '../../screens/order/homePushHandlers';
-import type { OrderTab } from '../../screens/order/myOrderTabs';
-import { firstTabOf, tabsOf } from '../../screens/order/myOrderTabs';
-import { orderPageHandler } from '../../screens/order/orderPushHandlers';
+import { addHomePushHandler, removeHomePushHandler } from './homePushHandlers';
+import type { OrderTab } from './myOrderTabs';
+import { firstTabOf, tabsOf } from './myOrderTabs';
+import { orderPageHandler } from './orderPushHandlers';
 import { log } from '../../utilities/log';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
 

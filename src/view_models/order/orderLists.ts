@@ -4,7 +4,7 @@ import type { OrderApi } from '../../api/orderApi';
 import type { Bidding } from '../../models/bidding';
 import type { Invoice } from '../../models/invoice';
 import type { InvoiceLive } from '../../models/invoiceLive';
-import { wholeNumber } from '../../screens/home/homeCounts';
+import { wholeNumber } from '../home/homeCounts';
 import type { PageOutcome } from './pagedList';
 import { PagedList } from './pagedList';
 
@@ -32,26 +32,33 @@ export function offlineOrderList(
   }, '');
 }
 
-/** Live-session orders of one live code: no answer, or no usable "NextIndex", ends the list. */
+/**
+ * Live-session orders of one live code: no answer, or no usable "NextIndex", ends the list;
+ * a first page that fails shows as a failure, not as an empty list.
+ */
 export function liveOrderList(
   orderApi: Pick<OrderApi, 'searchLive'>,
   code: number,
 ): PagedList<InvoiceLive> {
   return new PagedList<InvoiceLive>(async (cursor): Promise<PageOutcome<InvoiceLive>> => {
     const answer = await orderApi.searchLive(cursor, code);
-    if (answer === null) return { items: [], next: null };
+    if (answer === null) return 'failedEnds';
     return { items: answer.LiveSessionOrders, next: liveNextCursor(answer.NextIndex) };
   }, '');
 }
 
-/** Opportunities by offset, ten at a time: an empty or failed page ends the list. */
+/**
+ * Opportunities by offset, ten at a time: an empty or failed page ends the list; a first page
+ * that fails shows as a failure, not as "no opportunities".
+ */
 export function opportunityList(
   biddingApi: Pick<BiddingApi, 'searchAvailable'>,
 ): PagedList<Bidding> {
   return new PagedList<Bidding>(async (cursor): Promise<PageOutcome<Bidding>> => {
     const start = Number(cursor);
     const answer = await biddingApi.searchAvailable(start);
-    if (answer === null || answer.length === 0) return { items: [], next: null };
+    if (answer === null) return 'failedEnds';
+    if (answer.length === 0) return { items: [], next: null };
     return { items: answer, next: String(start + answer.length) };
   }, '0');
 }

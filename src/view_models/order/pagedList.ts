@@ -11,10 +11,11 @@ export interface Page<T> {
 }
 
 /**
- * What a page request gives: a page, "failed" (nothing arrived), or "dropped" (an answer for
- * another list, to be ignored).
+ * What a page request gives: a page, "failed" (nothing arrived; a later page may be asked
+ * again), "failedEnds" (nothing arrived, and the list asks no further page), or "dropped" (an
+ * answer for another list, to be ignored).
  */
-export type PageOutcome<T> = Page<T> | 'failed' | 'dropped';
+export type PageOutcome<T> = Page<T> | 'failed' | 'failedEnds' | 'dropped';
 
 export interface PagedListView<T> {
   items: readonly T[];
@@ -75,8 +76,10 @@ export class PagedList<T> {
   private apply(outcome: PageOutcome<T>): void {
     const view = this.view;
     if (outcome === 'dropped') return;
-    if (outcome === 'failed') {
+    // A first page that failed shows as a failure, never as an empty list.
+    if (outcome === 'failed' || outcome === 'failedEnds') {
       if (view.items.length === 0) this.view$.next({ ...view, failed: true });
+      else if (outcome === 'failedEnds') this.view$.next({ ...view, ended: true });
       return;
     }
     if (outcome.next !== null) this.cursor = outcome.next;

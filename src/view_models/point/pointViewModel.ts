@@ -34,6 +34,12 @@ export class PointViewModel {
     [HistoryType.OUT]: [],
     [HistoryType.IN]: [],
   };
+  /** Whether a type's first page failed, until it is asked again. */
+  private readonly failed: Record<HistoryType, BehaviorSubject<boolean>> = {
+    [HistoryType.ALL]: new BehaviorSubject(false),
+    [HistoryType.OUT]: new BehaviorSubject(false),
+    [HistoryType.IN]: new BehaviorSubject(false),
+  };
   private readonly subscriptions: Subscription[] = [];
 
   constructor(private readonly api: PointHistoryApi = new PointApi()) {}
@@ -53,6 +59,11 @@ export class PointViewModel {
     if (type === HistoryType.OUT) return this.observableOut;
     if (type === HistoryType.IN) return this.observableIn;
     return this.observableAll;
+  }
+
+  /** True while a type's first page has failed and its list holds nothing. */
+  failureOf(type: HistoryType): Observable<boolean> {
+    return this.failed[type];
   }
 
   sinkHistory(event: HistoryEvent): void {
@@ -119,11 +130,12 @@ export class PointViewModel {
         .pipe(
           switchMap((event) => {
             const loads = event.NextIndex && this.lists[event.Type].length === 0;
+            if (loads) this.setFailed(event.Type, false);
             return this.streamFutureHistory(event.Type, event.NextIndex).pipe(
-              // A first page that failed or could not be read shows the tab's empty state
-              // rather than a spinner for good; the list stays empty, so it is asked again.
+              // A first page that failed or could not be read is marked failed, never shown as
+              // an empty history nor as a spinner for good; choosing the tab again asks again.
               tap((page) => {
-                if (loads && page === null) this.publish(event.Type);
+                if (loads && page === null) this.setFailed(event.Type, true);
               }),
             );
           }),
@@ -149,7 +161,13 @@ export class PointViewModel {
     this.publish(type);
   }
 
+  private setFailed(type: HistoryType, failed: boolean): void {
+    const subject = this.failed[type];
+    if (!subject.closed && subject.value !== failed) subject.next(failed);
+  }
+
   private publish(type: HistoryType): void {
+    this.setFailed(type, false);
     const published = [...this.lists[type]];
     if (type === HistoryType.IN) this.sinkInItems(published);
     else if (type === HistoryType.OUT) this.sinkOutItems(published);
@@ -164,6 +182,7 @@ export class PointViewModel {
     this.out.complete();
     this.in.complete();
     this.pagination.complete();
+    for (const subject of Object.values(this.failed)) subject.complete();
   }
 }
 

@@ -21,6 +21,8 @@ export class RadeemPointViewModel extends BasePointViewModel {
   private readonly packagesSubject = new ReplaySubject<readonly Packages[]>(1);
   private readonly list: Packages[] = [];
   private readonly pagination = new BehaviorSubject<number>(0);
+  /** True while the first page failed and the list holds nothing. */
+  private readonly failedSubject = new BehaviorSubject<boolean>(false);
   private subscription: Subscription | null = null;
 
   constructor(private readonly api: RedeemPointApi = new PointApi()) {
@@ -29,6 +31,11 @@ export class RadeemPointViewModel extends BasePointViewModel {
 
   get packages(): Observable<readonly Packages[]> {
     return this.packagesSubject.asObservable();
+  }
+
+  /** Whether the first page failed: the page says so instead of "no vouchers". */
+  get failed(): Observable<boolean> {
+    return this.failedSubject;
   }
 
   get count(): number {
@@ -52,7 +59,14 @@ export class RadeemPointViewModel extends BasePointViewModel {
     this.subscription = this.pagination
       .pipe(exhaustMap((start) => this.streamFromFuture(start)))
       .subscribe((page) => {
+        // A first page that did not come is a failure, never an empty offer; later ones that
+        // fail publish the list as it is.
+        if (page === null && this.list.length === 0) {
+          this.failedSubject.next(true);
+          return;
+        }
         if (page !== null) this.list.push(...page.packages);
+        if (this.failedSubject.value) this.failedSubject.next(false);
         this.packagesSubject.next([...this.list]);
       });
   }
@@ -92,5 +106,6 @@ export class RadeemPointViewModel extends BasePointViewModel {
     this.subscription = null;
     this.packagesSubject.complete();
     this.pagination.complete();
+    this.failedSubject.complete();
   }
 }

@@ -1,7 +1,7 @@
 import { UtilitiesApi } from '../../api/utilitiesApi';
 import { FetchHttpClient } from '../../core_kit/packages/httpClient';
 import type { GlobalConfig } from '../../models/globalConfig';
-import { openLink } from '../../screens/order/orderLinks';
+import { openLink } from '../../utilities/openLink';
 import { Global } from '../../utilities/global';
 import { log } from '../../utilities/log';
 import type { ViewContext } from '../../utilities/viewContext';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { cloneElement, useState } from 'react';
 import type {
+  DimensionValue,
   KeyboardTypeOptions,
   LayoutChangeEvent,
   TextInputProps,
@@ -64,22 +65,47 @@ export function ExpandingTextField({ textField, keyboardType }: ExpandingFieldOp
     numberOfLines: expandedLineLimit(lines, limit),
     keyboardType: keyboardType ?? props.keyboardType,
     scrollEnabled: lines > limit,
-    style: [props.style, { lineHeight, height: shownLines(lines, limit) * lineHeight }],
+    // The box holds its padding and border as well as its lines, or the lines are cut. A field
+    // styled to fill a row (flex 1) would take its height from the flex basis in this column,
+    // not from its lines: its own height holds here.
+    style: [
+      props.style,
+      {
+        lineHeight,
+        height: shownLines(lines, limit) * lineHeight + frame(flat),
+        flexBasis: 'auto',
+        flexShrink: 0,
+      },
+    ],
   });
   return (
     <View style={styles.box}>
-      <Text
-        testID="auto-expand-measure"
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        style={[styles.measure, measuredStyle]}
-        onLayout={onLayout}
-      >
-        {measured}
-      </Text>
+      {/* Lies over the field, so it must never take the touch meant for the field. */}
+      <View pointerEvents="none" style={styles.measure}>
+        <Text
+          testID="auto-expand-measure"
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={measuredStyle}
+          onLayout={onLayout}
+        >
+          {measured}
+        </Text>
+      </View>
       {field}
     </View>
+  );
+}
+
+/** The height of the field's box that its lines do not fill: vertical padding and borders. */
+function frame(style: TextStyle): number {
+  const padding = (side: DimensionValue | undefined) => (typeof side === 'number' ? side : 0);
+  const top = style.paddingTop ?? style.paddingVertical ?? style.padding;
+  const bottom = style.paddingBottom ?? style.paddingVertical ?? style.padding;
+  const border = (side: number | undefined) => side ?? style.borderWidth ?? 0;
+  return (
+    padding(top) + padding(bottom) + border(style.borderTopWidth) + border(style.borderBottomWidth)
   );
 }
 

@@ -40,6 +40,8 @@ export interface KButtonFillOptions extends MarginFlags {
   isLoading?: boolean;
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** One of a row of choices: whether it is the chosen one, for screen readers. */
+  isSelected?: boolean;
 }
 
 export type KButtonGhostOptions = Omit<KButtonFillOptions, 'trailing'>;
@@ -68,6 +70,7 @@ interface KButtonFields {
   marginLeft: boolean;
   marginRight: boolean;
   size: KButtonSize;
+  isSelected: boolean | undefined;
 }
 
 /** The kit's button, made by its four named constructors. */
@@ -86,6 +89,7 @@ export class KButton {
   readonly marginLeft: boolean;
   readonly marginRight: boolean;
   readonly size: KButtonSize;
+  readonly isSelected: boolean | undefined;
 
   private constructor(fields: KButtonFields) {
     this.type = fields.type;
@@ -102,6 +106,7 @@ export class KButton {
     this.marginLeft = fields.marginLeft;
     this.marginRight = fields.marginRight;
     this.size = fields.size;
+    this.isSelected = fields.isSelected;
   }
 
   private static make(
@@ -125,6 +130,7 @@ export class KButton {
       marginLeft: options.marginLeft ?? true,
       marginRight: options.marginRight ?? true,
       size: KButtonSize.NORMAL,
+      isSelected: options.isSelected,
     });
     return <KButtonView button={button} />;
   }
@@ -261,6 +267,7 @@ function KButtonView({ button }: { button: KButton }) {
         accessibilityLabel={button.label || undefined}
         aria-busy={button.isLoading}
         aria-disabled={button.isDisabled}
+        aria-selected={button.isSelected}
         // Left unset rather than false, which would hide the dimmed state from screen readers.
         disabled={onPress === undefined ? true : undefined}
         onPress={onPress}

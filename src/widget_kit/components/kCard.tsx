@@ -13,6 +13,7 @@ import {
 import type { CloseRoute } from '../../utilities/kivoraNavigator';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import type { OverlayFrameProps, OverlayPresentation, PageRoute } from '../../utilities/pageRoute';
+import { useCommitting } from '../../utilities/routeScope';
 import { useRouteTransition } from '../../utilities/useRouteTransition';
 import { KTypography } from '../typography';
 import { KButton } from './kButton';
@@ -42,11 +43,20 @@ export interface KCardProps {
   actions?: ReactElement[];
 }
 
-/** The bottom card: pinned to the bottom edge, closed without an answer by its cross or a tap outside. */
+/**
+ * The bottom card: pinned to the bottom edge, closed without an answer by its cross or a tap
+ * outside, except while its route is committing.
+ */
 export function KCard({ title, message, image, content, actions }: KCardProps) {
   const route = useContext(CardRouteContext);
   const { height } = useWindowDimensions();
-  const dismiss = route ? route.dismiss : () => KivoraNavigator.pop();
+  // While the card's request runs, its cross and a tap outside do nothing.
+  const committing = useCommitting();
+  const dismiss = route
+    ? route.dismiss
+    : () => {
+        if (!committing) KivoraNavigator.pop();
+      };
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -61,6 +71,7 @@ export function KCard({ title, message, image, content, actions }: KCardProps) {
             color: '#FFFFFF',
             marginTop: false,
             marginLeft: false,
+            isLoading: committing,
             accessibilityLabel: 'Tutup',
           })}
         </View>

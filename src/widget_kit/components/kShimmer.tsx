@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useId, useMemo, useState } from 'react';
-import type { LayoutChangeEvent, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useOnDemand } from '../../utilities/onDemand';
@@ -132,10 +132,12 @@ function KShimmerContent({
 
 export interface KShimmerProps {
   children: ReactNode;
+  /** The wrapper's style: `{ flex: 1 }` lets a spacer inside push later boxes to the bottom. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Paints its placeholder boxes through a shimmer that sweeps every 1500 ms while shown. */
-export function KShimmer({ children }: KShimmerProps) {
+export function KShimmer({ children, style }: KShimmerProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [root, setRoot] = useState<View | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -160,6 +162,7 @@ export function KShimmer({ children }: KShimmerProps) {
       <View
         ref={setRoot}
         testID="k-shimmer"
+        style={style}
         onLayout={(event: LayoutChangeEvent) => {
           const { width, height } = event.nativeEvent.layout;
           setSize({ width, height });

@@ -1,4 +1,5 @@
 import type { ViewContext } from '../../utilities/viewContext';
+import { KColors } from '../kColors';
 import { KTypography } from '../typography';
 
 /** How long a snack bar stays. */
@@ -14,5 +15,10 @@ export class KSnackBar {
       backgroundColor,
       durationMs: SNACK_BAR_DURATION_MS,
     });
+  }
+
+  /** The red snack bar of a failure: red text on the light red ground. */
+  showFailure(context: ViewContext, message: string): void {
+    this.show(KColors.errorSnackBar, context, message, KColors.red);
   }
 }

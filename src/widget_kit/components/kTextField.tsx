@@ -7,7 +7,7 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KTypography } from '../typography';
 import { AutoExpandTextField } from './autoExpandTextField';
@@ -19,6 +19,11 @@ import { editedValue } from './kTextFieldValue';
 import { TextEditingController } from './textEditingController';
 
 export { KTextFieldType } from './kTextFieldType';
+
+// In the browser a tap on the field would otherwise go on to a pressable area around it (a
+// page's "tap outside closes the keyboard"), which takes the focus straight back. Devices hand
+// the field its touches themselves.
+const TAKES_TOUCH = Platform.OS === 'web' ? () => true : undefined;
 
 const PRIMARY = '#35C1D6';
 const ERROR = '#FF0000';
@@ -95,6 +100,14 @@ export function KTextField(props: KTextFieldProps) {
   // the text as typed. When the formatter showed another text, this is where the input's cursor
   // then stood; the report that repeats it is not the user's and is dropped.
   const typedSelection = useRef<TextSelection | null>(null);
+  // Counts the input's edits: each one hands the input the selection again, also when the
+  // formatter refused it (the input then shows the old text with its caret moved).
+  const [edits, countEdit] = useReducer((count: number) => count + 1, 0);
+  const value = controller.value;
+  // A fresh object only when the value changed or after an edit. A rebuild for the focus alone
+  // hands over the same object, so the input keeps the selection made as it took the focus
+  // (Tab selects the whole text) instead of being set back to the stored one.
+  const selection = useMemo(() => ({ ...value.selection }), [value, edits]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onChangeText = (text: string) => {
     const previous = controller.value;
@@ -104,7 +117,7 @@ export function KTextField(props: KTextFieldProps) {
     typedSelection.current = next.text === text ? null : typed.selection;
     controller.setValue(next);
     // The text input may still show what was typed when the edit was refused.
-    rebuild();
+    countEdit();
     if (next.text !== previous.text) onChanged?.(next.text);
   };
   const onSelectionChange = (
@@ -140,13 +153,12 @@ export function KTextField(props: KTextFieldProps) {
       // Named by what the user sees beside it: the label, else the hint.
       accessibilityLabel={accessibilityLabel ?? (label || hint || undefined)}
       value={controller.text}
-      // A fresh object on each build puts the caret back where the formatter left it, also
-      // after an edit it refused (the input then shows the old text with its caret moved).
-      selection={{ ...controller.selection }}
+      selection={selection}
       onChangeText={onChangeText}
       onSelectionChange={onSelectionChange}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      onStartShouldSetResponder={TAKES_TOUCH}
       placeholder={hint}
       placeholderTextColor={HINT}
       editable={type === KTextFieldType.ghost || type === KTextFieldType.phone ? enabled : true}
@@ -189,6 +201,8 @@ export function KTextField(props: KTextFieldProps) {
           styles.row,
           underline,
           filled && styles.filled,
+          // Its frame shows the focus: the browser's own ring would be a rectangle inside it.
+          filled && focused && styles.filledFocused,
           filled && { paddingLeft: leading ? 12 : 24, paddingRight: trailing ? 12 : 24 },
         ]}
       >
@@ -313,6 +327,7 @@ const styles = StyleSheet.create({
     borderColor: FILL_BORDER,
     borderRadius: 20000,
   },
+  filledFocused: { borderColor: PRIMARY },
   // No focus ring of the browser: the underline shows the focus.
   input: {
     flex: 1,

@@ -31,9 +31,12 @@ interface KToastWidgetProps {
   color?: string;
   textColor?: string;
   direction: ToastDirection;
+  /** Called when the toast leaves the screen, by its removal or with the overlay holding it. */
+  onGone: () => void;
 }
 
-function KToastWidget({ message, color, textColor }: KToastWidgetProps) {
+function KToastWidget({ message, color, textColor, onGone }: KToastWidgetProps) {
+  useEffect(() => onGone, [onGone]);
   const insets = useContext(SafeAreaInsetsContext);
   // Offset in toast heights: 1 is one toast height below its place.
   const [offset] = useState(() => new Animated.Value(1));
@@ -94,15 +97,21 @@ export class KToast {
    * is removed 4.1 s later. Toasts are not queued: a later one lies over an earlier one.
    */
   static show(_context: ViewContext, message: string, options: KToastOptions = {}): void {
+    // A toast whose overlay goes first (its root is unmounted) goes with it, timer and all.
+    const gone = () => {
+      clearTimeout(lifetime);
+      remove();
+    };
     const remove = KivoraNavigator.insertOverlay(
       <KToastWidget
         message={message}
         color={options.color}
         textColor={options.textColor}
         direction={ToastDirection.BOTTOM_UP}
+        onGone={gone}
       />,
     );
-    setTimeout(remove, TOAST_LIFETIME_MS);
+    const lifetime = setTimeout(remove, TOAST_LIFETIME_MS);
   }
 }
 

@@ -1,4 +1,4 @@
-import { CountDown } from '../countDown';
+import { CountDown } from '../../utilities/countDown';
 
 interface Run {
   values: number[];

@@ -1,6 +1,6 @@
 import { City } from '../../models/city';
 import { Listing } from '../../models/listing';
-import { countDownTimerText } from '../countDownTimerText';
+import { countDownTimerText } from '../../utilities/countDownTimerText';
 import { cityTitles, listingCoverPhoto, listingPriceText, regionsText } from '../listingTexts';
 
 const HOUR = 3_600_000;

@@ -175,4 +175,26 @@ describe('BoxInfoWidget', () => {
       StyleSheet.flatten(screen.getByTestId('box-info-content').props.style) ?? {},
     ).not.toHaveProperty('marginTop');
   });
+
+  it.each([
+    ['a tappable box is tinted while pressed', () => undefined, 1],
+    ['a box without a tap is not', undefined, 0],
+  ])('%s, also off Android', (_case, onTap, tints) => {
+    render(<BoxInfoWidget title="Batas respon" onTap={onTap} />);
+    const surface = screen.getByTestId('box-info-surface');
+    expect(screen.queryAllByTestId('box-info-pressed')).toHaveLength(0);
+    // The touch as the responder system reports it.
+    const touch = {
+      persist: () => undefined,
+      nativeEvent: { locationX: 4, locationY: 4, pageX: 4, pageY: 4, timestamp: 0 },
+    };
+    act(() => {
+      fireEvent(surface, 'responderGrant', touch);
+    });
+    const tint = screen.queryAllByTestId('box-info-pressed');
+    expect(tint).toHaveLength(tints);
+    if (tints > 0) {
+      expect(StyleSheet.flatten(tint[0]!.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0.12)');
+    }
+  });
 });

@@ -20,18 +20,23 @@ function scrollTo(x: number) {
 function show(loop: boolean) {
   const changed = jest.fn();
   const ref = createRef<PagerHandle>();
-  render(
+  const pager = (width: number, pageCount = 3) => (
     <Pager
       ref={ref}
       loop={loop}
-      width={WIDTH}
+      width={width}
       height={150}
-      pageCount={3}
+      pageCount={pageCount}
       onPageChanged={changed}
       renderPage={(index) => <Text>{`page ${index}`}</Text>}
-    />,
+    />
   );
-  return { changed, ref };
+  const view = render(pager(WIDTH));
+  return {
+    changed,
+    ref,
+    resize: (width: number, pageCount = 3) => view.rerender(pager(width, pageCount)),
+  };
 }
 
 describe('Pager', () => {
@@ -47,6 +52,51 @@ describe('Pager', () => {
     // Positions 1..3 are the pages; 0 and 4 are the copies of the last and the first.
     for (const position of [2, 3, 4, 0]) scrollTo(position * WIDTH);
     expect(changed.mock.calls.map(([index]) => index)).toEqual([1, 2, 0, 2]);
+  });
+
+  it.each([
+    [false, 2, [1, 0], 2 * 400],
+    [false, 1, [2], 1 * 400],
+    [true, 2, [0], 3 * 400],
+    [true, 0, [1], 1 * 400],
+  ])(
+    'a pager (looping: %p) on page %p keeps it when its width changes',
+    (loop, page, next, offset) => {
+      jest.useFakeTimers();
+      try {
+        const { changed, ref, resize } = show(loop);
+        act(() => ref.current?.showPage(page));
+        const scroll = jest.spyOn(
+          screen.UNSAFE_getByType(ScrollView).instance as ScrollView,
+          'scrollTo',
+        );
+        scroll.mockClear();
+        changed.mockClear();
+        resize(400);
+        expect(scroll.mock.calls).toStrictEqual([[{ x: offset, y: 0, animated: false }]]);
+        expect(changed).not.toHaveBeenCalled();
+        // It turns on from that page, at the new width.
+        act(() => ref.current?.nextPage(800, (t) => t));
+        act(() => {
+          jest.advanceTimersByTime(1000);
+        });
+        expect(changed.mock.calls.map(([index]) => index)).toStrictEqual(next);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('a pager given other pages starts again on the first', () => {
+    const { ref, resize } = show(false);
+    act(() => ref.current?.showPage(2));
+    const scroll = jest.spyOn(
+      screen.UNSAFE_getByType(ScrollView).instance as ScrollView,
+      'scrollTo',
+    );
+    scroll.mockClear();
+    resize(WIDTH, 4);
+    expect(scroll.mock.calls).toStrictEqual([[{ x: 0, y: 0, animated: false }]]);
   });
 
   it('a plain pager reports each page once and turns from the last back to the first', () => {

@@ -8,7 +8,7 @@ import { UncompletePhonePage } from '../../screens/login/uncompletePhonePage';
 import { PhotoViewerPage, firstPageOf } from '../../screens/photoViewerPage';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { BoxWidget } from '../boxWidget';
-import { CountDown } from '../countDown';
+import { CountDown } from '../../utilities/countDown';
 import { EmptyStateImageWidget } from '../emptyStateImageWidget';
 import { ItemListWidget } from '../itemListWidget';
 import { NotFoundCard } from '../notFoundCard';

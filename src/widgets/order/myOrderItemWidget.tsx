@@ -5,8 +5,7 @@ import type { ChatApi } from '../../api/chatApi';
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 import type { Channel } from '../../models/chat/channel';
 import type { Invoice } from '../../models/invoice';
-import { platform } from '../../platform/platform';
-import { dialableNumber } from '../../screens/order/orderDetailRules';
+import { callCustomer } from '../../screens/order/callCustomer';
 import { log } from '../../utilities/log';
 import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
 import { KDivider } from '../../widget_kit/components/kDivider';
@@ -19,13 +18,14 @@ import {
   cardLine,
   cardWorkTime,
   GREY_BUTTON,
-  money,
   ORANGE,
   orderBadge,
   phoneActive,
   quantityText,
   showsContactButtons,
 } from './orderCardRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
+import { orderCardFrame } from './orderCardFrame';
 
 const CHAT_ICON = require('../../../assets/icons/icon_chat.png') as number;
 const PHONE_ICON = require('../../../assets/icons/icon_phone.png') as number;
@@ -53,15 +53,6 @@ function useCustomerChannel(chatApi: Pick<ChatApi, 'createChannel'>, memberId: n
     };
   }, [chatApi, memberId]);
   return channel;
-}
-
-function callMember(phone: string): void {
-  const number = dialableNumber(phone);
-  if (number === '') return;
-  const link = `tel:${number}`;
-  void platform()
-    .linkOpener.open(link)
-    .catch((error: unknown) => log(`error open phone: ${String(error)}`));
 }
 
 function BadgeWidget({ invoice }: { invoice: Invoice }) {
@@ -138,7 +129,7 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
       accessibilityRole="button"
       accessibilityLabel={`Order ${invoice.invoiceNumber ?? ''}`}
       onPress={onTap}
-      style={styles.card}
+      style={orderCardFrame}
     >
       <View style={styles.memberRow}>
         <View style={styles.avatar}>
@@ -159,7 +150,7 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
           <View style={styles.row}>
             <Text style={[KTypography.f2Light(), styles.rowLabel]}>{quantityText(invoice)}</Text>
             <Text style={[KTypography.f2Light(), styles.amount]} numberOfLines={1}>
-              {money(listing?.price ?? 0)}
+              {rupiah(listing?.price ?? 0)}
             </Text>
           </View>
           <View style={styles.row}>
@@ -170,7 +161,7 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
               style={[KTypography.f2Bold({ textColor: ORANGE }), styles.amount]}
               numberOfLines={1}
             >
-              {money(amount.amount)}
+              {rupiah(amount.amount)}
             </Text>
           </View>
         </View>
@@ -188,7 +179,7 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
             <ContactButton
               label="Telepon"
               icon={PHONE_ICON}
-              onPress={phoneActive(invoice.status) ? () => callMember(invoice.memberPhone) : null}
+              onPress={phoneActive(invoice.status) ? () => callCustomer(invoice.memberPhone) : null}
             />
             <ContactButton
               label="Chat"
@@ -203,15 +194,6 @@ export function MyOrderItemWidget({ invoice, onTap, chatApi }: MyOrderItemWidget
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#D5D7DE',
-    backgroundColor: '#FFFFFF',
-  },
   memberRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', marginRight: 8 },
   fill: { flex: 1 },

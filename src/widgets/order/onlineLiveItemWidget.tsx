@@ -11,6 +11,7 @@ import {
   liveState,
   participantsText,
 } from './orderCardRules';
+import { orderCardFrame } from './orderCardFrame';
 
 export interface OnlineLiveItemWidgetProps {
   group: InvoiceLive;
@@ -31,7 +32,7 @@ export function OnlineLiveItemWidget({ group, onTap }: OnlineLiveItemWidgetProps
       accessibilityRole="button"
       accessibilityLabel={listing?.customTitle ?? 'Sesi live'}
       onPress={onTap}
-      style={styles.card}
+      style={orderCardFrame}
     >
       <View style={styles.stateRow}>
         <View style={styles.fill}>
@@ -68,15 +69,6 @@ export function OnlineLiveItemWidget({ group, onTap }: OnlineLiveItemWidgetProps
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#D5D7DE',
-    backgroundColor: '#FFFFFF',
-  },
   stateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   fill: { flex: 1 },
   content: { flexDirection: 'row' },

@@ -3,9 +3,8 @@
 import type { Invoice } from '../../models/invoice';
 import type { InvoiceLive } from '../../models/invoiceLive';
 import type { Listing } from '../../models/listing';
-import { mainLine } from '../../screens/order/orderMainLine';
+import { mainLine } from '../../models/orderMainLine';
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
-import { GlobalFunction } from '../../core_kit/packages/globalFunction';
 
 export const REJECT_RED = '#FF0000';
 export const BADGE_BLACK = '#000000';
@@ -22,8 +21,18 @@ export type OrderBadge =
 
 const REJECTERS: ReadonlyMap<string, string> = new Map([
   ['MEMBER', 'Member'],
+  ['VENDOR', 'Vendor'],
   ['SYSTEM', 'Sistem'],
 ]);
+
+/**
+ * "Ditolak Member", "Ditolak Vendor", "Ditolak Sistem"; "Ditolak " for any other party. An
+ * order read without "RejectType" holds "", which is the system's doing.
+ */
+export function rejectTitle(rejectType: string): string {
+  const party = rejectType === '' ? 'SYSTEM' : rejectType;
+  return 'Ditolak {type}'.replace('{type}', REJECTERS.get(party) ?? '');
+}
 
 export function orderBadge(invoice: Invoice): OrderBadge {
   switch (invoice.status) {
@@ -42,10 +51,7 @@ export function orderBadge(invoice: Invoice): OrderBadge {
       if (invoice.rejectType === 'VENDOR') {
         return { kind: 'badge', text: 'Anda Tolak', color: REJECT_RED };
       }
-      // A record read without "RejectType" holds "", which the service means as the system.
-      const party = invoice.rejectType === '' ? 'SYSTEM' : invoice.rejectType;
-      const text = 'Ditolak {type}'.replace('{type}', REJECTERS.get(party) ?? '');
-      return { kind: 'badge', text, color: REJECT_RED };
+      return { kind: 'badge', text: rejectTitle(invoice.rejectType), color: REJECT_RED };
     }
     default:
       return { kind: 'none' };
@@ -65,10 +71,6 @@ export function quantityText(invoice: Invoice): string {
   return `${quantity}x ${units}${listing?.unit?.title ?? ''}`;
 }
 
-export function money(amount: number): string {
-  return `Rp ${GlobalFunction.getNumberFormatter().format(Number.isFinite(amount) ? amount : 0)}`;
-}
-
 /** The extra cost when there is one, else the total: a card never shows both. */
 export function amountRow(invoice: Invoice): { label: string; amount: number } {
   return invoice.additionalCost !== 0
@@ -76,7 +78,10 @@ export function amountRow(invoice: Invoice): { label: string; amount: number } {
     : { label: 'Total', amount: invoice.total };
 }
 
-/** The creation time, replaced by each schedule in force, so that the last one wins. */
+/**
+ * When an order card's work is: the creation time, replaced by each schedule in force, so that
+ * the last one wins (an order card and an opportunity card alike).
+ */
 export function cardWorkTime(invoice: Invoice): Date | null {
   let time = invoice.created;
   for (const schedule of invoice.schedules ?? []) {

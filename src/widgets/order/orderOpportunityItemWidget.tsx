@@ -2,14 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 import type { Bidding } from '../../models/bidding';
-import { biddingBadgeText } from '../../screens/order/orderDetailRules';
+import { biddingBadgeText } from '../../view_models/order/orderDetailRules';
 import { KBadge, KBadgeType } from '../../widget_kit/components/kBadge';
 import { KDivider } from '../../widget_kit/components/kDivider';
 import { KTypography } from '../../widget_kit/typography';
 import { DefaultPhoto } from '../defaultPhoto';
 import { LiveCountDownWidget } from '../liveCountDownWidget';
-import { opportunityLine, opportunityUnitText, opportunityWorkTime } from './opportunityCardRules';
-import { money, ORANGE } from './orderCardRules';
+import { opportunityLine, opportunityUnitText } from './opportunityCardRules';
+import { ORANGE, cardWorkTime } from './orderCardRules';
+import { rupiah } from '../../core_kit/packages/rupiah';
+import { orderCardFrame } from './orderCardFrame';
 
 export interface OrderOpportunityItemWidgetProps {
   bidding: Bidding;
@@ -23,7 +25,7 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
   if (!line) return null;
   const { listing, quantity } = line;
   const label = biddingBadgeText(bidding);
-  const workTime = opportunityWorkTime(bidding);
+  const workTime = cardWorkTime(bidding.order);
   const searching = bidding.isSearching();
   return (
     <Pressable
@@ -31,7 +33,7 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
       accessibilityRole="button"
       accessibilityLabel={`Kesempatan ${listing?.customTitle ?? ''}`}
       onPress={onTap}
-      style={styles.card}
+      style={orderCardFrame}
     >
       <View style={styles.header}>
         <View style={styles.fill}>
@@ -67,7 +69,7 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
               {opportunityUnitText(quantity, listing)}
             </Text>
             <Text style={[KTypography.f2Light(), styles.amount]} numberOfLines={1}>
-              {money(listing?.price ?? 0)}
+              {rupiah(listing?.price ?? 0)}
             </Text>
           </View>
           <View style={styles.row}>
@@ -76,7 +78,7 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
               style={[KTypography.f2Bold({ textColor: ORANGE }), styles.amount]}
               numberOfLines={1}
             >
-              {money(bidding.order.total)}
+              {rupiah(bidding.order.total)}
             </Text>
           </View>
         </View>
@@ -93,15 +95,6 @@ export function OrderOpportunityItemWidget({ bidding, onTap }: OrderOpportunityI
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 16,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#D5D7DE',
-    backgroundColor: '#FFFFFF',
-  },
   header: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   content: { flexDirection: 'row', marginVertical: 12 },

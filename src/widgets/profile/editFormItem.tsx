@@ -66,7 +66,7 @@ export function EditFormItem({
         ) : null}
       </View>
       {isDivider === false ? null : (
-        <View style={styles.divider}>
+        <View style={styles.divider} testID="edit-form-item-divider">
           <KDivider />
         </View>
       )}
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   // The value keeps the row's margin at the right too, or long values touch the screen's edge.
   value: { marginRight: 16 },
-  divider: { marginHorizontal: 16, marginTop: 16 },
+  divider: { marginHorizontal: 16 },
 });

@@ -59,6 +59,43 @@ describe('CalendarPage in the week view', () => {
     );
   }
 
+  it('the month and year chooser tells screen readers which month and year are shown', async () => {
+    days = new Map();
+    open();
+    await layOut();
+    fireEvent.press(screen.getByTestId('calendar-title'));
+    const chosen = () =>
+      within(screen.getByTestId('calendar-chooser'))
+        .getAllByRole('button')
+        .map((button) => [
+          String(button.props.accessibilityLabel).trim(),
+          (button.props.accessibilityState as { selected?: boolean } | undefined)?.selected,
+        ]);
+    expect(chosen()).toStrictEqual([
+      ['2025', true],
+      ['2026', false],
+      ['Jan', false],
+      ['Feb', false],
+      ['Mar', false],
+      ['Apr', false],
+      ['Mei', false],
+      ['Jun', true],
+      ['Jul', false],
+      ['Agu', false],
+      ['Sep', false],
+      ['Okt', false],
+      ['Nov', false],
+      ['Des', false],
+    ]);
+    expect(
+      within(screen.getByTestId('calendar-chooser')).getByRole('button', { name: 'Jun' }),
+    ).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: '2026' }));
+    await flush();
+    expect(screen.getByRole('button', { name: '2026' })).toBeSelected();
+    expect(screen.getByRole('button', { name: '2025' })).not.toBeSelected();
+  });
+
   it('says "Something wrong" when the day list fails, instead of loading for ever', async () => {
     days = new Map();
     open();

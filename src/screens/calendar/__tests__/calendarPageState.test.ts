@@ -11,7 +11,7 @@ import { dayText } from '../../../view_models/calendar/calendarDates';
 import { ServicesTimeWeekly } from '../../../view_models/calendar/servicesTimeWeekly';
 import { TimeViewBloc } from '../../../view_models/calendar/timeViewBloc';
 import { CalendarPageState } from '../calendarPageState';
-import { CalendarPageType } from '../calendarPageType';
+import { CalendarPageType } from '../../../models/calendarPageType';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 
@@ -180,21 +180,23 @@ describe('CalendarPageState', () => {
     expect(bloc.nowTime).toEqual(new Date(2025, 5, 18, 0));
   });
 
-  it('the year button in the week view blanks the list and asks for the new day', async () => {
+  it('the year button in the week view moves the strip and keeps the list, asking nothing', async () => {
     opened = await open(null);
     const { state, bloc } = opened;
     await settle();
-    expect(bloc.itemsSubject.value).toEqual([]);
+    const shown = bloc.itemsSubject.value;
+    expect(shown).toStrictEqual([]);
     asked.length = 0;
     state.toggleMenu();
     state.tapYear(1);
-    expect(bloc.itemsSubject.value).toBeNull();
+    expect(bloc.itemsSubject.value).toBe(shown);
     expect(dayText(state.selectedDay)).toBe('2026-06-01');
     expect(dayText(state.weekStart)).toBe('2026-05-31');
     expect(state.title).toBe('Jun 26');
     expect(state.menuOpen).toBe(true);
+    expect(state.returnButtonShown()).toBe(true);
     await settle();
-    expect(asked).toEqual(['2026-06-01..2026-06-01']);
+    expect(asked).toStrictEqual([]);
 
     state.tapMonth(1);
     expect(state.title).toBe('Jan 26');

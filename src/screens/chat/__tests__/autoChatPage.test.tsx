@@ -1,7 +1,8 @@
 // The automatic replies over recorded navigation: the template rows and their defaults, the
 // editor's arguments and the fetch after it closes, the switch's refusal, and the editor.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { JsonValue } from '../../../models/baseModel';
 import { AutoChat } from '../../../models/chat/autoChat';
@@ -76,15 +77,31 @@ describe('template rows', () => {
 });
 
 describe('AutoChatPage', () => {
-  it('shows placeholders, then the switch and the rows; a failed fetch keeps the placeholder', async () => {
+  it('shows placeholders, then the switch; a failed fetch says it failed, not a placeholder for good', async () => {
     const api = client(null);
     render(<AutoChatPage api={api} />);
     expect(screen.getByTestId('auto-chat-switch-loading')).toBeTruthy();
     expect(screen.getByTestId('auto-chat-templates-loading')).toBeTruthy();
     await settle();
     expect(screen.getByLabelText('Kirim Chat Otomatis')).toBeChecked();
-    expect(screen.getByTestId('auto-chat-templates-loading')).toBeTruthy();
+    expect(screen.queryByTestId('auto-chat-templates-loading')).toBeNull();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
     expect(api.getAutoChat).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives "Kata sambutan" no space above and "Di luar jam kerja" none below, each with its divider', async () => {
+    render(<AutoChatPage api={client([])} />);
+    await settle();
+    const rows = within(screen.getByTestId('auto-chat-templates')).getAllByTestId('edit-form-item');
+    expect(
+      rows.map((row) => {
+        const { paddingTop, paddingBottom } = StyleSheet.flatten(row.props.style);
+        return [paddingTop, paddingBottom, within(row).queryAllByTestId('k-divider').length];
+      }),
+    ).toStrictEqual([
+      [0, 16, 1],
+      [16, 0, 1],
+    ]);
   });
 
   it('"Edit" opens the editor on the stored text, never the default, and fetches again when it closes', async () => {

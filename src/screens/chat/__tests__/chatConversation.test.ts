@@ -2,7 +2,7 @@
 // the merge of the newest page on a push.
 import { Channel } from '../../../models/chat/channel';
 import { Message } from '../../../models/chat/message';
-import { ChatConversation, channelUsers, isDocumentName } from '../chatConversation';
+import { ChatConversation, isDocumentName } from '../chatConversation';
 
 const CUSTOMER = 'c'.repeat(40);
 const VENDOR = 'vendor1501';
@@ -24,7 +24,7 @@ function conversation(...messageIds: string[]): ChatConversation {
   return chat;
 }
 
-describe('channelUsers', () => {
+describe('Channel.getUsers', () => {
   it.each([
     [URL, { customerId: CUSTOMER, vendorId: VENDOR }],
     [`${CUSTOMER}_v`, { customerId: CUSTOMER, vendorId: 'v' }],
@@ -34,7 +34,7 @@ describe('channelUsers', () => {
     ['', null],
     [null, null],
   ])('%p gives %p', (address, users) => {
-    expect(channelUsers(address)).toEqual(users);
+    expect(Channel.fromJson({ channel_url: address }).getUsers()).toStrictEqual(users);
   });
 });
 

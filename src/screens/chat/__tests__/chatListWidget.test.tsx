@@ -66,12 +66,12 @@ describe('ChatListWidget', () => {
     expect(screen.getByTestId('chat-row-badge')).toHaveTextContent('99+');
   });
 
-  it('ends a failed first load in the empty state, whose pull-to-refresh loads again', async () => {
+  it('ends a failed first load in the failure alert, whose pull-to-refresh loads again', async () => {
     renderList();
     void model.loadChannels();
     await answer(null);
-    expect(screen.getByText('Tidak ada histori chat')).toBeTruthy();
-    expect(screen.getByText('Kamu belum pernah chat sama sekali')).toBeTruthy();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    expect(screen.queryByText('Tidak ada histori chat')).toBeNull();
     const scroll = screen.getByTestId('chat-list-empty-scroll');
     const refresh = scroll.props.refreshControl as { props: { onRefresh: () => void } };
     act(() => refresh.props.onRefresh());

@@ -19,6 +19,7 @@ import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder
 import { Overlays, recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
 import type { ChatClient, ReadMarkClient } from '../chatPage';
 import { ChatPage, NOTICE } from '../chatPage';
+import { PendingSends } from '../pendingSends';
 
 jest.mock('../../../utilities/kivoraNavigator', () => {
   const { recorder: navigator } = jest.requireActual<typeof NavigatorRecorder>(
@@ -212,6 +213,45 @@ describe('ChatPage sending', () => {
     expect(screen.getByText('Halo, bisa datang jam 9?')).toBeTruthy();
     expect(channel.lastMessage?.message).toBe('Halo, bisa datang jam 9?');
   });
+
+  it.each([
+    ['answered', true],
+    ['failed', false],
+  ])(
+    'a send %s after the page closed: its opener waits for it, and a taken one is the last message',
+    async (_how, taken) => {
+      const api = clients();
+      let answer: (m: Message | null) => void = () => undefined;
+      api.chat.sendText.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const channel = channelOf(URL);
+      channel.lastMessage = message('old', { message: 'Sampai jumpa' });
+      const sends = new PendingSends();
+      const view = render(
+        <ChatPage
+          channel={channel}
+          chatApi={api.chat}
+          notifApi={api.notif}
+          fileApi={{ getFile: () => Promise.resolve(null) }}
+          handlers={handlers}
+          sends={sends}
+        />,
+      );
+      await settle();
+      await type('Saya berangkat sekarang');
+      view.unmount();
+      let settled = false;
+      void sends.settled().then(() => (settled = true));
+      await settle();
+      expect(settled).toBe(false);
+      await act(async () =>
+        answer(taken ? message('sent', { message: 'Saya berangkat sekarang' }) : null),
+      );
+      await settle();
+      expect(settled).toBe(true);
+      expect(channel.lastMessage?.message).toBe(taken ? 'Saya berangkat sekarang' : 'Sampai jumpa');
+      expect(api.chat.sendText).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed send gives the text back while the field is still empty', async () => {
     const api = clients();

@@ -2,13 +2,19 @@
 // empty states, the one radio button on, and "Simpan" handing back the chosen listing.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Suspense } from 'react';
+import { View } from 'react-native';
+
 import type { CatalogSearchResult } from '../../../api/catalogApi';
+import { CatalogApi } from '../../../api/catalogApi';
 import type { JsonObject } from '../../../models/baseModel';
 import { Category } from '../../../models/category';
 import { Listing } from '../../../models/listing';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
 import { OtherLinkChatViewModel } from '../../../view_models/chat/otherLinkChatViewModel';
+import { ListingViewModel } from '../../../view_models/listingViewModel';
+import { OtherLinkChatWithViewModel } from '../chatOpeners';
 import { OtherLinkChat } from '../otherLinkChat';
 import { bottomText, titleFirst } from '../otherLinkChatTexts';
 
@@ -51,12 +57,47 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('OtherLinkChat', () => {
   it('asks for the first 20 offline listings once, when the view model is made', async () => {
     const api = catalog([]);
     new OtherLinkChatViewModel(api).close();
     expect(api.search).toHaveBeenCalledTimes(1);
     expect(api.search).toHaveBeenCalledWith(0, 20, { isAll: true, type: 'OFFLINE' });
+  });
+
+  it('asks the catalogue once per opening and closes its view model, even after a render is thrown away', async () => {
+    const search = jest.spyOn(CatalogApi.prototype, 'search').mockResolvedValue(null);
+    const released = jest.spyOn(ListingViewModel.prototype, 'dispose');
+    // A sibling that waits for a module on the first render, so that render is thrown away.
+    let ready = false;
+    const arrived = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        ready = true;
+        resolve();
+      }, 0),
+    );
+    function LateModule() {
+      // Suspense waits on a thrown promise: this is how a module still loading stops a render.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      if (!ready) throw arrived;
+      return null;
+    }
+    const view = render(
+      <View>
+        <Suspense fallback={<View testID="waiting" />}>
+          <OtherLinkChatWithViewModel />
+          <LateModule />
+        </Suspense>
+      </View>,
+    );
+    await act(() => arrived);
+    await settle();
+    expect(screen.getByText('Lampirkan Listingan Lain')).toBeTruthy();
+    expect(search).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(released).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its progress indicator when the catalogue does not answer', async () => {

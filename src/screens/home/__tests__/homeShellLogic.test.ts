@@ -1,4 +1,4 @@
-import { badgeText, openOrderCount, wholeNumber } from '../homeCounts';
+import { badgeText, openOrderCount, wholeNumber } from '../../../view_models/home/homeCounts';
 import { isStoreAddressAllowed, readUpdateCheck } from '../updateCheck';
 
 describe('open orders', () => {

@@ -71,6 +71,8 @@ describe('tabbed home', () => {
     expect(screen.queryByTestId('home-tab-badge-1')).toBeNull();
     fireEvent.press(screen.getByTestId('home-tab-3'));
     expect(screen.getByTestId('home-tab-badge-3')).toHaveTextContent('3');
+    // The tabs' pages are loaded on their first tap.
+    await act(async () => undefined);
   });
 
   it('shows no badge for 0 open orders and 0 unread messages', async () => {

@@ -12,7 +12,9 @@ import type * as NavigatorRecorder from './navigatorRecorder';
 import { recorder as KivoraNavigator } from './navigatorRecorder';
 import { flush, input, press, show } from './signInTestKit';
 import { PhoneVerificationPage } from '../phoneVerificationPage';
-import { REGISTER_FAILED_MESSAGE, RegisterPhonePage } from '../registerPhonePage';
+import { RegisterPhonePage } from '../registerPhonePage';
+
+const REGISTER_FAILED_MESSAGE = 'Terjadi kesalahan dalam menyimpan data';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => ({

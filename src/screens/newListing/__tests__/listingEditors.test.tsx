@@ -285,7 +285,7 @@ describe('AddListing1Page', () => {
     await tap('Pilih kategori');
     await tap('Lanjut');
     expect(listing).toMatchObject({ customTitle: 'Rias', type: 'OFFLINE', category: { id: 43 } });
-    expect(closedWith()).toEqual([undefined]);
+    expect(closedWith()).toStrictEqual([undefined]);
   });
 });
 

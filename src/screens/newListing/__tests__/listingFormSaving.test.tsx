@@ -27,8 +27,11 @@ import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorReco
 import { flush, show } from '../../login/__tests__/signInTestKit';
 import { AddListing2Page } from '../addListing2Page';
 import { PublicDialogLive } from '../card_dialog/publicDialogLive';
-import { SAVE_FAILED, SOMETHING_WRONG } from '../card_dialog/listingSaveTexts';
+
 import { openPublicDialogLive } from '../publicDialogLiveOpener';
+
+const SAVE_FAILED = 'Penambahan listing gagal. Silakan coba beberapa saat lagi.';
+const SOMETHING_WRONG = 'Oops, ada yang salah nih';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => ({
@@ -310,7 +313,9 @@ describe('Simpan', () => {
     await act(async () => reloaded());
     await flush();
     expect(closedWith()).toEqual([expect.objectContaining({ id: 701 })]);
-    expect(services.analytics.events).toContainEqual({ name: 'done_edit_listing' });
+    expect(
+      services.analytics.events.filter((event) => event.name === 'done_edit_listing'),
+    ).toStrictEqual([{ name: 'done_edit_listing' }]);
   });
 
   it('deletes the photos removed in the image manager only once the save came back without them', async () => {
@@ -333,6 +338,51 @@ describe('Simpan', () => {
     const paths = client.requests.map((request) => new URL(request.url).pathname);
     expect(paths).toEqual(['/v1/vendor/addListing', '/v1/vendor/deleteImage']);
     expect(bodies()[1]).toMatchObject({ FileIDs: '[98702]' });
+  });
+});
+
+describe('a draft save', () => {
+  it.each<[string, () => Promise<void>]>([
+    ["the top bar's Simpan Draft", () => tap('Simpan Draft')],
+    [
+      "the prompt's Simpan Draft after the back arrow",
+      async () => {
+        await tap('Kembali');
+        await tap('Simpan Draft');
+      },
+    ],
+    [
+      "the prompt's Simpan Draft after the system's back",
+      async () => {
+        await systemBack();
+        await tap('Simpan Draft');
+      },
+    ],
+  ])('%s reloads the offline list too, before the page closes', async (_case, save) => {
+    let reloaded!: () => void;
+    const store = {
+      clearOfflineListing: jest.fn(),
+      getListings: jest.fn(() => new Promise<void>((resolve) => (reloaded = resolve))),
+    };
+    showForm(
+      <AddListing2Page
+        title="Kelas Baru"
+        type="OFFLINE"
+        category={category()}
+        listingViewModel={store}
+        vendorApi={vendorApi}
+      />,
+    );
+    await flush();
+    await save();
+    expect(bodies()).toHaveLength(1);
+    expect(store.clearOfflineListing).toHaveBeenCalledTimes(1);
+    expect(store.getListings).toHaveBeenCalledTimes(1);
+    expect(closedWith()).toEqual([]);
+    await act(async () => reloaded());
+    await flush();
+    expect(closedWith()).toEqual([expect.objectContaining({ id: 701 })]);
+    expect(store.getListings).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -481,7 +531,7 @@ describe('the save-draft prompt', () => {
     await answerCard(result);
     expect(screen.queryByText('Apakah kamu yakin?')).toBeNull();
     if (outcome === 'listing') expect(closedWith()).toEqual([expect.objectContaining({ id: 701 })]);
-    if (outcome === 'nothing') expect(closedWith()).toEqual([undefined]);
+    if (outcome === 'nothing') expect(closedWith()).toStrictEqual([undefined]);
     if (outcome === 'stays') expect(closedWith()).toEqual([]);
     if (result === 'text') expect(screen.getByText('Judul sudah dipakai')).toBeTruthy();
     if (result === 'Tidak' || result === 'none') expect(client.requests).toHaveLength(0);
@@ -492,7 +542,7 @@ describe('the save-draft prompt', () => {
     await flush();
     await systemBack();
     expect(screen.queryByText('Apakah kamu yakin?')).toBeNull();
-    expect(closedWith()).toEqual([undefined]);
+    expect(closedWith()).toStrictEqual([undefined]);
   });
 });
 

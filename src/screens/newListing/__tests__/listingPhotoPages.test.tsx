@@ -1,6 +1,7 @@
 // The image step, the preview and the badge pages, with the service clients stubbed and the
 // navigator replaced by a recorder.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type * as React from 'react';
 
 import { City } from '../../../models/city';
@@ -23,7 +24,9 @@ import { flush, show } from '../../login/__tests__/signInTestKit';
 import type { ListingDetailClients } from '../listingDetailPage';
 import { ListingDetailPage, PUBLISH_FAILED } from '../listingDetailPage';
 import { setPublicDialogLiveOpener } from '../publicDialogLiveOpener';
-import { UPLOAD_FAILED, UploadImagePage } from '../uploadImagePage';
+import { UploadImagePage } from '../uploadImagePage';
+
+const UPLOAD_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => ({
@@ -240,7 +243,9 @@ describe('ListingDetailPage', () => {
     await flush();
     expect(stubs.vendorApi.addListing.mock.calls).toEqual([[listing, { isDraft: false }]]);
     expect(closedWith()).toEqual([saved, saved, saved]);
-    expect(services.analytics.events.map((event) => event.name)).toContain('done_add_listing');
+    expect(
+      services.analytics.events.filter((event) => event.name === 'done_add_listing'),
+    ).toHaveLength(1);
   });
 
   it.each([
@@ -271,6 +276,15 @@ describe('ListingDetailPage', () => {
 });
 
 describe('badge pages', () => {
+  it('stretches the placeholder over the page, so its button-shaped bar sits at the bottom', async () => {
+    show(
+      <KivoraChoicePage itemId={5} catalogApi={{ detail: () => new Promise(() => undefined) }} />,
+    );
+    await flush();
+    const shimmer = within(screen.getByTestId('kivora-choice-skeleton')).getByTestId('k-shimmer');
+    expect(StyleSheet.flatten(shimmer.props.style)).toStrictEqual({ flex: 1 });
+  });
+
   it('keeps the skeleton without a listing, and "Lanjut" opens the information page', async () => {
     const view = show(
       <KivoraChoicePage itemId={5} catalogApi={{ detail: () => Promise.resolve(null) }} />,

@@ -2,6 +2,7 @@
 // the menu, the delete card and the pages they would open.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { CatalogSearchResult } from '../../../api/catalogApi';
 import type { JsonObject } from '../../../models/baseModel';
@@ -11,6 +12,7 @@ import { GlobalConfig } from '../../../models/globalConfig';
 import { Listing } from '../../../models/listing';
 import { Vendor } from '../../../models/vendor';
 import { ListingViewModel } from '../../../view_models/listingViewModel';
+import { KToast } from '../../../widget_kit/components/kToast';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { recorder } from '../../login/__tests__/navigatorRecorder';
 import { flush, show } from '../../login/__tests__/signInTestKit';
@@ -35,10 +37,6 @@ jest.mock('../../../utilities/kivoraNavigator', () => {
           builder: () => builder((result) => navigator.pop(result)),
           overlay: { frame: () => null },
         }),
-      insertOverlay: (element: ReactElement<{ message?: string }>) => {
-        toasts.push(element.props.message ?? '');
-        return () => undefined;
-      },
     },
   };
 });
@@ -129,6 +127,9 @@ async function press(element: ReturnType<typeof screen.getByText>) {
   await flush();
 }
 
+// The toasts shown, by their text; none is laid on a screen, so none leaves a timer behind.
+jest.spyOn(KToast, 'show').mockImplementation((_context, message) => void toasts.push(message));
+
 beforeEach(() => {
   recorder.reset();
   toasts.length = 0;
@@ -151,6 +152,29 @@ describe('HomeTabListingPage: which page', () => {
     await open(deps);
     expect(card(1).getByTestId('listing-cities-placeholder')).toBeTruthy();
     expect(card(1).queryByTestId('listing-cities')).toBeNull();
+  });
+
+  it('keeps two lines of room for the cities, before and after they arrive', async () => {
+    const { deps, regions } = setUp();
+    let answer: (cities: City[] | null) => void = () => undefined;
+    regions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open(deps);
+    const room = () => StyleSheet.flatten(card(1).getByTestId('listing-city-line').props.style);
+    const waiting = room().height;
+    expect(card(1).getByTestId('listing-cities-placeholder')).toBeTruthy();
+    await act(async () => {
+      answer([
+        City.fromJson({ ID: 317101, Title: 'Menteng' }),
+        City.fromJson({ ID: 317102, Title: 'Tanah Abang' }),
+      ]);
+      await Promise.resolve();
+    });
+    const cities = card(1).getByTestId('listing-cities');
+    expect(cities).toHaveTextContent('Menteng, Tanah Abang');
+    const text = StyleSheet.flatten(cities.props.style);
+    expect(cities.props.numberOfLines).toBe(2);
+    expect(room().height).toBe(waiting);
+    expect(waiting).toBe(2 * (text.lineHeight ?? Number.NaN));
   });
 
   it.each([

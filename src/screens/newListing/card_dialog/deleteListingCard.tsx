@@ -8,7 +8,8 @@ import type { CloseRoute } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KCard } from '../../../widget_kit/components/kCard';
-import { SOMETHING_WRONG } from './listingSaveTexts';
+import { useCommit } from '../../../utilities/routeScope';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface DeleteListingCardProps {
   listing: Listing;
@@ -31,18 +32,19 @@ export function DeleteListingCard({
   const [vendorApi] = useState(() => given ?? new VendorApi());
   const [isLoading, setIsLoading] = useState(false);
   const [busy] = useState(() => new BusyMark());
+  const commit = useCommit();
 
   const deleteListing = async () => {
     if (!busy.enter()) return;
     setIsLoading(true);
     let answer: true | string | null = null;
     try {
-      answer = await vendorApi.deleteListing(listing.id);
+      answer = await commit(() => vendorApi.deleteListing(listing.id));
     } catch (error) {
       log(`Error : ${String(error)}`);
     }
     // A refusal's own text is not shown: every failure reads the same.
-    close(answer === true ? true : SOMETHING_WRONG);
+    close(answer === true ? true : KivoraStrings.somethingWrong);
   };
 
   return (

@@ -7,6 +7,7 @@ import { BusyMark } from '../../../utilities/busyMark';
 import type { CloseRoute } from '../../../utilities/kivoraNavigator';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
+import { useCommit } from '../../../utilities/routeScope';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { CardDialogPageRoute, KCard } from '../../../widget_kit/components/kCard';
 import { setPublicDialogLiveOpener } from '../publicDialogLiveOpener';
@@ -23,6 +24,7 @@ export interface PublicDialogLiveProps {
 export function PublicDialogLive({ listing, close, vendorApi: given }: PublicDialogLiveProps) {
   const [vendorApi] = useState(() => given ?? new VendorApi());
   const [isLoading, setIsLoading] = useState(false);
+  const commit = useCommit();
   const [busy] = useState(() => new BusyMark());
 
   const onActionPublish = async () => {
@@ -30,7 +32,8 @@ export function PublicDialogLive({ listing, close, vendorApi: given }: PublicDia
     setIsLoading(true);
     let answer: Listing | string | null = null;
     try {
-      answer = await vendorApi.addListing(listing);
+      // The card stays until the answer, so the listing is made once and its page learns of it.
+      answer = await commit(() => vendorApi.addListing(listing));
     } catch (error) {
       log(`Error : ${String(error)}`);
     }
@@ -45,7 +48,11 @@ export function PublicDialogLive({ listing, close, vendorApi: given }: PublicDia
       message="Sebelum dipublikasikan Kivora akan mereview listing kamu. Pastikan informasi yang tertera sudah benar karena kamu tidak dapat mengubah informasi setelah dikonfirmasi oleh Kivora."
       actions={[
         <View key="check" style={styles.half}>
-          {KButton.ghost(() => close(), 'Cek lagi', { marginLeft: false, marginBottom: false })}
+          {KButton.ghost(() => close(), 'Cek lagi', {
+            marginLeft: false,
+            marginBottom: false,
+            isDisabled: isLoading,
+          })}
         </View>,
         <View key="publish" style={styles.half}>
           {KButton.fill(() => void onActionPublish(), 'Publish', {

@@ -6,6 +6,7 @@ import type { Listing } from '../../../models/listing';
 import { BusyMark } from '../../../utilities/busyMark';
 import type { CloseRoute } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
+import { useCommit } from '../../../utilities/routeScope';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KCard } from '../../../widget_kit/components/kCard';
 import { imageAsset } from '../../../widgets/imageAssets';
@@ -27,6 +28,7 @@ export interface SaveDraftCardProps {
 export function SaveDraftCard({ listing, close, vendorApi: given }: SaveDraftCardProps) {
   const [vendorApi] = useState(() => given ?? new VendorApi());
   const [isLoading, setIsLoading] = useState(false);
+  const commit = useCommit();
   // Set at the first tap, before the button redraws, so a second tap sends nothing.
   const [busy] = useState(() => new BusyMark());
   const floor = imageAsset(FLOOR_IMAGE);
@@ -36,7 +38,8 @@ export function SaveDraftCard({ listing, close, vendorApi: given }: SaveDraftCar
     setIsLoading(true);
     let answer: Listing | string | null = null;
     try {
-      answer = await vendorApi.addListing(listing, { isDraft: true });
+      // The card stays until the answer, so the listing is made once and its page learns of it.
+      answer = await commit(() => vendorApi.addListing(listing, { isDraft: true }));
     } catch (error) {
       log(`Error : ${String(error)}`);
     }
@@ -54,7 +57,11 @@ export function SaveDraftCard({ listing, close, vendorApi: given }: SaveDraftCar
       message="Kamu akan keluar halaman ini, apakah kamu mau menyimpan sebagai draft?"
       actions={[
         <View key="no" style={styles.half}>
-          {KButton.ghost(() => close(false), 'Tidak', { marginLeft: false, marginBottom: false })}
+          {KButton.ghost(() => close(false), 'Tidak', {
+            marginLeft: false,
+            marginBottom: false,
+            isDisabled: isLoading,
+          })}
         </View>,
         <View key="save" style={styles.half}>
           {KButton.fill(() => void saveDraft(), 'Simpan Draft', {

@@ -9,10 +9,11 @@ import { KButton } from '../../../widget_kit/components/kButton';
 import { KDivider, KDividerType } from '../../../widget_kit/components/kDivider';
 import { KTypography } from '../../../widget_kit/typography';
 import { TopBar } from '../../../widgets/topBar';
+import { useSingleOpen } from '../useSingleOpen';
 import type { MonthOfYear } from './monthYear';
 import { monthYearLabel } from './monthYear';
 import { MonthSessions } from './monthSessions';
-import { sameDay, startOfDay } from './sessionDays';
+import { sameDay, startOfDay } from '../../../view_models/new_listing/sessionDays';
 import { SetTimePage } from './sessionPages';
 import type { ChoiceDateProps } from './sessionPageProps';
 
@@ -66,16 +67,19 @@ export function ChoiceDate({ listing, dates }: ChoiceDateProps) {
     );
   };
 
+  const single = useSingleOpen();
   const _onSaveAction = () => {
     if (!listing) return;
-    void KivoraNavigator.pushNamed(
-      'listing/settime',
-      <SetTimePage
-        date={selected}
-        duration={listing.duration}
-        listing={listing}
-        sessions={sessions.sessionsOn(selected)}
-      />,
+    void single(() =>
+      KivoraNavigator.pushNamed(
+        'listing/settime',
+        <SetTimePage
+          date={selected}
+          duration={listing.duration}
+          listing={listing}
+          sessions={sessions.sessionsOn(selected)}
+        />,
+      ),
     );
   };
 

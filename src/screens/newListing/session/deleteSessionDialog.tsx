@@ -11,6 +11,7 @@ import { KTypography } from '../../../widget_kit/typography';
 import { BoxWidget } from '../../../widgets/boxWidget';
 import { BusyMark } from '../../../utilities/busyMark';
 import { sessionTimeText } from '../../../widgets/listing/live/sessionTimeText';
+import { useCommit } from '../../../utilities/routeScope';
 
 export interface DeleteSessionDialogProps {
   session: Session;
@@ -26,13 +27,14 @@ export function DeleteSessionDialog({ session, no, close }: DeleteSessionDialogP
   const [isLoading, setIsLoading] = useState(false);
   // Set at the first tap, before the button redraws, so a second tap sends nothing.
   const [busy] = useState(() => new BusyMark());
+  const commit = useCommit();
 
   const onDelete = async () => {
     if (!busy.enter()) return;
     setIsLoading(true);
     let answer: Session | string | null = null;
     try {
-      answer = await vendorApi.deleteSession(session.id);
+      answer = await commit(() => vendorApi.deleteSession(session.id));
     } catch (error) {
       log(String(error));
     }

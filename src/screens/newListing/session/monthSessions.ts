@@ -2,7 +2,7 @@ import type { Session } from '../../../models/session';
 import { log } from '../../../utilities/log';
 import type { MonthOfYear } from './monthYear';
 import { monthsAround } from './monthYear';
-import { isDated, sameDay } from './sessionDays';
+import { isDated, sameDay } from '../../../view_models/new_listing/sessionDays';
 
 /** The listing's sessions of one month; null when none could be had. */
 export type MonthFetcher = (month: number, year: number) => Promise<Session[] | null>;

@@ -1,5 +1,5 @@
 import { Session } from '../../../models/session';
-import { sortByStart } from './sessionDays';
+import { sortByStart } from '../../../view_models/new_listing/sessionDays';
 
 export interface SessionCopies {
   /** The list with the copies, sorted by start. */

@@ -1,5 +1,5 @@
 import type { Session } from '../../../models/session';
-import { dayKey, isDated, sortByStart } from './sessionDays';
+import { dayKey, isDated, sortByStart } from '../../../view_models/new_listing/sessionDays';
 
 /** The sessions of one day; `sessions` stays the same list object while the groups live. */
 export interface SessionGroup {

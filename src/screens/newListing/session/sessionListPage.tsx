@@ -14,12 +14,10 @@ import { ItemListWidget } from '../../../widgets/itemListWidget';
 import { DeleteIcon } from '../../../widgets/listing/live/sessionIcons';
 import { sessionTimeText } from '../../../widgets/listing/live/sessionTimeText';
 import { TopBar } from '../../../widgets/topBar';
+import { useSingleOpen } from '../useSingleOpen';
 import { DeleteSessionDialog } from './deleteSessionDialog';
 import { SetTimePage } from './sessionPages';
 import type { SessionListPageProps } from './sessionPageProps';
-
-export const ERROR_SNACK_BACKGROUND = '#FF9898';
-export const ERROR_SNACK_TEXT = '#FF0000';
 
 /** The sessions of one day, each with a delete button, and "Tambah Sesi Baru". */
 export function SessionListPage({ sessions, listing }: SessionListPageProps) {
@@ -28,23 +26,34 @@ export function SessionListPage({ sessions, listing }: SessionListPageProps) {
   const [, setRevision] = useState(0);
   const first = sessions[0];
 
+  const single = useSingleOpen();
+
   const onAdd = () => {
     const date = first?.startDate ?? new Date();
-    void KivoraNavigator.pushNamed(
-      'listing/settime',
-      <SetTimePage date={date} duration={listing.duration} listing={listing} sessions={sessions} />,
+    void single(() =>
+      KivoraNavigator.pushNamed(
+        'listing/settime',
+        <SetTimePage
+          date={date}
+          duration={listing.duration}
+          listing={listing}
+          sessions={sessions}
+        />,
+      ),
     );
   };
 
   const onDelete = async (session: Session, no: number) => {
-    const result = await KivoraNavigator.push<Session | string>(
-      new CardDialogPageRoute<Session | string>((close) => (
-        <KCard content={<DeleteSessionDialog session={session} no={no} close={close} />} />
-      )),
+    const result = await single(() =>
+      KivoraNavigator.push<Session | string>(
+        new CardDialogPageRoute<Session | string>((close) => (
+          <KCard content={<DeleteSessionDialog session={session} no={no} close={close} />} />
+        )),
+      ),
     );
     if (!context.mounted) return;
     if (typeof result === 'string') {
-      new KSnackBar().show(ERROR_SNACK_BACKGROUND, context, result, ERROR_SNACK_TEXT);
+      new KSnackBar().showFailure(context, result);
     } else if (result !== undefined) {
       const at = sessions.indexOf(session);
       if (at >= 0) sessions.splice(at, 1);

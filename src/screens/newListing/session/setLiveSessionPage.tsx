@@ -10,17 +10,18 @@ import type { Session } from '../../../models/session';
 import { KivoraStrings } from '../../../resources/kivoraStrings';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { KDivider, KDividerType } from '../../../widget_kit/components/kDivider';
-import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
 import { BoxWidget } from '../../../widgets/boxWidget';
 import { EmptyStateImageWidget } from '../../../widgets/emptyStateImageWidget';
 import { PlusIcon } from '../../../widgets/listing/live/sessionIcons';
 import { sessionTimeText } from '../../../widgets/listing/live/sessionTimeText';
 import { TopBar } from '../../../widgets/topBar';
+import { useSingleOpen } from '../useSingleOpen';
 import type { SessionGroup } from './sessionGroups';
 import { SessionPager } from './sessionPager';
 import { ChoiceDate, SessionListPage } from './sessionPages';
 import type { SetLiveSessionPageProps } from './sessionPageProps';
+import { floatingButton } from '../../../widget_kit/floatingButton';
 
 type Row = { kind: 'info' } | { kind: 'schedule' } | { kind: 'group'; group: SessionGroup };
 
@@ -121,21 +122,25 @@ export function SetLiveSessionPage({ listing: given }: SetLiveSessionPageProps) 
   useEffect(() => () => pager.dispose(), [pager]);
 
   const reload = useCallback(() => void pager.reload(), [pager]);
+  // "+" and the day boxes open one page at a time, whatever a double tap does.
+  const single = useSingleOpen();
 
-  const _onTapFloating = async () => {
-    await KivoraNavigator.pushNamed('listing/choicedate', <ChoiceDate listing={listing} />);
-    reload();
-  };
+  const _onTapFloating = () =>
+    single(async () => {
+      await KivoraNavigator.pushNamed('listing/choicedate', <ChoiceDate listing={listing} />);
+      reload();
+    });
 
   const openDay = useCallback(
-    async (group: SessionGroup) => {
-      await KivoraNavigator.pushNamed(
-        'listing/list_sessions',
-        <SessionListPage sessions={group.sessions} listing={listing} />,
-      );
-      reload();
-    },
-    [listing, reload],
+    (group: SessionGroup) =>
+      single(async () => {
+        await KivoraNavigator.pushNamed(
+          'listing/list_sessions',
+          <SessionListPage sessions={group.sessions} listing={listing} />,
+        );
+        reload();
+      }),
+    [listing, reload, single],
   );
 
   // Stable, so that a box whose group did not change is not drawn again.
@@ -177,7 +182,7 @@ export function SetLiveSessionPage({ listing: given }: SetLiveSessionPageProps) 
         accessibilityRole="button"
         accessibilityLabel="Tambah sesi"
         onPress={() => void _onTapFloating()}
-        style={[styles.floating, { bottom: 16 + insets.bottom }]}
+        style={[floatingButton, { bottom: 16 + insets.bottom }]}
       >
         <PlusIcon size={28} color="#FFFFFF" />
       </Pressable>
@@ -199,21 +204,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: 4,
-  },
-  floating: {
-    position: 'absolute',
-    right: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: KColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
   },
 });
 

@@ -17,15 +17,16 @@ import { BoxWidget } from '../../../widgets/boxWidget';
 import { ItemListWidget } from '../../../widgets/itemListWidget';
 import { sessionTimeText } from '../../../widgets/listing/live/sessionTimeText';
 import { TopBar } from '../../../widgets/topBar';
+import { useSingleOpen } from '../useSingleOpen';
 import { BusyMark } from '../../../utilities/busyMark';
 import { currentTimeMs } from './clock';
 import { copyNewSessionsToDates } from './sessionCopies';
 import { ChoiceDate } from './sessionPages';
-import { ERROR_SNACK_BACKGROUND, ERROR_SNACK_TEXT } from './sessionListPage';
 import { PAST_TEXT } from './setTimePage';
 import type { SetupRow } from './setupDayBoxes';
 import { setupDayBoxes } from './setupDayBoxes';
 import type { SetSessionSetupPageProps } from './sessionPageProps';
+import { useCommit } from '../../../utilities/routeScope';
 
 /** How the new sessions are set: on their own date, or copied to dates picked in the calendar. */
 export enum Sessiontype {
@@ -45,16 +46,17 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
   const [vendorApi] = useState(() => new VendorApi());
+  const commit = useCommit();
 
-  const showError = (text: string) =>
-    new KSnackBar().show(ERROR_SNACK_BACKGROUND, context, text, ERROR_SNACK_TEXT);
+  const single = useSingleOpen();
+
+  const showError = (text: string) => new KSnackBar().showFailure(context, text);
 
   const copyToDates = async () => {
     setConfirmed(true);
     const dates = list.flatMap((session) => (session.startDate ? [session.startDate] : []));
-    const picked = await KivoraNavigator.pushNamed<Date[]>(
-      'listing/choicedate',
-      <ChoiceDate dates={dates} />,
+    const picked = await single(() =>
+      KivoraNavigator.pushNamed<Date[]>('listing/choicedate', <ChoiceDate dates={dates} />),
     );
     if (!context.mounted || !Array.isArray(picked) || picked.length === 0) return;
     const copies = copyNewSessionsToDates(list, picked, currentTimeMs());
@@ -69,7 +71,7 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
     let answer: Session | string | null = null;
     try {
       const news = list.filter((session) => session.id === 0);
-      answer = await vendorApi.addSession(listing.id, news);
+      answer = await commit(() => vendorApi.addSession(listing.id, news));
     } catch (error) {
       log(String(error));
     }

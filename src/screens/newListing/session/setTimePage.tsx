@@ -18,6 +18,7 @@ import { ItemListWidget } from '../../../widgets/itemListWidget';
 import { DeleteIcon, MoreIcon, PlusIcon } from '../../../widgets/listing/live/sessionIcons';
 import { sessionTimeText } from '../../../widgets/listing/live/sessionTimeText';
 import { TopBar } from '../../../widgets/topBar';
+import { useSingleOpen } from '../useSingleOpen';
 import { currentTimeMs } from './clock';
 import { judgeNewSession } from './sessionClash';
 import { SetSessionSetupPage } from './sessionPages';
@@ -53,6 +54,8 @@ export function SetTimePage({ date, duration, listing, sessions }: SetTimePagePr
     return () => viewModel.removeListener(listener);
   }, [viewModel]);
 
+  const single = useSingleOpen();
+
   const disableButton = () => {
     if (!context.mounted) return;
     setIsDisabled(!viewModel.hasNewSession);
@@ -60,10 +63,12 @@ export function SetTimePage({ date, duration, listing, sessions }: SetTimePagePr
 
   const addButton = async () => {
     const now = currentTimeMs();
-    const session = await KivoraNavigator.push<Session>(
-      new CardDialogPageRoute<Session>((close) => (
-        <KCard content={<SetTimeDialog duration={minutes} base={base} close={close} />} />
-      )),
+    const session = await single(() =>
+      KivoraNavigator.push<Session>(
+        new CardDialogPageRoute<Session>((close) => (
+          <KCard content={<SetTimeDialog duration={minutes} base={base} close={close} />} />
+        )),
+      ),
     );
     if (session !== undefined && context.mounted) {
       const verdict = judgeNewSession(session, viewModel.sessions, now);
@@ -74,27 +79,31 @@ export function SetTimePage({ date, duration, listing, sessions }: SetTimePagePr
   };
 
   const onMore = async (position: number) => {
-    const chosen = await KivoraNavigator.showModalBottomSheet<number>((close) => (
-      <View style={{ paddingBottom: insets.bottom }}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => close(position)}
-          style={styles.sheetRow}
-        >
-          <DeleteIcon size={24} color="#000000" />
-          <Text style={[KTypography.f3Light(), styles.sheetText]}>Hapus Waktu Sesi</Text>
-        </Pressable>
-      </View>
-    ));
+    const chosen = await single(() =>
+      KivoraNavigator.showModalBottomSheet<number>((close) => (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => close(position)}
+            style={styles.sheetRow}
+          >
+            <DeleteIcon size={24} color="#000000" />
+            <Text style={[KTypography.f3Light(), styles.sheetText]}>Hapus Waktu Sesi</Text>
+          </Pressable>
+        </View>
+      )),
+    );
     const session = chosen === undefined ? undefined : viewModel.sessions[chosen];
     if (session !== undefined) viewModel.deleteSession(session);
     disableButton();
   };
 
   const _onSaveAction = () => {
-    void KivoraNavigator.pushNamed(
-      'listing/howtosession',
-      <SetSessionSetupPage duration={minutes} sessions={viewModel.sessions} listing={listing} />,
+    void single(() =>
+      KivoraNavigator.pushNamed(
+        'listing/howtosession',
+        <SetSessionSetupPage duration={minutes} sessions={viewModel.sessions} listing={listing} />,
+      ),
     );
   };
 

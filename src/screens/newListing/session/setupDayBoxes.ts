@@ -1,5 +1,5 @@
 import type { Session } from '../../../models/session';
-import { dayKey } from './sessionDays';
+import { dayKey } from '../../../view_models/new_listing/sessionDays';
 
 export interface SetupRow {
   /** Counted over every session of the day in list order, saved ones included. */

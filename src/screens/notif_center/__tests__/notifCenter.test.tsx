@@ -11,6 +11,7 @@ import {
 } from '../../home/dashboard/__tests__/dashboardTestKit';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { Overlays, recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
+import { AddListing1Page } from '../../newListing/addListing1Page';
 import { ClearNotifCenterWidget } from '../clearNotifCenterWidget';
 import { isClearSuccess, NotifCenterPage, notifTimeText } from '../notifCenter';
 import type { NotifOpener } from '../notifOpeners';
@@ -53,6 +54,16 @@ beforeEach(() => {
 });
 
 describe('NotifCenterPage list', () => {
+  it('says a first page that did not come failed, not that there are no notifications', async () => {
+    const services = fakeServices({ pages: [null] });
+    renderInHome(<NotifCenterPage />, services.homeViewModels);
+    services.homeViewModels.sinkControllerLoad.add(false);
+    await flush();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    expect(screen.queryByText('Belum ada Notifikasi')).toBeNull();
+    expect(screen.queryByTestId('notif-center-loading')).toBeNull();
+  });
+
   it('shows the placeholder before the first page and the empty state for an empty one', async () => {
     const services = fakeServices({ pages: [[]] });
     renderInHome(<NotifCenterPage />, services.homeViewModels);
@@ -74,22 +85,27 @@ describe('NotifCenterPage list', () => {
 });
 
 describe('NotifCenterPage taps', () => {
-  it('the app openers: only a listing about a listing acts, with its read mark', async () => {
+  it('the app openers: listings are marked read and open the form or the tab; unknown kinds do nothing', async () => {
     const { services, baseHomeViewModel } = await showCentre(notifOpeners);
-    for (const title of [
-      'Buat listing pertamamu',
-      'Pesan baru',
-      'Promo akhir tahun',
-      'Tanpa judul',
-    ]) {
+    for (const title of ['Promo akhir tahun', 'Tanpa judul']) {
       fireEvent.press(screen.getByText(title));
       await flush();
     }
     expect(services.times('read')).toBe(0);
+    expect(KivoraNavigator.pushPage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Buat listing pertamamu'));
+    await flush();
+    expect(services.calls.read).toEqual([[NotifType.LISTING, 0]]);
+    const pushed = KivoraNavigator.pushPage.mock.calls.map(([route]) => route.builder().type);
+    expect(pushed).toStrictEqual([AddListing1Page]);
     expect(baseHomeViewModel.selectedIndex).toBe(0);
     fireEvent.press(screen.getByText('Listing disetujui'));
     await flush();
-    expect(services.calls.read).toEqual([[NotifType.LISTING, 12]]);
+    expect(services.calls.read).toEqual([
+      [NotifType.LISTING, 0],
+      [NotifType.LISTING, 12],
+    ]);
+    expect(KivoraNavigator.pushPage).toHaveBeenCalledTimes(1);
     expect(baseHomeViewModel.selectedIndex).toBe(2);
   });
 

@@ -9,7 +9,10 @@ import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder
 import { recorder } from '../../login/__tests__/navigatorRecorder';
 import { flush, press, show } from '../../login/__tests__/signInTestKit';
 import type { CancellationClients } from '../cancellationPage';
-import { CancellationPage, NO_REASON_MESSAGE, SAVE_FAILED_MESSAGE } from '../cancellationPage';
+import { CancellationPage } from '../cancellationPage';
+
+const NO_REASON_MESSAGE = 'Silakan pilih salah satu alasan pembatalan';
+const SAVE_FAILED_MESSAGE = 'Terjadi kesalahan dalam menyimpan data';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => {

@@ -1,6 +1,7 @@
 // The order list page over fake clients: the veil over the opportunities and what an upgrade
 // hands back.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Bidding } from '../../../models/bidding';
 import { Vendor } from '../../../models/vendor';
@@ -30,11 +31,14 @@ function opportunity(): Bidding {
   });
 }
 
-async function renderPage(vendor: Vendor | null, upgraded: Vendor | undefined) {
+async function renderPage(
+  vendor: Vendor | null,
+  upgraded: Vendor | undefined,
+  searchAvailable = jest.fn((start: number) =>
+    Promise.resolve<Bidding[] | null>(start === 0 ? [opportunity()] : []),
+  ),
+) {
   const openUpgradePremium = jest.fn(() => Promise.resolve(upgraded));
-  const searchAvailable = jest.fn((start: number) =>
-    Promise.resolve(start === 0 ? [opportunity()] : []),
-  );
   render(
     <AppObjectsProvider>
       <MyOrderPage
@@ -75,10 +79,43 @@ describe('the opportunities tab', () => {
     expect(screen.getByTestId('premium-veil')).toBeTruthy();
   });
 
+  it('says a failed first page failed, not that there are no opportunities', async () => {
+    const searchAvailable = jest.fn((_start: number) => Promise.resolve<Bidding[] | null>(null));
+    await renderPage(vendorOf('PREMIUM'), undefined, searchAvailable);
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    expect(screen.queryByText('Tidak ada data untuk bagian ini')).toBeNull();
+  });
+
   it('is plain for a premium vendor', async () => {
     await renderPage(vendorOf('PREMIUM'), undefined);
     expect(screen.queryByTestId('premium-veil')).toBeNull();
     expect(screen.getByText('Bersih Rumah')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Kesempatan' })).toBeSelected();
+  });
+});
+
+describe('the tab bar', () => {
+  it('shows the chosen label in the primary colour and the others in black, with no pills', async () => {
+    await renderPage(vendorOf('PREMIUM'), undefined);
+    const tabs = screen.getAllByRole('tab');
+    const look = tabs.map((tab) => {
+      const label = within(tab).getByText(tab.props.accessibilityLabel as string);
+      return [
+        tab.props.accessibilityLabel,
+        StyleSheet.flatten(label.props.style).color,
+        StyleSheet.flatten(tab.props.style).backgroundColor,
+      ];
+    });
+    expect(look).toStrictEqual([
+      ['Kesempatan', '#35C1D6', undefined],
+      ['Order Baru', '#000000', undefined],
+      ['Deal', '#000000', undefined],
+      ['Biaya Tambahan', '#000000', undefined],
+      ['Transaksi Sukses', '#000000', undefined],
+      ['Transaksi Gagal', '#000000', undefined],
+    ]);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('my-order-tabs').props.style).backgroundColor,
+    ).toBe(undefined);
   });
 });

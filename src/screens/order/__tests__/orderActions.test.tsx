@@ -197,10 +197,14 @@ describe('accepting', () => {
     expect(f.actions.orderApi).toHaveBeenCalledWith('DEAL_USER', 'INV/ACT/T1');
     expect(calls).toEqual(['status changed', 'closed']);
     expect(recorder.popPage).toHaveBeenCalledWith(accepted);
-    expect(services.analytics.events).toContainEqual({
-      name: 'confirm_order',
-      params: { invoice_number: 'INV/ACT/T1' },
-    });
+    expect(
+      services.analytics.events.filter((event) => event.name === 'confirm_order'),
+    ).toStrictEqual([
+      {
+        name: 'confirm_order',
+        params: { invoice_number: 'INV/ACT/T1' },
+      },
+    ]);
   });
 
   it('logs confirm_order also when the request fails, and stays ready for another try', async () => {
@@ -208,7 +212,7 @@ describe('accepting', () => {
     const onStatusChanged = jest.fn();
     await openPage(order(), f, { onStatusChanged });
     await press(screen.getByText('Terima Order'));
-    expect(eventNames()).toContain('confirm_order');
+    expect(eventNames()).toStrictEqual(['confirm_order']);
     expect(recorder.popPage).not.toHaveBeenCalled();
     expect(onStatusChanged).not.toHaveBeenCalled();
     await press(screen.getByText('Terima Order'));
@@ -229,7 +233,9 @@ describe('turning down', () => {
     await press(screen.getByText('Tolak'));
     expect(calls).toEqual(['opened Cancellation Page', 'closed', 'status changed']);
     expect(recorder.popPage).toHaveBeenCalledWith(rejected);
-    expect(services.analytics.screens).toContain('Cancellation Page');
+    expect(services.analytics.screens.filter((name) => name === 'Cancellation Page')).toHaveLength(
+      1,
+    );
   });
 
   it('changes nothing when the cancellation page is closed without an order', async () => {
@@ -255,10 +261,14 @@ describe('finishing', () => {
     expect(card().getByText('Tambahkan')).toBeTruthy();
     await press(card().getByText('Selesaikan'));
     expect(f.actions.orderApi).toHaveBeenCalledWith('DONE_VENDOR', 'INV/ACT/T1');
-    expect(services.analytics.events).toContainEqual({
-      name: 'done_vendor',
-      params: { invoice_number: 'INV/ACT/T1' },
-    });
+    expect(services.analytics.events.filter((event) => event.name === 'done_vendor')).toStrictEqual(
+      [
+        {
+          name: 'done_vendor',
+          params: { invoice_number: 'INV/ACT/T1' },
+        },
+      ],
+    );
     expect(screen.getByTestId('k-card')).toBeTruthy();
     await press(card().getByText('Selesaikan'));
     expect(screen.queryByTestId('k-card')).toBeNull();
@@ -379,7 +389,8 @@ describe('the chat and the report', () => {
     await openPage(order({ Status: 'DEAL_USER', MemberID: 1390 }), f);
     await press(screen.getByLabelText('Chat customer'));
     expect(openChat).toHaveBeenCalledWith(channel);
-    expect(services.analytics.screens).toContain('Chat Page');
+    // The chat's opener reports its screen; the page reports none of its own.
+    expect(services.analytics.screens).toStrictEqual([]);
   });
 
   it('does nothing before the channel is known', async () => {

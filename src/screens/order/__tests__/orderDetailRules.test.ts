@@ -11,20 +11,16 @@ import {
   orderSections,
   paymentSummaryAmount,
   readMarkType,
-  rejectTitle,
   reportedBox,
   showsBottomBar,
   whatsappLink,
   workTime,
-} from '../orderDetailRules';
-import { isAllowedLink } from '../orderLinks';
-import { isLiveOrder, mainLine, mainListing } from '../orderMainLine';
-import {
-  paymentMethodLabel,
-  priceDetailRows,
-  rupiah,
-  WALLET_PAYMENT_METHOD,
-} from '../paymentRules';
+} from '../../../view_models/order/orderDetailRules';
+import { isAllowedLink } from '../../../utilities/openLink';
+import { isLiveOrder, mainLine, mainListing } from '../../../models/orderMainLine';
+import { paymentMethodLabel, priceDetailRows, WALLET_PAYMENT_METHOD } from '../paymentRules';
+import { rupiah } from '../../../core_kit/packages/rupiah';
+import { rejectTitle } from '../../../widgets/order/orderCardRules';
 
 const line = (title: string, price: number, quantity: number, flags: object = {}) => ({
   Title: title,

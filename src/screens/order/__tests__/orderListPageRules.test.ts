@@ -1,8 +1,13 @@
 import { Invoice } from '../../../models/invoice';
 import { Vendor } from '../../../models/vendor';
-import { counterText, contentFor, buttonTitle, liveCountsOf } from '../homeTabOrderRules';
-import { firstTabOf, isPremium, pageTitleOf, tabsOf } from '../myOrderTabs';
-import { orderPageHandler, orderTabHandler } from '../orderPushHandlers';
+import {
+  counterText,
+  contentFor,
+  buttonTitle,
+  liveCountsOf,
+} from '../../../view_models/order/homeTabOrderRules';
+import { firstTabOf, isPremium, pageTitleOf, tabsOf } from '../../../view_models/order/myOrderTabs';
+import { orderPageHandler, orderTabHandler } from '../../../view_models/order/orderPushHandlers';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 

@@ -51,6 +51,34 @@ describe('PointPage', () => {
     ]);
   });
 
+  it('says a failed first page failed, not that the history is empty; choosing it again asks again', async () => {
+    const asked: [HistoryType, number][] = [];
+    const model = new PointViewModel({
+      balance: () => Promise.resolve(null),
+      newHistory: (type, start) => {
+        asked.push([type, start]);
+        return Promise.resolve(null);
+      },
+    });
+    render(<PointPage viewModel={model} />);
+    fireEvent(screen.getByTestId('point-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    await settle();
+    expect(screen.getAllByText('Oops, ada yang salah nih')).toHaveLength(1);
+    expect(screen.queryByText('Kami tidak menemukan apapun disini')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Terpakai' }));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Semua' }));
+    await settle();
+    expect(asked).toStrictEqual([
+      [HistoryType.ALL, 0],
+      [HistoryType.OUT, 0],
+      [HistoryType.ALL, 0],
+    ]);
+    expect(screen.queryByText('Kami tidak menemukan apapun disini')).toBeNull();
+  });
+
   it('hands "Tukar Poin" no balance before one arrives; asks again when it closes, the latest answer winning', async () => {
     const first = deferred<Balance | null>();
     const balance = jest
@@ -75,5 +103,7 @@ describe('PointPage', () => {
     expect(screen.getByText('1.400 Poin')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tukar Poin' }));
     expect(KivoraNavigator.pushNamed).toHaveBeenLastCalledWith('profile/redeempoint', 1400);
+    // That page closes at once too, and the balance asked again arrives.
+    await settle();
   });
 });

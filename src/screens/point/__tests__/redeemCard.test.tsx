@@ -77,7 +77,7 @@ describe('RedeemCard', () => {
     await card.tap();
     expect(card.opened).toEqual([]);
     expect(card.api.redeem).not.toHaveBeenCalled();
-    expect(card.closed).toEqual([undefined]);
+    expect(card.closed).toStrictEqual([undefined]);
   });
 
   it('an allowed link opens the web view and hands back nothing once it closes', async () => {
@@ -87,7 +87,7 @@ describe('RedeemCard', () => {
     expect(card.closed).toEqual([]);
     card.page.resolve('poinFinish');
     await settle();
-    expect(card.closed).toEqual([undefined]);
+    expect(card.closed).toStrictEqual([undefined]);
     expect(card.api.redeem).not.toHaveBeenCalled();
   });
 

@@ -80,11 +80,19 @@ describe('RedeemPointPage', () => {
     expect(balance).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed first page shows "Voucher Belum Tersedia", whose button closes the page', async () => {
-    open(1500, { packages: () => Promise.resolve(null) });
+  it('an empty first page shows "Voucher Belum Tersedia", whose button closes the page', async () => {
+    open(1500, { packages: () => Promise.resolve(PointPackages.fromJson({ Packages: [] })) });
     await settle();
     expect(screen.getByText('Voucher Belum Tersedia')).toBeTruthy();
+    expect(screen.queryByText('Oops, ada yang salah nih')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali ke Beranda' }));
     expect(KivoraNavigator.popPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed first page says it failed, not that there are no vouchers', async () => {
+    open(1500, { packages: () => Promise.resolve(null) });
+    await settle();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    expect(screen.queryByText('Voucher Belum Tersedia')).toBeNull();
   });
 });

@@ -25,6 +25,16 @@ describe('UpgradePremiumPage', () => {
     expect(hidden()).toBe(0);
   });
 
+  it('the first answer works its example out at the 30 % fee it names', () => {
+    render(<UpgradePremiumPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Apa syarat menjadi Vendor Premium?' }));
+    screen.getByText(
+      'bagi semua vendor yang telah melewati masa trial maka akan otomatis upgrade menjadi premium. Setiap transaksi akan dipotong sebesar 30% dari nominal transaksi. ' +
+        '\n\n' +
+        'Contoh: Cuci AC sebesar 50.000 akan terpotong Rp. 15.000, jadi yang diperoleh oleh Vendor sebesar Rp. 35.000.',
+    );
+  });
+
   it.each([
     [true, 1, 1],
     [true, -1, null],

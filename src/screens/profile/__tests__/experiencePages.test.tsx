@@ -2,6 +2,7 @@
 // and a fake picker.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Category } from '../../../models/category';
 import { Equipment } from '../../../models/equipment';
@@ -130,7 +131,7 @@ describe('the experience texts', () => {
 });
 
 describe('ExperienceVendor', () => {
-  it('waits for the list, shows the empty state, and fetches again after the editor closes', async () => {
+  it('says a failed list failed, shows the empty state, and fetches again after the editor closes', async () => {
     const api = client({
       getExperiences: jest
         .fn()
@@ -147,8 +148,9 @@ describe('ExperienceVendor', () => {
     });
     render(<ExperienceVendor vendorApi={api} />);
     await settle();
-    // No list yet: the spinner stays, with no message.
-    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    // No list came: the failure alert, never the empty state nor a spinner for good.
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.queryByText('Isi sekarang pengalamanmu')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tambah Pengalaman' }));
@@ -273,6 +275,21 @@ describe('EditExpVendor', () => {
     const handed = KivoraNavigator.popPage.mock.calls[0]![0] as Experience;
     expect(handed).toBeInstanceOf(Experience);
     expect(handed.id).toBe(910001);
+  });
+
+  it('gives its rows the margins of a compact form: "Kategori" none, the next two none below', () => {
+    render(<EditExpVendor experience={experienceOf()} vendorApi={client()} />);
+    const paddings = ['category', 'duration', 'story', 'equipment'].map((key) => {
+      const row = within(screen.getByTestId(`experience-row-${key}`)).getByTestId('edit-form-item');
+      const { paddingTop, paddingBottom } = StyleSheet.flatten(row.props.style);
+      return [key, paddingTop, paddingBottom];
+    });
+    expect(paddings).toStrictEqual([
+      ['category', 0, 0],
+      ['duration', 16, 0],
+      ['story', 16, 0],
+      ['equipment', 16, 16],
+    ]);
   });
 
   it('keeps everything after a failed save, and saves once per tap while it runs', async () => {

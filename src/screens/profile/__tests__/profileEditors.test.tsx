@@ -59,6 +59,16 @@ describe('EditFormItem', () => {
     expect(screen.queryAllByTestId('k-divider')).toHaveLength(dividers);
   });
 
+  it('puts the divider straight under the value, 16 in from each side', () => {
+    render(<EditFormItem onPressed={jest.fn()} title="A" value="B" />);
+    const divider = screen.getByTestId('edit-form-item-divider');
+    const { marginTop, marginHorizontal } = StyleSheet.flatten(divider.props.style);
+    expect({ marginTop, marginHorizontal }).toStrictEqual({
+      marginTop: undefined,
+      marginHorizontal: 16,
+    });
+  });
+
   it('both margins false leave no space above or below', () => {
     render(<EditFormItem onPressed={jest.fn()} title="A" marginTop={false} marginBottom={false} />);
     expect(padding()).toMatchObject({ paddingTop: 0, paddingBottom: 0 });
@@ -111,18 +121,21 @@ describe('EditProfileItemPage', () => {
         api={{ updatePhone } as unknown as VendorApi}
       />,
     );
-    fireEvent.changeText(field('No. Handphone'), '0812-3456-7890');
+    // Typed digit by digit, as a person does: the field puts its dashes in as the digits come.
+    fireEvent.changeText(field('No. Handphone'), '');
+    let typed = '';
+    for (const digit of '081234567890') {
+      typed = `${(field('No. Handphone').props as { value: string }).value}${digit}`;
+      fireEvent.changeText(field('No. Handphone'), typed);
+    }
     save();
     await settle();
     // Left without a confirmed number: the editor stays.
     expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
     save();
     await settle();
-    // Sent as the field holds it, WhatsApp off.
-    expect(updatePhone.mock.calls[1]).toEqual([
-      expect.stringMatching(/^0812-?3456-?7890$/),
-      { isWa: false },
-    ]);
+    // Sent as the field holds it, dashes included, WhatsApp off.
+    expect(updatePhone.mock.calls[1]).toEqual(['0812-3456-7890', { isWa: false }]);
     const returned = KivoraNavigator.popPage.mock.calls[0]![0] as Vendor;
     expect(returned).toBe(accepted);
     expect(returned.phone).toBe('6281234567899');

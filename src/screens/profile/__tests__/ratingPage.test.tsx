@@ -101,14 +101,14 @@ describe('RatingPage', () => {
   });
 
   it.each([
-    ['comes back empty', []],
-    ['fails', null],
-  ])('when the first page %s: "Tetap Semangat"', async (_name, answer) => {
+    ['comes back empty', 'Tetap Semangat', 'Oops, ada yang salah nih', []],
+    ['fails', 'Oops, ada yang salah nih', 'Tetap Semangat', null],
+  ])('when the first page %s: %p, never %p', async (_name, shown, absent, answer) => {
     const page = setUp();
     await settle();
     await page.answer(0, answer);
-    screen.getByText('Tetap Semangat');
-    screen.getByText('Kamu belum memiliki ulasan');
+    screen.getByText(shown);
+    expect(screen.queryByText(absent)).toBeNull();
     expect(page.asked()).toHaveLength(1);
   });
 

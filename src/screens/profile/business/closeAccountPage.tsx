@@ -18,7 +18,6 @@ import {
   startOfDay,
   startPickRequest,
 } from '../../../view_models/profile/closingPeriod';
-import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { ArrowDropDownIcon, EditIcon } from '../../../widget_kit/components/kIcons';
 import { KShimmer, ShimmerBox } from '../../../widget_kit/components/kShimmer';
@@ -29,6 +28,9 @@ import { KTypography } from '../../../widget_kit/typography';
 import { DatePickerKivora } from '../../../widgets/datePickerKivora';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
+import { useCommit } from '../../../utilities/routeScope';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export const CLOSE_TITLE = 'Tutup Akun Sementara';
 const CLOSE_TEXT =
@@ -37,9 +39,7 @@ const CLOSE_TEXT =
 export const START_LABEL = 'Tanggal mulai tutup';
 export const END_LABEL = 'Tanggal berakhir tutup';
 const PICK_HINT = 'Pilih Tanggal';
-export const ALERT_TITLE = 'Oops, ada yang salah nih';
 export const DATE_ERROR = 'Tanggal berakhir tutup kurang dari tanggal berakhir buka';
-export const SAVE_ERROR = 'Terjadi kesalahan dalam menyimpan data';
 
 export interface CloseAccountPageProps {
   viewModel: CloseAccountViewModel;
@@ -53,7 +53,10 @@ function setText(controller: TextEditingController, text: string): void {
   controller.setValue({ text, selection: collapsedAt(text.length) });
 }
 
-/** A closing request's answer counts only when it names a vendor. */
+/**
+ * A closing request's answer counts only when it names a vendor: a refusal reads as an empty
+ * record (id 0), which would otherwise close the page as a success.
+ */
 function isStored(vendor: Vendor | null): vendor is Vendor {
   return vendor !== null && vendor.id !== 0;
 }
@@ -78,6 +81,7 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
   const [saveError, setSaveError] = useState(false);
   const [vendor, setVendor] = useState<Vendor | null>(null);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
 
   useEffect(() => {
     void viewModel.fetchVendor().then((fetched) => {
@@ -128,12 +132,13 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
     setBusy(true);
     setSaveError(false);
     try {
-      const stored = await viewModel.closeAccount(start, end);
+      const stored = await commit(() => viewModel.closeAccount(start, end));
       if (!isLive()) return;
       if (isStored(stored)) {
         KivoraNavigator.pop(stored);
         return;
       }
+      // A failed closing keeps the page with the alert: closing it would read as done.
       setSaveError(true);
     } finally {
       busyMark.leave();
@@ -216,21 +221,13 @@ export function CloseAccountPage({ viewModel }: CloseAccountPageProps) {
         </View>
         {dateError ? (
           <View testID="closing-date-error">
-            <KAlert
-              title={ALERT_TITLE}
-              message={DATE_ERROR}
-              color="#F9C2AA"
-              marginLeft={false}
-              marginRight={false}
-            />
+            <FailureAlert message={DATE_ERROR} marginLeft={false} marginRight={false} />
           </View>
         ) : null}
         {saveError ? (
           <View testID="closing-save-error">
-            <KAlert
-              title={ALERT_TITLE}
-              message={SAVE_ERROR}
-              color="#F9C2AA"
+            <FailureAlert
+              message={KivoraStrings.saveFailed}
               marginLeft={false}
               marginRight={false}
             />

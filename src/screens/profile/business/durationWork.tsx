@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,8 @@ import type { WorkHour } from '../../../models/workHour';
 import { BusyMark } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
+import { useCommit } from '../../../utilities/routeScope';
+import { useRecordRead } from '../../../utilities/useRecordRead';
 import { useViewContext } from '../../../utilities/useViewContext';
 import type { TimeEnd } from '../../../view_models/profile/workHourSelection';
 import { WorkHourSelection } from '../../../view_models/profile/workHourSelection';
@@ -18,8 +20,7 @@ import { KTypography } from '../../../widget_kit/typography';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import { showWorkTimeDialog, WORK_TIME_TITLE } from './workTimeDialog';
-
-export const WORK_HOUR_SAVE_ERROR = 'Terjadi kesalahan dalam menyimpan data';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface DurationWorkProps {
   /** The page's own client; a new one when none is given. */
@@ -30,8 +31,9 @@ export interface DurationWorkProps {
 
 /**
  * The weekly work hours: seven weekdays, each ticked or not, with a start and an end time.
- * The rows wait for the stored hours, so that no tick is lost when they arrive. A successful
- * save closes the page; a failed one keeps it, with a red snack bar.
+ * The rows and "Simpan" wait for the stored hours, so that no tick is lost when they arrive and
+ * no save wipes them; after a failed read they stay inactive. A successful save closes the
+ * page; a failed one keeps it, with a red snack bar.
  */
 export function DurationWork({
   vendorApi: givenApi,
@@ -43,26 +45,14 @@ export function DurationWork({
   const [vendorApi] = useState(() => givenApi ?? new VendorApi());
   const [selection] = useState(() => new WorkHourSelection());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
-
-  useEffect(() => {
-    const getWorkHours = async () => {
-      let stored: WorkHour[] | null = null;
-      try {
-        stored = await vendorApi.workHour();
-      } catch (error) {
-        log(`getWorkHours: ${String(error)}`);
-      }
-      if (!isLive()) return;
-      selection.load(stored);
-      setLoaded(true);
-    };
-    void getWorkHours();
-    // The stored hours are loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const commit = useCommit();
+  // The rows and "Simpan" wait for the stored hours: a save before them would wipe every day.
+  const { savable: loaded } = useRecordRead(
+    () => vendorApi.workHour(),
+    (stored) => selection.load(stored),
+  );
 
   const onTicked = (row: WorkHour, ticked: boolean) => {
     selection.setTicked(row, ticked);
@@ -79,11 +69,11 @@ export function DurationWork({
   };
 
   const save = async () => {
-    if (!busyMark.enter()) return;
+    if (!loaded || !busyMark.enter()) return;
     setSaving(true);
     let stored: WorkHour[] | null = null;
     try {
-      stored = await vendorApi.setWorkHour(selection.selection);
+      stored = await commit(() => vendorApi.setWorkHour(selection.selection));
     } catch (error) {
       log(`save: ${String(error)}`);
     }
@@ -91,7 +81,7 @@ export function DurationWork({
     if (!isLive()) return;
     setSaving(false);
     if (stored) KivoraNavigator.pop();
-    else new KSnackBar().show('#FF9898', context, WORK_HOUR_SAVE_ERROR, '#FF0000');
+    else new KSnackBar().showFailure(context, KivoraStrings.saveFailed);
   };
 
   return (
@@ -115,7 +105,7 @@ export function DurationWork({
         ))}
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
-        {KButton.fill(() => void save(), 'Simpan', { isLoading: saving })}
+        {KButton.fill(() => void save(), 'Simpan', { isLoading: saving, isDisabled: !loaded })}
       </View>
       {host}
     </View>

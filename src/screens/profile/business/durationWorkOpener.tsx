@@ -1,21 +1,11 @@
 // A light stand-in of the work-hours page, which loads with the later pages.
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
+import { laterPage } from '../../../utilities/laterPage';
 import { pageRoute } from '../../../utilities/pageRoute';
 
-const DurationWorkChunk = lazy(() =>
-  import('../../../laterPages').then(({ DurationWork }) => ({ default: DurationWork })),
+export const LazyDurationWork = laterPage(() =>
+  import('../../../laterPages').then(({ DurationWork }) => DurationWork),
 );
-
-export function LazyDurationWork() {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-      <DurationWorkChunk />
-    </Suspense>
-  );
-}
 
 /** Opens the work-hours page; it hands nothing back. */
 export async function openDurationWork(): Promise<void> {

@@ -8,19 +8,20 @@ import { BusyMark } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import { pageRoute } from '../../../utilities/pageRoute';
-import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../../widget_kit/components/textEditingController';
-import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
 import { EditFormItem } from '../../../widgets/profile/editFormItem';
 import { SingleScroll } from '../../../widgets/singleScroll';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
-import { OOPS, SAVE_FAILED, showText } from './businessTexts';
+import { showText } from './businessTexts';
 import { contactError, fillContact } from './emergencyContactRules';
 import { RelationVendor } from './relationVendor';
+import { useCommit } from '../../../utilities/routeScope';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface EmergencyContactPageProps {
   api?: VendorApi;
@@ -35,6 +36,7 @@ export function EmergencyContactPage({ api }: EmergencyContactPageProps) {
   const [phone] = useState(() => new TextEditingController(''));
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [errorText, setErrorText] = useState('');
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
@@ -72,15 +74,16 @@ export function EmergencyContactPage({ api }: EmergencyContactPageProps) {
     fillContact(contact, relation, name.text, phone.text);
     let answer: unknown = null;
     try {
-      answer = await client.saveEmergencyContact(contact);
+      answer = await commit(() => client.saveEmergencyContact(contact));
     } catch (error) {
       log(String(error));
     }
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // A failed save keeps the page with the alert: closing would report a failure as success.
     if (answer instanceof EmergencyContact) KivoraNavigator.pop();
-    else setErrorText(SAVE_FAILED);
+    else setErrorText(KivoraStrings.saveFailed);
   };
 
   const shown = new EmergencyContact();
@@ -92,9 +95,7 @@ export function EmergencyContactPage({ api }: EmergencyContactPageProps) {
         <Text style={[KTypography.f5Black(), styles.heading]} role="heading">
           Kontak Darurat
         </Text>
-        {errorText !== '' ? (
-          <KAlert title={OOPS} message={errorText} color={KColors.errorAlert} />
-        ) : null}
+        {errorText !== '' ? <FailureAlert message={errorText} /> : null}
         <EditFormItem
           onPressed={() => void chooseRelation().catch((error: unknown) => log(String(error)))}
           title="Hubungan"

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,18 +11,20 @@ import { BusyMark } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import { pageRoute } from '../../../utilities/pageRoute';
-import { KAlert } from '../../../widget_kit/components/kAlert';
+import { useCommit } from '../../../utilities/routeScope';
+import { useRecordRead } from '../../../utilities/useRecordRead';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../../widget_kit/components/textEditingController';
-import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
 import { SingleScroll } from '../../../widgets/singleScroll';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
-import { SAVE_FAILED, showText } from './businessTexts';
+import { showText } from './businessTexts';
 import { placeOfVendor, writeAddress } from './businessRecords';
 import { SelectLocationPage } from './selectLocationPage';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface LocationPageProps {
   api?: VendorApi;
@@ -43,17 +45,20 @@ export function LocationPage({ api, placesClient }: LocationPageProps) {
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    const getVendorDetail = async () => {
+  const commit = useCommit();
+  // Without the record a save would wipe the stored address: "Simpan" waits for it.
+  const { savable } = useRecordRead(
+    async () => {
       const answer = await client.detail();
-      if (!mounted() || !(answer instanceof Vendor)) return;
+      return answer instanceof Vendor ? answer : null;
+    },
+    (answer) => {
       setVendor(answer);
       setPlace(placeOfVendor(answer));
       setAddress(answer.homeAddress);
       showText(detail, answer.homeAddressDetail);
-    };
-    getVendorDetail().catch((error: unknown) => log(String(error)));
-  }, [client]); // eslint-disable-line react-hooks/exhaustive-deps
+    },
+  );
 
   const openSearch = async () => {
     const page = <SelectLocationPage placesClient={placesClient} />;
@@ -65,22 +70,22 @@ export function LocationPage({ api, placesClient }: LocationPageProps) {
   };
 
   const save = async () => {
-    // Without the record a save would wipe the stored address.
-    if (!vendor || !busyMark.enter()) return;
+    if (!savable || !vendor || !busyMark.enter()) return;
     setBusy(true);
     setFailure(null);
     writeAddress(vendor, place, address, detail.text);
     let answer: unknown = null;
     try {
-      answer = await client.updateHomeAddress(vendor);
+      answer = await commit(() => client.updateHomeAddress(vendor));
     } catch (error) {
       log(String(error));
     }
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // A failed save keeps the page with the alert: closing would report a failure as success.
     if (answer instanceof Vendor) KivoraNavigator.pop();
-    else setFailure(SAVE_FAILED);
+    else setFailure(KivoraStrings.saveFailed);
   };
 
   const locationPickerWidget = () => (
@@ -102,9 +107,7 @@ export function LocationPage({ api, placesClient }: LocationPageProps) {
     <View style={styles.page}>
       <TopBar />
       <SingleScroll>
-        {failure ? (
-          <KAlert title="Oops, ada yang salah nih" message={failure} color={KColors.errorAlert} />
-        ) : null}
+        {failure ? <FailureAlert message={failure} /> : null}
         {locationPickerWidget()}
         <KTextField
           type={KTextFieldType.ghost}
@@ -115,7 +118,7 @@ export function LocationPage({ api, placesClient }: LocationPageProps) {
         />
         <View style={styles.grow} />
         <View style={{ paddingBottom: insets.bottom }}>
-          {KButton.fill(() => void save(), 'Simpan', { isLoading: busy })}
+          {KButton.fill(() => void save(), 'Simpan', { isLoading: busy, isDisabled: !savable })}
         </View>
       </SingleScroll>
     </View>

@@ -7,16 +7,15 @@ import type { PlacesClient } from '../../../platform/placesClient';
 import { BusyMark } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
-import { KAlert } from '../../../widget_kit/components/kAlert';
 import { CloseIcon } from '../../../widget_kit/components/kIcons';
 import { KTypography } from '../../../widget_kit/typography';
-import { KColors } from '../../../widget_kit/kColors';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
-import { SAVE_FAILED } from './businessTexts';
 import { PlaceSearch } from './placeSearch';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
-export const LOOKUP_FAILED = SAVE_FAILED;
+export const LOOKUP_FAILED = KivoraStrings.saveFailed;
 
 export interface SelectLocationPageProps {
   /** The Places client; one over the Maps web service when absent. */
@@ -98,9 +97,7 @@ export function SelectLocationPage({ placesClient }: SelectLocationPageProps) {
       <Text style={[KTypography.f5Black(), styles.heading]} role="heading">
         Pilih Lokasi
       </Text>
-      {errorText ? (
-        <KAlert title="Oops, ada yang salah nih" message={errorText} color={KColors.errorAlert} />
-      ) : null}
+      {errorText ? <FailureAlert message={errorText} /> : null}
       <View style={[styles.searchBox, focused ? styles.searchBoxFocused : null]}>
         <SearchGlyph />
         <TextInput

@@ -15,7 +15,7 @@ import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
 import { LISTING_ASSETS } from '../../../widgets/listingAssets';
 import { TopBar } from '../../../widgets/topBar';
-import { openLink } from '../../order/orderLinks';
+import { openLink } from '../../../utilities/openLink';
 import { useMounted } from '../useMounted';
 import {
   customerServiceLink,

@@ -12,7 +12,6 @@ import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import type { PickedFile } from '../../../utilities/media_utilities';
 import { pageRoute } from '../../../utilities/pageRoute';
-import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
@@ -36,9 +35,11 @@ import {
   getEquipmentsList,
   hasCategory,
   NO_CATEGORY,
-  SAVE_FAILED,
   saveCheckMessage,
 } from './experienceTexts';
+import { useCommit } from '../../../utilities/routeScope';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 /** The upload prefix of an experience's proof pictures. */
 export const EXPERIENCE_IMAGE_TYPE = 'experience';
@@ -131,6 +132,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
   const [errorMessage, setErrorMessage] = useState('');
   const [isSaving, setIsSaving] = useState(false);
   const [saveMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [deleteMark] = useState(() => new BusyMark());
   const [, setPickedFile] = useState<PickedFile | null>(null);
   const confirmationOpen = useRef(false);
@@ -229,7 +231,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
     setIsSaving(true);
     let answer: Experience | null = null;
     try {
-      answer = await api.saveExperience(experience);
+      answer = await commit(() => api.saveExperience(experience));
     } catch (error) {
       log(`Error : ${String(error)}`);
     }
@@ -237,7 +239,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
     if (!isLive()) return;
     setIsSaving(false);
     if (!(answer instanceof Experience)) {
-      setErrorMessage(SAVE_FAILED);
+      setErrorMessage(KivoraStrings.saveFailed);
       return;
     }
     KivoraNavigator.pop(answer);
@@ -248,14 +250,14 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
     if (!deleteMark.enter()) return false;
     let deleted = false;
     try {
-      deleted = (await api.deleteExperience(experience.id)) === true;
+      deleted = (await commit(() => api.deleteExperience(experience.id))) === true;
     } catch (error) {
       log(`Error : ${String(error)}`);
     }
     if (!isLive()) return deleted;
     if (!deleted) {
       deleteMark.leave();
-      setErrorMessage(SAVE_FAILED);
+      setErrorMessage(KivoraStrings.saveFailed);
     } else if (!confirmationOpen.current) {
       // The sheet was closed by its veil meanwhile: the editor still closes.
       KivoraNavigator.pop(given ?? undefined);
@@ -302,11 +304,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
         </Text>
         {errorMessage !== '' ? (
           <View accessibilityRole="alert" testID="experience-alert">
-            <KAlert
-              title="Oops, ada yang salah nih"
-              message={errorMessage}
-              color={KColors.errorAlert}
-            />
+            <FailureAlert message={errorMessage} />
           </View>
         ) : null}
         <View testID="experience-row-category">
@@ -314,6 +312,8 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openCategory()}
             title="Kategori"
             value={categoryRowText(experience.category)}
+            marginTop={false}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-duration">
@@ -321,6 +321,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openDuration()}
             title="Lama Pengalaman"
             value={experience.duration}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-story">
@@ -328,6 +329,7 @@ export function EditExpVendor({ experience: given = null, vendorApi }: EditExpVe
             onPressed={() => void openStory()}
             title="Ceritakan Pengalaman Bisnis"
             value={experience.description}
+            marginBottom={false}
           />
         </View>
         <View testID="experience-row-equipment">

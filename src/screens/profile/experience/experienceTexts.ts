@@ -2,7 +2,6 @@ import type { Category } from '../../../models/category';
 import type { Equipment } from '../../../models/equipment';
 import type { Experience } from '../../../models/experience';
 
-export const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 export const NO_CATEGORY = 'Kategori tidak boleh kosong';
 
 /** The list card's category: the parent's title, a blank and the title; a parentless one alone. */

@@ -11,11 +11,13 @@ import { AddIcon } from '../../../widget_kit/components/kIcons';
 import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
 import { EmptyStateImageWidget } from '../../../widgets/emptyStateImageWidget';
+import { LoadFailedAlert } from '../../../widgets/loadFailedAlert';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import type { ExperienceClient } from './editExpVendor';
 import { EditExpVendor } from './editExpVendor';
 import { categoryCardText } from './experienceTexts';
+import { floatingButton } from '../../../widget_kit/floatingButton';
 
 export type ExperienceListClient = ExperienceClient & Pick<VendorApi, 'getExperiences'>;
 
@@ -51,15 +53,22 @@ export function ExperienceVendor({ vendorApi }: ExperienceVendorProps) {
   const isLive = useMounted();
   const [api] = useState<ExperienceListClient>(() => vendorApi ?? new VendorApi());
   const [experiences, setExperiences] = useState<Experience[] | null>(null);
+  const [failed, setFailed] = useState(false);
 
   const getExperiences = () =>
     api
       .getExperiences()
-      .then((answer) => {
-        // A failed fetch keeps what was shown: the spinner, or the last list.
-        if (Array.isArray(answer) && isLive()) setExperiences(answer);
+      .catch((error: unknown) => {
+        log(`Error : ${String(error)}`);
+        return null;
       })
-      .catch((error: unknown) => log(`Error : ${String(error)}`));
+      .then((answer) => {
+        if (!isLive()) return;
+        // A failed fetch keeps the last list shown; with none yet it says it failed, rather
+        // than a spinner for good. The editor closing asks again.
+        if (Array.isArray(answer)) setExperiences(answer);
+        setFailed(!Array.isArray(answer));
+      });
 
   useEffect(() => {
     void getExperiences();
@@ -89,7 +98,9 @@ export function ExperienceVendor({ vendorApi }: ExperienceVendorProps) {
   );
 
   let body;
-  if (experiences === null) {
+  if (experiences === null && failed) {
+    body = <LoadFailedAlert testID="experience-failed" />;
+  } else if (experiences === null) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={KColors.primary} accessibilityLabel="Memuat" />
@@ -116,7 +127,7 @@ export function ExperienceVendor({ vendorApi }: ExperienceVendorProps) {
         accessibilityRole="button"
         accessibilityLabel="Tambah Pengalaman"
         onPress={onTap}
-        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        style={[floatingButton, { bottom: 16 + insets.bottom }]}
       >
         <AddIcon size={28} color={KColors.white} />
       </Pressable>
@@ -140,19 +151,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   duration: { marginTop: 4 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: KColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

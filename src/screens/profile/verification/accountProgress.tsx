@@ -5,11 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VendorApi } from '../../../api/vendorApi';
 import type { Vendor } from '../../../models/vendor';
 import { VerificationType } from '../../../models/verificationType';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 import { Latest } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { useRouteId } from '../../../utilities/routeScope';
+import { useViewContext } from '../../../utilities/useViewContext';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { ArrowForwardIcon, CheckIcon } from '../../../widget_kit/components/kIcons';
+import { KSnackBar } from '../../../widget_kit/components/kSnackBar';
 import { KColors } from '../../../widget_kit/kColors';
 import { KTypography } from '../../../widget_kit/typography';
 import { TopBar } from '../../../widgets/topBar';
@@ -32,6 +35,7 @@ export function AccountProgress({ api }: AccountProgressProps) {
   const mounted = useMounted();
   const routeId = useRouteId();
   const insets = useSafeAreaInsets();
+  const { context, host } = useViewContext();
   const [vendor] = useState(() => new Latest<Vendor | null>(null));
   const [done, setDone] = useState<Record<Row, boolean>>({ company: false, identity: false });
   // Busy from the start: a row opens only once the record and the status have come.
@@ -68,7 +72,11 @@ export function AccountProgress({ api }: AccountProgressProps) {
       vendor.set(record);
       if (!mounted()) return;
       setBusy((was) => ({ ...was, company: false }));
-      if (!record) return;
+      if (!record) {
+        // Without it the business profile cannot open; saying nothing would look like a dead row.
+        new KSnackBar().showFailure(context, KivoraStrings.somethingWrong);
+        return;
+      }
     }
     await KivoraNavigator.pushNamed('register/identity_bussines', record);
     if (mounted()) await getStatus();
@@ -120,6 +128,7 @@ export function AccountProgress({ api }: AccountProgressProps) {
         {othersMenu('KTP dan Selfie', done.identity, busy.identity, () => void onTapKtpSelfie())}
       </View>
       <View style={{ paddingBottom: insets.bottom }}>{buttonSave()}</View>
+      {host}
     </View>
   );
 }

@@ -33,6 +33,7 @@ import {
   SECOND_OF_PAIR,
   VERIFICATION_CAMERAS,
 } from './verificationTexts';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 type CameraState = 'starting' | 'ready' | 'hidden' | 'failed';
 
@@ -120,7 +121,7 @@ export function AccountVerficationTakeCamera({ type }: AccountVerficationTakeCam
           </>
         ) : state === 'failed' ? (
           <KAlert
-            title="Oops, ada yang salah nih"
+            title={KivoraStrings.somethingWrong}
             message="Kamera tidak bisa dibuka. Pastikan aplikasi boleh memakai kamera, lalu coba lagi."
           />
         ) : (

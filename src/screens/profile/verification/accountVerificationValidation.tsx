@@ -8,6 +8,7 @@ import { platform } from '../../../platform/platform';
 import { useProfileViewModels } from '../../../utilities/appObjects';
 import { BusyMark } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
+import { useCommit } from '../../../utilities/routeScope';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { TopBar } from '../../../widgets/topBar';
 import { TextImagePreview } from '../../../widgets/profile/textImagePreview';
@@ -40,11 +41,13 @@ export function AccountVerificationValidation({ type, api }: AccountVerification
   const [loading, setLoading] = useState(false);
   const [loadingMark] = useState(() => new BusyMark());
   const path = photoPath(paths, type);
+  const commit = useCommit();
 
   const submit = async (pair: 'identity' | 'company', event: string) => {
     if (!loadingMark.enter()) return;
     setLoading(true);
-    const outcome = await submitVerification(pair, paths, client);
+    // The page stays while the pair is handed in, so no second pair can follow it.
+    const outcome = await commit(() => submitVerification(pair, paths, client));
     if (!mounted()) return;
     if (outcome.sent) {
       reportEvent(event);
@@ -91,7 +94,10 @@ export function AccountVerificationValidation({ type, api }: AccountVerification
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: insets.bottom }]}>
         <View style={styles.half}>
-          {KButton.ghost(() => KivoraNavigator.pop(), 'Ambil Ulang', { marginRight: false })}
+          {KButton.ghost(() => KivoraNavigator.pop(), 'Ambil Ulang', {
+            marginRight: false,
+            isDisabled: loading,
+          })}
         </View>
         <View style={styles.half}>
           {KButton.fill(accept, 'Pakai Foto Ini', { isLoading: loading })}

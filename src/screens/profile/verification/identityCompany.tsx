@@ -12,7 +12,6 @@ import { useChangeNotifier } from '../../../utilities/appObjects';
 import { BusyMark, Latest } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { MediaUtilities } from '../../../utilities/media_utilities';
-import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KTextField, KTextFieldType } from '../../../widget_kit/components/kTextField';
 import { TextEditingController } from '../../../widget_kit/components/textEditingController';
@@ -24,7 +23,9 @@ import { SingleScroll } from '../../../widgets/singleScroll';
 import { TopBar } from '../../../widgets/topBar';
 import { useMounted } from '../useMounted';
 import { openVerificationGuide } from './guideOpener';
-import { SAVE_FAILED } from './submitVerification';
+import { useCommit } from '../../../utilities/routeScope';
+import { FailureAlert } from '../../../widget_kit/components/failureAlert';
+import { KivoraStrings } from '../../../resources/kivoraStrings';
 
 export interface IdentityCompanyProps {
   /** The vendor; absent or not verified opens the page in registration mode. */
@@ -61,6 +62,7 @@ function RegistrationForm({ vendor, client }: { vendor?: Vendor; client: VendorA
   useChangeNotifier(controller);
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [errorText, setErrorText] = useState<string | null>(null);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
@@ -69,12 +71,13 @@ function RegistrationForm({ vendor, client }: { vendor?: Vendor; client: VendorA
     if (!busyMark.enter()) return;
     setBusy(true);
     // The name travels as typed: blanks are a name too.
-    const answer = await client.updateCompanyType(companyType.id, controller.text);
+    const answer = await commit(() => client.updateCompanyType(companyType.id, controller.text));
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // No record back keeps the page with the field's error: going on would skip a failed save.
     if (!(answer instanceof Vendor)) {
-      setErrorText(typeof answer === 'string' ? answer : SAVE_FAILED);
+      setErrorText(typeof answer === 'string' ? answer : KivoraStrings.saveFailed);
       return;
     }
     setErrorText(null);
@@ -129,6 +132,7 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
   const [photos] = useState<readonly Photo[]>(() => [vendor.image]);
   const [busy, setBusy] = useState(false);
   const [busyMark] = useState(() => new BusyMark());
+  const commit = useCommit();
   const [failure, setFailure] = useState<string | null>(null);
   const [lastSaved] = useState(() => new Latest<Vendor | undefined>(undefined));
   const mounted = useMounted();
@@ -153,23 +157,25 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
     setBusy(true);
     let refusal: string | null = null;
     if (description !== savedDescription.get()) {
-      const answer = await client.updateDescription(description);
+      const answer = await commit(() => client.updateDescription(description));
       if (answer instanceof Vendor) {
         savedDescription.set(description);
         lastSaved.set(answer);
-      } else refusal = typeof answer === 'string' ? answer : SAVE_FAILED;
+      } else refusal = typeof answer === 'string' ? answer : KivoraStrings.saveFailed;
     }
     const picked = media.file;
     if (refusal === null && picked && picked.path !== savedLogo.get()) {
-      const answer = await client.updatePhoto(picked);
+      const answer = await commit(() => client.updatePhoto(picked));
       if (answer instanceof Vendor) {
         savedLogo.set(picked.path);
         lastSaved.set(answer);
-      } else refusal = SAVE_FAILED;
+      } else refusal = KivoraStrings.saveFailed;
     }
     busyMark.leave();
     if (!mounted()) return;
     setBusy(false);
+    // A failed step keeps the page with the alert (closing would report it as saved); a retry
+    // sends only the steps not saved yet.
     if (refusal !== null) setFailure(refusal);
     else KivoraNavigator.pop(lastSaved.get());
   };
@@ -181,9 +187,7 @@ function VerifiedForm({ vendor, client }: { vendor: Vendor; client: VendorApi })
         <Text style={[KTypography.f5Black(), styles.heading]} role="heading">
           Profil Stream
         </Text>
-        {failure ? (
-          <KAlert title="Oops, ada yang salah nih" message={failure} color={KColors.errorAlert} />
-        ) : null}
+        {failure ? <FailureAlert message={failure} /> : null}
         <View style={styles.block}>
           <Text style={KTypography.f2Bold()}>Nama Stream</Text>
           <Text style={KTypography.f2Light()}>{vendor.title}</Text>

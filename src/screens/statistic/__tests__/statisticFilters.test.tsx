@@ -164,7 +164,7 @@ describe('ChoiceListing', () => {
     expect(popped).toEqual([1261]);
   });
 
-  it('follows the shared listing; a failed search stays on the spinner', async () => {
+  it('follows the shared listing', async () => {
     const { shared } = withShared(
       <ChoiceListing
         viewModel={new ChoiceListingViewModel({ search: () => Promise.resolve(answer(listings)) })}
@@ -173,13 +173,81 @@ describe('ChoiceListing', () => {
     await settle();
     act(() => shared.changeListing(listings[2]!));
     expect(checked()).toEqual(['Paket 3']);
-    screen.unmount();
-    withShared(
-      <ChoiceListing
-        viewModel={new ChoiceListingViewModel({ search: () => Promise.reject(new Error('down')) })}
-      />,
+  });
+
+  type Search = (start: number, limit: number) => Promise<CatalogSearchResult | null>;
+  const failing: [string, Search][] = [
+    ['the search fails', () => Promise.reject(new Error('down'))],
+    ['there is no answer', () => Promise.resolve(null)],
+    ['the answer has no "Others"', () => Promise.resolve({} as unknown as CatalogSearchResult)],
+  ];
+  const failedThen = (first: Search) =>
+    jest.fn<ReturnType<Search>, Parameters<Search>>(first).mockImplementationOnce(first);
+
+  const showsFailure = () => {
+    screen.getByText('Oops, ada yang salah nih');
+    screen.getByText(
+      'Listing gagal dimuat. Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.',
     );
+    expect(screen.queryByRole('button', { name: 'Simpan' })).toBeNull();
+    expect(screen.queryByTestId('choice-listing-loading')).toBeNull();
+  };
+
+  it.each(failing)(
+    '%s: the failure state, and a tap on "Coba Lagi" asks again',
+    async (_case, first) => {
+      const search = failedThen(first);
+      withShared(<ChoiceListing viewModel={new ChoiceListingViewModel({ search })} />);
+      await settle();
+      showsFailure();
+      // Failing again keeps the way to try once more.
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      screen.getByTestId('choice-listing-loading');
+      await settle();
+      showsFailure();
+      expect(search).toHaveBeenCalledTimes(2);
+      search.mockResolvedValue(answer(listings));
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      await settle();
+      expect(search.mock.calls).toStrictEqual([
+        [0, 20],
+        [0, 20],
+        [0, 20],
+      ]);
+      expect(screen.queryByText('Oops, ada yang salah nih')).toBeNull();
+      fireEvent.press(screen.getByRole('radio', { name: 'Paket 1' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+      await settle();
+      expect(popped).toEqual([1260]);
+    },
+  );
+
+  it('a pull on the failure state asks again, once however often it is pulled', async () => {
+    const search = failedThen(failing[0]![1]);
+    withShared(<ChoiceListing viewModel={new ChoiceListingViewModel({ search })} />);
     await settle();
-    screen.getByTestId('choice-listing-loading');
+    showsFailure();
+    let answered!: () => void;
+    search.mockImplementation(
+      () => new Promise((resolve) => (answered = () => resolve(answer(listings)))),
+    );
+    const pull = () =>
+      (
+        screen.getByTestId('choice-listing-failed').props.refreshControl as {
+          props: { onRefresh: () => void };
+        }
+      ).props.onRefresh();
+    act(() => pull());
+    act(() => pull());
+    expect(search).toHaveBeenCalledTimes(2);
+    await act(async () => answered());
+    await settle();
+    expect(checked()).toEqual(['Semua']);
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Semua',
+      'Paket 1',
+      'Paket 2',
+      'Paket 3',
+    ]);
   });
 });

@@ -229,6 +229,25 @@ describe('WalletPage after a withdrawal', () => {
     expect(screen.queryByText('+Rp 25.000')).toBeNull();
   });
 
+  it('says a history that did not come failed; the history after a withdrawal clears it', async () => {
+    const answers: (Deposit[] | null)[] = [null, [deposit(2, -150000)]];
+    const history = jest.fn((_start: number) => Promise.resolve(answers.shift() ?? null));
+    render(
+      <WalletPage
+        kivpayApi={{ kivpayBalance: () => Promise.resolve(balanceOf(1500000)), history }}
+        utilitiesApi={{ globalConfig: () => Promise.resolve(null) }}
+        openWithdraw={() => Promise.resolve(true)}
+      />,
+    );
+    await settle();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tarik Saldo' }));
+    await settle();
+    expect(history.mock.calls.map(([start]) => start)).toStrictEqual([0, 0]);
+    expect(screen.queryByText('Oops, ada yang salah nih')).toBeNull();
+    expect(screen.getByText('-Rp 150.000')).toBeTruthy();
+  });
+
   it('changes nothing when the withdrawal page is closed with back', async () => {
     const history = jest.fn(() => Promise.resolve([deposit(1, 25000)]));
     const kivpayBalance = jest.fn(() => Promise.resolve(balanceOf(1500000)));

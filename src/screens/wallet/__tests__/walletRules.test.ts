@@ -4,9 +4,9 @@ import {
   customerServiceTel,
   depositAmountText,
   readWithdrawAmount,
-  rupiahText,
   searchBanks,
 } from '../walletRules';
+import { rupiah } from '../../../core_kit/packages/rupiah';
 
 describe('wallet amounts', () => {
   it.each([
@@ -19,8 +19,8 @@ describe('wallet amounts', () => {
   });
 
   it('balances read as rupiah grouped by thousands', () => {
-    expect(rupiahText(1500000)).toBe('Rp 1.500.000');
-    expect(rupiahText(0)).toBe('Rp 0');
+    expect(rupiah(1500000)).toBe('Rp 1.500.000');
+    expect(rupiah(0)).toBe('Rp 0');
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // and which answer wins when requests overlap.
 import { OrderApi } from '../../../api/orderApi';
 import { InvoiceLive } from '../../../models/invoiceLive';
-import { CalendarPageType } from '../../../screens/calendar/calendarPageType';
+import { CalendarPageType } from '../../../models/calendarPageType';
 import { CalendarTypeEvent } from '../calendarTypeEvent';
 import { ServicesTimeWeekly } from '../servicesTimeWeekly';
 import type { ScheduleItems } from '../timeViewBloc';

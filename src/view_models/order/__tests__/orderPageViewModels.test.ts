@@ -5,7 +5,7 @@ import type { OrderGroupCount } from '../../../api/orderApi';
 import { Invoice } from '../../../models/invoice';
 import { StatusRequest } from '../../../models/statusRequest';
 import { Vendor } from '../../../models/vendor';
-import type { KivoraHomePageProps } from '../../../screens/home/kivoraHomePageProps';
+import type { KivoraHomePageProps } from '../../../utilities/kivoraHomePageProps';
 import { Global } from '../../../utilities/global';
 import type { PushPayloadHandler } from '../../../utilities/pushPayloadHandler';
 import { HomeTabOrderViewModel } from '../homeTabOrderViewModel';

@@ -4,6 +4,7 @@ import { PagedList } from '../pagedList';
 import { liveNextCursor, liveOrderList, offlineOrderList, opportunityList } from '../orderLists';
 import { Invoice } from '../../../models/invoice';
 import { Bidding } from '../../../models/bidding';
+import { InvoiceLive } from '../../../models/invoiceLive';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 
@@ -155,12 +156,48 @@ describe('the order lists over their clients', () => {
     },
   );
 
-  it('ends the live list when no answer comes', async () => {
-    const list = liveOrderList({ searchLive: () => Promise.resolve(null) }, 2007);
-    list.reset();
-    await settle();
-    expect(list.view).toEqual({ items: [], ended: true, failed: false });
-  });
+  const live = { LiveSessionOrders: [InvoiceLive.fromJson({})], NextIndex: 10 };
+  /** Each list, made over answers given in turn, and an answer of one item. */
+  const failingLists: [string, (answers: unknown[]) => PagedList<unknown>, unknown][] = [
+    [
+      'live list',
+      (answers) =>
+        liveOrderList(
+          { searchLive: () => Promise.resolve((answers.shift() ?? null) as typeof live | null) },
+          2007,
+        ) as PagedList<unknown>,
+      live,
+    ],
+    [
+      'opportunity list',
+      (answers) =>
+        opportunityList({
+          searchAvailable: () => Promise.resolve((answers.shift() ?? null) as Bidding[] | null),
+        }) as PagedList<unknown>,
+      [new Bidding()],
+    ],
+  ];
+
+  it.each(failingLists)(
+    'the %s shows a failed first page as a failure, and ends on a later failure',
+    async (_name, make, oneItem) => {
+      const first = make([null]);
+      first.reset();
+      await settle();
+      expect(first.view).toStrictEqual({ items: [], ended: false, failed: true });
+
+      const later = make([oneItem, null]);
+      later.reset();
+      await settle();
+      later.loadNext();
+      await settle();
+      expect(later.view.items).toHaveLength(1);
+      expect({ ended: later.view.ended, failed: later.view.failed }).toStrictEqual({
+        ended: true,
+        failed: false,
+      });
+    },
+  );
 
   it('offsets the opportunities by the number received and ends on an empty answer', async () => {
     const answers: (Bidding[] | null)[] = [[new Bidding(), new Bidding(), new Bidding()], []];

@@ -117,6 +117,10 @@ describe('PointViewModel', () => {
       }));
       const out = follow(model.observableOut);
       const inList = follow(model.observableIn);
+      const inFailed: [number, boolean][] = [];
+      model
+        .failureOf(HistoryType.IN)
+        .subscribe((failed) => inFailed.push([scheduler.now(), failed]));
       model.listenerTab();
       for (const [frame, type] of [
         [2, HistoryType.OUT],
@@ -137,8 +141,15 @@ describe('PointViewModel', () => {
         HistoryType.OUT,
       ]);
       expect(out.value).toEqual([]);
-      // A failed first page shows the empty state, not a spinner for good.
-      expect(inList.value).toEqual([]);
+      // A failed first page is marked failed, never published as an empty history; asking
+      // again clears the mark until that answer fails too.
+      expect(inList.value).toBeUndefined();
+      expect(inFailed).toStrictEqual([
+        [0, false],
+        [5, true],
+        [8, false],
+        [9, true],
+      ]);
     });
   });
 

@@ -82,6 +82,49 @@ const onDevice = {
   },
 };
 
+describe('selection as the field takes the focus', () => {
+  it.each([
+    ['ghost', (controller: TextEditingController) => <KTextField.ghost controller={controller} />],
+    [
+      'growing ghost',
+      (controller: TextEditingController) => (
+        <KTextField.ghost controller={controller} maxExpandedLines={3} />
+      ),
+    ],
+    [
+      'currency',
+      (controller: TextEditingController) => (
+        <KTextField.currency controller={controller} label="Harga" />
+      ),
+    ],
+  ])('%s: the focus alone does not hand the stored selection back', (_, field) => {
+    const controller = new TextEditingController('Bersih Rumah');
+    render(field(controller));
+    const before = input().props.selection as unknown;
+    fireEvent(input(), 'focus');
+    // The same object: the input keeps what the browser selected (Tab selects the whole text).
+    expect(input().props.selection).toBe(before);
+    fireEvent(input(), 'blur');
+    expect(input().props.selection).toBe(before);
+    act(() => {
+      controller.selection = { start: 0, end: 6 };
+    });
+    expect(input().props.selection).toStrictEqual({ start: 0, end: 6 });
+  });
+
+  it('an edit that replaced the selected text puts the caret after it', () => {
+    const controller = new TextEditingController('Bersih Rumah');
+    render(<KTextField.ghost controller={controller} />);
+    fireEvent(input(), 'focus');
+    fireEvent(input(), 'selectionChange', {
+      nativeEvent: { selection: { start: 0, end: 12 }, text: 'Bersih Rumah' },
+    });
+    fireEvent.changeText(input(), 'B');
+    expect(controller.value).toStrictEqual({ text: 'B', selection: { start: 1, end: 1 } });
+    expect(input().props.selection).toStrictEqual({ start: 1, end: 1 });
+  });
+});
+
 describe('cursor on devices', () => {
   it.each([
     ['phone', () => <KTextField.phone />, '0812345', '0812-345', 8],
@@ -292,6 +335,27 @@ describe('filled field', () => {
   });
 });
 
+describe('focus', () => {
+  it.each([
+    ['ghost', <KTextField.ghost key="g" />, { borderBottomWidth: 1 }, { borderBottomWidth: 2 }],
+    [
+      'filled',
+      <KTextField.filled key="f" />,
+      { borderColor: '#989898' },
+      { borderColor: '#35C1D6' },
+    ],
+  ])('a %s field shows it in its own frame, and no outline', (_, field, blurred, focused) => {
+    render(field);
+    const row = () => screen.getByTestId('k-text-field-row');
+    expect(row()).toHaveStyle(blurred);
+    fireEvent(input(), 'focus');
+    expect(row()).toHaveStyle(focused);
+    expect(input()).toHaveStyle({ outlineWidth: 0 });
+    fireEvent(input(), 'blur');
+    expect(row()).toHaveStyle(blurred);
+  });
+});
+
 describe('growing fields', () => {
   const lineHeightOf = () => {
     const style = (input().props.style as object[]).flat(5) as { lineHeight?: number }[];
@@ -319,6 +383,32 @@ describe('growing fields', () => {
     expect(input().props.numberOfLines).toBe(3);
     expect(input()).toHaveStyle({ height: 3 * lineHeight });
     expect(input().props.scrollEnabled).toBe(true);
+  });
+
+  it('its measuring copy takes no touch, and its box holds padding and borders with the lines', () => {
+    render(
+      <AppAutoExpandTextField
+        textField={
+          <TextInput
+            testID="k-text-field-input"
+            numberOfLines={3}
+            style={{ fontSize: 16, lineHeight: 20, paddingVertical: 8, borderWidth: 1, flex: 1 }}
+          />
+        }
+      />,
+    );
+    let node = screen.getByTestId('auto-expand-measure', { includeHiddenElements: true }).parent;
+    const touchable: unknown[] = [];
+    while (node) {
+      touchable.push(node.props.pointerEvents);
+      node = node.parent;
+    }
+    expect(touchable).toContain('none');
+    expect(input()).toHaveStyle({ height: 20 + 16 + 2, flexBasis: 'auto', flexShrink: 0 });
+    measureLines(2, 20);
+    expect(input()).toHaveStyle({ height: 40 + 16 + 2 });
+    measureLines(7, 20);
+    expect(input()).toHaveStyle({ height: 60 + 16 + 2 });
   });
 
   it('one line field is not wrapped', () => {

@@ -82,6 +82,20 @@ describe('KToast.show', () => {
     },
   );
 
+  it('goes with its overlay, timer and all, when the root holding it is unmounted', () => {
+    const first = render(<OverlayHost />);
+    act(() => KToast.show(context, 'Sebentar'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Sebentar')).toBeOnTheScreen();
+    first.unmount();
+    // Nothing is left to run later; what is due now is React's own work.
+    act(() => jest.advanceTimersByTime(0));
+    expect(jest.getTimerCount()).toBe(0);
+    // A root made later does not show it again.
+    render(<OverlayHost />);
+    expect(screen.queryByText('Sebentar')).toBeNull();
+  });
+
   it('stays on screen when the page changes under it', async () => {
     installPlatform(createFakePlatform());
     render(<KivoraApp />);

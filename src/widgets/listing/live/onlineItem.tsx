@@ -14,6 +14,10 @@ import { ButtonActionsItem } from './buttonsActionItem';
 import type { ListingBadge } from './listingCardRules';
 import { listingBadges, REJECTED_BADGE_TEXT } from './listingCardRules';
 
+/** The city line's room, in lines of its text, and the height of a line by its font size. */
+const CITY_LINES = 2;
+const LINE_HEIGHT_FACTOR = 1.4;
+
 export interface OnlineItemProps {
   listing: Listing;
   isZoomActive: boolean;
@@ -80,6 +84,8 @@ export function OnlineItem({ listing, isZoomActive, trialMaxListing }: OnlineIte
   }, [listing, utilitiesApi]);
 
   const badges = listingBadges(listing);
+  const cityStyle = KTypography.f3Light({ textColor: '#5B627F' });
+  const cityLine = Math.round(cityStyle.fontSize * LINE_HEIGHT_FACTOR);
   return (
     <View style={styles.card} testID={`listing-card-${listing.id}`}>
       <View style={styles.views}>
@@ -110,20 +116,24 @@ export function OnlineItem({ listing, isZoomActive, trialMaxListing }: OnlineIte
           >
             {listingPriceText(listing)}
           </Text>
-          {cities === null ? (
-            <View testID="listing-cities-placeholder" style={styles.line}>
-              <ShimmerBox width={120} height={14} radius={8} />
-            </View>
-          ) : (
-            <Text
-              testID="listing-cities"
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[KTypography.f3Light({ textColor: '#5B627F' }), styles.line]}
-            >
-              {cityTitles(cities)}
-            </Text>
-          )}
+          {/* Two lines are kept for the cities from the start, so the card does not grow
+              when they arrive and a tap lands where the vendor aimed. */}
+          <View testID="listing-city-line" style={[styles.line, { height: CITY_LINES * cityLine }]}>
+            {cities === null ? (
+              <View testID="listing-cities-placeholder">
+                <ShimmerBox width={120} height={14} radius={8} />
+              </View>
+            ) : (
+              <Text
+                testID="listing-cities"
+                numberOfLines={CITY_LINES}
+                ellipsizeMode="tail"
+                style={[cityStyle, { lineHeight: cityLine }]}
+              >
+                {cityTitles(cities)}
+              </Text>
+            )}
+          </View>
         </View>
       </View>
       <ButtonActionsItem

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ViewToken } from 'react-native';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Listing } from '../../../models/listing';
@@ -19,8 +18,9 @@ import {
 import { KDivider } from '../../../widget_kit/components/kDivider';
 import { KShimmer, ShimmerBox } from '../../../widget_kit/components/kShimmer';
 import { KTypography } from '../../../widget_kit/typography';
+import { LoadFailedAlert } from '../../loadFailedAlert';
 import { BoxInfoWidget } from '../../boxInfoWidget';
-import { NEAR_END_VIEWABILITY, pageTriggerShown } from '../../nearEndPaging';
+import { useNearEndPaging } from '../../nearEndPaging';
 import { trialNoticeText } from './listingCardRules';
 import { OnlineItem } from './onlineItem';
 
@@ -69,8 +69,7 @@ export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps)
   const [vendorApi] = useState(newVendorApi);
   const [isZoomActive, setZoomActive] = useState<boolean | null>(null);
   const [listings, setListings] = useState<Listing[] | null>(null);
-  const visible = useRef(new Set<number>());
-  const shownLength = useRef(0);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -90,33 +89,23 @@ export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps)
 
   useEffect(() => {
     const subscription = viewModel.observableLiveNew.subscribe(setListings);
-    return () => subscription.unsubscribe();
+    const failures = viewModel.liveFailedSubject.subscribe(setFailed);
+    return () => {
+      subscription.unsubscribe();
+      failures.unsubscribe();
+    };
   }, [viewModel]);
 
-  // The card at length − 3 near the viewport asks for the page after the loaded ones.
-  const askNextIfTriggerShown = useCallback(() => {
-    if (viewModel.isLiveLastPage || !pageTriggerShown(visible.current, shownLength.current)) return;
+  // The card at length − 3 near the viewport asks for the page after the loaded ones, and a
+  // page that arrives while the vendor is at the end moves the trigger into view.
+  const paging = useNearEndPaging(listings?.length ?? 0, () => {
+    if (viewModel.isLiveLastPage) return;
     viewModel.paginationSubject.next(
       new ListingPaginationEvent(viewModel.liveOffset, LIVE_PAGE_SIZE, ListingType.LIVE),
     );
-  }, [viewModel]);
+  });
 
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      visible.current = new Set(
-        viewableItems.map((token) => token.index).filter((index) => index !== null),
-      );
-      askNextIfTriggerShown();
-    },
-    [askNextIfTriggerShown],
-  );
-
-  // A page that arrives while the vendor is at the end moves the trigger into view.
-  useEffect(() => {
-    shownLength.current = listings?.length ?? 0;
-    askNextIfTriggerShown();
-  }, [listings, askNextIfTriggerShown]);
-
+  if (listings === null && failed) return <LoadFailedAlert testID="listing-failed" />;
   if (isZoomActive === null || listings === null) return <ShimmerListings />;
   if (listings.length === 0) {
     return (
@@ -137,8 +126,8 @@ export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps)
         <OnlineItem listing={item} isZoomActive={isZoomActive} trialMaxListing={trialMaxListing} />
       )}
       ItemSeparatorComponent={Separator}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={NEAR_END_VIEWABILITY}
+      onViewableItemsChanged={paging.onViewableItemsChanged}
+      viewabilityConfig={paging.viewabilityConfig}
       initialNumToRender={4}
       windowSize={5}
       removeClippedSubviews

@@ -2,8 +2,8 @@ import type { JsonObject } from '../../../models/baseModel';
 import { Bidding } from '../../../models/bidding';
 import { Invoice } from '../../../models/invoice';
 import { InvoiceLive } from '../../../models/invoiceLive';
-import { biddingBadgeText } from '../../../screens/order/orderDetailRules';
-import { disableButton, opportunityLine, opportunityWorkTime } from '../opportunityCardRules';
+import { biddingBadgeText } from '../../../view_models/order/orderDetailRules';
+import { disableButton, opportunityLine, opportunityUnitText } from '../opportunityCardRules';
 import {
   amountRow,
   cardWorkTime,
@@ -173,10 +173,20 @@ describe('the opportunity card', () => {
       },
     });
     expect(opportunityLine(taken)?.listing?.customTitle).toBe('Pertama');
-    expect(opportunityWorkTime(taken)?.getDate()).toBe(12);
+    expect(cardWorkTime(taken.order)?.getDate()).toBe(12);
     expect(opportunityLine(bidding({ Order: {} }))).toBeNull();
     expect(
-      opportunityWorkTime(bidding({ Order: { Created: '2030-02-01 10:00:00' } }))?.getDate(),
+      cardWorkTime(bidding({ Order: { Created: '2030-02-01 10:00:00' } }).order)?.getDate(),
     ).toBe(1);
+  });
+
+  it.each([
+    [{}, '2x per Jam'],
+    [{ Listing: { ID: 1, CustomTitle: 'Pertama' } }, '2x per '],
+    [{ Listing: null }, '2x per '],
+  ])('the unit row of %o reads %p', (extra, text) => {
+    const taken = bidding({ Order: { Detail: [line('Pertama', extra)] } });
+    const main = opportunityLine(taken);
+    expect(main === null ? null : opportunityUnitText(main.quantity, main.listing)).toBe(text);
   });
 });

@@ -45,7 +45,7 @@ export function fakeServices({
   penalty = { Title: 'Akunmu mendapat penalti', Subtitle: 'Tujuh hari' },
   kivpay = 1500000,
   poin = 250,
-  pages = [[]] as Notif[][],
+  pages = [[]] as (Notif[] | null)[],
   closed = null as string | null,
   rating = 0,
 }: {
@@ -53,7 +53,8 @@ export function fakeServices({
   penalty?: { Title: string | null; Subtitle: string | null };
   kivpay?: number;
   poin?: number | null;
-  pages?: Notif[][];
+  /** The notification pages by offset; null is a page that does not come. */
+  pages?: (Notif[] | null)[];
   closed?: string | null;
   rating?: number;
 } = {}) {
@@ -88,7 +89,10 @@ export function fakeServices({
   };
   const homeViewModels = new HomeViewModels({
     notifApi: {
-      fetchNotifCenter: count('search', async (start: number) => pages[start / 5] ?? []),
+      fetchNotifCenter: count('search', async (start: number) => {
+        const page = pages[start / 5];
+        return page === undefined ? [] : page;
+      }),
       deleteNotif: count('delete', async (_type: NotifType, _itemId: number | string) => 'Success'),
     },
     readNotifApi: {

@@ -152,6 +152,20 @@ describe('LocationPage', () => {
     expect(KivoraNavigator.popPage).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['is still on its way', () => new Promise<Vendor | null>(() => undefined)],
+    ['answered nothing', () => Promise.resolve(null)],
+    ['failed', () => Promise.reject(new Error('no answer'))],
+  ])('keeps "Simpan" inactive while the read %s, and sends nothing', async (_how, read) => {
+    const updateHomeAddress = jest.fn((_vendor: Vendor) => Promise.resolve(new Vendor()));
+    render(<LocationPage api={vendorApi({ detail: jest.fn(read), updateHomeAddress })} />);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
+    await press('Simpan');
+    expect(updateHomeAddress).toHaveBeenCalledTimes(0);
+    expect(KivoraNavigator.popPage).toHaveBeenCalledTimes(0);
+  });
+
   it('takes the place the search hands back, keeps the old one when it hands back nothing', async () => {
     const updateHomeAddress = jest.fn((_vendor: Vendor) => Promise.resolve(new Vendor()));
     render(

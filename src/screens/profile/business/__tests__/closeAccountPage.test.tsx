@@ -11,13 +11,12 @@ import { CloseAccountViewModel } from '../../../../view_models/profile/closeAcco
 import { DatePickerKivora } from '../../../../widgets/datePickerKivora';
 import type * as NavigatorRecorder from '../../../login/__tests__/navigatorRecorder';
 import { recorder as KivoraNavigator } from '../../../login/__tests__/navigatorRecorder';
-import {
-  CloseAccountPage,
-  DATE_ERROR,
-  END_LABEL,
-  SAVE_ERROR,
-  START_LABEL,
-} from '../closeAccountPage';
+import { CloseAccountPage } from '../closeAccountPage';
+
+const DATE_ERROR = 'Tanggal berakhir tutup kurang dari tanggal berakhir buka';
+const END_LABEL = 'Tanggal berakhir tutup';
+const SAVE_ERROR = 'Terjadi kesalahan dalam menyimpan data';
+const START_LABEL = 'Tanggal mulai tutup';
 
 jest.mock('../../../../utilities/kivoraNavigator', () => ({
   KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(

@@ -5,8 +5,10 @@ import type { VendorApi } from '../../../../api/vendorApi';
 import { WorkHour } from '../../../../models/workHour';
 import type * as NavigatorRecorder from '../../../login/__tests__/navigatorRecorder';
 import { recorder as KivoraNavigator } from '../../../login/__tests__/navigatorRecorder';
-import { DurationWork, WORK_HOUR_SAVE_ERROR } from '../durationWork';
+import { DurationWork } from '../durationWork';
 import { WorkTimeDialog } from '../workTimeDialog';
+
+const WORK_HOUR_SAVE_ERROR = 'Terjadi kesalahan dalam menyimpan data';
 
 jest.mock('../../../../utilities/kivoraNavigator', () => ({
   KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(
@@ -93,17 +95,38 @@ describe('DurationWork', () => {
     expect(time('Selasa', '17:00')).toBeDisabled();
   });
 
-  it('a failed load shows seven unticked days that can be ticked', async () => {
+  it.each([
+    ['while the stored hours are still on their way', false],
+    ['after their read failed', true],
+  ])('"Simpan" %s is inactive and sends nothing', async (_when, fails) => {
     const { api, load } = workHourClient();
     render(<DurationWork vendorApi={api} pickTime={jest.fn()} />);
-    load.resolve(null);
+    if (fails) load.resolve(null);
     await settle();
+    expect(save()).toBeDisabled();
+    fireEvent.press(save());
+    await settle();
+    expect(api.setWorkHour).toHaveBeenCalledTimes(0);
+    expect(KivoraNavigator.pop).toHaveBeenCalledTimes(0);
+    // No row can be changed either: nothing the vendor does there could be saved.
     for (const title of ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu']) {
       expect(box(title)).not.toBeChecked();
+      expect(box(title)).toBeDisabled();
       expect(time(title, '09:00')).toBeDisabled();
     }
     fireEvent.press(box('Minggu'));
-    expect(box('Minggu')).toBeChecked();
+    expect(box('Minggu')).not.toBeChecked();
+  });
+
+  it('"Simpan" turns active once the stored hours have come, even when none are stored', async () => {
+    const { api, load, saves } = workHourClient();
+    render(<DurationWork vendorApi={api} pickTime={jest.fn()} />);
+    load.resolve([]);
+    await settle();
+    expect(save()).toBeEnabled();
+    fireEvent.press(save());
+    await settle();
+    expect(saves.map((entry) => entry.sent)).toStrictEqual([[]]);
   });
 
   it('sets a picked time on the row and sends the service’s days first, then the ticked ones', async () => {

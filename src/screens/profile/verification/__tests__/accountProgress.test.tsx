@@ -1,5 +1,6 @@
 // The checklist and the business profile over recorded navigation and a scripted client.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DocumentStatus, VendorApi } from '../../../../api/vendorApi';
 import { Vendor } from '../../../../models/vendor';
@@ -136,10 +137,15 @@ describe('AccountProgress', () => {
       .mockResolvedValueOnce(vendor({ Title: 'Baru' }));
     render(<AccountProgress api={api({ detail })} />);
     await settle();
+    expect(screen.queryByText('Oops, ada yang salah nih')).toBeNull();
     fireEvent.press(row('Profil Stream'));
     await settle();
     expect(KivoraNavigator.pushNamed).not.toHaveBeenCalled();
     expect(rowState('Profil Stream')).toBe('Belum selesai');
+    // The failed second fetch says so in the failure snack bar, red on light red.
+    const snack = screen.getByText('Oops, ada yang salah nih');
+    expect(StyleSheet.flatten(snack.props.style).color).toBe('#FF0000');
+    expect(detail).toHaveBeenCalledTimes(2);
     fireEvent.press(row('Profil Stream'));
     await settle();
     const [name, argument] = KivoraNavigator.pushNamed.mock.calls[0]!;

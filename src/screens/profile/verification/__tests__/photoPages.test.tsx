@@ -242,18 +242,20 @@ describe('AccountVerificationValidation', () => {
   });
 
   it.each([
-    ['a failed upload', () => null, true as const, 'Terjadi kesalahan dalam menyimpan data', 0],
-    ['a refusal', (path: string) => photo(path.length), 'Foto buram', 'Foto buram', 1],
+    // A failed first upload sends no second one.
+    ['a failed upload', () => null, true as const, 'Terjadi kesalahan dalam menyimpan data', 0, 1],
+    ['a refusal', (path: string) => photo(path.length), 'Foto buram', 'Foto buram', 1, 2],
     [
       'no answer',
       (path: string) => photo(path.length),
       null,
       'Terjadi kesalahan dalam menyimpan data',
       1,
+      2,
     ],
   ])(
-    'TDP with %s: the error dialog, no event, no return; a retry sends both again',
-    async (_name, upload, answer, message, handIns) => {
+    'TDP with %s: the error dialog, no event, no return; a retry sends the uploads again',
+    async (_name, upload, answer, message, handIns, uploadsPerTry) => {
       const client = stubApi(upload, answer);
       renderPage(<AccountVerificationValidation type={VerificationType.TDP} api={client} />);
       accept();
@@ -261,6 +263,7 @@ describe('AccountVerificationValidation', () => {
       expect(screen.getByText('Verification Error')).toBeOnTheScreen();
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(client.sent).toHaveBeenCalledTimes(handIns);
+      expect(client.uploads).toHaveLength(uploadsPerTry);
       expect(services.analytics.events).toEqual([]);
       expect(mockReturn).not.toHaveBeenCalled();
       fireEvent.press(screen.getByRole('button', { name: 'Ya' }));
@@ -268,9 +271,25 @@ describe('AccountVerificationValidation', () => {
       expect(screen.queryByText('Verification Error')).toBeNull();
       accept();
       await settle();
-      expect(client.uploads).toHaveLength(4);
+      expect(client.uploads).toHaveLength(2 * uploadsPerTry);
     },
   );
+
+  it('"Ambil Ulang" is inactive while the pair is handed in, and closes nothing then', async () => {
+    const client = stubApi((path) => photo(path.length));
+    let answer: (value: true) => void = () => undefined;
+    client.sent.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderPage(<AccountVerificationValidation type={VerificationType.TDP} api={client} />);
+    accept();
+    await settle();
+    expect(client.sent).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Ambil Ulang' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Ulang' }));
+    expect(KivoraNavigator.popPage).toHaveBeenCalledTimes(0);
+    await act(async () => answer(true));
+    await settle();
+    expect(mockReturn).toHaveBeenCalledTimes(1);
+  });
 
   it('"Ambil Ulang" closes the review without a result', () => {
     renderPage(

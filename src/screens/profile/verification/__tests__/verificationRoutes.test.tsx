@@ -29,7 +29,9 @@ describe('"register/ktp_siup"', () => {
     await renderApp();
     act(() => void KivoraNavigator.pushNamed('register/ktp_siup', VerificationType.SELFIE));
     expect(await screen.findByRole('heading', { name: 'Foto Diri & KTP' })).toBeOnTheScreen();
-    expect(services.analytics.screens).toContain('Account Verification Intro Page');
+    expect(
+      services.analytics.screens.filter((name) => name === 'Account Verification Intro Page'),
+    ).toHaveLength(1);
   });
 
   it.each([['PASSPORT'], [undefined], [1]])('with %j shows the empty page', async (argument) => {

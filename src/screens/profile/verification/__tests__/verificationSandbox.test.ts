@@ -11,7 +11,9 @@ import {
 import { Vendor } from '../../../../models/vendor';
 import { FAKE_JPEG } from '../../../../platform/fakeCamera';
 import { ProfileViewModels } from '../../../../view_models/profile/profileViewModels';
-import { SAVE_FAILED, submitVerification } from '../submitVerification';
+import { submitVerification } from '../submitVerification';
+
+const SAVE_FAILED = 'Terjadi kesalahan dalam menyimpan data';
 
 const live = sandboxForSuite();
 let kit: ApiTestKit;
@@ -88,10 +90,10 @@ describe('submitVerification', () => {
 
   it.each([
     [
-      'a failed first upload: the second is still sent, nothing handed in',
+      'a failed first upload: the second is not sent, nothing handed in',
       () => (live.sandbox.state.images.failNextUploads = 1),
       SAVE_FAILED,
-      2,
+      1,
     ],
     [
       'a refused hand-in: the service message',
@@ -112,6 +114,29 @@ describe('submitVerification', () => {
       .filter((request) => request.path === '/v1/vendor/uploadImage');
     expect(uploadRequests).toHaveLength(uploadsSent);
     expect(live.sandbox.state.images.uploads.length - before).toBeLessThanOrEqual(2);
+    expect(handIns()).toBe(handedIn);
+  });
+
+  it('stalled uploads end the whole hand-in at its one time-out, and nothing is handed in later', async () => {
+    await storeToken('verif-1402');
+    const handedIn = handIns();
+    const requestsBefore = live.sandbox.requests.length;
+    live.sandbox.state.delays.set('/v1/vendor/uploadImage', 400);
+    try {
+      const started = Date.now();
+      const outcome = await submitVerification('company', pathsWithPhotos(), api, {
+        timeoutMs: 600,
+      });
+      expect(outcome).toStrictEqual({ sent: false, message: SAVE_FAILED });
+      // One time-out, not one per upload (two uploads take 800 ms here).
+      expect(Date.now() - started).toBeLessThan(800);
+      // The second upload, still running at the time-out, starts no hand-in when it ends.
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    } finally {
+      live.sandbox.state.delays.delete('/v1/vendor/uploadImage');
+    }
+    const paths = live.sandbox.requests.slice(requestsBefore).map((request) => request.path);
+    expect(paths).toStrictEqual(['/v1/vendor/uploadImage', '/v1/vendor/uploadImage']);
     expect(handIns()).toBe(handedIn);
   });
 

@@ -1,4 +1,4 @@
-import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
+import type { PushPayloadHandler } from './pushPayloadHandler';
 
 export interface KivoraHomePageProps {
   notificationHandlers: PushPayloadHandler[];

@@ -1,4 +1,4 @@
-import type { Session } from '../../../models/session';
+import type { Session } from '../../models/session';
 
 /** Midnight (local time) of the day of `date`. */
 export function startOfDay(date: Date): Date {

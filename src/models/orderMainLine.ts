@@ -1,6 +1,6 @@
-import type { Invoice } from '../../models/invoice';
-import type { InvoiceDetail } from '../../models/invoiceDetail';
-import type { Listing } from '../../models/listing';
+import type { Invoice } from './invoice';
+import type { InvoiceDetail } from './invoiceDetail';
+import type { Listing } from './listing';
 
 /** Which of an order's main lines a caller takes. */
 export type MainLinePick = 'first' | 'last';

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import { log } from '../../utilities/log';
+import { platform } from '../platform/platform';
+import { log } from './log';
 
 /** The schemes each of the order pages may hand to another app. */
 export const LINK_SCHEMES = {

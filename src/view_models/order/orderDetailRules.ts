@@ -4,7 +4,7 @@ import type { Bidding } from '../../models/bidding';
 import type { Complain } from '../../models/complain';
 import type { Invoice } from '../../models/invoice';
 import { NotifType } from '../../models/notifType';
-import { countDownTimerText } from '../../widgets/countDownTimerText';
+import { countDownTimerText } from '../../utilities/countDownTimerText';
 
 export type OrderSection =
   | 'status'
@@ -98,11 +98,14 @@ export function readMarkType(rating: number, typeNotif: NotifType | null | undef
 
 /** Milliseconds from now until the response deadline (negative once passed). */
 export function deadlineRemaining(expiredDate: Date, now: number): number {
+  // The plain difference, as an opportunity's expiry is judged: adding the zone's offset again
+  // would show the deadline 7 hours short in Jakarta.
   return Math.trunc(expiredDate.getTime()) - Math.trunc(now);
 }
 
 /** The deadline as whole hours (two digits at least), minutes and seconds; 00:00:00 once passed. */
 export function deadlineText(remainingMs: number): string {
+  // Hours are not wrapped at 24: 26 hours left reads 26:00:00, never 02:00:00.
   return countDownTimerText(remainingMs);
 }
 
@@ -121,6 +124,7 @@ export function workTime(invoice: Invoice, now: Date): Date {
   const inForce = (invoice.schedules ?? []).filter(
     (schedule) => schedule.archivedDate === null && schedule.date !== null,
   );
+  // Every schedule moved reads as the cards show it, the creation, not the current moment.
   return inForce[inForce.length - 1]?.date ?? invoice.created ?? now;
 }
 
@@ -131,23 +135,10 @@ function coordinate(value: number): string {
 /** The link that shows the position in a map app: geo: on Android, a web map elsewhere. */
 export function mapLink(os: string, latitude: number, longitude: number): string {
   const position = `${coordinate(latitude)},${coordinate(longitude)}`;
+  // The position alone, encoded, in "q": a zoom parameter glued after it would be read as part
+  // of the longitude.
   if (os === 'android') return `geo:0,0?q=${encodeURIComponent(position)}`;
   return `https://maps.google.com/maps?q=${encodeURIComponent(position)}`;
-}
-
-const REJECTERS: ReadonlyMap<string, string> = new Map([
-  ['MEMBER', 'Member'],
-  ['VENDOR', 'Vendor'],
-  ['SYSTEM', 'Sistem'],
-]);
-
-/**
- * "Ditolak Member", "Ditolak Vendor", "Ditolak Sistem"; "Ditolak " for any other party. An
- * order read without "RejectType" holds "", which is the system's doing.
- */
-export function rejectTitle(rejectType: string): string {
-  const party = rejectType === '' ? 'SYSTEM' : rejectType;
-  return 'Ditolak {type}'.replace('{type}', REJECTERS.get(party) ?? '');
 }
 
 /** The report box's title and text, or null while no complaint is open. */
@@ -165,6 +156,7 @@ export function reportedBox(invoice: Invoice): { title: string; notes: string } 
 /** A phone number as links carry it: its digits, with a leading "+" kept. */
 export function dialableNumber(number: string): string {
   const trimmed = number.trim();
+  // Digits only: a number is outside input, and anything else in a link could change its meaning.
   const digits = trimmed.replace(/\D/g, '');
   return digits === '' ? '' : `${trimmed.startsWith('+') ? '+' : ''}${digits}`;
 }
