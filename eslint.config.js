@@ -20,6 +20,9 @@ module.exports = defineConfig([
     // Mutation testing's sandbox copies and reports.
     '.stryker-tmp/*',
     'reports/*',
+    // Native projects written by prebuild.
+    'android/*',
+    'ios/*',
   ]),
   expoConfig,
   {

@@ -6,6 +6,9 @@ const ignore = [
   '<rootDir>/dist',
   '<rootDir>/bench/',
   '<rootDir>/.tmp/',
+  // Native projects written by `expo prebuild`.
+  '<rootDir>/android/',
+  '<rootDir>/ios/',
   '<rootDir>/.stryker-tmp/',
 ];
 
@@ -25,7 +28,12 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
       testPathIgnorePatterns: ignore,
-      modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.tmp/'],
+      modulePathIgnorePatterns: [
+        '<rootDir>/dist',
+        '<rootDir>/.tmp/',
+        '<rootDir>/android/',
+        '<rootDir>/ios/',
+      ],
     },
     {
       displayName: 'node',
@@ -34,7 +42,12 @@ module.exports = {
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts'],
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testPathIgnorePatterns: ignore,
-      modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.tmp/'],
+      modulePathIgnorePatterns: [
+        '<rootDir>/dist',
+        '<rootDir>/.tmp/',
+        '<rootDir>/android/',
+        '<rootDir>/ios/',
+      ],
     },
   ],
 };

@@ -1,6 +1,8 @@
 // Prints the gzipped JavaScript of two web exports and the median first contentful paint
 // of each over the same number of interleaved cold loads in Chromium, the ratios of the app
-// to the blank app, and the layout shift of the app's landing page.
+// to the blank app, and the layout shift of the app's landing page; then, interleaved with the
+// same loads, the signed-in start (the dashboard showing the vendor's title) beside the blank
+// app's first paint, and the requests that start sends.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { firstPagePackages, KEPT_OFF_FIRST_PAGE } from '../scripts/firstPagePackages.mjs';
 import { startSandbox } from '../sandbox/server';
+import { requestTally, signedInStart } from './signedInStart';
 
 const environment = process.env as Record<string, string | undefined>;
 const LOADS = Number(environment.BENCH_LOADS ?? 9);
@@ -55,7 +58,16 @@ async function main(): Promise<void> {
   });
   const paints: number[][] = targets.map(() => []);
   const shifts: number[] = [];
+  const starts: number[] = [];
+  let startRequests: string[] = [];
   for (let load = 0; load < LOADS; load++) {
+    // The signed-in start goes first in every other round, so neither order favours it.
+    const signedIn = async () => {
+      const start = await signedInStart(browser, servers[0]!);
+      starts.push(start.vendorText);
+      startRequests = start.requests;
+    };
+    if (load % 2 === 0) await signedIn();
     for (const [index, server] of servers.entries()) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -76,6 +88,7 @@ async function main(): Promise<void> {
       if (index === 0) shifts.push(await landingLayoutShift(page));
       await context.close();
     }
+    if (load % 2 === 1) await signedIn();
   }
   await browser.close();
   await Promise.all(servers.map((s) => s.close()));
@@ -112,6 +125,16 @@ async function main(): Promise<void> {
       `kept off the first page: ${strays.length === 0 ? 'all' : `NOT ${strays.join(', ')}`}`,
     );
   }
+  if (baseline) {
+    const start = median(starts);
+    console.log(
+      `signed-in start, navigation to the dashboard's vendor title: median ${start.toFixed(0)} ms; ` +
+        `/ baseline FCP: ${(start / baseline.fcp).toFixed(2)} (goal: at most 3.00)`,
+    );
+  }
+  console.log(
+    `requests of the signed-in start (${startRequests.length}): ${requestTally(startRequests)}`,
+  );
   console.log(
     `landing page layout shift (CLS): median ${median(shifts).toFixed(3)}, worst ${Math.max(...shifts).toFixed(3)}`,
   );

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { RESULTS_DIR, harnessForFile, until } from './harness';
+import { RESULTS_DIR, harnessForFile, openSignedIn, until } from './harness';
 
 const LOAD_TIMEOUT = 30_000;
 // Sessions the dashboard fixtures open at start.
@@ -236,5 +236,73 @@ test('the notification centre: paging at the end, swipes, a listing tap and "Cle
     await page.screenshot({ path: join(RESULTS_DIR, 'notif-center-empty.png') });
   } finally {
     await context.close();
+  }
+});
+
+test('a long notification centre draws the rows near the screen and keeps paging and swipes', async () => {
+  const DEMO_VENDOR = 101;
+  const TOTAL = 300;
+  const list = harness.sandbox.state.dashboard.notificationsOf(DEMO_VENDOR);
+  const kept = list.splice(
+    0,
+    list.length,
+    ...Array.from({ length: TOTAL }, (_, index) => ({
+      Type: 'ORDER',
+      ItemID: 60_000 + index,
+      StringKey: `INV/LONG/${index}`,
+      Title: `Order panjang #${index}`,
+      Message: 'Ada order baru untuk Dekorasi Pelaminan.',
+      Created: '2026-12-21 09:15:00',
+    })),
+  );
+  const from = harness.sandbox.requests.length;
+  const { page, close } = await openSignedIn(
+    harness,
+    harness.sandbox.state.startSession(DEMO_VENDOR),
+    '/',
+  );
+  try {
+    const rows = page.getByTestId('notif-row');
+    await rows.first().waitFor({ timeout: LOAD_TIMEOUT });
+    const scroller = page.getByTestId('dashboard-scroll');
+    const deadline = Date.now() + 120_000;
+    while (!pageStarts(from).includes(String(TOTAL))) {
+      assert.ok(Date.now() < deadline, `pages asked: ${pageStarts(from).length}`);
+      await scroller.hover();
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(60);
+    }
+    const starts = pageStarts(from);
+    assert.deepEqual(
+      starts,
+      Array.from({ length: TOTAL / 5 + 1 }, (_, page) => String(page * 5)),
+    );
+    const last = rows.filter({ hasText: `Order panjang #${TOTAL - 1}` });
+    await last.waitFor({ timeout: LOAD_TIMEOUT });
+    const drawn = await rows.count();
+    assert.ok(drawn > 5 && drawn < 60, `${drawn} rows drawn of ${TOTAL}`);
+    assert.equal(await rows.filter({ hasText: 'Order panjang #0' }).count(), 0);
+
+    const deletesBefore = harness.sandbox.state.dashboard.deletes.length;
+    await swipeRow(page, `Order panjang #${TOTAL - 1}`, 0.95);
+    await last.waitFor({ state: 'detached' });
+    await until(
+      () => harness.sandbox.state.dashboard.deletes.length === deletesBefore + 1,
+      'the delete request',
+    );
+    assert.deepEqual(harness.sandbox.state.dashboard.deletes.at(-1), {
+      vendorId: DEMO_VENDOR,
+      type: 'ORDER',
+      itemId: String(60_000 + TOTAL - 1),
+    });
+    await rows.filter({ hasText: `Order panjang #${TOTAL - 2}` }).waitFor();
+
+    await scroller.hover();
+    await page.mouse.wheel(0, -100_000);
+    await rows.filter({ hasText: 'Order panjang #0' }).waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await rows.filter({ hasText: `Order panjang #${TOTAL - 2}` }).count(), 0);
+  } finally {
+    await close();
+    list.splice(0, list.length, ...kept);
   }
 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { RESULTS_DIR, harnessForFile } from './harness';
+import { RESULTS_DIR, harnessForFile, openSignedIn, until } from './harness';
 
 /** The verified vendor of the fixtures. */
 const VERIFIED_VENDOR_ID = 101;
@@ -84,5 +84,40 @@ test('a stored token the service no longer knows: logout, the login page, still 
     await page.screenshot({ path: join(RESULTS_DIR, 'home-stale-token-reload.png') });
   } finally {
     await context.close();
+  }
+});
+
+test('a signed-in start asks each record as often as the shell and the dashboard need it', async () => {
+  const { state } = harness.sandbox;
+  state.updateVerdict = 'upToDate';
+  const from = harness.sandbox.requests.length;
+  const { page, close } = await openSignedIn(harness, state.startSession(VERIFIED_VENDOR_ID), '/');
+  try {
+    await page.getByText('Sari Rias Pengantin').waitFor({ timeout: LOAD_TIMEOUT });
+    const sent = () => harness.sandbox.requests.slice(from).map((r) => `${r.method} ${r.path}`);
+    await until(
+      () => sent().filter((request) => request === 'POST /v1/vendor/checkIn').length === 2,
+      'the second check-in',
+    );
+    await page.getByText('Rp ', { exact: false }).first().waitFor({ timeout: LOAD_TIMEOUT });
+    // Anything sent twice by mistake has had time to arrive.
+    await page.waitForTimeout(1500);
+    const tally: Record<string, number> = {};
+    for (const request of sent()) tally[request] = (tally[request] ?? 0) + 1;
+    // The shell's record serves the first check-in; the second check-in reads it again.
+    assert.deepStrictEqual(tally, {
+      'POST /v1/vendor/detail': 2,
+      'POST /v1/vendor/checkIn': 2,
+      'GET /v1/utilities/checkUpdate': 1,
+      'GET /v1/order/groupCount': 1,
+      'POST /v1/chat/unreadCount': 1,
+      'GET /v1/notification/search': 1,
+      'GET /v1/catalog/slide': 1,
+      'POST /v1/rating/unseen': 1,
+      'GET /v1/kivpay/balance': 1,
+      'GET /v1/poin/balance': 1,
+    });
+  } finally {
+    await close();
   }
 });

@@ -65,6 +65,11 @@ async function closed(page: Page): Promise<void> {
   await page.getByTestId('order-offline-detail').waitFor({ state: 'detached' });
 }
 
+/** Waits until no page or card is still entering: a tap before that lands on its guard. */
+async function entered(page: Page): Promise<void> {
+  await page.getByTestId('route-entrance-guard').first().waitFor({ state: 'detached' });
+}
+
 const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: join(RESULTS_DIR, `order-actions-${name}.png`) });
 
@@ -164,6 +169,7 @@ test('finishing: an order without extra costs is done; one with paid extra costs
     await page.getByRole('button', { name: 'Selesaikan' }).click();
     const card = page.getByTestId('k-card');
     await card.getByText('Ada Biaya Tambahan?').waitFor();
+    await entered(page);
     await screenshot(page, 'finish-card');
     await card.getByRole('button', { name: 'Selesaikan' }).click();
     await closed(page);
@@ -176,6 +182,7 @@ test('finishing: an order without extra costs is done; one with paid extra costs
     await openOrder(page, 'INV/ACT/DEAL-PAID');
     await page.getByRole('button', { name: 'Selesaikan' }).click();
     await card.getByText('Selesaikan pekerjaan ini ?').waitFor();
+    await entered(page);
     await card.getByRole('button', { name: 'Cek lagi' }).click();
     await card.waitFor({ state: 'detached' });
     await page.getByTestId('order-offline-detail').waitFor();

@@ -332,3 +332,51 @@ test('"Terpakai" stays the tab shown, mark and list, when the screen changes its
     await context.close();
   }
 });
+
+test('a long wallet history draws the entries near the screen and pages to its end', async () => {
+  const TOTAL = 200;
+  const { deposits } = harness.sandbox.state.points.of(901);
+  const kept = deposits.splice(
+    0,
+    deposits.length,
+    ...Array.from({ length: TOTAL }, (_, index) => ({
+      ID: 70_000 + index,
+      Code: `TRX-${70_000 + index}`,
+      Notes: `Riwayat panjang #${index}`,
+      Total: 25_000,
+      PaymentMethod: 'KIVPAY',
+      PaymentLink: '',
+      Status: 'SUCCESS',
+      Created: '2026-12-20 03:15:00',
+    })),
+  );
+  const { context, page } = await harness.newPage();
+  try {
+    await openSignedIn(page);
+    const from = harness.sandbox.requests.length;
+    const card = page.getByTestId('card-wallet-point');
+    await card.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await card.getByRole('button', { name: 'Tarik dan Simpan' }).click();
+    const wallet = page.getByTestId('wallet-page');
+    await wallet
+      .getByText('Riwayat panjang #0', { exact: true })
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    const starts = () => calls(from, 'kivpay/history').map((params) => params.Start);
+    const scroll = page.getByTestId('wallet-scroll');
+    for (let round = 0; round < 10 && !starts().includes(String(TOTAL)); round += 1) {
+      await scrollToEnd(scroll, page, () => starts().includes(String(TOTAL)));
+    }
+    assert.deepEqual(
+      starts(),
+      Array.from({ length: TOTAL / 10 + 1 }, (_, page) => String(page * 10)),
+    );
+    await scrollToEnd(scroll, page, () => false);
+    await wallet.getByText(`Riwayat panjang #${TOTAL - 1}`, { exact: true }).waitFor();
+    const drawn = await page.locator('[data-testid^="deposit-"]').count();
+    assert.ok(drawn > 5 && drawn < 60, `${drawn} entries drawn of ${TOTAL}`);
+    assert.equal(await wallet.getByText('Riwayat panjang #0', { exact: true }).count(), 0);
+  } finally {
+    await context.close();
+    deposits.splice(0, deposits.length, ...kept);
+  }
+});

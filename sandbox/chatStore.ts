@@ -8,7 +8,7 @@ import type { JsonObject } from './envelope';
 /** The origin fixtures name; the server swaps in the one it listens on. */
 const FIXTURE_ORIGIN = 'https://127.0.0.1:8443';
 
-interface ChatChannelFixture {
+export interface ChatChannelFixture {
   VendorID: number;
   /** The customer's member id, by which the vendor's app asks for the channel. */
   MemberID?: number;
@@ -57,6 +57,8 @@ export interface StoredChannel {
   channel: JsonObject;
   /** Newest first. */
   messages: JsonObject[];
+  /** Opened during the run: listed once it holds a message, as the chat service lists them. */
+  openedEmpty: boolean;
 }
 
 export class ChatStore {
@@ -83,9 +85,25 @@ export class ChatStore {
         messages: structuredClone(entry.Messages).sort(
           (a, b) => Number(b.created_at) - Number(a.created_at),
         ),
+        openedEmpty: false,
       });
     }
     this.reasons = fixture.reasons;
+  }
+
+  /** Adds a channel with its messages, as the fixtures give them. */
+  addChannel(entry: ChatChannelFixture): void {
+    const url = typeof entry.Channel.channel_url === 'string' ? entry.Channel.channel_url : '';
+    this.channels.set(url, {
+      url,
+      vendorId: entry.VendorID,
+      memberId: entry.MemberID ?? null,
+      channel: structuredClone(entry.Channel),
+      messages: structuredClone(entry.Messages).sort(
+        (a, b) => Number(b.created_at) - Number(a.created_at),
+      ),
+      openedEmpty: false,
+    });
   }
 
   /** The fixture's listings by vendor, for the catalogue. */
@@ -107,6 +125,30 @@ export class ChatStore {
       }
     }
     return undefined;
+  }
+
+  /**
+   * Stores a channel opened between the vendor and a customer, so that its messages can be
+   * read and sent to; gives it as the service holds it.
+   */
+  open(vendorId: number, memberId: number, channel: JsonObject): JsonObject {
+    const url = typeof channel.channel_url === 'string' ? channel.channel_url : '';
+    this.channels.set(url, {
+      url,
+      vendorId,
+      memberId,
+      channel: structuredClone(channel),
+      messages: [],
+      openedEmpty: true,
+    });
+    return structuredClone(channel);
+  }
+
+  /** The vendor's channels as the channel list shows them: an opened one once it has messages. */
+  listedOf(vendorId: number): StoredChannel[] {
+    return this.channelsOf(vendorId).filter(
+      (stored) => !stored.openedEmpty || stored.messages.length > 0,
+    );
   }
 
   /** One page of messages older than the time, from the index on. */

@@ -33,6 +33,8 @@ export class DashboardData {
   readonly penaltyNotes: Map<number, JsonObject>;
   /** The latest rating each vendor has not seen yet. */
   readonly unseenRatings: Map<number, JsonObject>;
+  /** Ratings answered once, kept so that a test can make them unseen again. */
+  private readonly seenRatings = new Map<number, JsonObject>();
   readonly reads: NotificationCall[] = [];
   readonly deletes: NotificationCall[] = [];
   readonly clears: number[] = [];
@@ -51,6 +53,21 @@ export class DashboardData {
     this.balances = perVendorFixture(dir, 'balances.json');
     this.penaltyNotes = perVendorFixture(dir, 'penaltyNotes.json');
     this.unseenRatings = perVendorFixture(dir, 'unseenRatings.json');
+  }
+
+  /** The vendor's unseen rating, which is seen from then on; undefined when there is none. */
+  takeUnseenRating(vendorId: number): JsonObject | undefined {
+    const rating = this.unseenRatings.get(vendorId);
+    if (!rating) return undefined;
+    this.unseenRatings.delete(vendorId);
+    this.seenRatings.set(vendorId, rating);
+    return structuredClone(rating);
+  }
+
+  /** Makes every rating answered so far unseen again, as the fixtures had them. */
+  resetSeenRatings(): void {
+    for (const [id, rating] of this.seenRatings) this.unseenRatings.set(id, rating);
+    this.seenRatings.clear();
   }
 
   notificationsOf(vendorId: number): JsonObject[] {

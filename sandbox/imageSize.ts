@@ -36,3 +36,26 @@ export function imageSizeOf(bytes: Buffer): PixelSize | null {
 function positive(width: number, height: number): PixelSize | null {
   return width > 0 && height > 0 ? { width, height } : null;
 }
+
+/** The picture's own type by its first bytes (PNG's signature, JPEG's start of image). */
+export function imageTypeOf(bytes: Buffer): 'png' | 'jpeg' | null {
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return 'png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'jpeg';
+  }
+  return null;
+}
+
+const TYPE_OF_EXTENSION: Record<string, 'png' | 'jpeg'> = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg' };
+
+/**
+ * Whether the bytes are a picture of the type the file's name gives (a ".png" a PNG, a ".jpg"
+ * a JPEG); a name without one of those extensions only needs to be a picture at all.
+ */
+export function matchesItsType(fileName: string, bytes: Buffer): boolean {
+  const type = imageTypeOf(bytes);
+  if (type === null) return false;
+  const dot = fileName.lastIndexOf('.');
+  const expected = dot >= 0 ? TYPE_OF_EXTENSION[fileName.slice(dot + 1).toLowerCase()] : undefined;
+  return expected === undefined || expected === type;
+}

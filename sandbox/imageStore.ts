@@ -24,6 +24,8 @@ export class ImageStore {
   /** Uploads still to be answered with an HTTP 500, one by one. */
   failNextUploads = 0;
   private nextId = FIRST_UPLOAD_ID;
+  /** Who may delete each photo: its uploader, or the vendor whose records hold it. */
+  private readonly owners = new Map<number, Set<number>>();
 
   /** Records the picture and gives the "Image" record the service answers with. */
   store(vendorId: number, fileName: string, contentType: string, size: PixelSize): JsonObject {
@@ -31,6 +33,7 @@ export class ImageStore {
     this.nextId += 1;
     const prefix = /^([a-z]+)-cropped/.exec(fileName)?.[1] ?? '';
     this.uploads.push({ id, vendorId, fileName, prefix, contentType, size });
+    this.own(vendorId, id);
     const base = `${FIXTURE_ORIGIN}/files/uploads/${id}`;
     return {
       ID: id,
@@ -41,10 +44,16 @@ export class ImageStore {
     };
   }
 
-  /** Whether every ID names an upload of this vendor. */
+  /** Notes that the photo is the vendor's (a picture of its listings, experiences or profile). */
+  own(vendorId: number, photoId: number): void {
+    if (photoId <= 0) return;
+    let owners = this.owners.get(photoId);
+    if (!owners) this.owners.set(photoId, (owners = new Set()));
+    owners.add(vendorId);
+  }
+
+  /** Whether every ID names a photo the vendor uploaded or holds. */
   ownsAll(vendorId: number, ids: readonly number[]): boolean {
-    return ids.every((id) =>
-      this.uploads.some((upload) => upload.id === id && upload.vendorId === vendorId),
-    );
+    return ids.every((id) => this.owners.get(id)?.has(vendorId) === true);
   }
 }

@@ -141,6 +141,11 @@ export class ListingStore {
     this.byVendor.set(vendorId, [...(this.byVendor.get(vendorId) ?? []), ...records.map(stored)]);
   }
 
+  /** Sets the vendor's Zoom account state. */
+  setZoom(vendorId: number, state: string): void {
+    this.zoom.set(vendorId, state);
+  }
+
   /** The vendor's Zoom account state as the service names it; "" when it has none. */
   zoomOf(vendorId: number): string {
     return this.zoom.get(vendorId) ?? '';
@@ -179,6 +184,12 @@ export class ListingStore {
     return null;
   }
 
+  /** The listing and its owner, as stored, whoever holds it; none for an unknown ID. */
+  withOwner(listingId: number): { vendorId: number; record: JsonObject } | null {
+    const found = this.locate(listingId);
+    return found ? { vendorId: found.vendorId, record: structuredClone(found.entry.record) } : null;
+  }
+
   /** The vendor's own listing, as stored; none when it is not the vendor's. */
   recordOf(vendorId: number, listingId: number): JsonObject | null {
     const found = this.locate(listingId);
@@ -191,6 +202,19 @@ export class ListingStore {
     if (!found) return 'Listing tidak ditemukan';
     if (found.vendorId !== vendorId) return 'Listing ini bukan milikmu';
     return found.entry.refuseSave;
+  }
+
+  /** The IDs of every vendor's listings, in store order. */
+  ids(): number[] {
+    return [...this.byVendor.values()].flat().map((entry) => Number(entry.record.ID));
+  }
+
+  /** Each vendor's ID with the photo records its listings hold, covers included. */
+  allPhotos(): [number, JsonObject[]][] {
+    return [...this.byVendor.entries()].map(([id, list]) => [
+      id,
+      [...list.map((entry) => entry.record.Image).filter(isObject), ...this.photosOf(id).values()],
+    ]);
   }
 
   /** Every photo record the vendor's listings hold, by ID. */

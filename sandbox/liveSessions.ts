@@ -79,14 +79,32 @@ export const LIVE_SESSION_MESSAGES = {
   booked: 'Sesi ini sudah ada peserta yang mendaftar, tidak bisa dihapus',
 } as const;
 
-/** The live listings of the sandbox and their dated sessions. */
+/** A listing of any store with the vendor who owns it. */
+export type ListingLookup = (listingId: number) => { vendorId: number; record: JsonObject } | null;
+
+/**
+ * The live listings of the sandbox and their dated sessions. Sessions can be given to the
+ * listings of the sessions fixture and to every listing the lookup finds (the vendors' listings,
+ * those made in the form included).
+ */
 export class LiveSessionStore {
   listings: JsonObject[] = [];
   sessions: StoredSession[] = [];
   private nextId = 1;
 
-  constructor(private readonly fixtures: LiveSessionFixtures) {
+  constructor(
+    private readonly fixtures: LiveSessionFixtures,
+    private readonly lookup: ListingLookup = () => null,
+  ) {
     this.reset();
+  }
+
+  /** Sessions that belong to the start state, kept across `reset`. */
+  addStartSessions(sessions: readonly Omit<StoredSession, 'ID'>[]): StoredSession[] {
+    const added = sessions.map((session) => ({ ...session, ID: this.nextId++ }));
+    this.fixtures.sessions.push(...structuredClone(added));
+    this.sessions.push(...added);
+    return structuredClone(added);
   }
 
   /** Back to the fixtures: what tests changed is forgotten. */
@@ -97,7 +115,14 @@ export class LiveSessionStore {
   }
 
   listing(id: number): JsonObject | undefined {
-    return this.listings.find((listing) => listing.ID === id);
+    return this.listings.find((listing) => listing.ID === id) ?? this.lookup(id)?.record;
+  }
+
+  /** The vendor who owns the listing; undefined for an unknown one. */
+  private ownerOf(id: number): number | undefined {
+    const own = this.listings.find((listing) => listing.ID === id);
+    if (own) return Number(own.VendorID);
+    return this.lookup(id)?.vendorId;
   }
 
   /** The listing's sessions in stored order. */
@@ -114,7 +139,7 @@ export class LiveSessionStore {
   /** The vendor's own live listing, or why it is not one. */
   ownLiveListing(vendorId: number, listingId: number): SessionChange<JsonObject> {
     const listing = this.listing(listingId);
-    if (!listing || listing.VendorID !== vendorId) {
+    if (!listing || this.ownerOf(listingId) !== vendorId) {
       return { refused: LIVE_SESSION_MESSAGES.listingUnknown };
     }
     if (listing.Type !== 'LIVE') return { refused: LIVE_SESSION_MESSAGES.listingNotLive };

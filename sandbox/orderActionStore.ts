@@ -38,6 +38,11 @@ export class OrderActionStore {
     this.biddings = structuredClone(fixture.biddings);
   }
 
+  /** Every order with its vendor, as stored (not copies): the order store shares them. */
+  entries(): readonly OrderActionFixture['orders'][number][] {
+    return this.orders;
+  }
+
   /** The vendor's live order record (not a copy), or undefined. */
   entryOf(vendorId: number, number: string): OrderActionFixture['orders'][number] | undefined {
     return this.orders.find(

@@ -23,6 +23,16 @@ export function readOrderDetailFixture(dir: string): OrderDetailFixture {
 export class OrderDetailStore {
   constructor(private readonly fixture: OrderDetailFixture) {}
 
+  /** Adds orders of the vendor, after those it has. */
+  addOrders(vendorId: number, orders: readonly JsonObject[]): void {
+    for (const order of orders) this.fixture.orders.push({ VendorID: vendorId, Order: order });
+  }
+
+  /** Adds the orders (participants) of one of the vendor's live sessions. */
+  addSessionOrders(vendorId: number, sessionId: number, orders: JsonObject[]): void {
+    this.fixture.liveSessions.push({ SessionID: sessionId, VendorID: vendorId, Orders: orders });
+  }
+
   /** A copy of the vendor's order with that number, or undefined. */
   orderOf(vendorId: number, number: string): JsonObject | undefined {
     const entry = this.fixture.orders.find(

@@ -44,6 +44,11 @@ export class OrderListStore {
 
   constructor(private readonly fixture: OrderListFixture) {}
 
+  /** Adds a live-session group of the vendor to the list the type names. */
+  addLiveGroup(vendorId: number, type: string, group: JsonObject): void {
+    this.fixture.liveGroups.push({ VendorID: vendorId, Type: type, Group: group });
+  }
+
   liveGroupsOf(vendorId: number, type: string): JsonObject[] {
     return this.fixture.liveGroups
       .filter((entry) => entry.VendorID === vendorId && entry.Type === type)

@@ -75,6 +75,11 @@ export class PointStore {
     this.data = fixture.data;
   }
 
+  /** Gives the vendor its points and wallet data. */
+  set(vendorId: number, data: VendorPoints): void {
+    this.data.set(vendorId, data);
+  }
+
   /** The vendor's data; empty lists for a vendor without any. */
   of(vendorId: number): VendorPoints {
     let entry = this.data.get(vendorId);

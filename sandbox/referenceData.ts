@@ -101,12 +101,23 @@ export class ReferenceData {
       .map((entry) => entry.city);
   }
 
-  /** The regions of the given cities, city by city in the fixture's order. */
-  regionsOf(cityIds: number[]): JsonObject[] {
-    const wanted = new Set(cityIds);
-    return this.cityEntries
-      .filter((entry) => typeof entry.city.ID === 'number' && wanted.has(entry.city.ID))
-      .flatMap((entry) => entry.regions);
+  /**
+   * The records of the given ids, in the order asked and each once: a listing's "Regions" hold
+   * city ids, and the form reads these back as its chosen cities. A district id gives the
+   * district; an id the service does not know gives nothing.
+   */
+  regionsOf(ids: number[]): JsonObject[] {
+    const known = new Map<number, JsonObject>();
+    for (const entry of this.cityEntries) {
+      for (const region of entry.regions) {
+        if (typeof region.ID === 'number') known.set(region.ID, region);
+      }
+      if (typeof entry.city.ID === 'number') known.set(entry.city.ID, entry.city);
+    }
+    return [...new Set(ids)].flatMap((id) => {
+      const found = known.get(id);
+      return found ? [structuredClone(found)] : [];
+    });
   }
 
   /** Units that price a service of any of the given categories, each once. */

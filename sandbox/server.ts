@@ -34,6 +34,8 @@ export interface SandboxOptions {
   distDir?: string | null;
   fixturesDir?: string;
   endpoints?: EndpointTable;
+  /** The start time that dates the demo vendor's world; the real time by default. */
+  now?: Date;
   /** Where the certificate is kept across starts; null (the default) makes one for this run. */
   certificateDir?: string | null;
 }
@@ -57,20 +59,28 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
+/** A body past the size limit; answered with HTTP 413 once the client has sent it all. */
+class BodyTooLarge extends Error {}
+
+/**
+ * The request's body. One past the limit is read to its end and dropped, so that the client
+ * gets its 413 answer instead of a connection reset in the middle of sending.
+ */
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const declared = Number(headerText(request.headers['content-length']) ?? '0');
+    let tooLarge = declared > MAX_BODY_BYTES;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new MalformedRequest('The body is too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      if (!tooLarge) chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () => {
+      if (tooLarge) reject(new BodyTooLarge('Request Entity Too Large'));
+      else resolve(Buffer.concat(chunks));
+    });
     request.on('error', reject);
   });
 }
@@ -115,7 +125,7 @@ function send(response: ServerResponse, answer: SandboxResponse, origin = FIXTUR
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const salt = options.salt ?? DEVELOPMENT_SETTINGS.signingSalt;
   const endpoints = options.endpoints ?? ENDPOINTS;
-  const state = new SandboxState(options.fixturesDir);
+  const state = new SandboxState(options.fixturesDir, options.now);
   const requests: RecordedRequest[] = [];
   const { key, cert } = options.certificateDir
     ? await keptOrNewCertificate(options.certificateDir)
@@ -198,6 +208,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         else send(response, answer, origin);
       })
       .catch((error: unknown) => {
+        if (error instanceof BodyTooLarge) {
+          send(response, httpError(413, error.message));
+          return;
+        }
         const malformed = error instanceof MalformedRequest;
         send(response, httpError(malformed ? 400 : 500, malformed ? error.message : 'Error'));
       });

@@ -11,7 +11,7 @@ import { AutoChatStore, readAreaUnreadCounts } from './autoChatStore';
 import { FaultSwitch } from './faults';
 import { VerificationStore } from './verificationStore';
 import type { LiveSessionFixtures } from './liveSessions';
-import { LiveSessionStore } from './liveSessions';
+import { LiveSessionStore, sessionAnswer } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
 import { PerformanceStore } from './performanceStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
@@ -22,6 +22,7 @@ import { ProfileStore } from './profileStore';
 import { BusinessHoursStore } from './businessHoursStore';
 import { ExperienceStore } from './experienceStore';
 import { BusinessStore } from './businessStore';
+import { addDemoBusiness, DEMO_VENDOR } from './demoBusiness';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -128,8 +129,12 @@ export class SandboxState {
   deviceRegistrations: DeviceRegistration[] = [];
   /** Told of every code the service sends; the sandbox has no SMS to deliver it. */
   codeSent?: (telephone: string, code: string) => void;
+  /** The vendors the log names one by one: the demo vendor, then those of "vendors.json". */
+  readonly demoVendorIds: number[] = [];
   /** Sessions open from the start, with the tokens the fixtures give them. */
   readonly presetSessions: PresetSession[] = [];
+  /** Vendors whose order counts and calendar are counted from their records at each ask. */
+  readonly countedVendors = new Set<number>();
   /** Each vendor's order counts by group ("GroupCount"); a vendor without an entry has none. */
   groupCounts: Map<number, JsonObject>;
   /** Each vendor's unread chat counts ("UnreadMessageCount", "UnreadChannelCount"). */
@@ -141,8 +146,6 @@ export class SandboxState {
   schedules: Map<number, JsonObject>;
   /** Notifications, balances, penalty notices and unseen ratings of the dashboard. */
   dashboard: DashboardData;
-  /** Listings answered by their ID (catalog detail), with the owner's ID apart. */
-  listingDetails = new Map<number, { vendorId: number; record: JsonObject }>();
   /** Live listings and their sessions. */
   liveSessions: LiveSessionStore;
   /** Failures switched on by tests, per API path. */
@@ -181,7 +184,11 @@ export class SandboxState {
   /** Emergency contacts, address changes and the Maps stand-in's places and requests. */
   business: BusinessStore;
 
-  constructor(fixturesDir: string = FIXTURES_DIR) {
+  /**
+   * `now` dates the demo vendor's world, which the shipped fixtures hold: its orders of today
+   * are on the day the sandbox starts.
+   */
+  constructor(fixturesDir: string = FIXTURES_DIR, now: Date = new Date()) {
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
@@ -195,6 +202,11 @@ export class SandboxState {
       orders: [...orderFixture.orders, ...orderListFixture.orders],
     });
     this.orderLists = new OrderListStore(orderListFixture);
+    // One store of orders: those the vendor acts on are the same records the lists and the
+    // order page read, so an accepted order moves from list to list.
+    for (const entry of this.orderActions.entries()) {
+      this.orderDetails.addOrders(entry.VendorID, [entry.Order]);
+    }
     const pointFixture = readPointFixture(fixturesDir);
     this.listings = new ListingStore(listingFixture);
     const live = readFixtureOrShipped<LiveSessionFixtures>(fixturesDir, 'sessions.json');
@@ -214,11 +226,19 @@ export class SandboxState {
       }
       return record;
     });
-    this.liveSessions = new LiveSessionStore(live);
+    // One store of listings: those of the listing form's fixtures and of the sessions fixture
+    // join their owners' listings, so every road finds them.
     for (const entry of readListingDetails(fixturesDir)) {
       const { _VendorID: owner, ...record } = entry;
-      this.listingDetails.set(Number(record.ID), { vendorId: Number(owner), record });
+      this.listings.addListings(Number(owner), [record]);
     }
+    for (const entry of live.listings) {
+      const { VendorID: owner, ...record } = entry;
+      this.listings.addListings(Number(owner), [record]);
+    }
+    this.liveSessions = new LiveSessionStore({ ...live, listings: [] }, (id) =>
+      this.listings.withOwner(id),
+    );
     this.groupCounts = perVendor(readFixtureOrShipped(fixturesDir, 'groupCounts.json'));
     this.unreadCounts = perVendor(readFixtureOrShipped(fixturesDir, 'unreadCounts.json'));
     this.schedules = perVendor(readFixtureOrShipped(fixturesDir, 'schedules.json'));
@@ -249,6 +269,40 @@ export class SandboxState {
     for (const [id, counts] of readAreaUnreadCounts(fixturesDir)) this.unreadCounts.set(id, counts);
     this.businessHours = new BusinessHoursStore(fixturesDir);
     this.experiences = new ExperienceStore(fixturesDir);
+    if (fixturesDir === FIXTURES_DIR) {
+      addDemoBusiness(this, now);
+      this.demoVendorIds.push(DEMO_VENDOR.id);
+    }
+    for (const vendor of readFixture<JsonObject[]>(fixturesDir, 'vendors.json')) {
+      this.demoVendorIds.push(Number(vendor.ID));
+    }
+    this.notePhotoOwners();
+  }
+
+  /** Every photo the fixtures give a vendor may be deleted by that vendor, and only by it. */
+  private notePhotoOwners(): void {
+    const photoIds = (value: unknown): number[] => {
+      if (Array.isArray(value)) return value.flatMap(photoIds);
+      if (typeof value !== 'object' || value === null) return [];
+      const id = (value as JsonObject).ID;
+      return typeof id === 'number' ? [id] : [];
+    };
+    for (const [vendorId, photos] of this.listings.allPhotos()) {
+      for (const id of photoIds(photos)) this.images.own(vendorId, id);
+    }
+    for (const [vendorId, experiences] of this.experiences.byVendor) {
+      for (const experience of experiences) {
+        for (const id of photoIds(experience.Images)) this.images.own(vendorId, id);
+      }
+    }
+    for (const [vendorId, certificates] of this.profile.certificates) {
+      for (const id of photoIds(certificates)) this.images.own(vendorId, id);
+    }
+    for (const vendor of this.vendors) {
+      for (const id of photoIds([vendor.Image, vendor.PPImage])) {
+        this.images.own(Number(vendor.ID), id);
+      }
+    }
   }
 
   /** The rating counts of a vendor's listing; none for one without ratings. */
@@ -258,9 +312,55 @@ export class SandboxState {
 
   /** The vendor's order counts; every group 0 for a vendor without an entry. */
   groupCountOf(vendorId: number): JsonObject {
+    if (this.countedVendors.has(vendorId)) return this.countedVendorsOf(vendorId);
     const stored = this.groupCounts.get(vendorId);
     if (stored) return structuredClone(stored);
     return Object.fromEntries(ORDER_GROUPS.map((group) => [group, 0]));
+  }
+
+  /** The groups counted from the vendor's orders and live sessions as they stand now. */
+  private countedVendorsOf(vendorId: number): JsonObject {
+    const orders = this.orderDetails.ordersOf(vendorId);
+    const count = (test: (order: JsonObject) => boolean) => orders.filter(test).length;
+    const live = (type: string) => this.orderLists.liveGroupsOf(vendorId, type).length;
+    return {
+      NEW: count((order) => order.Status === 'NEW'),
+      DEAL: count((order) => order.Status === 'DEAL_USER'),
+      SUCCESS: count((order) => order.Status === 'DONE_USER' || order.Status === 'DONE_VENDOR'),
+      UNPAID: count(
+        (order) => typeof order.Status === 'string' && order.Status.startsWith('WAITING_PAYMENT'),
+      ),
+      LIVE: live('LIVE'),
+      LIVE_SOON: live('LIVE'),
+      LIVE_NOW: live('LIVE_NOW'),
+      FAILED: count((order) => order.Status === 'REJECT'),
+      ADDITIONAL_FEE: count((order) => OrderActionStore.needsAdditionalPayment(order)),
+      BIDDING: 0,
+    };
+  }
+
+  /**
+   * The vendor's calendar lists: "Orders" (its offline orders, by their open schedule) and
+   * "LiveSessionOrders" (its live sessions that someone booked, with how many did).
+   */
+  schedulesOf(vendorId: number): JsonObject | undefined {
+    if (!this.countedVendors.has(vendorId)) return this.schedules.get(vendorId);
+    const orders = this.orderDetails
+      .ordersOf(vendorId)
+      .filter((order) => order.Status !== 'REJECT');
+    const sessions = this.listings.ids().flatMap((listingId) => {
+      const owner = this.listings.withOwner(listingId);
+      if (owner?.vendorId !== vendorId || owner.record.Type !== 'LIVE') return [];
+      // As orders carry a listing: without the vendor's own counters.
+      const listing = owner.record;
+      delete listing.ViewCount;
+      delete listing.ArchivedDate;
+      return this.liveSessions.sessionsOf(listingId).flatMap((session) => {
+        const qty = this.orderDetails.sessionOrdersOf(vendorId, session.ID).length;
+        return qty === 0 ? [] : [{ Session: sessionAnswer(session), Qty: qty, Listing: listing }];
+      });
+    });
+    return { Orders: orders, LiveSessionOrders: sessions };
   }
 
   /** The vendor's unread chat counts; both 0 for a vendor without an entry. */
@@ -269,24 +369,40 @@ export class SandboxState {
     return stored ? structuredClone(stored) : { UnreadMessageCount: 0, UnreadChannelCount: 0 };
   }
 
-  /** Lines for the sandbox's log: how to sign in as each fixture vendor, and a number to register. */
+  /**
+   * Lines for the sandbox's log: how to sign in as each demo vendor (the one with a whole
+   * business first, then those of "vendors.json"), one line for the test vendors of the other
+   * fixtures, and a number to register.
+   */
   signInNotes(): string[] {
     const notes: string[] = [];
-    const demo = this.vendors[0];
-    if (typeof demo?.Phone === 'string') {
-      const code = this.verificationCodes.get(Number(demo.ID)) ?? '';
-      notes.push(`Demo vendor: phone ${demo.Phone}, code ${code}`);
+    const preset = new Map(this.presetSessions.map((entry) => [entry.vendorId, entry.accessToken]));
+    for (const id of this.demoVendorIds) {
+      const vendor = this.vendorById(id);
+      if (!vendor) continue;
+      const phone = typeof vendor.Phone === 'string' ? vendor.Phone : '';
+      const title = typeof vendor.Title === 'string' ? vendor.Title : `vendor ${id}`;
+      const code = this.verificationCodes.get(id) ?? '';
+      const token = preset.get(id);
+      if (id === DEMO_VENDOR.id) {
+        notes.push(`Demo vendor with a whole business: ${title}, phone ${phone}, code ${code}`);
+      } else if (token === undefined) {
+        notes.push(`${title}: phone ${phone}, code ${code}`);
+      } else {
+        const verified = vendor.IsPhoneVerified === 1 ? '' : ', not verified';
+        notes.push(
+          `${title}: phone ${phone === '' ? 'missing' : `${phone}${verified}`}, ` +
+            `access token ${token}, code ${code}`,
+        );
+      }
     }
-    for (const { vendorId, accessToken } of this.presetSessions) {
-      const vendor = this.vendorById(vendorId);
-      const phone = typeof vendor?.Phone === 'string' ? vendor.Phone : '';
-      const title = typeof vendor?.Title === 'string' ? vendor.Title : `vendor ${vendorId}`;
-      const verified = vendor?.IsPhoneVerified === 1 ? '' : ', not verified';
-      notes.push(
-        `${title}: phone ${phone === '' ? 'missing' : `${phone}${verified}`}, ` +
-          `access token ${accessToken}, code ${this.verificationCodes.get(vendorId) ?? ''}`,
-      );
-    }
+    const tests = this.presetSessions.filter(
+      (entry) => !this.demoVendorIds.includes(entry.vendorId),
+    );
+    notes.push(
+      `Test vendors: ${tests.length} more, each signed in by its access token ("AccessToken") ` +
+        `in ${FIXTURES_DIR}/ (vendors.*.json and the area files beside it)`,
+    );
     notes.push(`Unregistered number (leads to registration): ${UNREGISTERED_PHONE}`);
     return notes;
   }

@@ -33,6 +33,11 @@ export class VerificationStore {
     }
   }
 
+  /** Sets the two steps of a vendor. */
+  set(vendorId: number, steps: Record<'KTP' | 'Company', Json>): void {
+    this.status.set(vendorId, steps);
+  }
+
   /** The two steps as stored; a vendor without an entry has done neither. */
   of(vendorId: number): Record<'KTP' | 'Company', Json> {
     return { ...(this.status.get(vendorId) ?? { KTP: 0, Company: 0 }) };

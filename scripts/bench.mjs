@@ -1,10 +1,11 @@
-// npm run bench: builds both web exports when stale, then measures them side by side; then the
-// request layer beside the bare work it wraps; then the category picker's search beside a plain
-// filter; then the revenue chart's layout beside a plain loop; then the renders of a page
-// holding a countdown; then the rows drawn per appended page of the point and wallet histories;
-// then the chat rows drawn when a message is sent into a long conversation; then the requests
-// and commits of ten showings of the profile tab; then the address search's redraws while late
-// answers arrive.
+// npm run bench: builds both web exports when stale, then measures them side by side, with the
+// signed-in start and its requests; then the notification centre and the wallet history at 100
+// and 2,000 rows; then the request layer beside the bare work it wraps; then the category
+// picker's search beside a plain filter; then the revenue chart's layout beside a plain loop;
+// then the renders of a page holding a countdown; then the rows drawn per appended page of the
+// point and wallet histories; then the chat rows drawn when a message is sent into a long
+// conversation; then the requests and commits of ten showings of the profile tab; then the
+// address search's redraws while late answers arrive.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,12 @@ const firstPaint = spawnSync('npx', ['tsx', 'bench/firstPaint.ts'], {
   env: { ...process.env, CHROMIUM_PATH: chromium, BENCH_APP_DIST: app, BENCH_BLANK_DIST: blank },
 });
 // Runs even when the first measurement failed: the two share nothing.
+console.log('');
+const longLists = spawnSync('npx', ['tsx', 'bench/longLists.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, BENCH_APP_DIST: app },
+});
 console.log('');
 const requestLayer = spawnSync('npx', ['tsx', 'bench/requestLayer.ts'], {
   cwd: root,
@@ -70,7 +77,7 @@ const renderCounts = [
   );
 });
 process.exit(
-  [firstPaint, requestLayer, categorySearch, chartLayout, ...renderCounts].every(
+  [firstPaint, longLists, requestLayer, categorySearch, chartLayout, ...renderCounts].every(
     (run) => run.status === 0,
   )
     ? 0

@@ -1,4 +1,5 @@
-// npm test: type check, lint and format check, Jest, then the browser suite; stops at the first failure.
+// npm test: type check, lint and format check, Jest, the phone bundles and native projects, then
+// the browser suite; stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format check', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['phone bundles and permissions', 'node', ['scripts/nativeBuild.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -91,7 +91,24 @@ describe('the sandbox service behind the dashboard and the notification centre',
     const none = await send('GET', '/v1/vendor/penaltyNotes', { AccessToken: ACTIVE_TOKEN });
     expect([none.Title, none.Subtitle]).toEqual(['', '']);
     const unseen = await send('POST', '/v1/rating/unseen', { AccessToken: ACTIVE_TOKEN });
-    expect(unseen.VendorRating).toMatchObject({ ID: 55 });
+    expect(unseen.VendorRating).toMatchObject({
+      ID: 55,
+      Rating: 5,
+      Notes: 'Fotonya bagus sekali',
+      Order: { ID: 9001 },
+      RatingCategories: [
+        { CategoryRating: { Title: 'Tepat Waktu' } },
+        { CategoryRating: { Title: 'Harga Sesuai' } },
+      ],
+    });
+    // Answered once, the rating is seen: the next visit has none.
+    expect(await send('POST', '/v1/rating/unseen', { AccessToken: ACTIVE_TOKEN })).toStrictEqual({
+      _meta: { code: 200, message: 'Success' },
+    });
+    service.sandbox.state.dashboard.resetSeenRatings();
+    expect(
+      (await send('POST', '/v1/rating/unseen', { AccessToken: ACTIVE_TOKEN })).VendorRating,
+    ).toMatchObject({ ID: 55 });
     const noRating = await send('POST', '/v1/rating/unseen', { AccessToken: PENALTY_TOKEN });
     expect(noRating).not.toHaveProperty('VendorRating');
   });

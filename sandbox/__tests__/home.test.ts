@@ -49,7 +49,14 @@ describe('the sandbox service behind the home page and the sign-in pages', () =>
 
     it('names in its log a way in for every fixture vendor and a number that none holds', async () => {
       const notes = service.sandbox.state.signInNotes();
-      expect(notes).toContain(`Demo vendor: phone ${DEMO_PHONE}, code ${DEMO_CODE}`);
+      expect(notes.slice(0, 2)).toStrictEqual([
+        'Demo vendor with a whole business: Rumah Rapi Nadia, phone 081100000100, code 100100',
+        `Sari Rias Pengantin: phone ${DEMO_PHONE}, code ${DEMO_CODE}`,
+      ]);
+      expect(notes.at(-2)).toMatch(
+        /^Test vendors: \d+ more, each signed in by its access token \("AccessToken"\) in .*fixtures\//,
+      );
+      expect(notes).toHaveLength(6);
       for (const [token, code] of [
         [NO_PHONE_TOKEN, NO_PHONE_CODE],
         [UNVERIFIED_TOKEN, UNVERIFIED_CODE],

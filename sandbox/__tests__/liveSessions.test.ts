@@ -119,3 +119,69 @@ describe('the sandbox service behind the session pages', () => {
     await expect(remove(50001)).rejects.toThrow();
   });
 });
+
+describe("sessions of the vendors' own listings, those made in the form too", () => {
+  const service = signedSandbox('each');
+  const { send } = service;
+  const addTo = (token: string, listingId: string, sessions: string[]) =>
+    send<SessionBody>('POST', '/v1/vendor/addSession', {
+      AccessToken: token,
+      ListingID: listingId,
+      Sessions: JSON.stringify(sessions),
+    });
+  const sessionsOf = async (listingId: string) =>
+    (await send<SessionsBody>('GET', '/v1/catalog/searchSession', { ListingID: listingId }))
+      .Sessions;
+
+  it('an approved live listing of the listings tab gets sessions', async () => {
+    const added = await addTo('list-pro-301', '3001', ['2027-03-02 09:00:00']);
+    expect(added).toStrictEqual({
+      _meta: { code: 200, message: 'Success' },
+      ID: expect.any(Number),
+      ListingID: 3001,
+      StartDate: '2027-03-02 09:00:00',
+      EndDate: '2027-03-02 10:00:00',
+      StartLink: '',
+    });
+    expect((await sessionsOf('3001')).map((s) => s.StartDate)).toStrictEqual([
+      '2027-03-02 09:00:00',
+    ]);
+  });
+
+  it('a live listing made in the form gets sessions as long as its "Duration"', async () => {
+    const made = await send<Body & { Listing: { ID: number } }>('POST', '/v1/vendor/addListing', {
+      AccessToken: 'list-pro-301',
+      Type: 'LIVE',
+      ListingID: '0',
+      Title: 'Kelas Sore Baru',
+      CategoryID: '32',
+      Description: 'Percakapan santai',
+      Price: '100000.0',
+      UnitID: '0',
+      CityIDs: '[3174]',
+      IsDraft: '0',
+      FileIDs: '[]',
+      Duration: '90',
+      LiveMaxUsers: '10',
+      PreRequisite: '',
+    });
+    expect(made._meta).toStrictEqual({ code: 200, message: 'Success' });
+    const id = String(made.Listing.ID);
+    expect(await addTo('list-pro-301', id, ['2027-03-03 19:00:00'])).toMatchObject({
+      _meta: { code: 200 },
+      EndDate: '2027-03-03 20:30:00',
+    });
+    expect(await sessionsOf(id)).toHaveLength(1);
+  });
+
+  it.each([
+    ["another vendor's listing", 'list-trial-302', '3001', 'Listing tidak ditemukan'],
+    ['an offline listing', 'list-pro-301', '3101', 'Listing ini bukan listing live'],
+    ['an unknown listing', 'list-pro-301', '999999', 'Listing tidak ditemukan'],
+  ])('refuses %s', async (_case, token, listingId, message) => {
+    expect((await addTo(token, listingId, ['2027-03-04 09:00:00']))._meta).toStrictEqual({
+      code: 400,
+      message,
+    });
+  });
+});

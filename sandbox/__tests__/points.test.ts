@@ -108,6 +108,34 @@ describe('the sandbox service behind the points and the wallet', () => {
     ).toEqual(['1500001.0', '150000.0']);
   });
 
+  it.each([
+    ['blanks', '9988 7766'],
+    ['dashes', '9988-7766'],
+    ['letters', '99887766a'],
+    ['a sign', '+99887766'],
+    ['a decimal point', '99887766.0'],
+    ['too few digits', '1234'],
+    ['nothing', ''],
+  ])(
+    'refuses a withdrawal whose "Nomor Rekening" holds %s, and moves no money',
+    async (_case, number) => {
+      const before = await balance('/v1/kivpay/balance');
+      const answer = await send('POST', '/v1/kivpay/withdraw', {
+        AccessToken: TOKEN,
+        Name: 'Putra',
+        Number: number,
+        Branch: 'Kemang',
+        Amount: '10000.0',
+        BankID: '2',
+        IsVendor: '1',
+      });
+      expect(answer).toStrictEqual({
+        _meta: { code: 400, message: 'Nomor rekening hanya boleh berisi angka' },
+      });
+      expect(await balance('/v1/kivpay/balance')).toBe(before);
+    },
+  );
+
   it('answers a vendor without a last account without "Account", and refuses an unknown session', async () => {
     const answer = await send('GET', '/v1/kivpay/lastBankAccount', {
       AccessToken: WITHOUT_ACCOUNT,

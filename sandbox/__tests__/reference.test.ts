@@ -178,16 +178,25 @@ describe('reference data of the sandbox service', () => {
       expect(every.some((item) => item.IsPopular === 1)).toBe(true);
     });
 
-    it('regions: those of the listed cities only, with or without blanks in the list', async () => {
-      const south = await list('/v1/utilities/regions', { CityIDs: '[3174]' }, 'Cities');
-      expect(south.length).toBeGreaterThan(0);
-      expect(new Set(south.map((region) => region.Subtitle))).toEqual(new Set(['Jakarta Selatan']));
-      const bandung = await list('/v1/utilities/regions', { CityIDs: '[3273]' }, 'Cities');
-      const both = await list('/v1/utilities/regions', { CityIDs: '[3174, 3273]' }, 'Cities');
-      expect(both).toEqual([...south, ...bandung]);
-      expect(await list('/v1/utilities/regions', { CityIDs: '[3174,3273]' }, 'Cities')).toEqual(
-        both,
-      );
+    it('regions: the cities asked for themselves, in the order asked, each once', async () => {
+      const cities = await list('/v1/utilities/city', {}, 'Cities');
+      const byId = (id: number) => cities.find((city) => city.ID === id);
+      expect(await list('/v1/utilities/regions', { CityIDs: '[3174]' }, 'Cities')).toStrictEqual([
+        {
+          ID: 3174,
+          Title: 'Jakarta Selatan',
+          Subtitle: 'DKI Jakarta',
+          Latitude: -6.2615,
+          Longitude: 106.8106,
+          IsPopular: 1,
+        },
+      ]);
+      for (const text of ['[3273, 3174, 3273]', '[3273,3174]']) {
+        expect(await list('/v1/utilities/regions', { CityIDs: text }, 'Cities')).toStrictEqual([
+          byId(3273),
+          byId(3174),
+        ]);
+      }
     });
 
     it.each([
@@ -197,21 +206,16 @@ describe('reference data of the sandbox service', () => {
       expect(await list('/v1/utilities/regions', { CityIDs: cityIds }, 'Cities')).toEqual([]);
     });
 
-    it('regions: every city has regions of its own, with ids no other city uses', async () => {
+    it('regions: every city asked alone gives back exactly its own record', async () => {
       const cities = await list('/v1/utilities/city', {}, 'Cities');
-      const seen = new Set<unknown>();
+      expect(cities.length).toBeGreaterThan(3);
       for (const each of cities) {
         const regions = await list(
           '/v1/utilities/regions',
           { CityIDs: `[${JSON.stringify(each.ID)}]` },
           'Cities',
         );
-        expect(regions.length).toBeGreaterThan(0);
-        for (const region of regions) {
-          expect(region.Subtitle).toBe(each.Title);
-          expect(seen.has(region.ID)).toBe(false);
-          seen.add(region.ID);
-        }
+        expect(regions).toStrictEqual([each]);
       }
     });
 

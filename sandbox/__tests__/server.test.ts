@@ -145,6 +145,49 @@ describe('sandbox service', () => {
     expect(answer.status).toBe(400);
   });
 
+  it.each([
+    ['with its length declared', true],
+    ['sent in chunks without a length', false],
+  ])(
+    'answers a body past 20 MB %s with HTTP 413 and the failure envelope, then serves on',
+    async (_case, declared) => {
+      const body = Buffer.alloc(21 * 1024 * 1024, 0x41);
+      const answer = await call(`${sandbox.url}/v1/test/echo?`, sandbox.certificate, {
+        method: 'POST',
+        headers: {
+          ...signedHeaders(SALT),
+          'Content-Type': 'multipart/form-data; boundary=B',
+          ...(declared ? { 'Content-Length': String(body.length) } : {}),
+        },
+        body,
+      });
+      expect([answer.status, JSON.parse(answer.text)]).toStrictEqual([
+        413,
+        { _meta: { code: 413, message: 'Request Entity Too Large' } },
+      ]);
+      const next = await call(`${sandbox.url}/v1/test/echo?A=1`, sandbox.certificate, {
+        headers: signedHeaders(SALT),
+      });
+      expect(next.status).toBe(200);
+    },
+  );
+
+  it('reads a body of exactly 20 MB', async () => {
+    const boundary = 'B';
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n`;
+    const tail = `\r\n--${boundary}--\r\n`;
+    const fill = 20 * 1024 * 1024 - head.length - tail.length;
+    const answer = await call(`${sandbox.url}/v1/test/echo?`, sandbox.certificate, {
+      method: 'POST',
+      headers: {
+        ...signedHeaders(SALT),
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body: Buffer.concat([Buffer.from(head), Buffer.alloc(fill, 0x41), Buffer.from(tail)]),
+    });
+    expect(answer.status).toBe(200);
+  });
+
   it('escapes non-ASCII characters of its answers as the service does', async () => {
     const answer = await get('/v1/test/echo?Query=Kafu%2B%7Be9%7D');
     expect(answer.text).toContain('"Query":"Kafu+{e9}"');

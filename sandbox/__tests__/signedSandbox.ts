@@ -25,11 +25,15 @@ export interface SignedSandbox {
 }
 
 /** Starts a sandbox before the suite's tests (`'all'`) or before each test, and closes it after. */
-export function signedSandbox(lifetime: 'all' | 'each' = 'all', salt = SALT): SignedSandbox {
+export function signedSandbox(
+  lifetime: 'all' | 'each' = 'all',
+  salt = SALT,
+  now?: Date,
+): SignedSandbox {
   let running: RunningSandbox | undefined;
   const [before, after] = lifetime === 'all' ? [beforeAll, afterAll] : [beforeEach, afterEach];
   before(async () => {
-    running = await startSandbox({ salt });
+    running = await startSandbox({ salt, now });
   });
   after(() => running?.close());
 

@@ -24,8 +24,8 @@ function detail(request: SandboxRequest, state: SandboxState): SandboxResponse {
   if (text === undefined || text === '') return refused('ListingID wajib diisi');
   if (!/^\d{1,12}$/.test(text)) return refused('Format ListingID tidak valid');
   const id = Number(text);
-  // The listing form's fixtures, then the live listings with their sessions.
-  const listing = state.listingDetails.get(id)?.record ?? state.liveSessions.listing(id);
+  // Any vendor's listing, those made in the form included.
+  const listing = state.listings.withOwner(id)?.record;
   if (!listing) return refused('Listing tidak ditemukan', 404);
   return ok({ Listing: structuredClone(listing) });
 }

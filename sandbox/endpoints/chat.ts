@@ -25,17 +25,15 @@ function createChannel({ params }: SandboxRequest, state: SandboxState): Sandbox
   // The address holds the customer's user id (40 characters), a separator and the vendor's.
   const customer = `member${memberId}`.padEnd(40, '0');
   const vendorUser = `vendor${id}`;
-  return ok({
-    Channel: {
-      channel_url: `${customer}_${vendorUser}`,
-      name: `Vendor ${id} - Member ${memberId}`,
-      unread_message_count: 0,
-      members: [
-        { user_id: customer, nickname: `Member ${memberId}` },
-        { user_id: vendorUser, nickname: `Vendor ${id}` },
-      ],
-    },
+  const channel = state.chat.open(id, Number(memberId), {
+    channel_url: `${customer}_${vendorUser}`,
+    unread_message_count: 0,
+    members: [
+      { user_id: customer, nickname: `Member ${memberId}` },
+      { user_id: vendorUser, nickname: `Vendor ${id}` },
+    ],
   });
+  return ok({ Channel: channel });
 }
 
 export const chatEndpoints: EndpointTable = {

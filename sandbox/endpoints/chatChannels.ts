@@ -21,7 +21,7 @@ function channels({ params }: SandboxRequest, state: SandboxState): SandboxRespo
   const start = match ? Number(match[1]) : 0;
   const id = vendorId(vendor);
   state.channelRequests.push({ vendorId: id, next });
-  const all = state.chat.channelsOf(id);
+  const all = state.chat.listedOf(id);
   const page = all.slice(start, start + CHANNEL_PAGE);
   return ok({
     Channels: page.map((stored) => structuredClone(stored.channel)),

@@ -1,6 +1,7 @@
 // A channel's history, sending to it, and reports on a chat or an order.
 import type { SandboxResponse } from '../envelope';
 import { ok } from '../envelope';
+import { matchesItsType } from '../imageSize';
 import type { SandboxRequest } from '../requestParsing';
 import type { SandboxState } from '../state';
 import type { EndpointTable } from './endpointTable';
@@ -60,6 +61,7 @@ function send(request: SandboxRequest, state: SandboxState): SandboxResponse {
     if (!(document ? DOCUMENT_EXTENSIONS : IMAGE_EXTENSIONS).includes(extension)) {
       refuse('Format file tidak didukung');
     }
+    if (!document && !matchesItsType(file.fileName, file.content)) refuse('File bukan gambar');
     const key = state.chat.storeFile(file.fileName, document ? 'document' : 'image');
     state.chat.sends.push({
       channelUrl: stored.url,

@@ -26,11 +26,12 @@ function penaltyNotes({ params }: SandboxRequest, state: SandboxState): SandboxR
   return ok(notes ? structuredClone(notes) : { Title: '', Subtitle: '' });
 }
 
-// The answer carries "VendorRating" only while there is a rating the vendor has not seen.
+// The answer carries "VendorRating" only while there is a rating the vendor has not seen; once
+// answered it is seen, so the card slides up at one visit, not at every one.
 function unseenRating({ params }: SandboxRequest, state: SandboxState): SandboxResponse {
   const vendor = signedInVendor(params, state);
-  const rating = state.dashboard.unseenRatings.get(vendorId(vendor));
-  return ok(rating ? { VendorRating: structuredClone(rating) } : {});
+  const rating = state.dashboard.takeUnseenRating(vendorId(vendor));
+  return ok(rating ? { VendorRating: rating } : {});
 }
 
 export const dashboardEndpoints: EndpointTable = {

@@ -1,6 +1,6 @@
 import type { Json, SandboxResponse } from '../envelope';
 import { httpError, ok } from '../envelope';
-import { imageSizeOf } from '../imageSize';
+import { imageSizeOf, matchesItsType } from '../imageSize';
 import type { SandboxRequest } from '../requestParsing';
 import type { SandboxState } from '../state';
 import type { EndpointTable } from './endpointTable';
@@ -30,6 +30,7 @@ function uploadImage(request: SandboxRequest, state: SandboxState): SandboxRespo
   const file = request.file ?? refuse('File wajib dikirim');
   checkFileName(file.fileName, request.timestamp);
   if (file.content.length === 0) refuse('File kosong');
+  if (!matchesItsType(file.fileName, file.content)) refuse('File bukan gambar');
   const size = imageSizeOf(file.content) ?? refuse('File bukan gambar');
   const image = state.images.store(vendorId(vendor), file.fileName, file.contentType, size);
   return ok({ Image: image });
@@ -48,10 +49,14 @@ function idList(text: string): number[] {
   return parsed as number[];
 }
 
+// Only the vendor's own photos: another vendor's photo is refused like an unknown one, so the
+// answer tells nothing of photos that are not the caller's.
 function deleteImage(request: SandboxRequest, state: SandboxState): SandboxResponse {
-  signedInVendor(request.params, state);
+  const vendor = signedInVendor(request.params, state);
   const ids = idList(required(request.params, 'FileIDs'));
   if (ids.length === 0) refuse('FileIDs wajib diisi');
+  const foreign = ids.find((id) => !state.images.ownsAll(vendorId(vendor), [id]));
+  if (foreign !== undefined) refuse(`Gambar ${foreign} tidak ditemukan`);
   state.images.deletions.push(ids);
   return ok({}, 'Gambar berhasil dihapus');
 }

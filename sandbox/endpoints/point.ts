@@ -15,6 +15,7 @@ export const POINT_MESSAGES = {
   overBalance: 'Saldo kamu tidak mencukupi untuk penarikan ini',
   badAmount: 'Nominal penarikan tidak valid',
   unknownBank: 'Bank tidak ditemukan',
+  accountNumberInvalid: 'Nomor rekening hanya boleh berisi angka',
 } as const;
 
 /** Wallet transactions per page; the app sends no limit. */
@@ -108,7 +109,9 @@ function kivpayWithdraw({ params }: SandboxRequest, state: SandboxState): Sandbo
   vendorSide(params);
   state.points.withdrawals.push({ vendorId: id, params: [...params.entries()] });
   const name = required(params, 'Name');
+  // The account number is kept as digits only, as banks give it.
   const number = required(params, 'Number');
+  if (!/^\d{5,30}$/.test(number)) return refuse(POINT_MESSAGES.accountNumberInvalid);
   const branch = required(params, 'Branch');
   const amountText = required(params, 'Amount');
   const amount = Number(amountText);

@@ -60,7 +60,7 @@ function scheduled(
 ): { range: Range; entries: JsonObject[] } {
   const vendor = signedInVendor(request.params, state);
   const range = rangeOf(request.params);
-  const lists = state.schedules.get(vendorId(vendor));
+  const lists = state.schedulesOf(vendorId(vendor));
   const all = objects(lists?.[range.live ? 'LiveSessionOrders' : 'Orders']);
   const entries = all.filter((entry) => {
     const when = dayOf(entry, range.live);

@@ -2,7 +2,7 @@
 // of the identity and company photos.
 import type { JsonObject, SandboxResponse } from '../envelope';
 import { ok } from '../envelope';
-import { imageSizeOf } from '../imageSize';
+import { imageSizeOf, matchesItsType } from '../imageSize';
 import type { SandboxRequest } from '../requestParsing';
 import type { SandboxState } from '../state';
 import type { EndpointTable } from './endpointTable';
@@ -53,6 +53,7 @@ function updateDescription({ params }: SandboxRequest, state: SandboxState): San
 function updatePhoto(request: SandboxRequest, state: SandboxState): SandboxResponse {
   const vendor = signedInVendor(request.params, state);
   const file = request.file ?? refuse('File wajib dikirim');
+  if (!matchesItsType(file.fileName, file.content)) refuse('File bukan gambar');
   const size = imageSizeOf(file.content) ?? refuse('File bukan gambar');
   vendor.Image = state.images.store(vendorId(vendor), file.fileName, file.contentType, size);
   return vendorAnswer(vendor);

@@ -1,4 +1,9 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { ModConfig } from 'expo/config-plugins';
 
 type ConfigModule = { default: (context: ConfigContext) => ExpoConfig };
 
@@ -10,14 +15,34 @@ const VARIABLES = [
   'KIVORA_MAPS_HOST',
 ];
 
+const projects: string[] = [];
+
+/** A project folder holding the named files (empty ones: only their presence counts). */
+function projectWith(...files: string[]): string {
+  const root = mkdtempSync(join(tmpdir(), 'app-config-'));
+  projects.push(root);
+  for (const file of files) writeFileSync(join(root, file), '{}');
+  return root;
+}
+
+afterAll(() => {
+  for (const root of projects) rmSync(root, { recursive: true, force: true });
+});
+
 /** Reads the config file afresh, as each of a build's readers does. */
-function readConfig(): ExpoConfig {
+function readConfig(projectRoot: string = projectWith()): ExpoConfig {
   let config: ExpoConfig | undefined;
   jest.isolateModules(() => {
     const module = jest.requireActual<ConfigModule>('../../app.config');
-    config = module.default({ config: {} } as ConfigContext);
+    config = module.default({ config: {}, projectRoot } as ConfigContext);
   });
   return config!;
+}
+
+function pluginNames(config: ExpoConfig): string[] {
+  return (config.plugins ?? []).map((plugin) =>
+    typeof plugin === 'string' ? plugin : String(plugin[0]),
+  );
 }
 
 describe('the app config', () => {
@@ -59,5 +84,45 @@ describe('the app config', () => {
       mapsHost: 'value of KIVORA_MAPS_HOST',
     });
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  describe('Firebase', () => {
+    const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+
+    it.each([
+      { files: [], android: undefined, ios: undefined, plugins: false, frameworks: false },
+      {
+        files: ['google-services.json'],
+        android: './google-services.json',
+        ios: undefined,
+        plugins: true,
+        frameworks: false,
+      },
+      {
+        files: ['GoogleService-Info.plist'],
+        android: undefined,
+        ios: './GoogleService-Info.plist',
+        plugins: true,
+        frameworks: true,
+      },
+      {
+        files: ['google-services.json', 'GoogleService-Info.plist'],
+        android: './google-services.json',
+        ios: './GoogleService-Info.plist',
+        plugins: true,
+        frameworks: true,
+      },
+    ])('with $files at the project root', ({ files, android, ios, plugins, frameworks }) => {
+      const config = readConfig(projectWith(...files));
+
+      expect(config.android?.googleServicesFile).toStrictEqual(android);
+      expect(config.ios?.googleServicesFile).toStrictEqual(ios);
+      expect(FIREBASE_PLUGINS.filter((name) => pluginNames(config).includes(name))).toStrictEqual(
+        plugins ? FIREBASE_PLUGINS : [],
+      );
+      expect(typeof (config as { mods?: ModConfig }).mods?.ios?.podfileProperties).toStrictEqual(
+        frameworks ? 'function' : 'undefined',
+      );
+    });
   });
 });

@@ -89,9 +89,35 @@ describe('send', () => {
   });
 
   it('uploads a picture as an image message', async () => {
-    kit.services.files.contents.set('blob:img', new Uint8Array([1, 2, 3]));
+    kit.services.files.contents.set('blob:img', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]));
     const sent = await chat.sendImage(URL, { path: 'blob:img', name: 'a.jpg' });
     expect(sent?.file).toMatchObject({ type: 'image' });
+  });
+
+  it('a document past the size limit is answered with HTTP 413 and gives no message', async () => {
+    const statuses: number[] = [];
+    Request.uploadClientFactory = () => ({
+      send: async (request) => {
+        const answer = await live.client.send(request);
+        statuses.push(answer.status);
+        return answer;
+      },
+    });
+    kit.services.files.contents.set('blob:big', new Uint8Array(21 * 1024 * 1024));
+    const sends = live.sandbox.state.chat.sends.length;
+    await expect(chat.sendFile(URL, { path: 'blob:big', name: 'laporan.pdf' })).resolves.toBeNull();
+    expect(statuses).toStrictEqual([413]);
+    expect(live.sandbox.state.chat.sends).toHaveLength(sends);
+  });
+
+  it.each([
+    ['bytes that are no picture', [1, 2, 3]],
+    ['a PNG under a ".jpg" name', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  ])('refuses %s as an image message', async (_case, bytes) => {
+    const sends = live.sandbox.state.chat.sends.length;
+    kit.services.files.contents.set('blob:bad', new Uint8Array(bytes));
+    await expect(chat.sendImage(URL, { path: 'blob:bad', name: 'b.jpg' })).resolves.toBeNull();
+    expect(live.sandbox.state.chat.sends).toHaveLength(sends);
   });
 });
 

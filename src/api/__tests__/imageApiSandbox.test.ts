@@ -76,12 +76,14 @@ describe('uploadImage', () => {
   });
 
   it.each([
-    ['an empty file', new Uint8Array([])],
-    ['a file that is no picture', new TextEncoder().encode('hello')],
-  ])('gives no photo for %s', async (_name, bytes) => {
-    files().contents.set('/data/x.jpg', bytes);
+    ['an empty file', '/data/x.jpg', new Uint8Array([])],
+    ['a file that is no picture', '/data/x.jpg', new TextEncoder().encode('hello')],
+    ['a PNG under a ".jpg" name', '/data/x.jpg', pngHeader(10, 20)],
+    ['a JPEG under a ".png" name', '/data/x.png', jpegHeader(10, 20)],
+  ])('gives no photo for %s', async (_name, path, bytes) => {
+    files().contents.set(path, bytes);
     const before = live.sandbox.state.images.uploads.length;
-    await expect(api.uploadImage({ path: '/data/x.jpg' }, 'listing')).resolves.toBeNull();
+    await expect(api.uploadImage({ path }, 'listing')).resolves.toBeNull();
     expect(live.sandbox.state.images.uploads).toHaveLength(before);
   });
 
@@ -94,9 +96,15 @@ describe('uploadImage', () => {
   });
 });
 
-it('records the deleted file IDs', async () => {
-  await expect(api.deleteImages([900001, 96001])).resolves.toBe(true);
-  expect(live.sandbox.state.images.deletions.at(-1)).toEqual([900001, 96001]);
+it("records the deleted file IDs of the vendor's own upload and listing photo", async () => {
+  await expect(api.deleteImages([900001, 910001])).resolves.toBe(true);
+  expect(live.sandbox.state.images.deletions.at(-1)).toEqual([900001, 910001]);
+});
+
+it("refuses to delete another vendor's listing photo, and deletes none of the list", async () => {
+  const before = live.sandbox.state.images.deletions.length;
+  await expect(api.deleteImages([910002, 96001])).resolves.toBe(false);
+  expect(live.sandbox.state.images.deletions).toHaveLength(before);
 });
 
 it('answers rating counts by vendor and listing, none for a listing without ratings', async () => {

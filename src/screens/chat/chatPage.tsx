@@ -30,6 +30,7 @@ import { useViewContext } from '../../utilities/useViewContext';
 import type { ViewContext } from '../../utilities/viewContext';
 import { AutoExpandTextField } from '../../widget_kit/components/autoExpandTextField';
 import { AddIcon, ArrowForwardIcon, MoreVertIcon } from '../../widget_kit/components/kIcons';
+import { KSnackBar } from '../../widget_kit/components/kSnackBar';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { TopBar } from '../../widgets/topBar';
@@ -40,6 +41,11 @@ import { ChatConversation, DOCUMENT_EXTENSIONS, isDocumentName } from './chatCon
 import { chatMenuSheet, attachmentSheet } from './chatSheets';
 import type { AttachmentChoice } from './chatSheets';
 import type { PendingSends } from './pendingSends';
+
+/** Shown when a picture or document could not be sent. */
+export const UPLOAD_FAILED = 'Terjadi kesalahan dalam menyimpan data';
+const ERROR_BACKGROUND = '#FF9898';
+const ERROR_TEXT = '#FF0000';
 
 /** What the chat page uses of the chat client. */
 export type ChatClient = Pick<
@@ -219,6 +225,8 @@ export function ChatPage({
     insertSent(message);
     if (!context.mounted) return;
     setUpload('none');
+    // A refused upload (a file past the service's size limit among them) says so.
+    if (!message) new KSnackBar().show(ERROR_BACKGROUND, context, UPLOAD_FAILED, ERROR_TEXT);
     redraw();
   };
 

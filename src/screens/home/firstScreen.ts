@@ -12,7 +12,7 @@ import { logError } from './shellLog';
 export type FirstScreen =
   | { kind: 'login'; signedOut: boolean }
   | { kind: 'phone'; vendor: Vendor }
-  | { kind: 'updateCheck' };
+  | { kind: 'updateCheck'; vendor: Vendor };
 
 export async function decideFirstScreen(
   vendorApi: Pick<VendorApi, 'detail' | 'logout'>,
@@ -26,5 +26,5 @@ export async function decideFirstScreen(
   if (vendor.phone === null || vendor.phone === '' || !vendor.isPhoneVerified) {
     return { kind: 'phone', vendor };
   }
-  return { kind: 'updateCheck' };
+  return { kind: 'updateCheck', vendor };
 }

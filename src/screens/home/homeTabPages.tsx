@@ -2,8 +2,10 @@ import type { ReactElement } from 'react';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { useOnDemand } from '../../utilities/onDemand';
 import { HomeTabOrderPageChunk } from '../order/myOrderPageLoader';
-import { loadHomeTabHomePage } from './dashboard/dashboardLoader';
+import { dashboardPage } from './dashboard/dashboardLoader';
+import type { HomeTabHomePageProps } from './dashboard/homeTabHomePage';
 import type { KivoraHomePageState } from './kivoraHomePageState';
 
 /** A tab whose page is not in the app yet. */
@@ -11,8 +13,15 @@ function EmptyTabPage({ index }: { index: number }) {
   return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID={`home-tab-page-${index}`} />;
 }
 
-// Each tab page is a chunk of its own, loaded when its tab is first shown.
-const HomeTabHomePage = lazy(loadHomeTabHomePage);
+/** The dashboard once its chunk has arrived; drawn at once when it arrived earlier. */
+function HomeTabHomePage(props: HomeTabHomePageProps) {
+  const module = useOnDemand(dashboardPage);
+  if (!module) return <EmptyTabPage index={0} />;
+  const Page = module.default;
+  return <Page {...props} />;
+}
+
+// The other tab pages are loaded when their tab is first shown.
 const HomeTabListingPage = lazy(() =>
   import('../../laterPages').then((module) => ({
     default: module.HomeTabListingPage,
@@ -31,11 +40,7 @@ const HomeTabProfilePage = lazy(() =>
 
 /** The dashboard, tab 0. */
 function dashboardTab(state: KivoraHomePageState): ReactElement {
-  return (
-    <Suspense key={0} fallback={<EmptyTabPage index={0} />}>
-      <HomeTabHomePage fragmentHomeViewModel={state.fragmentHomeViewModel} />
-    </Suspense>
-  );
+  return <HomeTabHomePage key={0} fragmentHomeViewModel={state.fragmentHomeViewModel} />;
 }
 
 /** The orders, tab 1. */

@@ -8,6 +8,7 @@ import { BaseHomeViewModel } from '../../view_models/home/baseHomeViewModel';
 import { FragmentHomeViewModel } from '../../view_models/home/fragmentHomeViewModel';
 import type { HomeViewModels } from '../../view_models/homeViewModels';
 import { ChatModelHolder } from '../chat/chatModelHolder';
+import { dashboardPage } from './dashboard/dashboardLoader';
 import { decideFirstScreen } from './firstScreen';
 import type { HomeClients } from './homeClients';
 import { homeClients } from './homeClients';
@@ -138,6 +139,9 @@ export class KivoraHomePageState extends ChangeNotifier {
   }
 
   private async showFirstScreen(): Promise<void> {
+    // A stored session nearly always leads to the tabbed home: its first tab (and the update
+    // check's client, in the same chunk) loads beside the vendor's record.
+    dashboardPage.load().catch(logError('dashboard'));
     const first = await decideFirstScreen(this.vendorApi);
     switch (first.kind) {
       case 'login':
@@ -148,6 +152,7 @@ export class KivoraHomePageState extends ChangeNotifier {
         this.buildPhonePage(first.vendor);
         return;
       case 'updateCheck':
+        this.fragmentHomeViewModel.handOverStartRecord(first.vendor);
         await this.checkUpdate();
     }
   }

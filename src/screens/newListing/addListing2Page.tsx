@@ -46,7 +46,7 @@ import type { PriceResult } from './inputPricePage';
 import { InputPricePage } from './inputPricePage';
 import { InputPreRequisitePage } from './inputPreRequisitePage';
 import { formCopyOf } from './listingFormCopy';
-import { applyEditorResult, storeRegions } from './listingFormEdits';
+import { applyEditorResult, namesEveryRegion, storeRegions } from './listingFormEdits';
 import type { FormRow } from './listingFormRules';
 import {
   canContinue,
@@ -225,7 +225,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
       .then((found) => {
         if (!open) return;
         setCities(found ?? []);
-        if (found) setCitiesKnown(true);
+        if (found && namesEveryRegion(formListing, found)) setCitiesKnown(true);
         setIsBusy(false);
       });
     return () => {

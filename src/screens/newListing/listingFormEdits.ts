@@ -45,6 +45,15 @@ export function applyEditorResult(listing: Listing, result: EditorResult): void 
   }
 }
 
+/**
+ * Whether a regions answer names every city the listing has, so that storing it loses none;
+ * an answer that leaves one out (or gives other records) keeps the listing's own "Regions".
+ */
+export function namesEveryRegion(listing: Listing, cities: readonly City[]): boolean {
+  const named = new Set(cities.map((city) => city.id));
+  return listing.regions.every((id) => named.has(id));
+}
+
 /** The chosen cities go into "Regions" by their ids, in their order. */
 export function storeRegions(listing: Listing, cities: readonly City[]): void {
   listing.regions = cities.map((city) => city.id);

@@ -12,6 +12,7 @@ import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
 import { KShimmer } from '../../widget_kit/components/kShimmer';
 import { KTypography } from '../../widget_kit/typography';
 import { EmptyStateImageWidget } from '../../widgets/emptyStateImageWidget';
+import { WindowedColumn } from '../../widget_kit/windowing/windowedColumn';
 import { ItemListWidget } from '../../widgets/itemListWidget';
 import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { useBaseHomeViewModel } from '../home/baseHomeViewModelContext';
@@ -25,6 +26,8 @@ const CHOICE_ICON = require('../../../assets/icons/ic_kivorachoice.png') as numb
 const TRANSACTION_ICON = require('../../../assets/icons/ic_transaksi.png') as number;
 
 const TIME_GREY = '#84899F';
+/** The height of a row with a one-line message (122 in the browser), until a row is measured. */
+const ROW_HEIGHT = 122;
 const ICON_GREY = '#989898';
 
 /** Stable row keys by notification object, so a removed row takes its own state with it. */
@@ -120,17 +123,16 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
           subtitle="Mulai terima transaksi dan cek semua notifikasi disini."
         />
       ) : (
-        <View>
-          {list.map((notif) => (
-            <SwipeToDeleteRow
-              key={rowKey(notif)}
-              testID="notif-row"
-              onDismissed={() => onDeleteListing(notif)}
-            >
+        <WindowedColumn
+          items={list}
+          keyOf={rowKey}
+          estimatedHeight={ROW_HEIGHT}
+          renderItem={(notif) => (
+            <SwipeToDeleteRow testID="notif-row" onDismissed={() => onDeleteListing(notif)}>
               <NotifRow notif={notif} onTap={() => void onTap(notif)} />
             </SwipeToDeleteRow>
-          ))}
-        </View>
+          )}
+        />
       )}
     </View>
   );

@@ -20,6 +20,8 @@ import { KDivider } from '../../widget_kit/components/kDivider';
 import { KShimmer } from '../../widget_kit/components/kShimmer';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
+import { ScrollWindow, ScrollWindowContext } from '../../widget_kit/windowing/scrollWindow';
+import { WindowedColumn } from '../../widget_kit/windowing/windowedColumn';
 import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { BoxInfoWidget } from '../../widgets/boxInfoWidget';
 import { FillButton } from '../../widgets/kitButtons';
@@ -61,6 +63,10 @@ export const DepositRow = memo(function DepositRow({ deposit }: { deposit: Depos
     </View>
   );
 });
+
+/** The height of a row and its divider (82 in the browser), until a row is measured. */
+const DEPOSIT_ROW_HEIGHT = 82;
+const depositKey = (deposit: Deposit, index: number) => `${deposit.id}-${index}`;
 
 /** Opens "tel:" with the number when the device can. */
 export async function makePhoneCall(number: string): Promise<void> {
@@ -116,6 +122,8 @@ export function WalletPage({
   const live = useRef(true);
   const screenHeight = useRef<number | null>(null);
   const contentHeight = useRef(0);
+  // The history draws only its rows near the screen.
+  const [scrollWindow] = useState(() => new ScrollWindow());
 
   const fetchBalance = useCallback(async () => {
     const request = ++balanceRequest.current;
@@ -170,6 +178,7 @@ export function WalletPage({
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollWindow.onScroll(event);
     if (paging.current.end || screenHeight.current === null) return;
     const offset = event.nativeEvent.contentOffset.y;
     if (wantsNextHistoryPage(offset, screenHeight.current, contentHeight.current)) {
@@ -195,63 +204,77 @@ export function WalletPage({
   return (
     <View testID="wallet-page" style={styles.page}>
       <TopBar pageTitle="Dompet Saya" />
-      <ScrollView
-        testID="wallet-scroll"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={(_width, height) => {
-          contentHeight.current = height;
-        }}
-      >
-        <View style={styles.section}>
-          <Text style={KTypography.f3Light()}>Total Saldo Aktif</Text>
-          {balanceLoading ? (
-            <KShimmer>
-              <KShimmer.content width={160} height={28} left={0} right={0} />
-            </KShimmer>
-          ) : (
-            <Text testID="wallet-balance" style={KTypography.f6Black()}>
-              {rupiah(balance.balance)}
-            </Text>
-          )}
-        </View>
-        {balance.pendingBalance > 0 ? (
-          <BoxInfoWidget
-            backgroundColor={0xfffcefd2}
-            borderSideColor={0xffffffff}
-            content={
-              <View style={styles.pending}>
-                <Text style={[KTypography.f2Light(), styles.pendingText]}>
-                  {`Ada saldo tertahan ${rupiah(balance.pendingBalance)}`}
+      <View ref={(node) => scrollWindow.setFrame(node)} style={styles.fill}>
+        <ScrollView
+          testID="wallet-scroll"
+          onScroll={onScroll}
+          onLayout={scrollWindow.onLayout}
+          scrollEventThrottle={16}
+          onContentSizeChange={(_width, height) => {
+            contentHeight.current = height;
+            scrollWindow.onContentSizeChange();
+          }}
+        >
+          <ScrollWindowContext.Provider value={scrollWindow}>
+            <View style={styles.section}>
+              <Text style={KTypography.f3Light()}>Total Saldo Aktif</Text>
+              {balanceLoading ? (
+                <KShimmer>
+                  <KShimmer.content width={160} height={28} left={0} right={0} />
+                </KShimmer>
+              ) : (
+                <Text testID="wallet-balance" style={KTypography.f6Black()}>
+                  {rupiah(balance.balance)}
                 </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Selengkapnya"
-                  aria-disabled={config === null}
-                  onPress={() => {
-                    if (config) onDialogCard(config.csWhatsappNumber);
-                  }}
-                >
-                  <Text style={KTypography.f2Bold({ textColor: KColors.primary })}>
-                    Selengkapnya
-                  </Text>
-                </Pressable>
-              </View>
-            }
-          />
-        ) : null}
-        <FillButton onTap={() => void onWithdraw()} label="Tarik Saldo" />
-        <Text style={[KTypography.f4Black(), styles.heading]}>Riwayat Saldo</Text>
-        <View testID="wallet-history" style={[styles.history, { paddingBottom: insets.bottom }]}>
-          {historyFailed ? <LoadFailedAlert testID="wallet-history-failed" /> : null}
-          {history.map((deposit, index) => (
-            <View key={`${deposit.id}-${index}`}>
-              {index > 0 ? <KDivider /> : null}
-              <DepositRow deposit={deposit} />
+              )}
             </View>
-          ))}
-        </View>
-      </ScrollView>
+            {balance.pendingBalance > 0 ? (
+              <BoxInfoWidget
+                backgroundColor={0xfffcefd2}
+                borderSideColor={0xffffffff}
+                content={
+                  <View style={styles.pending}>
+                    <Text style={[KTypography.f2Light(), styles.pendingText]}>
+                      {`Ada saldo tertahan ${rupiah(balance.pendingBalance)}`}
+                    </Text>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Selengkapnya"
+                      aria-disabled={config === null}
+                      onPress={() => {
+                        if (config) onDialogCard(config.csWhatsappNumber);
+                      }}
+                    >
+                      <Text style={KTypography.f2Bold({ textColor: KColors.primary })}>
+                        Selengkapnya
+                      </Text>
+                    </Pressable>
+                  </View>
+                }
+              />
+            ) : null}
+            <FillButton onTap={() => void onWithdraw()} label="Tarik Saldo" />
+            <Text style={[KTypography.f4Black(), styles.heading]}>Riwayat Saldo</Text>
+            <View
+              testID="wallet-history"
+              style={[styles.history, { paddingBottom: insets.bottom }]}
+            >
+              {historyFailed ? <LoadFailedAlert testID="wallet-history-failed" /> : null}
+              <WindowedColumn
+                items={history}
+                keyOf={depositKey}
+                estimatedHeight={DEPOSIT_ROW_HEIGHT}
+                renderItem={(deposit, index) => (
+                  <>
+                    {index > 0 ? <KDivider /> : null}
+                    <DepositRow deposit={deposit} />
+                  </>
+                )}
+              />
+            </View>
+          </ScrollWindowContext.Provider>
+        </ScrollView>
+      </View>
     </View>
   );
 }

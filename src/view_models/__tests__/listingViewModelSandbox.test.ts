@@ -132,9 +132,12 @@ it('reloads after a refused and after a confirmed deletion; the refused listing 
   ]);
 });
 
-it("names the cities of a listing's regions", async () => {
-  const cities = await new UtilitiesApi(live.client).regions([3171]);
-  expect(cities?.map((city) => city.title)).toEqual(['Menteng', 'Tanah Abang', 'Gambir']);
+it("names the cities of a listing's regions, in the listing's order", async () => {
+  const cities = await new UtilitiesApi(live.client).regions([3171, 3174]);
+  expect(cities?.map((city) => [city.id, city.title])).toStrictEqual([
+    [3171, 'Jakarta Pusat'],
+    [3174, 'Jakarta Selatan'],
+  ]);
 });
 
 async function waitFor(condition: () => boolean): Promise<void> {

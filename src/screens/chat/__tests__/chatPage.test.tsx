@@ -315,6 +315,27 @@ describe('ChatPage uploads', () => {
     expect(screen.queryByTestId('chat-upload-strip')).toBeNull();
   });
 
+  it.each<[string, Message | null, number]>([
+    ['refused (a file past the size limit)', null, 1],
+    ['stored', Message.fromJson({ message_id: 'm-9', type: 'FILE', created_at: 1 }), 0],
+  ])(
+    'a document whose upload is %s shows the failure text %p times',
+    async (_case, answer, shown) => {
+      fake.documentPicker.picks.push({ path: 'blob:3', name: 'laporan.pdf', size: 30_000_000 });
+      const api = clients();
+      api.chat.sendFile.mockResolvedValue(answer);
+      open(channelOf(URL), api);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Lampiran' }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Dokumen' }));
+      await settle();
+      expect(api.chat.sendFile).toHaveBeenCalledTimes(1);
+      expect(screen.queryAllByText('Terjadi kesalahan dalam menyimpan data')).toHaveLength(shown);
+      expect(screen.queryByTestId('chat-upload-strip')).toBeNull();
+    },
+  );
+
   it.each([
     ['kontrak.PDF', 1],
     ['x.pdf.exe', 0],

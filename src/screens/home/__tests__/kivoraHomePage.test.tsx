@@ -11,11 +11,14 @@ import { AppObjects, AppObjectsProvider } from '../../../utilities/appObjects';
 import { HomeViewModels } from '../../../view_models/homeViewModels';
 import { KivoraHomePage } from '../kivoraHomePage';
 import { KivoraHomePageState } from '../kivoraHomePageState';
+import type * as OnDemandModule from '../../../utilities/onDemand';
 
 // The shell's tests leave the dashboard's chunk unloaded: the tab shows its placeholder.
-jest.mock('../dashboard/dashboardLoader', () => ({
-  loadHomeTabHomePage: () => new Promise(() => undefined),
-}));
+jest.mock('../dashboard/dashboardLoader', () => {
+  const { OnDemand } = jest.requireActual<typeof OnDemandModule>('../../../utilities/onDemand');
+  const never = () => new Promise<never>(() => undefined);
+  return { loadHomeTabHomePage: never, dashboardPage: new OnDemand(never) };
+});
 
 const VERIFIED = { ID: 7, Name: 'Sari', Phone: '081234567890', IsPhoneVerified: 1 };
 
@@ -180,6 +183,15 @@ describe('pages around the tabs', () => {
     expect(await screen.findByText('Data Belum Lengkap')).toBeTruthy();
     expect(screen.getByText(/Hai Sari,/)).toBeTruthy();
     expect(screen.queryByTestId('home-bottom-bar')).toBeNull();
+  });
+});
+
+describe('the start record', () => {
+  it("a signed-in start hands the record of its decision to the dashboard's first read, once", async () => {
+    const state = await showShell();
+    const handed = state.fragmentHomeViewModel.takeStartRecord();
+    expect([handed?.id, handed?.phone]).toStrictEqual([7, '6281234567890']);
+    expect(state.fragmentHomeViewModel.takeStartRecord()).toBeNull();
   });
 });
 

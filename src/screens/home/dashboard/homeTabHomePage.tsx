@@ -25,16 +25,16 @@ import type { Location } from '../../../platform/location';
 import { platform } from '../../../platform/platform';
 import { useChangeNotifier, useHomeViewModels } from '../../../utilities/appObjects';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
-import type { FragmentHomeViewModel } from '../../../view_models/home/fragmentHomeViewModel';
 import { KAlert } from '../../../widget_kit/components/kAlert';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KShimmer } from '../../../widget_kit/components/kShimmer';
 import { KTypography } from '../../../widget_kit/typography';
+import { ScrollWindow, ScrollWindowContext } from '../../../widget_kit/windowing/scrollWindow';
 import { CardWalletPointWidget } from '../../../widgets/cardWalletPointWidget';
 import { NotifCenterPage } from '../../notif_center/notifCenter';
 import type { DashboardOpeners } from './dashboardOpeners';
 import { dashboardOpeners } from './dashboardOpeners';
-import type { DashboardClients, VerifiedBody } from './homeTabHomeState';
+import type { DashboardClients, DashboardRecords, VerifiedBody } from './homeTabHomeState';
 import { HomeTabHomeState } from './homeTabHomeState';
 import { Slideshow } from './slideshow';
 
@@ -49,7 +49,7 @@ const CHECKLIST_ROUTE = 'register/infolistregister';
 const END_TOLERANCE = 1;
 
 export interface HomeTabHomePageProps {
-  fragmentHomeViewModel: Pick<FragmentHomeViewModel, 'fetchVendor'>;
+  fragmentHomeViewModel: DashboardRecords;
   /** Tests give their own clients, position and openers. */
   clients?: DashboardClients;
   location?: Location;
@@ -241,41 +241,52 @@ function VerifiedPage({
 }) {
   const homeViewModels = useHomeViewModels();
   const atEnd = useRef(false);
+  // The notification centre draws only its rows near the screen.
+  const [scrollWindow] = useState(() => new ScrollWindow());
   // The next page is asked for each time the scroll view arrives at its end.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollWindow.onScroll(event);
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     const end = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_TOLERANCE;
     if (end && !atEnd.current) homeViewModels.sinkControllerLoad.add(true);
     atEnd.current = end;
   };
   return (
-    <View style={styles.page}>
+    <View ref={(node) => scrollWindow.setFrame(node)} style={styles.page}>
       <ScrollView
         testID="dashboard-scroll"
         onScroll={onScroll}
+        onLayout={scrollWindow.onLayout}
         // Grown content leaves the end behind, though no scroll event says so.
         onContentSizeChange={() => {
           atEnd.current = false;
+          scrollWindow.onContentSizeChange();
         }}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.scrollContent, { paddingTop: topInset }]}
       >
-        <Profile vendor={body.vendor} />
-        <PenaltyNotes title={body.penaltyTitle} subtitle={body.penaltySubtitle} />
-        <View style={styles.card}>
-          <CardWalletPointWidget
-            walletBalance={
-              <FutureFigure future={body.walletBalance} text={walletText} testID="wallet-figure" />
-            }
-            pointBalance={
-              <FutureFigure future={body.pointBalance} text={pointText} testID="point-figure" />
-            }
-            onWalletTap={() => state.onWalletTap()}
-            onPointTap={() => state.onPointTap()}
-          />
-        </View>
-        <Slideshow />
-        <NotifCenterPage />
+        <ScrollWindowContext.Provider value={scrollWindow}>
+          <Profile vendor={body.vendor} />
+          <PenaltyNotes title={body.penaltyTitle} subtitle={body.penaltySubtitle} />
+          <View style={styles.card}>
+            <CardWalletPointWidget
+              walletBalance={
+                <FutureFigure
+                  future={body.walletBalance}
+                  text={walletText}
+                  testID="wallet-figure"
+                />
+              }
+              pointBalance={
+                <FutureFigure future={body.pointBalance} text={pointText} testID="point-figure" />
+              }
+              onWalletTap={() => state.onWalletTap()}
+              onPointTap={() => state.onPointTap()}
+            />
+          </View>
+          <Slideshow />
+          <NotifCenterPage />
+        </ScrollWindowContext.Provider>
       </ScrollView>
       <ClosedBusinessBar
         closedVendor={body.closedVendor}

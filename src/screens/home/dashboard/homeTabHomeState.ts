@@ -29,6 +29,11 @@ export interface VerifiedBody {
   closedVendor: Promise<Vendor | null>;
 }
 
+/** The fragment model's part the dashboard uses: the bar's fetch and the shell's start record. */
+export type DashboardRecords = Pick<FragmentHomeViewModel, 'fetchVendor' | 'takeStartRecord'>;
+
+type Figures = Pick<VerifiedBody, 'walletBalance' | 'pointBalance'>;
+
 export type DashboardBody =
   { kind: 'minimum' } | { kind: 'locked'; vendor: Vendor | null } | VerifiedBody;
 
@@ -48,9 +53,11 @@ export class HomeTabHomeState extends ChangeNotifier {
   penaltyTitle: string | null = null;
   penaltySubtitle: string | null = null;
   private built: DashboardBody | null = null;
+  /** The balances asked for by the first verified body of this opening. */
+  private figures: Figures | null = null;
 
   constructor(
-    private readonly fragmentHomeViewModel: Pick<FragmentHomeViewModel, 'fetchVendor'>,
+    private readonly fragmentHomeViewModel: DashboardRecords,
     private readonly clients: DashboardClients,
     private readonly location: Location,
     private readonly openers: DashboardOpeners,
@@ -81,12 +88,16 @@ export class HomeTabHomeState extends ChangeNotifier {
     void this.getRating();
   }
 
-  /** Checks in and reads the vendor record, then decides the body. */
+  /**
+   * Checks in and reads the vendor record, then decides the body. The first run of a start
+   * reads the record the shell has just read for its decision instead of asking again.
+   */
   async getVendor(): Promise<void> {
+    const handed = this.fragmentHomeViewModel.takeStartRecord();
     try {
       if (this.position === null || isOrigin(this.position)) await this.getLocation();
       this.vendor = await this.clients.vendorApi.checkIn(this.position);
-      this.vendor = await this.clients.vendorApi.detail();
+      this.vendor = handed ?? (await this.clients.vendorApi.detail());
     } catch (error) {
       log(`getVendor: ${String(error)}`);
       return;
@@ -133,16 +144,28 @@ export class HomeTabHomeState extends ChangeNotifier {
     }
   }
 
-  /** A new verified body: its balances and the bar's record are asked for now, once. */
-  buildVerifiedPage(vendor: Vendor): VerifiedBody {
+  /**
+   * A new verified body. Built from a record just read (a check-in, the penalty notice), its bar
+   * reads that record and its card keeps the balances the opening asked for first; `fresh` (the
+   * return from reopening the business) asks the service for the balances and the bar's record
+   * again.
+   */
+  buildVerifiedPage(vendor: Vendor, { fresh = false }: { fresh?: boolean } = {}): VerifiedBody {
+    if (fresh || this.figures === null) {
+      this.figures = {
+        walletBalance: this.clients.kivpayApi.balance().catch(() => 0),
+        pointBalance: this.clients.pointApi.balance().catch(() => null),
+      };
+    }
     return {
       kind: 'verified',
       vendor,
       penaltyTitle: this.penaltyTitle,
       penaltySubtitle: this.penaltySubtitle,
-      walletBalance: this.clients.kivpayApi.balance().catch(() => 0),
-      pointBalance: this.clients.pointApi.balance().catch(() => null),
-      closedVendor: this.fragmentHomeViewModel.fetchVendor().catch(() => null),
+      ...this.figures,
+      closedVendor: fresh
+        ? this.fragmentHomeViewModel.fetchVendor().catch(() => null)
+        : Promise.resolve(vendor),
     };
   }
 
@@ -159,6 +182,6 @@ export class HomeTabHomeState extends ChangeNotifier {
     const open = this.openers.closeAccount;
     if (!open) return;
     await open();
-    if (this.vendor?.isVerified) this.setBody(this.buildVerifiedPage(this.vendor));
+    if (this.vendor?.isVerified) this.setBody(this.buildVerifiedPage(this.vendor, { fresh: true }));
   }
 }

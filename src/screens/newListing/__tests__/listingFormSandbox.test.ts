@@ -50,7 +50,7 @@ it('reads a saved live listing with its parent category, and one without a paren
   expect(formRowsOf(listing!, cities ?? []).map((row) => row.text)).toEqual([
     'Belajar rias wajah natural sehari-hari, langkah demi langkah.',
     'Rp 150.000 per orang',
-    expect.stringContaining('Menteng'),
+    'Jakarta Pusat',
     '60 Menit',
     '20 Orang',
     'Kuas dan alas bedak sendiri',

@@ -249,6 +249,34 @@ describe('what each road sends', () => {
     expect(bodies().map((body) => body.CityIDs)).toEqual(['[3174,3171]', '[3174,3171]']);
   });
 
+  it.each<[string, City[] | null, string]>([
+    [
+      'the answer names both cities',
+      [CITY, City.fromJson({ ID: 3171, Title: 'Jakarta Pusat' })],
+      '[3174,3171]',
+    ],
+    [
+      'the answer gives districts in place of the cities',
+      [
+        City.fromJson({ ID: 317401, Title: 'Kebayoran Baru' }),
+        City.fromJson({ ID: 317402, Title: 'Tebet' }),
+      ],
+      '[3174,3171]',
+    ],
+    ['the answer leaves one city out', [CITY], '[3174,3171]'],
+  ])(
+    "an edit that changes only the price sends back the listing's cities: %s",
+    async (_case, answer, sent) => {
+      jest.spyOn(UtilitiesApi.prototype, 'regions').mockResolvedValue(answer);
+      showForm(
+        <AddListing2Page listing={active({ Regions: [3174, 3171] })} vendorApi={vendorApi} />,
+      );
+      await flush();
+      await tap('Simpan');
+      expect(bodies().map((body) => body.CityIDs)).toStrictEqual([sent]);
+    },
+  );
+
   it('a duplicate leaves the record it copies untouched, also after a failed save', async () => {
     const original = active();
     client.answer(refused('Kuota penuh'));

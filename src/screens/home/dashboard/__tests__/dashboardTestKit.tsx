@@ -48,6 +48,7 @@ export function fakeServices({
   pages = [[]] as (Notif[] | null)[],
   closed = null as string | null,
   rating = 0,
+  startRecord = null as Record<string, unknown> | null,
 }: {
   vendor?: Record<string, unknown> | null;
   penalty?: { Title: string | null; Subtitle: string | null };
@@ -57,6 +58,8 @@ export function fakeServices({
   pages?: (Notif[] | null)[];
   closed?: string | null;
   rating?: number;
+  /** The record the shell hands over at start, if any. */
+  startRecord?: Record<string, unknown> | null;
 } = {}) {
   const calls: Record<string, unknown[][]> = {};
   const count =
@@ -65,7 +68,8 @@ export function fakeServices({
       (calls[name] ??= []).push(args);
       return answer(...args);
     };
-  const record = () => (vendor ? Vendor.fromJson(vendor as never) : null);
+  const record = () => (vendor ? Vendor.fromJson({ ...vendor, ClosedStartDate: closed }) : null);
+  let handedOver = startRecord ? Vendor.fromJson(startRecord as never) : null;
   const clients: DashboardClients = {
     vendorApi: {
       checkIn: count('checkIn', async () => record()),
@@ -83,9 +87,12 @@ export function fakeServices({
     },
   };
   const fragmentHomeViewModel = {
-    fetchVendor: count('fetchVendor', async () =>
-      vendor ? Vendor.fromJson({ ...vendor, ClosedStartDate: closed }) : null,
-    ),
+    fetchVendor: count('fetchVendor', async () => record()),
+    takeStartRecord: count('takeStartRecord', () => {
+      const taken = handedOver;
+      handedOver = null;
+      return taken;
+    }),
   };
   const homeViewModels = new HomeViewModels({
     notifApi: {

@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 
 describe('HomeTabHomePage opening', () => {
-  it('checks in twice and asks each other request once; balances go once per built body', async () => {
+  it('checks in twice, reads the record at each check-in, asks the balances once', async () => {
     const services = fakeServices({
       vendor: { ...VERIFIED, Status: 'PENALTY' },
       closed: '2020-01-01 00:00:00',
@@ -59,17 +59,55 @@ describe('HomeTabHomePage opening', () => {
     expect(screen.getByText('250 Poin')).toBeTruthy();
     expect(screen.getByText('Bisnismu sedang tutup')).toBeTruthy();
     const { times } = services;
-    expect([times('checkIn'), times('detail'), times('search'), times('slide')]).toEqual([
-      2, 2, 1, 1,
-    ]);
-    // Two check-ins, each building the body once and again after its penalty notice.
-    expect([times('penaltyNotes'), times('kivpay'), times('poin'), times('fetchVendor')]).toEqual([
-      2, 4, 4, 4,
-    ]);
+    // The bar reads the record each check-in read; the card keeps the opening's balances.
+    expect(
+      ['checkIn', 'detail', 'penaltyNotes', 'kivpay', 'poin', 'fetchVendor', 'search', 'slide'].map(
+        times,
+      ),
+    ).toStrictEqual([2, 2, 2, 1, 1, 0, 1, 1]);
     expect(times('unseen')).toBe(1);
     rerender();
     await flush();
-    expect([times('kivpay'), times('fetchVendor'), times('search')]).toEqual([4, 4, 1]);
+    expect(['kivpay', 'poin', 'detail', 'search'].map(times)).toStrictEqual([1, 1, 2, 1]);
+  });
+
+  it.each([
+    ['handed over by the shell: the first check-in reads it, the second asks', VERIFIED, 1],
+    ['none handed over: both check-ins ask', null, 2],
+  ])('the start record %s', async (_name, startRecord, details) => {
+    const services = fakeServices({ startRecord });
+    await open({ services });
+    expect(['detail', 'checkIn', 'takeStartRecord', 'kivpay'].map(services.times)).toStrictEqual([
+      details,
+      2,
+      2,
+      1,
+    ]);
+    expect(screen.getByText('Dewi Dekorasi')).toBeTruthy();
+  });
+
+  it("the return from reopening the business asks for the balances and the bar's record again", async () => {
+    let close: () => void = () => undefined;
+    const openers: DashboardOpeners = {
+      ...noOpeners(),
+      closeAccount: () =>
+        new Promise<void>((done) => {
+          close = done;
+        }),
+    };
+    const services = fakeServices({ closed: '2020-01-01 00:00:00' });
+    await open({ services, openers });
+    fireEvent.press(screen.getByText('Buka Bisnis'));
+    await flush();
+    expect(['kivpay', 'poin', 'fetchVendor', 'detail'].map(services.times)).toStrictEqual([
+      1, 1, 0, 2,
+    ]);
+    close();
+    await flush();
+    expect(['kivpay', 'poin', 'fetchVendor', 'detail'].map(services.times)).toStrictEqual([
+      2, 2, 1, 2,
+    ]);
+    expect(screen.getByText('Bisnismu sedang tutup')).toBeTruthy();
   });
 
   it('an active vendor: no penalty request or notice, no bar without a closing', async () => {
