@@ -25,17 +25,18 @@ function ownerDataSent(): Record<string, string>[] {
   return harness.sandbox.state.profile.ownerDataUpdates.map((update) => update.params);
 }
 
-test('no birthday: the date waits for a pick, the gender, a new picture, and back hands the record over', async () => {
+test('no birthday: the date can be saved at once or picked, the gender, a new picture, and back hands the record over', async () => {
   const { page, close } = await openSignedIn(harness, NO_BIRTHDAY_TOKEN, '/?profile=personal');
   try {
     await row(page, 'name').getByText('Rudi Hartono').waitFor({ timeout: LOAD_TIMEOUT });
     await shot(page, 'personal');
 
-    // "Tanggal Lahir": "Simpan" stays disabled until a day is picked.
+    // "Tanggal Lahir": "Simpan" is active at once (without a pick it sends the moment the page
+    // opened); the vendor picks a day first.
     await button(row(page, 'birthDate'), 'Edit').click();
     const save = page.getByRole('button', { name: 'Simpan', exact: true }).last();
     await save.waitFor({ timeout: LOAD_TIMEOUT });
-    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
     await page.getByRole('button', { name: 'Tanggal Lahir', exact: true }).last().click();
     const picker = page.getByTestId('kivora-date-picker');
     await picker.waitFor({ timeout: LOAD_TIMEOUT });
