@@ -75,19 +75,7 @@ export class ChatStore {
   refuseReports = false;
 
   constructor(private readonly fixture: ChatFixture) {
-    for (const entry of fixture.channels) {
-      const url = typeof entry.Channel.channel_url === 'string' ? entry.Channel.channel_url : '';
-      this.channels.set(url, {
-        url,
-        vendorId: entry.VendorID,
-        memberId: entry.MemberID ?? null,
-        channel: structuredClone(entry.Channel),
-        messages: structuredClone(entry.Messages).sort(
-          (a, b) => Number(b.created_at) - Number(a.created_at),
-        ),
-        openedEmpty: false,
-      });
-    }
+    for (const entry of fixture.channels) this.addChannel(entry);
     this.reasons = fixture.reasons;
   }
 
