@@ -201,32 +201,39 @@ describe('WalletPage after a withdrawal', () => {
         return answer.promise;
       },
     };
-    const withdrawn = deferred<unknown>();
     render(
       <WalletPage
         kivpayApi={kivpay}
         utilitiesApi={{ globalConfig: () => Promise.resolve(new GlobalConfig()) }}
-        openWithdraw={() => withdrawn.promise}
+        openWithdraw={() => Promise.resolve(true)}
       />,
     );
     await settle();
-    expect(pages.map((page) => page.start)).toEqual([0]);
-    fireEvent.press(screen.getByRole('button', { name: 'Tarik Saldo' }));
-    withdrawn.resolve(true);
-    await settle();
-    expect(pages.map((page) => page.start)).toEqual([0, 0]);
-    expect(balances).toHaveLength(2);
-
-    balances[1]!.resolve(balanceOf(1350000));
-    await settle();
+    expect(pages.map((page) => page.start)).toStrictEqual([0]);
+    // "Tarik Saldo" takes its place once the balance has answered.
+    expect(screen.queryByRole('button', { name: 'Tarik Saldo' })).toBeNull();
     balances[0]!.resolve(balanceOf(1500000));
-    pages[0]!.answer.resolve([deposit(1, 25000)]);
     await settle();
-    pages[1]!.answer.resolve([deposit(2, -150000)]);
+    // Two accepted withdrawals while the first history page is still on its way.
+    fireEvent.press(screen.getByRole('button', { name: 'Tarik Saldo' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Tarik Saldo' }));
+    await settle();
+    expect(pages.map((page) => page.start)).toStrictEqual([0, 0, 0]);
+    expect(balances).toHaveLength(3);
+
+    balances[2]!.resolve(balanceOf(1350000));
+    await settle();
+    balances[1]!.resolve(balanceOf(1400000));
+    pages[0]!.answer.resolve([deposit(1, 25000)]);
+    pages[1]!.answer.resolve([deposit(3, -100000)]);
+    await settle();
+    pages[2]!.answer.resolve([deposit(2, -150000)]);
     await settle();
     expect(screen.getByText('Rp 1.350.000')).toBeTruthy();
     expect(screen.getByText('-Rp 150.000')).toBeTruthy();
     expect(screen.queryByText('+Rp 25.000')).toBeNull();
+    expect(screen.queryByText('-Rp 100.000')).toBeNull();
   });
 
   it('says a history that did not come failed; the history after a withdrawal clears it', async () => {
@@ -273,5 +280,77 @@ describe('WithdrawPage amount', () => {
     await page.type('Berapa yang akan kamu tarik?', '1500000');
     expect(screen.getAllByText('Rp')).toHaveLength(1);
     expect(page.value('Berapa yang akan kamu tarik?')).toBe('1.500.000');
+  });
+});
+
+describe('WalletPage before its answers', () => {
+  const deposit = (id: number, total: number) =>
+    Deposit.fromJson({ ID: id, Notes: `Transaksi ${id}`, Code: `T${id}`, Total: total });
+
+  function openWallet() {
+    const balance = deferred<Balance | null>();
+    const page = deferred<Deposit[] | null>();
+    render(
+      <WalletPage
+        kivpayApi={{ kivpayBalance: () => balance.promise, history: () => page.promise }}
+        utilitiesApi={{ globalConfig: () => Promise.resolve(null) }}
+        openWithdraw={() => Promise.resolve(undefined)}
+      />,
+    );
+    return { balance, page };
+  }
+
+  it('shows placeholders, not "Rp 0", from the first frame until the balance answers', async () => {
+    const { balance } = openWallet();
+    // The first frame, before any effect's promise has run.
+    expect(screen.queryByText('Rp 0')).toBeNull();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    expect(screen.getByTestId('wallet-balance-loading')).toBeTruthy();
+    expect(screen.getByTestId('wallet-withdraw-loading')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Rp 0')).toBeNull();
+    balance.resolve(Balance.fromJson({ Balance: 1500000, PendingBalance: 250000 }));
+    await settle();
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('Rp 1.500.000');
+    expect(screen.getByText('Ada saldo tertahan Rp 250.000')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-balance-loading')).toBeNull();
+    expect(screen.queryByTestId('wallet-withdraw-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tarik Saldo' })).toBeTruthy();
+  });
+
+  it('shows "Rp 0" and the button once a failed balance request has answered', async () => {
+    const { balance } = openWallet();
+    balance.resolve(null);
+    await settle();
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('Rp 0');
+    expect(screen.queryByText(/Ada saldo tertahan/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tarik Saldo' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a page of entries', [deposit(1, 25000)], ['+Rp 25.000']],
+    ['an empty page', [], []],
+  ] as const)(
+    'holds the history placeholder until the first page, %s, arrives',
+    async (_name, entries, amounts) => {
+      const { page } = openWallet();
+      expect(screen.getByTestId('wallet-history-loading')).toBeTruthy();
+      await settle();
+      expect(screen.getByTestId('wallet-history-loading')).toBeTruthy();
+      page.resolve([...entries]);
+      await settle();
+      expect(screen.queryByTestId('wallet-history-loading')).toBeNull();
+      expect(screen.queryAllByText(/^[+-]Rp /).map((text) => text.props.children)).toStrictEqual(
+        amounts,
+      );
+    },
+  );
+
+  it('gives way to the failure alert when the first history page fails', async () => {
+    const { page } = openWallet();
+    page.resolve(null);
+    await settle();
+    expect(screen.queryByTestId('wallet-history-loading')).toBeNull();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
   });
 });
