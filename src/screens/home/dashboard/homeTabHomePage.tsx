@@ -159,6 +159,23 @@ function PenaltyNotes({ title, subtitle }: { title: string | null; subtitle: str
   );
 }
 
+/**
+ * The room of a penalty notice on its way, as high as the common one (a title over two lines),
+ * so the card below stays where the vendor may already be tapping it.
+ */
+function PenaltyNotesPlaceholder() {
+  return (
+    <View testID="penalty-notes-loading" aria-hidden style={styles.penaltyPlaceholder}>
+      <KAlert
+        title=" "
+        message={' \n '}
+        color="#F6F6F6"
+        icon={<View style={styles.warningIcon} />}
+      />
+    </View>
+  );
+}
+
 /** A figure that shows a placeholder until its request answers with something to show. */
 function FutureFigure<T>({
   future,
@@ -267,7 +284,11 @@ function VerifiedPage({
       >
         <ScrollWindowContext.Provider value={scrollWindow}>
           <Profile vendor={body.vendor} />
-          <PenaltyNotes title={body.penaltyTitle} subtitle={body.penaltySubtitle} />
+          {body.penaltyPending ? (
+            <PenaltyNotesPlaceholder />
+          ) : (
+            <PenaltyNotes title={body.penaltyTitle} subtitle={body.penaltySubtitle} />
+          )}
           <View style={styles.card}>
             <CardWalletPointWidget
               walletBalance={
@@ -360,6 +381,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   warningIcon: { width: 24, height: 24 },
+  penaltyPlaceholder: { alignSelf: 'stretch' },
   card: { marginVertical: 8 },
   closedBar: {
     position: 'absolute',
