@@ -15,6 +15,8 @@ const LOAD_TIMEOUT = 60_000;
 // the points vendor, whose wallet holds "Rp 1.500.000" with "Rp 250.000" held.
 const VERIFIED_TOKEN = 'tab-not-active';
 const WALLET_TOKEN = 'point-901';
+// A verified vendor under a penalty, whose dashboard shows a notice above the balance card.
+const PENALTY_TOKEN = 'dash-verified-penalty';
 // Frames recorded after everything has arrived, to see a late move too.
 const SETTLED_MS = 1_500;
 
@@ -236,6 +238,35 @@ test('the wallet on a slow network: no "Rp 0" before the balance, a placeholder 
     assert.equal(seen.emptyHistory, 0, 'the history was never an empty space');
     assert.ok(seen.historyPlaceholder > 0, 'the history showed its placeholder');
     assert.ok((await controlNames(page)).includes('Tarik Saldo'), '"Tarik Saldo" was drawn');
+    assert.deepStrictEqual(await movedControls(page), {});
+  } finally {
+    harness.sandbox.state.delays.clear();
+    await context.close();
+  }
+});
+
+test('the dashboard on a slow network: the balance card stays where it was drawn while the penalty notice arrives', async () => {
+  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
+  try {
+    await signedInHome(page, PENALTY_TOKEN);
+    const dashboard = page.getByTestId('home-tab-page-0');
+    await dashboard.getByText('Akunmu mendapat penalti').waitFor({ timeout: LOAD_TIMEOUT });
+    await tap(page, page.getByTestId('home-tab-4'));
+    await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: LOAD_TIMEOUT });
+
+    await throttle(page);
+    harness.sandbox.state.delays.set('/v1/vendor/penaltyNotes', 2_000);
+    await recordControls(page, 'home-tab-page-0');
+    await tap(page, page.getByTestId('home-tab-0'));
+    await dashboard.getByText('Akunmu mendapat penalti').waitFor({ timeout: LOAD_TIMEOUT });
+    await dashboard.getByTestId('wallet-figure').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.waitForTimeout(SETTLED_MS);
+    await page.screenshot({ path: join(RESULTS_DIR, 'late-answers-dashboard.png') });
+
+    const names = await controlNames(page);
+    for (const name of ['Tarik dan Simpan', 'Kumpulkan']) {
+      assert.ok(names.includes(name), `"${name}" was drawn on the screen`);
+    }
     assert.deepStrictEqual(await movedControls(page), {});
   } finally {
     harness.sandbox.state.delays.clear();
