@@ -20,6 +20,8 @@ const blankRoot = join(root, 'bench', 'blank');
 const blank = ensureWebBuild({
   root: blankRoot,
   inputs: ['index.js', 'app.json', 'metro.config.js', 'babel.config.js', '../../package-lock.json'],
+  // The bare app keeps the empty page it starts with.
+  startScreen: false,
 });
 
 const firstPaint = spawnSync('npx', ['tsx', 'bench/firstPaint.ts'], {
