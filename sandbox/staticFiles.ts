@@ -18,7 +18,17 @@ const TYPES: Record<string, string> = {
 };
 
 /** Types worth compressing; pictures are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.wasm', '.map']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.wasm',
+  '.map',
+  '.ico',
+]);
 
 /** Encodings in the order they are preferred, with the suffix of their precompressed file. */
 const ENCODINGS = [

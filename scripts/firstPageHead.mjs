@@ -1,7 +1,6 @@
 // What each web export's index.html gets for the first page: preload links for the font faces
-// it shows (named in src/widget_kit/firstPageFaces.json) and for the later pages' chunk, asked
-// at a low priority so that they follow the start script instead of sharing a slow line with
-// it; the body's margin reset, which would otherwise arrive with the scripts and move the page
+// it shows (named in src/widget_kit/firstPageFaces.json), asked at a low priority beside the
+// start script, which is asked at a high one; the body's margin reset, which would otherwise arrive with the scripts and move the page
 // once they have run; and the start screen, a spinner on the app's colour inside the root
 // element, which the app's first frame replaces, so a slow start never shows a blank page.
 // The files carry a content hash, so the links are written after each export. The start
@@ -53,21 +52,14 @@ function firstPageFonts(dist) {
   return [...files(assets)]
     .filter((path) => {
       const name = path.split(sep).pop() ?? '';
-      return FACES.some((face) => name.startsWith(`${face}.`) && name.endsWith('.ttf'));
+      // The browser fetches each face's Latin cut first (src/widget_kit/nunitoLatin.ts).
+      return FACES.some(
+        (face) =>
+          name.startsWith(`${face.replace(/^Nunito_/, 'NunitoLatin_')}.`) && name.endsWith('.ttf'),
+      );
     })
     .map((path) => `/${relative(dist, path).split(sep).join('/')}`)
     .sort();
-}
-
-/** The address of the later pages' chunk, or null when the export has none. */
-function laterPagesChunk(dist) {
-  const scripts = join(dist, '_expo', 'static', 'js', 'web');
-  try {
-    const name = readdirSync(scripts).find((file) => /^laterPages-[0-9a-f]+\.js$/.test(file));
-    return name ? `/_expo/static/js/web/${name}` : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -77,7 +69,6 @@ function laterPagesChunk(dist) {
 export function addFirstPageHead(dist, { startScreen = true } = {}) {
   const script = joinFirstPageScripts(dist);
   const urls = firstPageFonts(dist);
-  const later = laterPagesChunk(dist);
   const htmlFile = join(dist, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes(MARK)) return urls;
@@ -85,9 +76,6 @@ export function addFirstPageHead(dist, { startScreen = true } = {}) {
     (url) =>
       `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin fetchpriority="low" ${MARK} />`,
   );
-  if (later) {
-    links.push(`<link rel="preload" href="${later}" as="script" fetchpriority="low" ${MARK} />`);
-  }
   const style = `<style ${MARK}>body { margin: 0; }${startScreen ? ` ${START_SCREEN_STYLE}` : ''}</style>`;
   let page = html.replace('</head>', `${[style, ...links].join('')}</head>`);
   if (startScreen) {
