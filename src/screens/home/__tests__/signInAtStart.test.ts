@@ -16,7 +16,7 @@ describe('the sign-in read at start', () => {
     ['a stored token', 'token-1', true, 1],
     ['no token', null, false, 0],
   ])(
-    '%s reads as %s; the dashboard is asked for %s times',
+    '%s (%s) reads as %s; the dashboard chunk is asked for %i times',
     async (_case, token, expected, asks) => {
       const load = jest.spyOn(dashboardPage, 'load').mockReturnValue(new Promise(() => undefined));
       if (token) await GlobalFunction.setSharedPreference('accessToken', token);
