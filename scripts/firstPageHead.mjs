@@ -11,20 +11,22 @@ import { fileURLToPath } from 'node:url';
 
 import { joinFirstPageScripts } from './firstPageScript.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const FACES = JSON.parse(readFileSync(join(root, 'src/widget_kit/firstPageFaces.json'), 'utf8'));
+/** The app's project folder, which names the faces and the colour. */
+const projectRoot = () => join(dirname(fileURLToPath(import.meta.url)), '..');
 const MARK = 'data-first-page';
+const facesOf = (root) =>
+  JSON.parse(readFileSync(join(root, 'src/widget_kit/firstPageFaces.json'), 'utf8'));
 /** The app's colour, from its one home. */
-const APP_COLOUR = (() => {
+function appColour(root) {
   const source = readFileSync(join(root, 'src/widget_kit/kColors.ts'), 'utf8');
   const colour = /\bprimary: '(#[0-9A-Fa-f]{6})'/.exec(source)?.[1];
   if (!colour) throw new Error('src/widget_kit/kColors.ts names no primary colour');
   return colour;
-})();
+}
 /** The start screen's look: it fills the root element until the app draws its first frame. */
-const START_SCREEN_STYLE =
+const startScreenStyle = (colour) =>
   `#start-screen { flex: 1; display: flex; align-items: center; justify-content: center;` +
-  ` background: ${APP_COLOUR}; }` +
+  ` background: ${colour}; }` +
   ` #start-screen > div { width: 40px; height: 40px; border-radius: 50%;` +
   ` border: 4px solid rgba(255, 255, 255, 0.35); border-top-color: #FFFFFF;` +
   ` animation: start-spin 0.9s linear infinite; }` +
@@ -42,7 +44,7 @@ function* files(dir) {
   }
 }
 
-function firstPageFonts(dist) {
+function firstPageFonts(dist, faces) {
   const assets = join(dist, 'assets');
   try {
     if (!statSync(assets).isDirectory()) return [];
@@ -53,7 +55,7 @@ function firstPageFonts(dist) {
     .filter((path) => {
       const name = path.split(sep).pop() ?? '';
       // The browser fetches each face's Latin cut first (src/widget_kit/nunitoLatin.ts).
-      return FACES.some(
+      return faces.some(
         (face) =>
           name.startsWith(`${face.replace(/^Nunito_/, 'NunitoLatin_')}.`) && name.endsWith('.ttf'),
       );
@@ -66,9 +68,9 @@ function firstPageFonts(dist) {
  * Adds the head elements to `dist/index.html` (once); gives the font addresses linked. The
  * blank app of the bench leaves the start screen out (`startScreen: false`).
  */
-export function addFirstPageHead(dist, { startScreen = true } = {}) {
+export function addFirstPageHead(dist, { startScreen = true, root = projectRoot() } = {}) {
   const script = joinFirstPageScripts(dist);
-  const urls = firstPageFonts(dist);
+  const urls = firstPageFonts(dist, facesOf(root));
   const htmlFile = join(dist, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes(MARK)) return urls;
@@ -76,7 +78,7 @@ export function addFirstPageHead(dist, { startScreen = true } = {}) {
     (url) =>
       `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin fetchpriority="low" ${MARK} />`,
   );
-  const style = `<style ${MARK}>body { margin: 0; }${startScreen ? ` ${START_SCREEN_STYLE}` : ''}</style>`;
+  const style = `<style ${MARK}>body { margin: 0; }${startScreen ? ` ${startScreenStyle(appColour(root))}` : ''}</style>`;
   let page = html.replace('</head>', `${[style, ...links].join('')}</head>`);
   if (startScreen) {
     if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
