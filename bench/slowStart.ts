@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   const named: number[] = [];
   const blankStart = async (sandbox: RunningSandbox) => {
     const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
+      viewport: { width: 390, height: 844 },
       ignoreHTTPSErrors: true,
     });
     try {
