@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile } from './harness';
 import { tap } from './typeInto';
@@ -17,6 +17,9 @@ const VERIFIED_TOKEN = 'tab-not-active';
 const WALLET_TOKEN = 'point-901';
 // A verified vendor under a penalty, whose dashboard shows a notice above the balance card.
 const PENALTY_TOKEN = 'dash-verified-penalty';
+// A vendor whose revenue on 8 Feb 2024 is Rp 75.000, and that day as the clock's.
+const STATISTICS_TOKEN = 'perf-plain-1201';
+const STATISTICS_DAY = new Date('2024-02-08T02:00:00Z');
 // Frames recorded after everything has arrived, to see a late move too.
 const SETTLED_MS = 1_500;
 
@@ -43,6 +46,39 @@ async function signedInHome(page: Page, token: string): Promise<void> {
   }, token);
   await page.reload();
   await page.getByTestId('home-tab-0').waitFor({ timeout: LOAD_TIMEOUT });
+}
+
+/**
+ * Notes, from the document's start on, whether a text that is exactly one of `texts` was ever on
+ * the page (checked at every frame and change). A script of plain text, so that the runner's
+ * compiler adds nothing to it.
+ */
+async function watchTexts(context: BrowserContext, texts: string[]): Promise<void> {
+  await context.addInitScript(`(() => {
+    const watched = ${JSON.stringify(texts)};
+    const seen = [];
+    window.textsSeen = seen;
+    const look = () => {
+      for (const element of document.querySelectorAll('div, span')) {
+        const text = element.childElementCount === 0 ? (element.textContent || '').trim() : null;
+        if (text !== null && watched.includes(text) && !seen.includes(text)) seen.push(text);
+      }
+    };
+    const frame = () => {
+      look();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  })()`);
+}
+
+async function textsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { textsSeen: string[] }).textsSeen);
 }
 
 /**
@@ -195,7 +231,7 @@ test('the wallet on a slow network: no "Rp 0" before the balance, a placeholder 
       const look = () => {
         const page = document.querySelector('[data-testid="wallet-page"]');
         if (page === null) return;
-        for (const element of page.querySelectorAll('div')) {
+        for (const element of page.querySelectorAll('div, span')) {
           if (element.childElementCount === 0 && element.textContent?.trim() === 'Rp 0') {
             seen.zero = true;
           }
@@ -268,6 +304,27 @@ test('the dashboard on a slow network: the balance card stays where it was drawn
       assert.ok(names.includes(name), `"${name}" was drawn on the screen`);
     }
     assert.deepStrictEqual(await movedControls(page), {});
+  } finally {
+    harness.sandbox.state.delays.clear();
+    await context.close();
+  }
+});
+
+test('the statistics page with a slow answer: no "Rp 0" before the total of the range arrives', async () => {
+  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
+  try {
+    await context.addInitScript((token) => {
+      localStorage.setItem('accessToken', token);
+      localStorage.setItem('loginType', 'PHONE');
+    }, STATISTICS_TOKEN);
+    await page.clock.install({ time: STATISTICS_DAY });
+    await watchTexts(context, ['Rp 0', 'Rp 75.000']);
+    harness.sandbox.state.delays.set('/v1/statistics/search', 2_000);
+    await page.goto(`${harness.sandbox.url}/?profile=statistics`);
+    await page.getByTestId('statistic-page').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('statistic-total-loading').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByText('Rp 75.000').waitFor({ timeout: LOAD_TIMEOUT });
+    assert.deepStrictEqual(await textsSeen(page), ['Rp 75.000']);
   } finally {
     harness.sandbox.state.delays.clear();
     await context.close();
