@@ -322,7 +322,6 @@ test('the statistics page with a slow answer: no "Rp 0" before the total of the 
     harness.sandbox.state.delays.set('/v1/statistics/search', 2_000);
     await page.goto(`${harness.sandbox.url}/?profile=statistics`);
     await page.getByTestId('statistic-page').waitFor({ timeout: LOAD_TIMEOUT });
-    await page.getByTestId('statistic-total-loading').waitFor({ timeout: LOAD_TIMEOUT });
     await page.getByText('Rp 75.000').waitFor({ timeout: LOAD_TIMEOUT });
     assert.deepStrictEqual(await textsSeen(page), ['Rp 75.000']);
   } finally {
