@@ -281,34 +281,40 @@ test('the wallet on a slow network: no "Rp 0" before the balance, a placeholder 
   }
 });
 
-test('the dashboard on a slow network: the balance card stays where it was drawn while the penalty notice arrives', async () => {
-  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
-  try {
-    await signedInHome(page, PENALTY_TOKEN);
-    const dashboard = page.getByTestId('home-tab-page-0');
-    await dashboard.getByText('Akunmu mendapat penalti').waitFor({ timeout: LOAD_TIMEOUT });
-    await tap(page, page.getByTestId('home-tab-4'));
-    await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: LOAD_TIMEOUT });
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+]) {
+  test(`the dashboard on a slow network at ${viewport.width}x${viewport.height}: the balance card stays where it was drawn while the penalty notice arrives`, async () => {
+    const { context, page } = await harness.newPage({ viewport });
+    try {
+      await signedInHome(page, PENALTY_TOKEN);
+      const dashboard = page.getByTestId('home-tab-page-0');
+      await dashboard.getByText('Akunmu mendapat penalti').waitFor({ timeout: LOAD_TIMEOUT });
+      await tap(page, page.getByTestId('home-tab-4'));
+      await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: LOAD_TIMEOUT });
 
-    await throttle(page);
-    harness.sandbox.state.delays.set('/v1/vendor/penaltyNotes', 2_000);
-    await recordControls(page, 'home-tab-page-0');
-    await tap(page, page.getByTestId('home-tab-0'));
-    await dashboard.getByText('Akunmu mendapat penalti').waitFor({ timeout: LOAD_TIMEOUT });
-    await dashboard.getByTestId('wallet-figure').waitFor({ timeout: LOAD_TIMEOUT });
-    await page.waitForTimeout(SETTLED_MS);
-    await page.screenshot({ path: join(RESULTS_DIR, 'late-answers-dashboard.png') });
+      await throttle(page);
+      harness.sandbox.state.delays.set('/v1/vendor/penaltyNotes', 2_000);
+      await recordControls(page, 'home-tab-page-0');
+      await tap(page, page.getByTestId('home-tab-0'));
+      await dashboard.getByText('Akunmu mendapat penalti').waitFor({ timeout: LOAD_TIMEOUT });
+      await dashboard.getByTestId('wallet-figure').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForTimeout(SETTLED_MS);
+      await page.screenshot({ path: join(RESULTS_DIR, 'late-answers-dashboard.png') });
 
-    const names = await controlNames(page);
-    for (const name of ['Tarik dan Simpan', 'Kumpulkan']) {
-      assert.ok(names.includes(name), `"${name}" was drawn on the screen`);
+      const names = await controlNames(page);
+      for (const name of ['Tarik dan Simpan', 'Kumpulkan']) {
+        assert.ok(names.includes(name), `"${name}" was drawn on the screen`);
+      }
+      assert.deepStrictEqual(await movedControls(page), {});
+    } finally {
+      harness.sandbox.state.delays.clear();
+      await context.close();
     }
-    assert.deepStrictEqual(await movedControls(page), {});
-  } finally {
-    harness.sandbox.state.delays.clear();
-    await context.close();
-  }
-});
+  });
+}
 
 test('the statistics page with a slow answer: no "Rp 0" before the total of the range arrives', async () => {
   const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });

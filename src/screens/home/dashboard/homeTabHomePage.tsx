@@ -200,10 +200,19 @@ function FutureFigure<T>({
   }, [future]);
   const value = shown?.future === future ? shown.text : null;
   if (value === null) {
+    // An empty line in the figure's style holds the figure's height on every screen size, so
+    // the card does not grow when the figure comes.
     return (
-      <KShimmer>
-        <KShimmer.content width={80} height={14} left={0} right={0} top={2} bottom={2} />
-      </KShimmer>
+      <View>
+        <Text aria-hidden style={[KTypography.f2Bold(), styles.emptyLine]} numberOfLines={1}>
+          {'\u00a0'}
+        </Text>
+        <View style={styles.figureShimmer}>
+          <KShimmer>
+            <KShimmer.content width={80} height={14} left={0} right={0} top={0} bottom={0} />
+          </KShimmer>
+        </View>
+      </View>
     );
   }
   return (
@@ -370,6 +379,15 @@ function NotVerifiedPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  emptyLine: { opacity: 0 },
+  figureShimmer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
   scrollContent: { flexGrow: 1, paddingBottom: 56 },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   profileTexts: { flex: 1, marginRight: 8 },
