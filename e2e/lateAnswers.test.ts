@@ -22,6 +22,11 @@ const STATISTICS_TOKEN = 'perf-plain-1201';
 const STATISTICS_DAY = new Date('2024-02-08T02:00:00Z');
 // Frames recorded after everything has arrived, to see a late move too.
 const SETTLED_MS = 1_500;
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+];
 
 const harness = harnessForFile();
 
@@ -168,40 +173,42 @@ async function controlNames(page: Page): Promise<string[]> {
   return [...new Set(samples.filter((sample) => sample.onScreen).map((sample) => sample.name))];
 }
 
-test('the profile tab on a slow network: no row moves from its first frame until all has arrived', async () => {
-  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
-  try {
-    await signedInHome(page, VERIFIED_TOKEN);
-    // A first visit loads the tab's code at full speed; the tab is made anew at each visit.
-    await tap(page, page.getByTestId('home-tab-4'), LOAD_TIMEOUT);
-    await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: LOAD_TIMEOUT });
-    await tap(page, page.getByTestId('home-tab-0'));
-    await page.getByTestId('profile-tab').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+for (const viewport of PHONES) {
+  test(`the profile tab on a slow network at ${viewport.width}x${viewport.height}: no row moves from its first frame until all has arrived`, async () => {
+    const { context, page } = await harness.newPage({ viewport });
+    try {
+      await signedInHome(page, VERIFIED_TOKEN);
+      // A first visit loads the tab's code at full speed; the tab is made anew at each visit.
+      await tap(page, page.getByTestId('home-tab-4'), LOAD_TIMEOUT);
+      await page.getByRole('button', { name: 'Logout' }).waitFor({ timeout: LOAD_TIMEOUT });
+      await tap(page, page.getByTestId('home-tab-0'));
+      await page.getByTestId('profile-tab').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
 
-    await throttle(page);
-    // The vendor answers well after the statistics and the configuration.
-    harness.sandbox.state.delays.set('/v1/vendor/detail', 1_500);
-    await recordControls(page, 'profile-tab');
-    await tap(page, page.getByTestId('home-tab-4'));
-    const tab = page.getByTestId('profile-tab');
-    await tab.getByRole('button', { name: 'Tutup Akun Sementara' }).waitFor({
-      timeout: LOAD_TIMEOUT,
-    });
-    await tab.getByTestId('profile-rating').waitFor({ timeout: LOAD_TIMEOUT });
-    await tab.getByTestId('profile-circles').waitFor({ timeout: LOAD_TIMEOUT });
-    await page.waitForTimeout(SETTLED_MS);
-    await page.screenshot({ path: join(RESULTS_DIR, 'late-answers-profile-tab.png') });
+      await throttle(page);
+      // The vendor answers well after the statistics and the configuration.
+      harness.sandbox.state.delays.set('/v1/vendor/detail', 1_500);
+      await recordControls(page, 'profile-tab');
+      await tap(page, page.getByTestId('home-tab-4'));
+      const tab = page.getByTestId('profile-tab');
+      await tab.getByRole('button', { name: 'Tutup Akun Sementara' }).waitFor({
+        timeout: LOAD_TIMEOUT,
+      });
+      await tab.getByTestId('profile-rating').waitFor({ timeout: LOAD_TIMEOUT });
+      await tab.getByTestId('profile-circles').waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForTimeout(SETTLED_MS);
+      await page.screenshot({ path: join(RESULTS_DIR, 'late-answers-profile-tab.png') });
 
-    const names = await controlNames(page);
-    for (const name of ['Evaluasi', 'Informasi Bisnis', 'Tutup Akun Sementara']) {
-      assert.ok(names.includes(name), `"${name}" was drawn on the screen`);
+      const names = await controlNames(page);
+      for (const name of ['Evaluasi', 'Informasi Bisnis', 'Tutup Akun Sementara']) {
+        assert.ok(names.includes(name), `"${name}" was drawn on the screen`);
+      }
+      assert.deepStrictEqual(await movedControls(page), {});
+    } finally {
+      harness.sandbox.state.delays.clear();
+      await context.close();
     }
-    assert.deepStrictEqual(await movedControls(page), {});
-  } finally {
-    harness.sandbox.state.delays.clear();
-    await context.close();
-  }
-});
+  });
+}
 
 test('the wallet on a slow network: no "Rp 0" before the balance, a placeholder for the history, a button that stays', async () => {
   const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
@@ -281,11 +288,7 @@ test('the wallet on a slow network: no "Rp 0" before the balance, a placeholder 
   }
 });
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 430, height: 932 },
-]) {
+for (const viewport of PHONES) {
   test(`the dashboard on a slow network at ${viewport.width}x${viewport.height}: the balance card stays where it was drawn while the penalty notice arrives`, async () => {
     const { context, page } = await harness.newPage({ viewport });
     try {
