@@ -18,8 +18,11 @@ import type { PushPayloadHandler } from '../../../utilities/pushPayloadHandler';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { Overlays, recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
 import type { ChatClient, ReadMarkClient } from '../chatPage';
-import { ChatPage, NOTICE } from '../chatPage';
+import { ChatPage } from '../chatPage';
 import { PendingSends } from '../pendingSends';
+
+const NOTICE =
+  'Untuk mendapatkan perlindungan penuh terhadap transaksi ini, mohon untuk tidak melakukan transaksi dan komunikasi di luar Kivora.';
 
 jest.mock('../../../utilities/kivoraNavigator', () => {
   const { recorder: navigator } = jest.requireActual<typeof NavigatorRecorder>(

@@ -22,7 +22,7 @@ import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder
 import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
 import { flush, show } from '../../login/__tests__/signInTestKit';
 import type { ListingDetailClients } from '../listingDetailPage';
-import { ListingDetailPage, PUBLISH_FAILED } from '../listingDetailPage';
+import { ListingDetailPage } from '../listingDetailPage';
 import { setPublicDialogLiveOpener } from '../publicDialogLiveOpener';
 import { UploadImagePage } from '../uploadImagePage';
 
@@ -250,7 +250,7 @@ describe('ListingDetailPage', () => {
 
   it.each([
     ['a service text', 'Kategori tidak aktif', 'Kategori tidak aktif'],
-    ['no answer', null, PUBLISH_FAILED],
+    ['no answer', null, 'Penambahan listing gagal. Silakan coba beberapa saat lagi.'],
   ])(
     'a publication answered with %s shows it and may be tapped again',
     async (_n, answer, shown) => {
