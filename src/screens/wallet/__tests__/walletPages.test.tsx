@@ -267,6 +267,59 @@ describe('WalletPage after a withdrawal', () => {
   });
 });
 
+describe('WalletPage history paging', () => {
+  const deposits = (from: number, count: number) =>
+    Array.from({ length: count }, (_unused, index) =>
+      Deposit.fromJson({ ID: from + index, Notes: 'Transaksi', Code: 'T', Total: 1000 }),
+    );
+
+  async function scrolledPage(pages: (Deposit[] | null)[]) {
+    const history = jest.fn((_start: number) =>
+      Promise.resolve(pages.length > 0 ? pages.shift()! : []),
+    );
+    render(
+      <WalletPage
+        kivpayApi={{
+          kivpayBalance: () => Promise.resolve(Balance.fromJson({ Balance: 1 })),
+          history,
+        }}
+        utilitiesApi={{ globalConfig: () => Promise.resolve(null) }}
+        openWithdraw={() => Promise.resolve(undefined)}
+      />,
+    );
+    await settle();
+    // The screen's height is read on the first frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const scroll = screen.getByTestId('wallet-scroll');
+    fireEvent(scroll, 'contentSizeChange', 390, 5000);
+    const toEnd = async () => {
+      fireEvent.scroll(scroll, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 4800 },
+          contentSize: { width: 390, height: 5000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+      await settle();
+    };
+    return { history, toEnd };
+  }
+
+  it('asks each next page from the count received, and nothing after an empty page', async () => {
+    const { history, toEnd } = await scrolledPage([deposits(1, 10), deposits(11, 4), []]);
+    for (let i = 0; i < 5; i++) await toEnd();
+    expect(history.mock.calls.map(([start]) => start)).toStrictEqual([0, 10, 14]);
+  });
+
+  it('asks nothing more after a later page that did not come, and keeps the rows shown', async () => {
+    const { history, toEnd } = await scrolledPage([deposits(1, 3), null, deposits(4, 3)]);
+    for (let i = 0; i < 3; i++) await toEnd();
+    expect(history.mock.calls.map(([start]) => start)).toStrictEqual([0, 3]);
+    expect(screen.queryByTestId('wallet-history-failed')).toBeNull();
+    expect(screen.getAllByText('+Rp 1.000')).toHaveLength(3);
+  });
+});
+
 describe('WithdrawPage amount', () => {
   it('shows "Rp" once, before the amount it groups by thousands', async () => {
     const page = withdrawPage();
