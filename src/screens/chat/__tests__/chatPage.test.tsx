@@ -179,6 +179,28 @@ describe('ChatPage opening', () => {
     expect(screen.getAllByText('5 Jan 2026')).toHaveLength(1);
   });
 
+  it('heads the same day and month of two years apart, across the new year', async () => {
+    const at = (id: string, year: number, month: number, day: number) =>
+      message(id, { created_at: new Date(year, month, day, 10).getTime() });
+    open(
+      channelOf(URL),
+      clients({
+        Messages: [
+          at('4', 2027, 0, 1),
+          at('3', 2026, 11, 31),
+          at('2', 2026, 0, 5),
+          at('1', 2025, 0, 5),
+        ],
+        NextIndex: '',
+      }),
+    );
+    await settle();
+    // The list runs from the newest message up.
+    expect(
+      screen.getAllByText(/^\d{1,2} \w{3} \d{4}$/).map((node) => node.props.children),
+    ).toStrictEqual(['1 Jan 2027', '31 Des 2026', '5 Jan 2026', '5 Jan 2025']);
+  });
+
   it.each([`${CUSTOMER}_`, 'abcdefghijkl', ''])(
     'the address %p shows the notice alone and asks and sends nothing',
     async (url) => {
