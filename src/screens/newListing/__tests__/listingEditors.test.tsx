@@ -145,6 +145,29 @@ describe('InputLocationPage', () => {
     expect(closedWith()).toEqual([jaksel]);
     await act(async () => answer(null));
   });
+
+  it.each([
+    ['an earlier city', jaksel],
+    ['no city yet', null],
+  ])('live, from %s: the radio tapped last is the one handed back', async (_name, earlier) => {
+    jest.spyOn(UtilitiesApi.prototype, 'cities').mockResolvedValue([jaksel, bandung, gone]);
+    show(<InputLocationPage cities={earlier ? [earlier] : []} city={earlier} type="LIVE" />);
+    await flush();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    const checked = () =>
+      screen
+        .queryAllByRole('radio', { checked: true })
+        .map((node) => node.props.accessibilityLabel as string);
+    expect(checked()).toStrictEqual(earlier ? [earlier.title] : []);
+    // Without a city "Lanjut" hands nothing back.
+    await tap('Lanjut');
+    expect(closedWith()).toStrictEqual(earlier ? [earlier] : []);
+    fireEvent.press(radio('Kota Lama'));
+    fireEvent.press(radio('Kota Bandung'));
+    expect(checked()).toStrictEqual(['Kota Bandung']);
+    await tap('Lanjut');
+    expect(closedWith().at(-1)).toStrictEqual(bandung);
+  });
 });
 
 describe('the small editors', () => {
