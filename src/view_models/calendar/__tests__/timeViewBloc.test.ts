@@ -130,6 +130,21 @@ describe('TimeViewBloc', () => {
     expect(bloc.itemsSubject.value).toEqual(sessions(19));
   });
 
+  it('dispose closes the view, the requests, the day list and the month list, in that order', () => {
+    const closed: string[] = [];
+    const subjects = {
+      mode: bloc.modeSubject,
+      requests: bloc.requestSubject,
+      days: bloc.itemsSubject,
+      month: bloc.itemsMonthlySubject,
+    };
+    for (const [name, subject] of Object.entries(subjects)) {
+      subject.subscribe({ complete: () => closed.push(name) });
+    }
+    bloc.dispose();
+    expect(closed).toStrictEqual(['mode', 'requests', 'days', 'month']);
+  });
+
   it('an answer after disposal publishes nothing and throws nothing', async () => {
     bloc.request(weekly('2025-06-18'));
     await settle();
