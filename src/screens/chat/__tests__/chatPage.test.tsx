@@ -444,7 +444,7 @@ describe('ChatPage menu', () => {
     expect(page.props).toEqual(
       expect.objectContaining({ type: 'CHAT', itemKey: URL, orderStatus: '' }),
     );
-    expect(fake.analytics.screens).toContain('Report Page');
+    expect(fake.analytics.screens.filter((name) => name === 'Report Page')).toHaveLength(1);
     expect(screen.getByTestId('chat-menu-sheet')).toBeTruthy();
   });
 
