@@ -379,6 +379,19 @@ describe("the editors' results", () => {
     },
   );
 
+  it('a new live listing without a city takes the one chosen, and opens the editor on none', async () => {
+    KivoraNavigator.pushPage.mockResolvedValueOnce(BANDUNG);
+    showForm(newForm());
+    await flush();
+    await tap('Lokasi');
+    const editor = KivoraNavigator.pushPage.mock.calls[0]![0].builder() as ReactElement<{
+      city: City | null;
+    }>;
+    expect(editor.props.city).toBeNull();
+    await tap('Simpan Draft');
+    expect(bodies().map((body) => body.CityIDs)).toStrictEqual(['[3273]']);
+  });
+
   it('the live city editor opens on the city held, and its row shows the one chosen', async () => {
     KivoraNavigator.pushPage.mockResolvedValueOnce(BANDUNG);
     showForm(<AddListing2Page listing={active()} vendorApi={vendorApi} />);
