@@ -61,6 +61,18 @@ function withdrawPage(withdraw: WithdrawKivpayApi['withdraw'] = jest.fn()) {
 }
 
 describe('WithdrawPage prefill', () => {
+  it('reports begin_withdraw once as it opens, before any answer', async () => {
+    const services = createFakePlatform();
+    installPlatform(services);
+    const page = withdrawPage();
+    await settle();
+    expect(services.analytics.events).toStrictEqual([{ name: 'begin_withdraw' }]);
+    page.banks.resolve([BCA]);
+    page.account.resolve(ACCOUNT);
+    await settle();
+    expect(services.analytics.events).toStrictEqual([{ name: 'begin_withdraw' }]);
+  });
+
   it.each(['banks first', 'account first'])(
     'fills the fields and takes the last bank, %s',
     async (order) => {
