@@ -1,9 +1,12 @@
 // The month grids as drawn: the calendar's marks, colours and taps, and the session pages'
 // chosen and refused days.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { MonthCalendar, SessionMonthCalendar } from '../monthCalendar';
+
+type HostElement = ReturnType<typeof screen.getByText>;
 
 // June 2030: far from the clock's today, so no day takes the today look.
 const day = (date: number, month = 5) => new Date(2030, month, date);
@@ -31,8 +34,10 @@ function showMonth(selected = day(10)) {
   return { onDayPress, onMonthChanged };
 }
 
+const styleOf = (node: HostElement | string) =>
+  StyleSheet.flatten<TextStyle>((node as HostElement).props.style as TextStyle);
 const numberColour = (key: string) =>
-  StyleSheet.flatten(screen.getByTestId(`month-day-${key}`).children[0]!.props.style).color;
+  styleOf(screen.getByTestId(`month-day-${key}`).children[0]!).color;
 
 describe('MonthCalendar', () => {
   it('names each marked day by its number of sessions and shows the number with "Live"', () => {
@@ -63,11 +68,7 @@ describe('MonthCalendar', () => {
     ).toStrictEqual(['#FFFFFF', '#FF3232', '#FF3232', '#000000', '#84899F', '#D9E1E8']);
     // The mark follows the number's colour on the selected day.
     const markTexts = screen.getByTestId('month-mark-2030-06-18').children;
-    expect(
-      markTexts.map((text) =>
-        StyleSheet.flatten((text as { props: { style: object } }).props.style),
-      ),
-    ).toMatchObject([{ color: '#FFFFFF' }, { color: '#FFFFFF' }]);
+    expect(markTexts.map(styleOf)).toMatchObject([{ color: '#FFFFFF' }, { color: '#FFFFFF' }]);
   });
 
   it('takes no tap on a day of the month before the first date', () => {

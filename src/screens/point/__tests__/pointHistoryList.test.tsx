@@ -1,5 +1,6 @@
 // A points tab's list as drawn from its view model, and the page that explains the points.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { HistoryType } from '../../../api/historyType';
@@ -11,6 +12,8 @@ import { PointViewModel } from '../../../view_models/point/pointViewModel';
 import { HowToUsePointPage } from '../howToUsePointPage';
 import { PointHistoryList } from '../pointHistoryList';
 
+type HostElement = ReturnType<typeof screen.getByText>;
+
 const api = (newHistory: PointHistoryApi['newHistory']): PointHistoryApi => ({
   balance: () => Promise.resolve(null),
   newHistory,
@@ -21,8 +24,8 @@ const entry = (id: number, total: number, status: string) =>
 
 beforeEach(() => installPlatform(createFakePlatform()));
 
-const colourOf = (node: { props: { style: unknown } }) =>
-  StyleSheet.flatten(node.props.style).color;
+const colourOf = (node: HostElement) =>
+  StyleSheet.flatten<TextStyle>(node.props.style as TextStyle).color;
 
 describe('PointHistoryList', () => {
   it('spins until the first page, then draws each entry: title, notes, total and status', () => {

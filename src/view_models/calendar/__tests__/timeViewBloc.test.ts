@@ -1,5 +1,7 @@
 // The calendar's view model over a scripted order client: which list each answer lands on,
 // and which answer wins when requests overlap.
+import type { Observable } from 'rxjs';
+
 import { OrderApi } from '../../../api/orderApi';
 import { InvoiceLive } from '../../../models/invoiceLive';
 import { CalendarPageType } from '../../../models/calendarPageType';
@@ -132,7 +134,7 @@ describe('TimeViewBloc', () => {
 
   it('dispose closes the view, the requests, the day list and the month list, in that order', () => {
     const closed: string[] = [];
-    const subjects = {
+    const subjects: Record<string, Observable<unknown>> = {
       mode: bloc.modeSubject,
       requests: bloc.requestSubject,
       days: bloc.itemsSubject,
