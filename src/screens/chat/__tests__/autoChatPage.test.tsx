@@ -15,11 +15,12 @@ import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorReco
 import { AutoChatPage } from '../autoChatPage';
 import { DEFAULT_CLOSED, DEFAULT_GREETING, shownTemplate, storedTemplates } from '../autoChatRules';
 
+import type { EditPageAutoProps } from '../editPageAuto';
+import { EditPageAuto } from '../editPageAuto';
+
 const GREETING_SHOWN = 'Selamat Datang! Kamu bisa menemukan pertanyaan seputar layanan jasa kami.';
 const CLOSED_SHOWN =
   'Hai, terimakasih sudah menghubungi Kivora Partner Desk!, Akan kami hubungi segera setelah jam opeerasional dimulai ya :)!';
-import type { EditPageAutoProps } from '../editPageAuto';
-import { EditPageAuto } from '../editPageAuto';
 
 jest.mock('../../../utilities/kivoraNavigator', () => ({
   KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(
