@@ -14,7 +14,6 @@ import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder
 import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
 import { AutoChatPage } from '../autoChatPage';
 import { DEFAULT_CLOSED, DEFAULT_GREETING, shownTemplate, storedTemplates } from '../autoChatRules';
-
 import type { EditPageAutoProps } from '../editPageAuto';
 import { EditPageAuto } from '../editPageAuto';
 
