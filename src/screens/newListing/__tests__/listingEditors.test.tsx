@@ -287,6 +287,9 @@ describe('AddListing1Page', () => {
     await tap('Simpan');
     const stepTwo = KivoraNavigator.pushPage.mock.calls[0]![0].builder();
     expect(stepTwo.props).toMatchObject({ title: '   ', type: 'LIVE', isDuplicate: false });
+    // The category picked, not its parent or none, goes on to step two.
+    const category = (stepTwo.props as { category?: { id: number; title: string } }).category;
+    expect([category?.id, category?.title]).toStrictEqual([live().id, live().title]);
     expect(closedWith()).toEqual([saved]);
   });
 
