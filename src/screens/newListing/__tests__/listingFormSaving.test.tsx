@@ -361,6 +361,18 @@ describe("the editors' results", () => {
     expect(bodies()[0]).toMatchObject(sent);
   });
 
+  it('the duration card: Simpan sends the minutes chosen on it', async () => {
+    showForm(<AddListing2Page listing={active()} vendorApi={vendorApi} />);
+    await flush();
+    await tap('Durasi');
+    fireEvent.press(screen.getByRole('radio', { name: '120 Menit' }));
+    // The card's own "Simpan" is drawn above the page's.
+    await tap('Simpan');
+    expect(screen.getByTestId('form-row-duration-value').props.children).toBe('120 Menit');
+    await tap('Simpan');
+    expect(bodies().map((body) => body.Duration)).toStrictEqual(['120']);
+  });
+
   it.each(['Deskripsi', 'Harga', 'Lokasi', 'Jumlah Peserta', 'Yang Perlu Disiapkan'])(
     '%s closed with back changes nothing that Simpan sends',
     async (row) => {
