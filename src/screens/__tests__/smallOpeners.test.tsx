@@ -48,7 +48,7 @@ describe('pushAutoChatPage', () => {
     let ended = false;
     void pushAutoChatPage().then(() => (ended = true));
     await Promise.resolve();
-    const route = push.mock.calls[0]![0] as PageRoute;
+    const route = push.mock.calls[0]![0];
     expect(route.settings).toStrictEqual({ name: 'autochat' });
     expect((route.builder().type as { name: string }).name).toBe('AutoChatPage');
     expect(ended).toBe(false);
