@@ -13,6 +13,8 @@ import type { WalletKivpayApi } from '../walletPage';
 import { WalletPage } from '../walletPage';
 import type { WithdrawKivpayApi } from '../withdrawPage';
 import { WithdrawPage } from '../withdrawPage';
+import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
+import type { PageRoute } from '../../../utilities/pageRoute';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -276,6 +278,54 @@ describe('WalletPage after a withdrawal', () => {
     expect(history).toHaveBeenCalledTimes(1);
     expect(kivpayBalance).toHaveBeenCalledTimes(1);
     expect(screen.getByText('+Rp 25.000')).toBeTruthy();
+  });
+});
+
+describe('WalletPage held balance', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('"Selengkapnya" explains the hold and calls the customer service number of the settings', async () => {
+    const services = createFakePlatform();
+    installPlatform(services);
+    const config = deferred<GlobalConfig | null>();
+    const cards: PageRoute[] = [];
+    jest.spyOn(KivoraNavigator, 'push').mockImplementation((route: PageRoute) => {
+      cards.push(route);
+      return Promise.resolve(undefined);
+    });
+    render(
+      <>
+        <WalletPage
+          kivpayApi={{
+            kivpayBalance: () =>
+              Promise.resolve(Balance.fromJson({ Balance: 1500000, PendingBalance: 250000 })),
+            history: () => Promise.resolve([]),
+          }}
+          utilitiesApi={{ globalConfig: () => config.promise }}
+          openWithdraw={() => Promise.resolve(undefined)}
+        />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText('Ada saldo tertahan Rp 250.000')).toBeTruthy();
+    // Before the settings arrive there is no number to call: the tap opens nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Selengkapnya' }));
+    await settle();
+    expect(cards).toHaveLength(0);
+    config.resolve(GlobalConfig.fromJson({ CsWhatsappNumber: '+62 811-0000-2222' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Selengkapnya' }));
+    await settle();
+    expect(cards).toHaveLength(1);
+    render(cards[0]!.builder());
+    expect(
+      screen.getByText(
+        'Tunggu sampai customermu mengulas pekerjaanmu atau tunggu sampai 3 hari kerja, maka saldo akan otomatis terkirim',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hubungi Customer Service' }));
+    await settle();
+    expect(services.linkOpener.opened).toStrictEqual(['tel:+6281100002222']);
   });
 });
 
