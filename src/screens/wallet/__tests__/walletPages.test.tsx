@@ -1,6 +1,6 @@
 // The withdrawal page's prefill in either arrival order and its submission; the wallet page's
 // reload after an accepted withdrawal, which drops the answers asked for before it.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Balance } from '../../../models/balance';
 import { Bank } from '../../../models/bank';
@@ -278,6 +278,38 @@ describe('WalletPage after a withdrawal', () => {
     expect(history).toHaveBeenCalledTimes(1);
     expect(kivpayBalance).toHaveBeenCalledTimes(1);
     expect(screen.getByText('+Rp 25.000')).toBeTruthy();
+  });
+});
+
+describe('WithdrawPage bank picker', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('"Edit" reports and opens the bank list; a bank tapped there becomes the bank, back keeps it', async () => {
+    const services = createFakePlatform();
+    installPlatform(services);
+    const answers: unknown[] = [MANDIRI, undefined];
+    const pages: string[] = [];
+    jest.spyOn(KivoraNavigator, 'push').mockImplementation((route: PageRoute) => {
+      pages.push((route.builder().type as { name: string }).name);
+      return Promise.resolve(answers.shift());
+    });
+    render(
+      <WithdrawPage
+        kivpayApi={{ lastBankAccount: () => Promise.resolve(null), withdraw: jest.fn() }}
+        utilitiesApi={{ banks: () => Promise.resolve([BCA, MANDIRI]) }}
+      />,
+    );
+    await settle();
+    expect(within(screen.getByTestId('withdraw-bank')).getByText('Pilih Bank')).toBeTruthy();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      await settle();
+      expect(within(screen.getByTestId('withdraw-bank')).getByText('Bank Mandiri')).toBeTruthy();
+    }
+    expect(pages).toStrictEqual(['SelectBankPage', 'SelectBankPage']);
+    expect(services.analytics.screens.filter((name) => name === 'Select Bank Page')).toHaveLength(
+      2,
+    );
   });
 });
 
