@@ -125,6 +125,20 @@ describe('InputLocationPage', () => {
     expect(given).toHaveLength(2);
   });
 
+  it('offline, from no city: nothing to hand back until a tick, then the cities in tick order', async () => {
+    jest.spyOn(UtilitiesApi.prototype, 'cities').mockResolvedValue([jaksel, bandung, gone]);
+    show(<InputLocationPage cities={[]} type="OFFLINE" />);
+    await flush();
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.filter((box) => box.props.accessibilityState?.checked === true)).toHaveLength(0);
+    await tap('Lanjut');
+    expect(closedWith()).toStrictEqual([]);
+    fireEvent.press(boxes[2]!);
+    fireEvent.press(boxes[0]!);
+    await tap('Lanjut');
+    expect(closedWith()).toStrictEqual([[gone, jaksel]]);
+  });
+
   it('offline: without cities from the service takes nothing over and cannot go on', async () => {
     jest.spyOn(UtilitiesApi.prototype, 'cities').mockResolvedValue(null);
     show(<InputLocationPage cities={[jaksel]} type="OFFLINE" />);
