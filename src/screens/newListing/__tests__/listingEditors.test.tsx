@@ -130,7 +130,8 @@ describe('InputLocationPage', () => {
     show(<InputLocationPage cities={[]} type="OFFLINE" />);
     await flush();
     const boxes = screen.getAllByRole('checkbox');
-    expect(boxes.filter((box) => box.props.accessibilityState?.checked === true)).toHaveLength(0);
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(boxes).toHaveLength(3);
     await tap('Lanjut');
     expect(closedWith()).toStrictEqual([]);
     fireEvent.press(boxes[2]!);
