@@ -50,7 +50,7 @@ describe('OrderOpportunityDescPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ambil Kesempatan' }));
     await Promise.resolve();
     expect(push).toHaveBeenCalledTimes(1);
-    const page = (push.mock.calls[0]![0]).builder() as ReactElement<{
+    const page = push.mock.calls[0]![0].builder() as ReactElement<{
       invoice: Invoice;
       bidding: Bidding;
     }>;
