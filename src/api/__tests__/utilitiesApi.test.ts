@@ -1,5 +1,6 @@
 // The reference-data client against the recording transport: one row per method, then the
 // lists in their plain text form, the cities' type, the update check and the cache.
+import { Request } from '../../core_kit/packages/request';
 import { Bank } from '../../models/bank';
 import { City } from '../../models/city';
 import { GlobalConfig } from '../../models/globalConfig';
@@ -254,6 +255,7 @@ describe('globalConfig and the cache', () => {
     kit.client.answer(ok({ TrialMaxListing: 3 }));
     const api = table.api();
     await api.globalConfig();
+    await Request.whenStored();
     await api.globalConfig();
     expect(kit.client.requests).toHaveLength(1);
 
