@@ -223,11 +223,71 @@ describe('HomeTabListingPage: which page', () => {
     expect(screen.getByPlaceholderText('Cari Listingmu')).toBeTruthy();
   });
 
-  it('shows nothing to a verified vendor without the configuration', async () => {
-    const { deps } = setUp({ config: null });
+  it('shows a verified vendor without the configuration the failure alert, and asks again on "Coba Lagi"', async () => {
+    const { deps, detail } = setUp();
+    const globalConfig = jest.fn(() => Promise.resolve<GlobalConfig | null>(null));
+    const utilities = deps.newUtilitiesApi();
+    deps.newUtilitiesApi = () => ({ ...utilities, globalConfig });
     await open(deps);
+    expect(screen.getByTestId('listing-tab-failed')).toBeTruthy();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Cari Listingmu')).toBeNull();
     expect(screen.queryByText(LOCK_TEXT)).toBeNull();
+
+    let answer: (config: GlobalConfig | null) => void = () => undefined;
+    globalConfig.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const retry = screen.getByRole('button', { name: 'Coba Lagi' });
+    await press(retry);
+    // Asking again: the placeholders, and a second tap sends nothing more.
+    expect(screen.getByTestId('listing-placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('listing-tab-failed')).toBeNull();
+    expect(globalConfig).toHaveBeenCalledTimes(2);
+    expect(detail).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      answer(GlobalConfig.fromJson({ TrialMaxListing: 3 }));
+      await Promise.resolve();
+    });
+    await flush();
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    expect(globalConfig).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the configuration', 'config'],
+    ['the vendor record', 'vendor'],
+  ])('draws the search field and placeholders at once while %s is on its way', async (_n, held) => {
+    const { deps } = setUp();
+    let answer: () => void = () => undefined;
+    const waiting = new Promise<void>((resolve) => (answer = resolve));
+    const vendorApi = deps.newVendorApi();
+    const utilities = deps.newUtilitiesApi();
+    if (held === 'config') {
+      deps.newUtilitiesApi = () => ({
+        ...utilities,
+        globalConfig: () => waiting.then(() => utilities.globalConfig()),
+      });
+    } else {
+      deps.newVendorApi = () => ({ ...vendorApi, detail: () => waiting.then(vendorApi.detail) });
+    }
+    await open(deps);
+    expect(screen.getByTestId('listing-placeholders')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Cari Listingmu')).toBeTruthy();
+    expect(screen.queryByTestId('listing-tab-failed')).toBeNull();
+    expect(screen.queryByTestId('listing-add')).toBeNull();
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    await flush();
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+  });
+
+  it('locks the page when the vendor record fails with an error', async () => {
+    const { deps, detail } = setUp();
+    detail.mockRejectedValue(new Error('socket hang up'));
+    await open(deps);
+    expect(screen.getByText(LOCK_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('listing-tab-failed')).toBeNull();
   });
 
   it('tells a vendor on trial without listings the quota, above the empty box', async () => {

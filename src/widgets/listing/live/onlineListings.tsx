@@ -30,7 +30,7 @@ export interface OnlineListingsProps {
 }
 
 /** Two placeholder cards that do not scroll. */
-function ShimmerListings() {
+export function ShimmerListings() {
   const card = (
     <View style={styles.placeholderCard}>
       <ShimmerBox width={120} height={120} radius={8} />
