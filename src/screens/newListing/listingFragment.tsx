@@ -112,7 +112,6 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
       setListingCount(viewModel.offlineListings.length);
     });
     // Its state changes come after the fetch's awaits, not within the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getVendorData();
     return () => {
       mounted.current = false;
