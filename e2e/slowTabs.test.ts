@@ -1,0 +1,136 @@
+// The tabs on a slow phone network (CDP throttling): the listings tab draws at once and never
+// waits for the cache's SQLite engine, a failed read offers "Coba Lagi", and a tab the vendor
+// comes back to keeps what it showed while it asks again.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+import { RESULTS_DIR, harnessForFile, until } from './harness';
+import { card } from './listingCards';
+import { tap } from './typeInto';
+
+const VERIFIED_VENDOR = 101;
+const RATED_VENDOR = 202;
+const PRO_LISTING_VENDOR = 301;
+const LOAD_TIMEOUT = 60_000;
+/** A slow phone network: 400 ms of latency, 50 KB/s down and 20 KB/s up. */
+const SLOW = { latency: 400, downloadKBps: 50, uploadKBps: 20 };
+
+const harness = harnessForFile();
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW.latency,
+    downloadThroughput: SLOW.downloadKBps * 1024,
+    uploadThroughput: SLOW.uploadKBps * 1024,
+  });
+}
+
+/**
+ * Holds back the SQLite engine's wasm until the returned release is called, so that the
+ * response cache cannot open meanwhile.
+ */
+async function holdSqliteEngine(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.wasm', async (route: Route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+/** Starts the app signed in as the vendor (the start itself unthrottled), up to the tabs. */
+async function startSignedIn(page: Page, vendorId: number): Promise<void> {
+  const token = harness.sandbox.state.startSession(vendorId);
+  await page.addInitScript((value) => {
+    localStorage.setItem('accessToken', value);
+    localStorage.setItem('loginType', 'PHONE');
+  }, token);
+  await page.goto(`${harness.sandbox.url}/`);
+  await page.getByTestId('home-bottom-bar').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+}
+
+const bottomTab = (page: Page, index: number) => page.getByTestId(`home-tab-${index}`);
+
+/** "METHOD /path" of every request the sandbox got since `from`. */
+function sentSince(from: number): string[] {
+  return harness.sandbox.requests.slice(from).map((r) => `${r.method} ${r.path}`);
+}
+
+function tally(requests: readonly string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const request of requests) counts[request] = (counts[request] ?? 0) + 1;
+  return counts;
+}
+
+const configRequests = (from: number) =>
+  sentSince(from).filter((request) => request === 'GET /v1/utilities/globalConfig').length;
+
+test('the listings tab draws its placeholders, then its cards, while the SQLite engine is held back', async () => {
+  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
+  try {
+    const release = await holdSqliteEngine(page);
+    await startSignedIn(page, PRO_LISTING_VENDOR);
+    await throttle(context, page);
+    // The vendor's record is held back too: the placeholders come before any answer.
+    let answerRecord: () => void = () => undefined;
+    const recordAnswered = new Promise<void>((resolve) => (answerRecord = resolve));
+    await page.route('**/v1/vendor/detail*', async (route) => {
+      await recordAnswered;
+      await route.continue().catch(() => undefined);
+    });
+    const from = harness.sandbox.requests.length;
+    await tap(page, bottomTab(page, 2));
+    await page.getByTestId('listing-placeholders').waitFor({ state: 'visible' });
+    await page.getByPlaceholder('Cari Listingmu').waitFor({ state: 'visible' });
+    await page.screenshot({ path: join(RESULTS_DIR, 'slow-listings-placeholders.png') });
+    answerRecord();
+    // The cached read of the configuration went to the service; the engine is still held.
+    await card(page, 3001).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    assert.equal(configRequests(from), 1);
+    assert.equal(await page.getByTestId('listing-placeholders').count(), 0);
+    release();
+  } finally {
+    await context.close();
+  }
+});
+
+test('a failed configuration read shows the failure alert; "Coba Lagi" asks once more and shows the cards', async () => {
+  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
+  try {
+    let aborted = 0;
+    await page.route('**/v1/utilities/globalConfig*', async (route) => {
+      if (aborted === 0) {
+        aborted += 1;
+        await route.abort('connectionreset');
+      } else {
+        await route.continue();
+      }
+    });
+    await startSignedIn(page, PRO_LISTING_VENDOR);
+    await throttle(context, page);
+    const from = harness.sandbox.requests.length;
+    await tap(page, bottomTab(page, 2));
+    const failed = page.getByTestId('listing-tab-failed');
+    await failed.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await failed.getByText('Oops, ada yang salah nih').waitFor();
+    await page.screenshot({ path: join(RESULTS_DIR, 'slow-listings-failed.png') });
+    assert.equal(aborted, 1);
+    assert.equal(configRequests(from), 0);
+
+    await tap(page, page.getByRole('button', { name: 'Coba Lagi' }));
+    await card(page, 3001).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    assert.equal(await failed.count(), 0);
+    assert.equal(configRequests(from), 1);
+    const details = sentSince(from).filter((request) => request === 'POST /v1/vendor/detail');
+    assert.equal(details.length, 2);
+  } finally {
+    await context.close();
+  }
+});
