@@ -11,8 +11,6 @@ import { RESULTS_DIR, harnessForFile, until } from './harness';
 import { card } from './listingCards';
 import { tap } from './typeInto';
 
-const VERIFIED_VENDOR = 101;
-const RATED_VENDOR = 202;
 const PRO_LISTING_VENDOR = 301;
 const LOAD_TIMEOUT = 60_000;
 /** A slow phone network: 400 ms of latency, 50 KB/s down and 20 KB/s up. */
@@ -45,8 +43,12 @@ async function holdSqliteEngine(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Starts the app signed in as the vendor (the start itself unthrottled), up to the tabs. */
+/**
+ * Starts the app signed in as the vendor (the start itself unthrottled), up to the dashboard's
+ * second check-in and its record read.
+ */
 async function startSignedIn(page: Page, vendorId: number): Promise<void> {
+  const from = harness.sandbox.requests.length;
   const token = harness.sandbox.state.startSession(vendorId);
   await page.addInitScript((value) => {
     localStorage.setItem('accessToken', value);
@@ -54,6 +56,11 @@ async function startSignedIn(page: Page, vendorId: number): Promise<void> {
   }, token);
   await page.goto(`${harness.sandbox.url}/`);
   await page.getByTestId('home-bottom-bar').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  const count = (request: string) => sentSince(from).filter((sent) => sent === request).length;
+  await until(
+    () => count('POST /v1/vendor/checkIn') === 2 && count('POST /v1/vendor/detail') === 2,
+    "the start's check-ins and record reads",
+  );
 }
 
 const bottomTab = (page: Page, index: number) => page.getByTestId(`home-tab-${index}`);
@@ -61,12 +68,6 @@ const bottomTab = (page: Page, index: number) => page.getByTestId(`home-tab-${in
 /** "METHOD /path" of every request the sandbox got since `from`. */
 function sentSince(from: number): string[] {
   return harness.sandbox.requests.slice(from).map((r) => `${r.method} ${r.path}`);
-}
-
-function tally(requests: readonly string[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const request of requests) counts[request] = (counts[request] ?? 0) + 1;
-  return counts;
 }
 
 const configRequests = (from: number) =>
