@@ -135,3 +135,81 @@ test('a failed configuration read shows the failure alert; "Coba Lagi" asks once
     await context.close();
   }
 });
+
+function tally(requests: readonly string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const request of requests) counts[request] = (counts[request] ?? 0) + 1;
+  return counts;
+}
+
+/** The vendor's name and both balances of the verified fixtures' first vendor. */
+const NAME = 'Sari Rias Pengantin';
+
+/** Whether the dashboard shows the name and the balances, sampled every animation frame. */
+async function watchDashboard(page: Page): Promise<void> {
+  // A script of its own: the test runner's helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.dashboardFrames = seen;
+    const text = (selector) => document.querySelector(selector)?.textContent || '-';
+    const look = () => {
+      requestAnimationFrame(look);
+      if (!document.querySelector('[data-testid="home-tab-page-0"]')) {
+        if (seen.length > 0) seen.push('gone');
+        return;
+      }
+      const page = text('[data-testid="home-tab-page-0"]');
+      const named = page.includes(${JSON.stringify(NAME)}) ? 'name' : '-';
+      seen.push(named + ' ' + text('[data-testid="wallet-figure"]') + ' ' + text('[data-testid="point-figure"]'));
+    };
+    look();
+  })()`);
+}
+
+async function framesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { dashboardFrames: string[] }).dashboardFrames);
+}
+
+test('back on Beranda the dashboard keeps its name and balances and asks each record once', async () => {
+  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
+  try {
+    harness.sandbox.state.updateVerdict = 'upToDate';
+    await startSignedIn(page, 101);
+    const wallet = page.getByTestId('wallet-figure');
+    await wallet.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    const shown = `name ${await wallet.innerText()} ${await page.getByTestId('point-figure').innerText()}`;
+    await throttle(context, page);
+
+    await tap(page, bottomTab(page, 1));
+    await page.getByTestId('home-tab-page-1').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.waitForTimeout(1500);
+    const from = harness.sandbox.requests.length;
+    await watchDashboard(page);
+    await tap(page, bottomTab(page, 0));
+    await page.getByTestId('home-tab-page-0').waitFor({ timeout: LOAD_TIMEOUT });
+    const count = (request: string) => sentSince(from).filter((sent) => sent === request).length;
+    await until(
+      () => count('POST /v1/vendor/checkIn') === 2 && count('POST /v1/vendor/detail') === 2,
+      'the two check-ins of the return',
+      LOAD_TIMEOUT,
+    );
+    // Anything sent twice by mistake has had time to arrive on the slow network.
+    await page.waitForTimeout(4000);
+    const frames = await framesSeen(page);
+    await page.screenshot({ path: join(RESULTS_DIR, 'slow-dashboard-return.png') });
+    // From its first frame on, the dashboard shows what it showed before the vendor left.
+    assert.ok(frames.length > 10, `frames seen: ${frames.length}`);
+    assert.deepStrictEqual([...new Set(frames)], [shown]);
+    assert.deepStrictEqual(tally(sentSince(from)), {
+      'POST /v1/vendor/checkIn': 2,
+      'POST /v1/vendor/detail': 2,
+      'GET /v1/notification/search': 1,
+      'POST /v1/rating/unseen': 1,
+      'GET /v1/kivpay/balance': 1,
+      'GET /v1/poin/balance': 1,
+    });
+  } finally {
+    harness.sandbox.state.updateVerdict = 'byBuild';
+    await context.close();
+  }
+});

@@ -40,7 +40,13 @@ const HomeTabProfilePage = lazy(() =>
 
 /** The dashboard, tab 0. */
 function dashboardTab(state: KivoraHomePageState): ReactElement {
-  return <HomeTabHomePage key={0} fragmentHomeViewModel={state.fragmentHomeViewModel} />;
+  return (
+    <HomeTabHomePage
+      key={0}
+      fragmentHomeViewModel={state.fragmentHomeViewModel}
+      memory={state.dashboardMemory}
+    />
+  );
 }
 
 /** The orders, tab 1. */

@@ -9,6 +9,7 @@ import { FragmentHomeViewModel } from '../../view_models/home/fragmentHomeViewMo
 import type { HomeViewModels } from '../../view_models/homeViewModels';
 import { ChatModelHolder } from '../chat/chatModelHolder';
 import { dashboardPage } from './dashboard/dashboardLoader';
+import { DashboardMemory } from './dashboard/dashboardMemory';
 import { decideFirstScreen } from './firstScreen';
 import type { HomeClients } from './homeClients';
 import { homeClients } from './homeClients';
@@ -51,6 +52,8 @@ export class KivoraHomePageState extends ChangeNotifier {
   readonly fragmentHomeViewModel = new FragmentHomeViewModel();
   /** The chat tab's channels, kept between its visits. */
   readonly chatModel = new ChatModelHolder();
+  /** What the dashboard showed, kept between its visits. */
+  readonly dashboardMemory = new DashboardMemory();
   readonly vendorApi: HomeClients['vendorApi'];
   readonly chatApi: HomeClients['chatApi'];
   readonly orderApi: HomeClients['orderApi'];
@@ -224,6 +227,7 @@ export class KivoraHomePageState extends ChangeNotifier {
     this.homeViewModels?.clearNotifications();
     this.counters.clear();
     this.chatModel.reset();
+    this.dashboardMemory.clear();
   }
 
   /** The shell closes: the chat channel stream is closed with it. */

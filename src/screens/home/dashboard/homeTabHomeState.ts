@@ -8,6 +8,7 @@ import type { Location } from '../../../platform/location';
 import { ChangeNotifier } from '../../../utilities/changeNotifier';
 import { log } from '../../../utilities/log';
 import type { FragmentHomeViewModel } from '../../../view_models/home/fragmentHomeViewModel';
+import { DashboardMemory } from './dashboardMemory';
 import type { DashboardOpeners } from './dashboardOpeners';
 
 export interface DashboardClients {
@@ -25,6 +26,9 @@ export interface VerifiedBody {
   penaltySubtitle: string | null;
   walletBalance: Promise<number>;
   pointBalance: Promise<Balance | null>;
+  /** The balances last known, shown until the requests above answer. */
+  walletKnown?: number;
+  pointKnown?: Balance | null;
   /** The record the bar about a closed business reads. */
   closedVendor: Promise<Vendor | null>;
 }
@@ -45,7 +49,8 @@ function isOrigin(position: DevicePosition | null): boolean {
 
 /**
  * The dashboard's state, made afresh each time the tab opens: the check-ins, the vendor record
- * and the body built from them. The view rebuilds whenever it notifies.
+ * and the body built from them. It starts from what the tab showed last (`DashboardMemory`), so
+ * a return keeps the body while it asks again. The view rebuilds whenever it notifies.
  */
 export class HomeTabHomeState extends ChangeNotifier {
   position: DevicePosition | null = null;
@@ -61,8 +66,18 @@ export class HomeTabHomeState extends ChangeNotifier {
     private readonly clients: DashboardClients,
     private readonly location: Location,
     private readonly openers: DashboardOpeners,
+    private readonly memory: DashboardMemory = new DashboardMemory(),
   ) {
     super();
+    this.vendor = memory.vendor;
+    this.penaltyTitle = memory.penaltyTitle;
+    this.penaltySubtitle = memory.penaltySubtitle;
+    const kept = memory.body;
+    this.built = kept?.kind === 'verified' ? { ...kept, ...this.knownFigures() } : kept;
+  }
+
+  private knownFigures(): Pick<VerifiedBody, 'walletKnown' | 'pointKnown'> {
+    return { walletKnown: this.memory.walletBalance, pointKnown: this.memory.pointBalance };
   }
 
   /** What the page shows; the minimum body until a decision was made. */
@@ -72,6 +87,8 @@ export class HomeTabHomeState extends ChangeNotifier {
 
   private setBody(body: DashboardBody): void {
     this.built = body;
+    this.memory.body = body;
+    this.memory.vendor = this.vendor;
     this.notifyListeners();
   }
 
@@ -81,9 +98,11 @@ export class HomeTabHomeState extends ChangeNotifier {
     void this.getLocation();
   }
 
-  /** The first frame is drawn: a second check-in, and the unseen rating. */
+  /**
+   * The first frame is drawn: a second check-in, and the unseen rating. The body stays as it is
+   * (what the tab showed last, or the minimum one) until that check-in decides it.
+   */
   afterFirstFrame(): void {
-    this.built = MINIMUM;
     void this.getVendor();
     void this.getRating();
   }
@@ -127,6 +146,8 @@ export class HomeTabHomeState extends ChangeNotifier {
       const notes = await this.clients.vendorApi.penaltyNotes();
       this.penaltyTitle = notes.Title;
       this.penaltySubtitle = notes.Subtitle;
+      this.memory.penaltyTitle = notes.Title;
+      this.memory.penaltySubtitle = notes.Subtitle;
     } catch (error) {
       log(`penaltyNotes: ${String(error)}`);
       return;
@@ -138,7 +159,10 @@ export class HomeTabHomeState extends ChangeNotifier {
   async getRating(): Promise<void> {
     try {
       const rating = await this.clients.ratingApi.unseen();
-      if (rating && rating.id > 0) this.openers.unseenRating?.(rating);
+      // A rating the service still calls unseen opens its card once, not at every return.
+      if (rating && rating.id > 0 && this.memory.firstOffer(rating.id)) {
+        this.openers.unseenRating?.(rating);
+      }
     } catch (error) {
       log(`unseen rating: ${String(error)}`);
     }
@@ -152,9 +176,16 @@ export class HomeTabHomeState extends ChangeNotifier {
    */
   buildVerifiedPage(vendor: Vendor, { fresh = false }: { fresh?: boolean } = {}): VerifiedBody {
     if (fresh || this.figures === null) {
+      const memory = this.memory;
       this.figures = {
-        walletBalance: this.clients.kivpayApi.balance().catch(() => 0),
-        pointBalance: this.clients.pointApi.balance().catch(() => null),
+        walletBalance: this.clients.kivpayApi
+          .balance()
+          .catch(() => 0)
+          .then((balance) => (memory.walletBalance = balance)),
+        pointBalance: this.clients.pointApi
+          .balance()
+          .catch(() => null)
+          .then((balance) => (memory.pointBalance = balance)),
       };
     }
     return {
@@ -163,6 +194,7 @@ export class HomeTabHomeState extends ChangeNotifier {
       penaltyTitle: this.penaltyTitle,
       penaltySubtitle: this.penaltySubtitle,
       ...this.figures,
+      ...this.knownFigures(),
       closedVendor: fresh
         ? this.fragmentHomeViewModel.fetchVendor().catch(() => null)
         : Promise.resolve(vendor),
