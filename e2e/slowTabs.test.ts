@@ -12,6 +12,8 @@ import { card } from './listingCards';
 import { tap } from './typeInto';
 
 const PRO_LISTING_VENDOR = 301;
+const VERIFIED_VENDOR = 101;
+const RATED_VENDOR = 202;
 const LOAD_TIMEOUT = 60_000;
 /** A slow phone network: 400 ms of latency, 50 KB/s down and 20 KB/s up. */
 const SLOW = { latency: 400, downloadKBps: 50, uploadKBps: 20 };
@@ -64,6 +66,13 @@ async function startSignedIn(page: Page, vendorId: number): Promise<void> {
 }
 
 const bottomTab = (page: Page, index: number) => page.getByTestId(`home-tab-${index}`);
+
+/** Waits until the bottom bar marks the tab as the one shown. */
+async function tabShown(page: Page, index: number): Promise<void> {
+  await page
+    .locator(`[data-testid="home-tab-${index}"][aria-selected="true"]`)
+    .waitFor({ timeout: LOAD_TIMEOUT });
+}
 
 /** "METHOD /path" of every request the sandbox got since `from`. */
 function sentSince(from: number): string[] {
@@ -174,19 +183,23 @@ test('back on Beranda the dashboard keeps its name and balances and asks each re
   const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
   try {
     harness.sandbox.state.updateVerdict = 'upToDate';
-    await startSignedIn(page, 101);
+    // The cache stays closed, so the slides are asked of the service at each visit, whenever
+    // the engine would have arrived.
+    const release = await holdSqliteEngine(page);
+    await startSignedIn(page, VERIFIED_VENDOR);
     const wallet = page.getByTestId('wallet-figure');
     await wallet.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     const shown = `name ${await wallet.innerText()} ${await page.getByTestId('point-figure').innerText()}`;
     await throttle(context, page);
 
     await tap(page, bottomTab(page, 1));
-    await page.getByTestId('home-tab-page-1').waitFor({ timeout: LOAD_TIMEOUT });
+    await tabShown(page, 1);
+    await page.getByTestId('home-tab-order').waitFor({ timeout: LOAD_TIMEOUT });
     await page.waitForTimeout(1500);
     const from = harness.sandbox.requests.length;
     await watchDashboard(page);
     await tap(page, bottomTab(page, 0));
-    await page.getByTestId('home-tab-page-0').waitFor({ timeout: LOAD_TIMEOUT });
+    await tabShown(page, 0);
     const count = (request: string) => sentSince(from).filter((sent) => sent === request).length;
     await until(
       () => count('POST /v1/vendor/checkIn') === 2 && count('POST /v1/vendor/detail') === 2,
@@ -207,9 +220,55 @@ test('back on Beranda the dashboard keeps its name and balances and asks each re
       'POST /v1/rating/unseen': 1,
       'GET /v1/kivpay/balance': 1,
       'GET /v1/poin/balance': 1,
+      'GET /v1/catalog/slide': 1,
     });
+    release();
   } finally {
     harness.sandbox.state.updateVerdict = 'byBuild';
+    await context.close();
+  }
+});
+
+test("an unseen rating's card opens once per rating, not at every return to Beranda", async () => {
+  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
+  const { dashboard } = harness.sandbox.state;
+  const unseenAsks = (from: number) =>
+    sentSince(from).filter((request) => request === 'POST /v1/rating/unseen').length;
+  const evaluation = page.getByTestId('evaluation-card-content');
+  /** To the orders tab and back; resolves once the return's rating answer has been applied. */
+  const goAndComeBack = async () => {
+    await tap(page, bottomTab(page, 1));
+    await tabShown(page, 1);
+    await page.getByTestId('home-tab-order').waitFor({ timeout: LOAD_TIMEOUT });
+    const from = harness.sandbox.requests.length;
+    await tap(page, bottomTab(page, 0));
+    await until(() => unseenAsks(from) === 1, "the return's rating request", LOAD_TIMEOUT);
+    // The answer crosses the slow network before the card would slide up.
+    await page.waitForTimeout(4000);
+    assert.equal(unseenAsks(from), 1);
+  };
+  const rating = structuredClone(dashboard.unseenRatings.get(RATED_VENDOR));
+  assert.ok(rating, 'the fixtures give the vendor an unseen rating');
+  try {
+    await startSignedIn(page, RATED_VENDOR);
+    await evaluation.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await page.keyboard.press('Escape');
+    await evaluation.waitFor({ state: 'detached' });
+    await throttle(context, page);
+
+    // The service still calls the rating unseen: the card stays closed.
+    dashboard.resetSeenRatings();
+    await goAndComeBack();
+    assert.equal(await evaluation.count(), 0);
+    await page.screenshot({ path: join(RESULTS_DIR, 'slow-dashboard-rating-kept-closed.png') });
+
+    // A rating the vendor was not offered yet opens its card on the next return.
+    dashboard.unseenRatings.set(RATED_VENDOR, { ...rating, ID: Number(rating.ID) + 1 });
+    await goAndComeBack();
+    await evaluation.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+  } finally {
+    dashboard.resetSeenRatings();
+    dashboard.unseenRatings.set(RATED_VENDOR, rating);
     await context.close();
   }
 });
