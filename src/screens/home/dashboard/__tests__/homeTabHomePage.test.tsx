@@ -221,6 +221,19 @@ describe('HomeTabHomePage: coming back to the tab', () => {
     ).toStrictEqual([2, 2, 1, 1, 1, 1, 0]);
   });
 
+  it('shows the slides of the last visit until its own load answers', async () => {
+    const memory = new DashboardMemory();
+    const services = fakeServices();
+    const first = await open({ services, memory });
+    expect(screen.getByTestId('slideshow')).toBeTruthy();
+    first.view.unmount();
+    draw({ services, memory });
+    expect(screen.getByTestId('slideshow')).toBeTruthy();
+    expect(screen.queryByTestId('slideshow-placeholder')).toBeNull();
+    await flush();
+    expect(services.times('slide')).toBe(2);
+  });
+
   it('keeps the locked body of a vendor who is not verified', async () => {
     const memory = new DashboardMemory();
     const vendor = { ...VERIFIED, IsVerified: 0, StatusRequest: 'NEW' };
