@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { Vendor } from '../../models/vendor';
 import { platform } from '../../platform/platform';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
+import { clearKeptViews } from '../../utilities/keptView';
 import { LifecycleEventHandler } from '../../utilities/lifecycleEventHandler';
 import { BaseHomeViewModel } from '../../view_models/home/baseHomeViewModel';
 import { FragmentHomeViewModel } from '../../view_models/home/fragmentHomeViewModel';
@@ -228,6 +229,7 @@ export class KivoraHomePageState extends ChangeNotifier {
     this.counters.clear();
     this.chatModel.reset();
     this.dashboardMemory.clear();
+    clearKeptViews();
   }
 
   /** The shell closes: the chat channel stream is closed with it. */

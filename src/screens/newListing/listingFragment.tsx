@@ -30,6 +30,7 @@ import {
   defaultListingOpeners,
   ListingTabDepsContext,
   ListingTabScopeContext,
+  listingTabView,
 } from './listingTabContext';
 
 export { LOCK_TEXT } from '../../widgets/lockedPage';
@@ -39,6 +40,7 @@ const defaultDeps: ListingTabDeps = {
   newVendorApi: () => new VendorApi(),
   newUtilitiesApi: lazyUtilitiesApi,
   newListingViewModel: () => new ListingViewModel(),
+  kept: listingTabView,
 };
 
 type Body =
@@ -67,13 +69,21 @@ function firstLivePage(): ListingPaginationEvent {
 export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDeps }) {
   const { context, host } = useViewContext();
   const insets = useSafeAreaInsets();
-  const [viewModel] = useState(deps.newListingViewModel);
+  const kept = deps.kept ?? null;
+  // A return draws what the tab showed last, its listings too, until the answers replace it.
+  const [viewModel] = useState(() => {
+    const made = deps.newListingViewModel();
+    const live = kept?.value?.live;
+    if (live) made.liveListingSubject.next(live);
+    else if (kept && kept.value === null) kept.keep({ body: null, live: null, zoom: null });
+    return made;
+  });
   const [clients] = useState(() => ({
     vendorApi: deps.newVendorApi(),
     utilitiesApi: deps.newUtilitiesApi(),
   }));
   const [controller] = useState(() => new TextEditingController());
-  const [body, setBody] = useState<Body>({ kind: 'loading' });
+  const [body, setBody] = useState<Body>(() => kept?.value?.body ?? { kind: 'loading' });
   const [listingCount, setListingCount] = useState<number | null>(null);
   const mounted = useRef(true);
   const fetching = useRef(false);
@@ -87,7 +97,11 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
       clients.utilitiesApi.globalConfig().catch(failed),
     ]);
     fetching.current = false;
-    if (mounted.current) setBody(bodyOf(vendor, config));
+    if (!mounted.current) return;
+    const next = bodyOf(vendor, config);
+    // A failed refresh of a page already shown keeps it.
+    setBody((current) => (next.kind === 'failed' && current.kind === 'verified' ? current : next));
+    if (next.kind === 'verified' || next.kind === 'locked') kept?.update({ body: next });
   };
 
   const retry = () => {
@@ -108,8 +122,9 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
     viewModel.listeningSearch();
     viewModel.paginationSubject.next(firstLivePage());
     viewModel.listenPaginationTab();
-    const streamListing = viewModel.observableLiveNew.subscribe(() => {
+    const streamListing = viewModel.observableLiveNew.subscribe((live) => {
       setListingCount(viewModel.offlineListings.length);
+      if (live) kept?.update({ live });
     });
     // Its state changes come after the fetch's awaits, not within the effect.
     void getVendorData();

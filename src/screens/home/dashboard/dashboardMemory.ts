@@ -1,6 +1,6 @@
 import type { Balance } from '../../../models/balance';
 import type { Vendor } from '../../../models/vendor';
-import type { DashboardBody } from './homeTabHomeState';
+import type { DashboardBody } from './dashboardBody';
 
 /**
  * What the dashboard last showed, kept by the shell between the tab's visits: a return draws

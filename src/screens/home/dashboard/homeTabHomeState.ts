@@ -2,14 +2,16 @@ import type { KivpayApi } from '../../../api/kivpayApi';
 import type { PointApi } from '../../../api/pointApi';
 import type { RatingApi } from '../../../api/ratingApi';
 import type { DevicePosition, VendorApi } from '../../../api/vendorApi';
-import type { Balance } from '../../../models/balance';
 import type { Vendor } from '../../../models/vendor';
 import type { Location } from '../../../platform/location';
 import { ChangeNotifier } from '../../../utilities/changeNotifier';
 import { log } from '../../../utilities/log';
 import type { FragmentHomeViewModel } from '../../../view_models/home/fragmentHomeViewModel';
+import type { DashboardBody, VerifiedBody } from './dashboardBody';
 import { DashboardMemory } from './dashboardMemory';
 import type { DashboardOpeners } from './dashboardOpeners';
+
+export type { DashboardBody, VerifiedBody } from './dashboardBody';
 
 export interface DashboardClients {
   vendorApi: Pick<VendorApi, 'checkIn' | 'detail' | 'penaltyNotes'>;
@@ -18,28 +20,10 @@ export interface DashboardClients {
   ratingApi: Pick<RatingApi, 'unseen'>;
 }
 
-/** The verified body, with the requests its card and bar were built with. */
-export interface VerifiedBody {
-  kind: 'verified';
-  vendor: Vendor;
-  penaltyTitle: string | null;
-  penaltySubtitle: string | null;
-  walletBalance: Promise<number>;
-  pointBalance: Promise<Balance | null>;
-  /** The balances last known, shown until the requests above answer. */
-  walletKnown?: number;
-  pointKnown?: Balance | null;
-  /** The record the bar about a closed business reads. */
-  closedVendor: Promise<Vendor | null>;
-}
-
 /** The fragment model's part the dashboard uses: the bar's fetch and the shell's start record. */
 export type DashboardRecords = Pick<FragmentHomeViewModel, 'fetchVendor' | 'takeStartRecord'>;
 
 type Figures = Pick<VerifiedBody, 'walletBalance' | 'pointBalance'>;
-
-export type DashboardBody =
-  { kind: 'minimum' } | { kind: 'locked'; vendor: Vendor | null } | VerifiedBody;
 
 const MINIMUM: DashboardBody = { kind: 'minimum' };
 

@@ -17,7 +17,8 @@ import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder
 import { recorder } from '../../login/__tests__/navigatorRecorder';
 import { flush, show } from '../../login/__tests__/signInTestKit';
 import { HomeTabListingPage, LOCK_TEXT } from '../listingFragment';
-import type { ListingOpeners, ListingTabDeps } from '../listingTabContext';
+import { clearKeptViews, KeptView } from '../../../utilities/keptView';
+import type { ListingOpeners, ListingTabDeps, ListingTabView } from '../listingTabContext';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 
@@ -303,6 +304,69 @@ describe('HomeTabListingPage: which page', () => {
     await open(deps);
     expect(screen.queryByText('Akun Kamu Sedang Trial')).toBeNull();
     expect(screen.getByTestId('empty-listing')).toBeTruthy();
+  });
+});
+
+describe('HomeTabListingPage: coming back to the tab', () => {
+  it('draws the page and the cards it showed at once, then the fresh ones in their place', async () => {
+    const kept = new KeptView<ListingTabView>();
+    const first = setUp();
+    first.deps.kept = kept;
+    await open(first.deps);
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    screen.unmount();
+
+    const again = setUp({ listings: [liveListing(2, 'APPROVED')] });
+    again.deps.kept = kept;
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const search = again.search.getMockImplementation()!;
+    again.search.mockImplementation((start, limit) => held.then(() => search(start, limit)));
+    show(<HomeTabListingPage deps={again.deps} />);
+    // Before any answer: the search field and the card of the last visit, no placeholders.
+    expect(screen.getByPlaceholderText('Cari Listingmu')).toBeTruthy();
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    expect(screen.queryByTestId('listing-placeholders')).toBeNull();
+    await flush();
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    await flush();
+    expect(screen.queryByTestId('listing-card-1')).toBeNull();
+    expect(card(2).getByText('Kelas 2')).toBeTruthy();
+    expect(again.search).toHaveBeenCalledTimes(1);
+    expect(again.detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page shown when the configuration fails on the return', async () => {
+    const kept = new KeptView<ListingTabView>();
+    const first = setUp();
+    first.deps.kept = kept;
+    await open(first.deps);
+    screen.unmount();
+    const again = setUp({ config: null });
+    again.deps.kept = kept;
+    await open(again.deps);
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    expect(screen.queryByTestId('listing-tab-failed')).toBeNull();
+  });
+
+  it('starts afresh once the account changed', async () => {
+    const kept = new KeptView<ListingTabView>();
+    const first = setUp();
+    first.deps.kept = kept;
+    await open(first.deps);
+    screen.unmount();
+    clearKeptViews();
+    const again = setUp({ vendor: null });
+    again.deps.kept = kept;
+    show(<HomeTabListingPage deps={again.deps} />);
+    expect(screen.getByTestId('listing-placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('listing-card-1')).toBeNull();
+    await flush();
+    expect(screen.getByText(LOCK_TEXT)).toBeTruthy();
   });
 });
 
