@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import type { Vendor } from '../../models/vendor';
 import { platform } from '../../platform/platform';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
-import { clearKeptViews } from '../../utilities/keptView';
+import { clearKeptViews, KeptView } from '../../utilities/keptView';
 import { LifecycleEventHandler } from '../../utilities/lifecycleEventHandler';
 import { BaseHomeViewModel } from '../../view_models/home/baseHomeViewModel';
 import { FragmentHomeViewModel } from '../../view_models/home/fragmentHomeViewModel';
 import type { HomeViewModels } from '../../view_models/homeViewModels';
+import type { OrderTabView } from '../../view_models/order/homeTabOrderRules';
 import { ChatModelHolder } from '../chat/chatModelHolder';
 import { dashboardPage } from './dashboard/dashboardLoader';
 import { DashboardMemory } from './dashboard/dashboardMemory';
@@ -55,6 +56,8 @@ export class KivoraHomePageState extends ChangeNotifier {
   readonly chatModel = new ChatModelHolder();
   /** What the dashboard showed, kept between its visits. */
   readonly dashboardMemory = new DashboardMemory();
+  /** What the orders tab showed, kept between its visits. */
+  readonly orderTabView = new KeptView<OrderTabView>();
   readonly vendorApi: HomeClients['vendorApi'];
   readonly chatApi: HomeClients['chatApi'];
   readonly orderApi: HomeClients['orderApi'];
