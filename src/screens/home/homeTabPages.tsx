@@ -80,7 +80,7 @@ function chatTab(state: KivoraHomePageState): ReactElement {
 function profileTab(state: KivoraHomePageState): ReactElement {
   return (
     <Suspense key={4} fallback={<EmptyTabPage index={4} />}>
-      <HomeTabProfilePage onLogout={state.onLogout} />
+      <HomeTabProfilePage onLogout={state.onLogout} kept={state.profileTabView} />
     </Suspense>
   );
 }

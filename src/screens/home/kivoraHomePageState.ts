@@ -9,6 +9,7 @@ import { BaseHomeViewModel } from '../../view_models/home/baseHomeViewModel';
 import { FragmentHomeViewModel } from '../../view_models/home/fragmentHomeViewModel';
 import type { HomeViewModels } from '../../view_models/homeViewModels';
 import type { OrderTabView } from '../../view_models/order/homeTabOrderRules';
+import type { ProfileTabView } from '../profile/homeTabProfileState';
 import { ChatModelHolder } from '../chat/chatModelHolder';
 import { dashboardPage } from './dashboard/dashboardLoader';
 import { DashboardMemory } from './dashboard/dashboardMemory';
@@ -58,6 +59,8 @@ export class KivoraHomePageState extends ChangeNotifier {
   readonly dashboardMemory = new DashboardMemory();
   /** What the orders tab showed, kept between its visits. */
   readonly orderTabView = new KeptView<OrderTabView>();
+  /** What the profile tab showed, kept between its visits. */
+  readonly profileTabView = new KeptView<ProfileTabView>();
   readonly vendorApi: HomeClients['vendorApi'];
   readonly chatApi: HomeClients['chatApi'];
   readonly orderApi: HomeClients['orderApi'];
