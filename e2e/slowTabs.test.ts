@@ -272,3 +272,63 @@ test("an unseen rating's card opens once per rating, not at every return to Bera
     await context.close();
   }
 });
+
+/** Each tab's page and what it shows once loaded, for the listings vendor of the fixtures. */
+const TABS = [
+  { index: 2, name: 'Listing', page: 'listing-tab', shown: '[data-testid="listing-card-3001"]' },
+  { index: 1, name: 'Order', page: 'home-tab-order', shown: '[data-testid="order-tab-verified"]' },
+  {
+    index: 3,
+    name: 'Chat',
+    page: 'home-tab-chat',
+    shown: '[data-testid="chat-list"], [data-testid="chat-list-empty-scroll"]',
+  },
+  { index: 4, name: 'Profil', page: 'profile-tab', shown: '[data-testid="profile-business-name"]' },
+] as const;
+
+/**
+ * From the frame the tab's page appears in, whether it shows what it showed at the last visit,
+ * sampled every animation frame.
+ */
+async function watchTab(page: Page, pageId: string, shown: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.tabFrames = seen;
+    const look = () => {
+      requestAnimationFrame(look);
+      if (!document.querySelector('[data-testid="${pageId}"]')) return;
+      seen.push(document.querySelector(${JSON.stringify(shown)}) ? 'shown' : 'missing');
+    };
+    look();
+  })()`);
+}
+
+test('back on Listing, Order, Chat and Profil each tab shows at once what it showed before', async () => {
+  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
+  try {
+    await startSignedIn(page, PRO_LISTING_VENDOR);
+    for (const tab of TABS) {
+      await tap(page, bottomTab(page, tab.index));
+      await page.locator(tab.shown).first().waitFor({ timeout: LOAD_TIMEOUT });
+    }
+    await tap(page, bottomTab(page, 0));
+    await tabShown(page, 0);
+    await throttle(context, page);
+    for (const tab of TABS) {
+      await watchTab(page, tab.page, tab.shown);
+      await tap(page, bottomTab(page, tab.index));
+      await tabShown(page, tab.index);
+      await page.getByTestId(tab.page).waitFor({ timeout: LOAD_TIMEOUT });
+      // Its refresh crosses the slow network meanwhile.
+      await page.waitForTimeout(2500);
+      const frames = await page.evaluate(
+        () => (window as unknown as { tabFrames: string[] }).tabFrames,
+      );
+      assert.ok(frames.length > 10, `${tab.name}: frames seen: ${frames.length}`);
+      assert.deepStrictEqual([tab.name, [...new Set(frames)]], [tab.name, ['shown']]);
+    }
+    await page.screenshot({ path: join(RESULTS_DIR, 'slow-tabs-return-profile.png') });
+  } finally {
+    await context.close();
+  }
+});
