@@ -124,7 +124,8 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
     viewModel.listenPaginationTab();
     const streamListing = viewModel.observableLiveNew.subscribe((live) => {
       setListingCount(viewModel.offlineListings.length);
-      if (live) kept?.update({ live });
+      // A search result is no list to show first at the next visit.
+      if (live && controller.text === '') kept?.update({ live });
     });
     // Its state changes come after the fetch's awaits, not within the effect.
     void getVendorData();
