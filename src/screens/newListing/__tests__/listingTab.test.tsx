@@ -16,9 +16,11 @@ import { KToast } from '../../../widget_kit/components/kToast';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { recorder } from '../../login/__tests__/navigatorRecorder';
 import { flush, show } from '../../login/__tests__/signInTestKit';
-import { HomeTabListingPage, LOCK_TEXT } from '../listingFragment';
 import { clearKeptViews, KeptView } from '../../../utilities/keptView';
+import { HomeTabListingPage } from '../listingFragment';
 import type { ListingOpeners, ListingTabDeps, ListingTabView } from '../listingTabContext';
+
+const LOCK_TEXT = 'Halaman ini masih dikunci karena kamu belum memverifikasi akunmu.';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 

@@ -1,6 +1,6 @@
 // The withdrawal page's prefill in either arrival order and its submission; the wallet page's
 // reload after an accepted withdrawal, which drops the answers asked for before it.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Balance } from '../../../models/balance';
 import { Bank } from '../../../models/bank';
@@ -13,6 +13,8 @@ import type { WalletKivpayApi } from '../walletPage';
 import { WalletPage } from '../walletPage';
 import type { WithdrawKivpayApi } from '../withdrawPage';
 import { WithdrawPage } from '../withdrawPage';
+import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
+import type { PageRoute } from '../../../utilities/pageRoute';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -61,6 +63,18 @@ function withdrawPage(withdraw: WithdrawKivpayApi['withdraw'] = jest.fn()) {
 }
 
 describe('WithdrawPage prefill', () => {
+  it('reports begin_withdraw once as it opens, before any answer', async () => {
+    const services = createFakePlatform();
+    installPlatform(services);
+    const page = withdrawPage();
+    await settle();
+    expect(services.analytics.events).toStrictEqual([{ name: 'begin_withdraw' }]);
+    page.banks.resolve([BCA]);
+    page.account.resolve(ACCOUNT);
+    await settle();
+    expect(services.analytics.events).toStrictEqual([{ name: 'begin_withdraw' }]);
+  });
+
   it.each(['banks first', 'account first'])(
     'fills the fields and takes the last bank, %s',
     async (order) => {
@@ -264,6 +278,139 @@ describe('WalletPage after a withdrawal', () => {
     expect(history).toHaveBeenCalledTimes(1);
     expect(kivpayBalance).toHaveBeenCalledTimes(1);
     expect(screen.getByText('+Rp 25.000')).toBeTruthy();
+  });
+});
+
+describe('WithdrawPage bank picker', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('"Edit" reports and opens the bank list; a bank tapped there becomes the bank, back keeps it', async () => {
+    const services = createFakePlatform();
+    installPlatform(services);
+    const answers: unknown[] = [MANDIRI, undefined];
+    const pages: string[] = [];
+    jest.spyOn(KivoraNavigator, 'push').mockImplementation((route: PageRoute) => {
+      pages.push((route.builder().type as { name: string }).name);
+      return Promise.resolve(answers.shift());
+    });
+    render(
+      <WithdrawPage
+        kivpayApi={{ lastBankAccount: () => Promise.resolve(null), withdraw: jest.fn() }}
+        utilitiesApi={{ banks: () => Promise.resolve([BCA, MANDIRI]) }}
+      />,
+    );
+    await settle();
+    expect(within(screen.getByTestId('withdraw-bank')).getByText('Pilih Bank')).toBeTruthy();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      await settle();
+      expect(within(screen.getByTestId('withdraw-bank')).getByText('Bank Mandiri')).toBeTruthy();
+    }
+    expect(pages).toStrictEqual(['SelectBankPage', 'SelectBankPage']);
+    expect(services.analytics.screens.filter((name) => name === 'Select Bank Page')).toHaveLength(
+      2,
+    );
+  });
+});
+
+describe('WalletPage held balance', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('"Selengkapnya" explains the hold and calls the customer service number of the settings', async () => {
+    const services = createFakePlatform();
+    installPlatform(services);
+    const config = deferred<GlobalConfig | null>();
+    const cards: PageRoute[] = [];
+    jest.spyOn(KivoraNavigator, 'push').mockImplementation((route: PageRoute) => {
+      cards.push(route);
+      return Promise.resolve(undefined);
+    });
+    render(
+      <>
+        <WalletPage
+          kivpayApi={{
+            kivpayBalance: () =>
+              Promise.resolve(Balance.fromJson({ Balance: 1500000, PendingBalance: 250000 })),
+            history: () => Promise.resolve([]),
+          }}
+          utilitiesApi={{ globalConfig: () => config.promise }}
+          openWithdraw={() => Promise.resolve(undefined)}
+        />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText('Ada saldo tertahan Rp 250.000')).toBeTruthy();
+    // Before the settings arrive there is no number to call: the tap opens nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Selengkapnya' }));
+    await settle();
+    expect(cards).toHaveLength(0);
+    config.resolve(GlobalConfig.fromJson({ CsWhatsappNumber: '+62 811-0000-2222' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Selengkapnya' }));
+    await settle();
+    expect(cards).toHaveLength(1);
+    render(cards[0]!.builder());
+    expect(
+      screen.getByText(
+        'Tunggu sampai customermu mengulas pekerjaanmu atau tunggu sampai 3 hari kerja, maka saldo akan otomatis terkirim',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hubungi Customer Service' }));
+    await settle();
+    expect(services.linkOpener.opened).toStrictEqual(['tel:+6281100002222']);
+  });
+});
+
+describe('WalletPage history paging', () => {
+  const deposits = (from: number, count: number) =>
+    Array.from({ length: count }, (_unused, index) =>
+      Deposit.fromJson({ ID: from + index, Notes: 'Transaksi', Code: 'T', Total: 1000 }),
+    );
+
+  async function scrolledPage(pages: (Deposit[] | null)[]) {
+    const history = jest.fn((_start: number) =>
+      Promise.resolve(pages.length > 0 ? pages.shift()! : []),
+    );
+    render(
+      <WalletPage
+        kivpayApi={{
+          kivpayBalance: () => Promise.resolve(Balance.fromJson({ Balance: 1 })),
+          history,
+        }}
+        utilitiesApi={{ globalConfig: () => Promise.resolve(null) }}
+        openWithdraw={() => Promise.resolve(undefined)}
+      />,
+    );
+    await settle();
+    // The screen's height is read on the first frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const scroll = screen.getByTestId('wallet-scroll');
+    fireEvent(scroll, 'contentSizeChange', 390, 5000);
+    const toEnd = async () => {
+      fireEvent.scroll(scroll, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 4800 },
+          contentSize: { width: 390, height: 5000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+      await settle();
+    };
+    return { history, toEnd };
+  }
+
+  it('asks each next page from the count received, and nothing after an empty page', async () => {
+    const { history, toEnd } = await scrolledPage([deposits(1, 10), deposits(11, 4), []]);
+    for (let i = 0; i < 5; i++) await toEnd();
+    expect(history.mock.calls.map(([start]) => start)).toStrictEqual([0, 10, 14]);
+  });
+
+  it('asks nothing more after a later page that did not come, and keeps the rows shown', async () => {
+    const { history, toEnd } = await scrolledPage([deposits(1, 3), null, deposits(4, 3)]);
+    for (let i = 0; i < 3; i++) await toEnd();
+    expect(history.mock.calls.map(([start]) => start)).toStrictEqual([0, 3]);
+    expect(screen.queryByTestId('wallet-history-failed')).toBeNull();
+    expect(screen.getAllByText('+Rp 1.000')).toHaveLength(3);
   });
 });
 
