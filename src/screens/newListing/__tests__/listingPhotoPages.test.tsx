@@ -144,13 +144,13 @@ describe('UploadImagePage', () => {
     });
     installPlatform(services);
     let answer!: (uploaded: Photo) => void;
-    const model = new UploadViewModel({
-      uploadImage: () => new Promise<Photo>((resolve) => (answer = resolve)),
-    });
+    const uploadImage = jest.fn(() => new Promise<Photo>((resolve) => (answer = resolve)));
+    const model = new UploadViewModel({ uploadImage });
     const listing = newListing('OFFLINE');
     const view = show(<UploadImagePage listing={listing} model={model} />);
     fireEvent.press(button('Tekan untuk mengambil foto'));
     await flush();
+    expect(uploadImage).toHaveBeenCalledTimes(1);
     view.unmount();
     await act(async () => answer(photo(7)));
     await flush();

@@ -285,6 +285,7 @@ describe('WithdrawPage failures, second answers and leaving', () => {
     await page.type('Berapa yang akan kamu tarik?', '150000');
     fireEvent.press(lanjut());
     await settle();
+    expect(page.withdraw).toHaveBeenCalledTimes(1);
     screen.unmount();
     answer.resolve(true);
     await settle();
