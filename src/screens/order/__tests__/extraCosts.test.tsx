@@ -86,6 +86,10 @@ describe('EditOrderViewModel', () => {
     viewModel.removeListing(second);
     expect(viewModel.lines).toEqual([first]);
     expect(viewModel.lines[0]).toBe(first);
+    // A second removal of the same line (a stale card) takes no other line with it.
+    viewModel.removeListing(second);
+    expect(viewModel.lines).toHaveLength(1);
+    expect(viewModel.lines[0]).toBe(first);
   });
 
   it('sends the lines in their order as the exact "OrderDetail" text', async () => {
