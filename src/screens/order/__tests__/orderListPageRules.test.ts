@@ -87,6 +87,16 @@ describe("the order list page's push handler", () => {
     expect(deps.orderApi.detail.mock.calls).toStrictEqual([['INV/2']]);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'ORDER'],
+  ])('takes a "data" member of %s as an empty payload', async (_n, data) => {
+    const { handler, deps } = handlerFor(2001, 'DEAL_USER');
+    await handler({ data, Type: 'ORDER', InvoiceNumber: 'INV/4' });
+    expect(deps.orderApi.detail).not.toHaveBeenCalled();
+    expect(deps.selectTab).not.toHaveBeenCalled();
+  });
+
   it.each([
     [0, 1],
     [1, 0],
