@@ -82,9 +82,12 @@ export class HomeTabHomeState extends ChangeNotifier {
     void this.getLocation();
   }
 
-  /** The first frame is drawn: a second check-in, and the unseen rating. */
+  /**
+   * The first frame is drawn: a second check-in, and the unseen rating. A body the first
+   * check-in has already decided (the one the shell sent can answer before the first frame)
+   * stays while the second asks, rather than going back to the minimum and drawn again.
+   */
   afterFirstFrame(): void {
-    this.built = MINIMUM;
     void this.getVendor();
     void this.getRating();
   }

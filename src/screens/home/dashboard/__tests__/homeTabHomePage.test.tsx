@@ -99,7 +99,12 @@ describe('HomeTabHomePage opening', () => {
     });
     const location = new FakeLocation(POSITION);
     await open({ services, location });
-    expect(['checkIn', 'takeFirstCheckIn'].map(services.times)).toStrictEqual([ownCheckIns, 2]);
+    // The body stays through the second check-in: its slides are asked for once.
+    expect(['checkIn', 'takeFirstCheckIn', 'slide'].map(services.times)).toStrictEqual([
+      ownCheckIns,
+      2,
+      1,
+    ]);
     expect(services.calls.checkIn).toStrictEqual([[POSITION]]);
     expect(location.asks).toBe(position);
     expect(screen.getByText('Dewi Dekorasi')).toBeTruthy();
