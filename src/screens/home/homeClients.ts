@@ -7,7 +7,7 @@ import { UpdateCheckApi } from '../../api/updateCheckApi';
 import { VendorApi } from '../../api/vendorApi';
 
 export interface HomeClients {
-  vendorApi: Pick<VendorApi, 'detail' | 'logout' | 'registerDeviceID'>;
+  vendorApi: Pick<VendorApi, 'detail' | 'logout' | 'registerDeviceID' | 'checkIn'>;
   chatApi: Pick<ChatApi, 'unreadCount'>;
   orderApi: Pick<OrderApi, 'groupCount'>;
   utilitiesApi: Pick<UpdateCheckApi, 'checkUpdate'>;

@@ -163,13 +163,19 @@ export class KivoraHomePageState extends ChangeNotifier {
         return;
       case 'updateCheck':
         this.fragmentHomeViewModel.handOverStartRecord(first.vendor);
-        await this.checkUpdate();
+        await this.checkUpdate(() =>
+          this.fragmentHomeViewModel.sendFirstCheckIn(this.vendorApi, platform().location),
+        );
     }
   }
 
-  /** Asks the service whether this build is the latest; ends with the tabbed home. */
-  async checkUpdate(): Promise<void> {
+  /**
+   * Asks the service whether this build is the latest; ends with the tabbed home, calling
+   * `beforeHome` just before it.
+   */
+  async checkUpdate(beforeHome?: () => void): Promise<void> {
     if (!(await this.update.check())) return;
+    beforeHome?.();
     void this.fetchNotificationCount();
     this.buildHomePage();
   }

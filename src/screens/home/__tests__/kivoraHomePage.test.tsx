@@ -35,6 +35,7 @@ async function showShell({
       detail: async () => Vendor.fromJson(VERIFIED),
       logout: async () => true,
       registerDeviceID: async () => undefined,
+      checkIn: async () => null,
     },
     orderApi: { groupCount: async () => ({ NEW: newOrders }) as OrderGroupCount },
     chatApi: { unreadCount: async () => ({ UnreadMessageCount: unread, UnreadChannelCount: 1 }) },
@@ -130,6 +131,7 @@ describe('pages around the tabs', () => {
         detail: async () => null,
         logout: async () => true,
         registerDeviceID: async () => undefined,
+        checkIn: async () => null,
       },
     });
     renderShell(state);
@@ -160,6 +162,7 @@ describe('pages around the tabs', () => {
         detail: async () => null,
         logout: async () => true,
         registerDeviceID: async () => undefined,
+        checkIn: async () => null,
       },
     });
     KivoraHomePage.state = state;
@@ -177,6 +180,7 @@ describe('pages around the tabs', () => {
           detail: async () => Vendor.fromJson({ ...VERIFIED, IsPhoneVerified: 0 }),
           logout: async () => true,
           registerDeviceID: async () => undefined,
+          checkIn: async () => null,
         },
       }),
     );

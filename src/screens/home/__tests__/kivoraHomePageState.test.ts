@@ -1,10 +1,12 @@
 import type { OrderGroupCount } from '../../../api/orderApi';
 import type { UnreadCount } from '../../../api/chatApi';
 import type { JsonObject } from '../../../api/baseApi';
+import type { DevicePosition } from '../../../api/vendorApi';
 import { GlobalFunction } from '../../../core_kit/packages/globalFunction';
 import { Notif } from '../../../models/notif';
 import { Vendor } from '../../../models/vendor';
 import { FakeAppIconBadge } from '../../../platform/fakeAppIconBadge';
+import { FakeLocation } from '../../../platform/fakeLocation';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
 import type { LifecycleEventHandler } from '../../../utilities/lifecycleEventHandler';
@@ -63,6 +65,9 @@ async function start({
         return true;
       }),
       registerDeviceID: jest.fn(async (_token: string | null) => undefined),
+      checkIn: jest.fn(async (_position?: DevicePosition | null) =>
+        vendor ? Vendor.fromJson(vendor) : null,
+      ),
     },
     orderApi: { groupCount: jest.fn(groupCount) },
     chatApi: { unreadCount: jest.fn(unreadCount) },
@@ -206,6 +211,40 @@ describe('first screen', () => {
     });
     state.dismissUpdate();
     expect(state.current).toMatchObject({ page: { kind: 'home' }, updatePopup: null });
+  });
+});
+
+describe("the dashboard's first check-in", () => {
+  const POSITION = { latitude: -6.2, longitude: 106.8 };
+  it.each([
+    ['a position', [POSITION], POSITION],
+    ['no position', [null], null],
+    ['a refused position', [new Error('denied')], null],
+  ])(
+    'a start bound for the tabbed home sends it once, with %s, for the dashboard to take',
+    async (_name, answers, position) => {
+      fakes.location = new FakeLocation(...answers);
+      const { state, apis } = await start();
+      expect(apis.vendorApi.checkIn.mock.calls).toStrictEqual([[position]]);
+      const sent = await state.fragmentHomeViewModel.takeFirstCheckIn();
+      expect([sent?.position, sent?.vendor?.id]).toStrictEqual([position, 7]);
+      expect(state.fragmentHomeViewModel.takeFirstCheckIn()).toBeNull();
+      expect(apis.vendorApi.checkIn).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    [
+      'a forced update',
+      { update: { Latest: 0, ForceUpdate: 1, AndroidURL: 'market://details?id=k' } },
+    ],
+    ['no vendor record', { vendor: null }],
+    ['an incomplete phone number', { vendor: { ...VERIFIED, IsPhoneVerified: 0 } }],
+    ['a signed-out start', { signedIn: false }],
+  ])('%s: none is sent', async (_name, setup: Setup) => {
+    const { state, apis } = await start(setup);
+    expect(apis.vendorApi.checkIn).not.toHaveBeenCalled();
+    expect(state.fragmentHomeViewModel.takeFirstCheckIn()).toBeNull();
   });
 });
 

@@ -21,7 +21,8 @@ export interface DashboardClients {
 }
 
 /** The fragment model's part the dashboard uses: the bar's fetch and the shell's start record. */
-export type DashboardRecords = Pick<FragmentHomeViewModel, 'fetchVendor' | 'takeStartRecord'>;
+export type DashboardRecords = Pick<FragmentHomeViewModel, 'fetchVendor' | 'takeStartRecord'> &
+  Partial<Pick<FragmentHomeViewModel, 'takeFirstCheckIn'>>;
 
 type Figures = Pick<VerifiedBody, 'walletBalance' | 'pointBalance'>;
 
@@ -95,13 +96,21 @@ export class HomeTabHomeState extends ChangeNotifier {
 
   /**
    * Checks in and reads the vendor record, then decides the body. The first run of a start
-   * reads the record the shell has just read for its decision instead of asking again.
+   * reads the record the shell has just read for its decision instead of asking again, and
+   * takes the check-in the shell sent for it.
    */
   async getVendor(): Promise<void> {
     const handed = this.fragmentHomeViewModel.takeStartRecord();
+    const sent = this.fragmentHomeViewModel.takeFirstCheckIn?.() ?? null;
     try {
-      if (this.position === null || isOrigin(this.position)) await this.getLocation();
-      this.vendor = await this.clients.vendorApi.checkIn(this.position);
+      if (sent) {
+        const checkIn = await sent;
+        this.position ??= checkIn.position;
+        this.vendor = checkIn.vendor;
+      } else {
+        if (this.position === null || isOrigin(this.position)) await this.getLocation();
+        this.vendor = await this.clients.vendorApi.checkIn(this.position);
+      }
       this.vendor = handed ?? (await this.clients.vendorApi.detail());
     } catch (error) {
       log(`getVendor: ${String(error)}`);

@@ -11,6 +11,7 @@ import { Vendor } from '../../../../models/vendor';
 import { VendorRating } from '../../../../models/vendorRating';
 import { AppObjects, AppObjectsProvider } from '../../../../utilities/appObjects';
 import { BaseHomeViewModel } from '../../../../view_models/home/baseHomeViewModel';
+import type { FirstCheckIn } from '../../../../view_models/home/fragmentHomeViewModel';
 import { HomeViewModels } from '../../../../view_models/homeViewModels';
 import { BaseHomeViewModelProvider } from '../../baseHomeViewModelContext';
 import type { DashboardClients } from '../homeTabHomeState';
@@ -49,6 +50,7 @@ export function fakeServices({
   closed = null as string | null,
   rating = 0,
   startRecord = null as Record<string, unknown> | null,
+  firstCheckIn = null as Promise<FirstCheckIn> | null,
 }: {
   vendor?: Record<string, unknown> | null;
   penalty?: { Title: string | null; Subtitle: string | null };
@@ -60,6 +62,8 @@ export function fakeServices({
   rating?: number;
   /** The record the shell hands over at start, if any. */
   startRecord?: Record<string, unknown> | null;
+  /** The check-in the shell sent for the dashboard, if any. */
+  firstCheckIn?: Promise<FirstCheckIn> | null;
 } = {}) {
   const calls: Record<string, unknown[][]> = {};
   const count =
@@ -70,6 +74,7 @@ export function fakeServices({
     };
   const record = () => (vendor ? Vendor.fromJson({ ...vendor, ClosedStartDate: closed }) : null);
   let handedOver = startRecord ? Vendor.fromJson(startRecord as never) : null;
+  let sent = firstCheckIn;
   const clients: DashboardClients = {
     vendorApi: {
       checkIn: count('checkIn', async () => record()),
@@ -91,6 +96,11 @@ export function fakeServices({
     takeStartRecord: count('takeStartRecord', () => {
       const taken = handedOver;
       handedOver = null;
+      return taken;
+    }),
+    takeFirstCheckIn: count('takeFirstCheckIn', () => {
+      const taken = sent;
+      sent = null;
       return taken;
     }),
   };

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Vendor } from '../../../../models/vendor';
 import { createFakePlatform } from '../../../../platform/fakePlatform';
 import { FakeLocation } from '../../../../platform/fakeLocation';
 import { installPlatform } from '../../../../platform/platform';
@@ -91,6 +92,29 @@ describe('HomeTabHomePage opening', () => {
       2,
       1,
     ]);
+    expect(screen.getByText('Dewi Dekorasi')).toBeTruthy();
+  });
+
+  it.each([
+    ['its answer: the first run reads it and asks no check-in of its own', 'answer', 1, 1],
+    ['a failure: the first run ends, the second asks', 'failure', 1, 1],
+  ])('a check-in the shell sent, with %s', async (_name, outcome, ownCheckIns, position) => {
+    const services = fakeServices({
+      firstCheckIn:
+        outcome === 'answer'
+          ? Promise.resolve({ position: POSITION, vendor: Vendor.fromJson(VERIFIED) })
+          : Promise.reject(new Error('offline')),
+    });
+    const location = new FakeLocation(POSITION);
+    await open({ services, location });
+    // The body stays through the second check-in: its slides are asked for once.
+    expect(['checkIn', 'takeFirstCheckIn', 'slide'].map(services.times)).toStrictEqual([
+      ownCheckIns,
+      2,
+      1,
+    ]);
+    expect(services.calls.checkIn).toStrictEqual([[POSITION]]);
+    expect(location.asks).toBe(position);
     expect(screen.getByText('Dewi Dekorasi')).toBeTruthy();
   });
 
