@@ -98,7 +98,8 @@ describe('list rows and boxes', () => {
     // The tile is the radio for screen readers, named by its title and checked when selected.
     expect(screen.getByRole('radio', { name: 'Pria' })).toBeChecked();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('k-radio', hidden)).toBeDisabled();
+    // Its round mark is no second radio: the tile is the only one, hidden ones counted.
+    expect(screen.getAllByRole('radio', hidden)).toHaveLength(1);
     expect(screen.getByTestId('k-radio', hidden)).toHaveStyle({
       marginLeft: 16,
       backgroundColor: '#35C1D6',

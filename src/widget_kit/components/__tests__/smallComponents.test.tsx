@@ -113,11 +113,14 @@ describe('KCheckbox and KRadio', () => {
     fireEvent.press(screen.getByTestId('k-radio'));
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<KRadio selected={false} />);
-    expect(screen.getByTestId('k-radio')).toHaveStyle({
+    expect(screen.getByTestId('k-radio', { includeHiddenElements: true })).toHaveStyle({
       borderColor: '#9E9E9E',
       backgroundColor: 'transparent',
     });
-    expect(screen.getByTestId('k-radio')).toBeDisabled();
+    // Without a callback or a name it is a row's mark: no control of its own.
+    expect(screen.queryByRole('radio', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('k-radio', { includeHiddenElements: true }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('a divider is one line of #ECECEC with 16 on each flagged side', () => {
