@@ -453,7 +453,10 @@ const GROWING_FIELDS: GrowingField[] = [
     open: async (page) => {
       await tap(page, page.getByRole('button', { name: 'Profil Stream', exact: true }));
       await page.getByText('Deskripsi Bisnis').waitFor({ timeout: LOAD_TIMEOUT });
-      await tap(page, page.getByRole('button', { name: 'Edit', exact: true }).last());
+      await tap(
+        page,
+        page.getByRole('button', { name: 'Edit Deskripsi Bisnis', exact: true }).last(),
+      );
       return {
         input: page.getByLabel('Deskripsikan Stream Kamu').last(),
         elsewhere: page.getByText('Tips deskripsi supaya efektif'),

@@ -155,6 +155,24 @@ describe('KStepper', () => {
     expect(screen.getByText(String(value))).toBeOnTheScreen();
   });
 
+  it('the signs are named for what they count, so two rows of steppers tell apart', () => {
+    const onChanged = jest.fn();
+    render(
+      <>
+        <KStepper value={2} onChanged={onChanged} accessibilityLabel="Sofa" />
+        <KStepper value={0} onChanged={onChanged} accessibilityLabel="Kursi" />
+      </>,
+    );
+    expect(
+      screen.getAllByRole('button').map((sign) => sign.props.accessibilityLabel),
+    ).toStrictEqual(['Kurangi Sofa', 'Tambah Sofa', 'Kurangi Kursi', 'Tambah Kursi']);
+    fireEvent.press(screen.getByRole('button', { name: 'Tambah Kursi' }));
+    expect(onChanged.mock.calls).toStrictEqual([[1]]);
+    // The shown signs stay "-" and "+".
+    expect(screen.getAllByText('+')).toHaveLength(2);
+    expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+
   it.each([
     [400, 24],
     [401, 28],
