@@ -146,7 +146,10 @@ export function Pager({
       pages.current.pageCount === pageCount && pages.current.firstPosition === firstPosition;
     pages.current = { pageCount, firstPosition };
     if (!samePages) shown.current = 0;
-    scrollTo((shown.current + firstPosition) * width);
+    const x = (shown.current + firstPosition) * width;
+    offset.current = x;
+    scroll.current?.scrollTo({ x, y: 0, animated: false });
+    setInView(shown.current + firstPosition);
   }, [firstPosition, width, pageCount]);
 
   useEffect(
