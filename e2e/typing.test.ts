@@ -102,7 +102,10 @@ async function openChatReport(page: Page): Promise<Locator> {
 /** The listings tab → "Edit Listing" of the active listing: step two of its form. */
 async function editListing(page: Page): Promise<Locator> {
   await card(page, LISTING).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  await tap(page, button(await cardAtTop(page, LISTING), 'Edit Listing'));
+  await tap(
+    page,
+    (await cardAtTop(page, LISTING)).getByRole('button', { name: /^Edit Listing/ }).last(),
+  );
   const stepTwo = top(page, 'add-listing-2-page');
   await stepTwo.getByTestId('form-row-price').waitFor({ timeout: LOAD_TIMEOUT });
   return stepTwo;

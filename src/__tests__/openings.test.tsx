@@ -1367,8 +1367,13 @@ function fromListingsTab(
   };
 }
 
+/** A card's button, named by its action and the card's listing. */
 const onCard = (name: string) => () =>
-  fireEvent.press(within(screen.getByTestId('listing-card-1')).getByRole('button', { name }));
+  fireEvent.press(
+    within(screen.getByTestId('listing-card-1')).getByRole('button', {
+      name: new RegExp(`^${name}( |$)`),
+    }),
+  );
 
 const LISTINGS_TAB_ROWS: Opening[] = [
   {
