@@ -85,6 +85,7 @@ export function UnsubscribePremiumPage({ vendorApi }: UnsubscribePremiumPageProp
                     its tap area. */}
                 <Pressable
                   focusable={false}
+                  tabIndex={-1}
                   accessible={false}
                   onPress={() => setChosen(reason)}
                   testID="unsubscribe-reason-row"
