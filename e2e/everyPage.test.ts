@@ -22,7 +22,8 @@ const SCREENS = [
 
 interface Stop {
   name: string;
-  token: string;
+  /** The stored session; none for a signed-out page. */
+  token: string | null;
   /** The address, after the host. */
   path: string;
   /** Taps after the address has loaded (a tab of the home page, say). */
@@ -41,9 +42,17 @@ function stops(verified: string): Stop[] {
     token,
     path: `/?profile=${page}`,
   });
+  const tapFirst = (testId: string) => async (page: Page) => {
+    await page.getByTestId(testId).first().click({ timeout: LOAD_TIMEOUT });
+  };
+  const tapButton = (name: string) => async (page: Page) => {
+    await page.getByRole('button', { name, exact: true }).last().click({ timeout: LOAD_TIMEOUT });
+  };
   return [
+    { name: 'landing, signed out', token: null, path: '/' },
     { name: 'kit', token: verified, path: '/?kit=1' },
     { name: 'tab Beranda', token: verified, path: '/', open: tab(0) },
+    { name: 'tab Beranda, notifications', token: 'dash-verified-penalty', path: '/', open: tab(0) },
     { name: 'tab Order', token: verified, path: '/', open: tab(1) },
     { name: 'tab Listing', token: verified, path: '/', open: tab(2) },
     { name: 'tab Chat', token: verified, path: '/', open: tab(3) },
@@ -79,6 +88,16 @@ function stops(verified: string): Stop[] {
     profile('close', 'hours-closing-1902'),
     profile('workhours', 'hours-vendor-1900'),
     profile('experience', 'experience-vendor-1800'),
+    {
+      ...profile('experience', 'experience-vendor-1800'),
+      name: 'experience editor',
+      open: tapFirst('experience-card'),
+    },
+    {
+      ...profile('personal', 'profile-vendor-1601'),
+      name: 'gender page',
+      open: tapButton('Edit Jenis kelamin'),
+    },
     profile('business', 'business-vendor-1850'),
     profile('help', 'business-vendor-1850'),
   ];
@@ -249,6 +268,7 @@ function faultsOf(
 async function openStop(page: Page, stop: Stop): Promise<void> {
   await page.evaluate((token) => {
     localStorage.clear();
+    if (token === null) return;
     localStorage.setItem('accessToken', token);
     localStorage.setItem('loginType', 'PHONE');
   }, stop.token);
