@@ -108,9 +108,8 @@ const SHARED_NAMES: readonly { page: string; name: string; reason: string }[] = 
   {
     page: 'kit',
     name: 'Kembali',
-    reason: 'the kit shows the top bar in two of its forms, each with its back button',
+    reason: 'the kit holds the photo viewer and the web view, each with its own back button',
   },
-  { page: 'kit', name: 'Tutup', reason: 'the kit shows a card and a sheet, each with its close' },
   ...[
     'Baik, saya tunggu ya.',
     'Pagi, masih tersedia kak.',
