@@ -8,8 +8,9 @@ import type { RatingStatistic } from '../../models/ratingStatistic';
 import { Vendor } from '../../models/vendor';
 import { BusyMark } from '../../utilities/busyMark';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
+import type { KeptView } from '../../utilities/keptView';
 import { log } from '../../utilities/log';
-import type { ProfileOpener } from './homeTabProfileRules';
+import type { ProfileArrivals, ProfileOpener } from './homeTabProfileRules';
 import { AFTER_CLOSE } from './homeTabProfileRules';
 
 export interface ProfileTabClients {
@@ -23,6 +24,16 @@ export interface ProfileTabClients {
 export const PENDING = 'pending';
 export type Loaded<T> = T | null | typeof PENDING;
 
+/** What the tab showed at its last visit, drawn again at the next one until the answers come. */
+export interface ProfileTabView {
+  vendor: Vendor;
+  closed: boolean;
+  configuration: GlobalConfig | null;
+  badgeStatistics: Loaded<RatingStatistic>;
+  circleStatistics: Loaded<RatingStatistic>;
+  ratingCounts: Loaded<readonly RatingCount[]>;
+}
+
 function logError(error: unknown): void {
   log(`Error : ${String(error)}`);
 }
@@ -34,6 +45,8 @@ function logError(error: unknown): void {
  */
 export class HomeTabProfileState extends ChangeNotifier {
   vendor: Vendor | null = null;
+  /** The first vendor fetch has answered; until then the sections below the header wait. */
+  vendorAnswered = false;
   closed = false;
   configuration: GlobalConfig | null = null;
   /** The day of the statistics range that "Lihat Statistik" sets first. */
@@ -51,9 +64,19 @@ export class HomeTabProfileState extends ChangeNotifier {
     private readonly clients: ProfileTabClients,
     private readonly onLogout: () => void,
     now: Date = new Date(),
+    private readonly kept: KeptView<ProfileTabView> | null = null,
   ) {
     super();
     this.createdAt = now;
+    const last = kept?.value;
+    if (last) {
+      this.vendor = last.vendor;
+      this.closed = last.closed;
+      this.configuration = last.configuration;
+      this.badgeStatistics = last.badgeStatistics;
+      this.circleStatistics = last.circleStatistics;
+      this.ratingCounts = last.ratingCounts;
+    }
   }
 
   private get ended(): boolean {
@@ -61,7 +84,18 @@ export class HomeTabProfileState extends ChangeNotifier {
   }
 
   private changed(): void {
-    if (!this.ended) this.notifyListeners();
+    if (this.ended) return;
+    if (this.vendor !== null) {
+      this.kept?.keep({
+        vendor: this.vendor,
+        closed: this.closed,
+        configuration: this.configuration,
+        badgeStatistics: this.badgeStatistics,
+        circleStatistics: this.circleStatistics,
+        ratingCounts: this.ratingCounts,
+      });
+    }
+    this.notifyListeners();
   }
 
   /** The four start loads, none waiting for another. */
@@ -106,8 +140,14 @@ export class HomeTabProfileState extends ChangeNotifier {
       logError(error);
     }
     if (this.ended) return;
+    const first = !this.vendorAnswered;
+    this.vendorAnswered = true;
     this.vendor = vendor;
-    if (vendor === null) return;
+    // A first fetch that gave nothing still lifts the placeholders held for its answer.
+    if (vendor === null) {
+      if (first) this.changed();
+      return;
+    }
     void this.loadRatingCount(vendor.id);
     this.closed = vendor.closedStartDate !== null;
     this.changed();
@@ -125,6 +165,16 @@ export class HomeTabProfileState extends ChangeNotifier {
     if (this.ended || request !== this.countRequest) return;
     this.ratingCounts = counts;
     this.changed();
+  }
+
+  /** What the sections wait for, as answered so far. */
+  get arrivals(): ProfileArrivals {
+    return {
+      vendorAnswered: this.vendorAnswered,
+      vendor: this.vendor,
+      badgeStatisticsAnswered: this.badgeStatistics !== PENDING,
+      circleStatisticsAnswered: this.circleStatistics !== PENDING,
+    };
   }
 
   /** A vendor handed back by the upgrade page becomes the tab's. */

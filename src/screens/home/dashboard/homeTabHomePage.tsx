@@ -32,6 +32,7 @@ import { KTypography } from '../../../widget_kit/typography';
 import { ScrollWindow, ScrollWindowContext } from '../../../widget_kit/windowing/scrollWindow';
 import { CardWalletPointWidget } from '../../../widgets/cardWalletPointWidget';
 import { NotifCenterPage } from '../../notif_center/notifCenter';
+import type { DashboardMemory } from './dashboardMemory';
 import type { DashboardOpeners } from './dashboardOpeners';
 import { dashboardOpeners } from './dashboardOpeners';
 import type { DashboardClients, DashboardRecords, VerifiedBody } from './homeTabHomeState';
@@ -54,6 +55,8 @@ export interface HomeTabHomePageProps {
   clients?: DashboardClients;
   location?: Location;
   openers?: DashboardOpeners;
+  /** What the tab showed at its last visit; the shell keeps one for the run. */
+  memory?: DashboardMemory;
 }
 
 function defaultClients(): DashboardClients {
@@ -76,6 +79,7 @@ export function HomeTabHomePage({
   clients,
   location,
   openers,
+  memory,
 }: HomeTabHomePageProps) {
   const homeViewModels = useHomeViewModels();
   const [state] = useState(
@@ -85,6 +89,7 @@ export function HomeTabHomePage({
         clients ?? defaultClients(),
         location ?? platform().location,
         openers ?? dashboardOpeners,
+        memory,
       ),
   );
   useChangeNotifier(state);
@@ -159,13 +164,33 @@ function PenaltyNotes({ title, subtitle }: { title: string | null; subtitle: str
   );
 }
 
+/**
+ * The room of a penalty notice on its way, as high as the common one (a title over two lines),
+ * so the card below stays where the vendor may already be tapping it.
+ */
+function PenaltyNotesPlaceholder() {
+  return (
+    <View testID="penalty-notes-loading" aria-hidden style={styles.penaltyPlaceholder}>
+      <KAlert
+        title=" "
+        message={' \n '}
+        color="#F6F6F6"
+        icon={<View style={styles.warningIcon} />}
+      />
+    </View>
+  );
+}
+
 /** A figure that shows a placeholder until its request answers with something to show. */
 function FutureFigure<T>({
   future,
+  known,
   text,
   testID,
 }: {
   future: Promise<T>;
+  /** The value shown before, kept until the request answers. */
+  known: T | undefined;
   text: (value: T) => string | null;
   testID: string;
 }) {
@@ -181,12 +206,21 @@ function FutureFigure<T>({
     // The figure follows its request only; `text` is a fixed format.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [future]);
-  const value = shown?.future === future ? shown.text : null;
+  const value = shown?.future === future ? shown.text : known === undefined ? null : text(known);
   if (value === null) {
+    // An empty line in the figure's style holds the figure's height on every screen size, so
+    // the card does not grow when the figure comes.
     return (
-      <KShimmer>
-        <KShimmer.content width={80} height={14} left={0} right={0} top={2} bottom={2} />
-      </KShimmer>
+      <View>
+        <Text aria-hidden style={[KTypography.f2Bold(), styles.emptyLine]} numberOfLines={1}>
+          {'\u00a0'}
+        </Text>
+        <View style={styles.figureShimmer}>
+          <KShimmer>
+            <KShimmer.content width={80} height={14} left={0} right={0} top={0} bottom={0} />
+          </KShimmer>
+        </View>
+      </View>
     );
   }
   return (
@@ -267,18 +301,28 @@ function VerifiedPage({
       >
         <ScrollWindowContext.Provider value={scrollWindow}>
           <Profile vendor={body.vendor} />
-          <PenaltyNotes title={body.penaltyTitle} subtitle={body.penaltySubtitle} />
+          {body.penaltyPending ? (
+            <PenaltyNotesPlaceholder />
+          ) : (
+            <PenaltyNotes title={body.penaltyTitle} subtitle={body.penaltySubtitle} />
+          )}
           <View style={styles.card}>
             <CardWalletPointWidget
               walletBalance={
                 <FutureFigure
                   future={body.walletBalance}
+                  known={body.walletKnown}
                   text={walletText}
                   testID="wallet-figure"
                 />
               }
               pointBalance={
-                <FutureFigure future={body.pointBalance} text={pointText} testID="point-figure" />
+                <FutureFigure
+                  future={body.pointBalance}
+                  known={body.pointKnown}
+                  text={pointText}
+                  testID="point-figure"
+                />
               }
               onWalletTap={() => state.onWalletTap()}
               onPointTap={() => state.onPointTap()}
@@ -349,6 +393,15 @@ function NotVerifiedPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  emptyLine: { opacity: 0 },
+  figureShimmer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
   scrollContent: { flexGrow: 1, paddingBottom: 56 },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   profileTexts: { flex: 1, marginRight: 8 },
@@ -360,6 +413,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   warningIcon: { width: 24, height: 24 },
+  penaltyPlaceholder: { alignSelf: 'stretch' },
   card: { marginVertical: 8 },
   closedBar: {
     position: 'absolute',
