@@ -5,8 +5,10 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Component, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { KivoraStrings } from '../resources/kivoraStrings';
+import { FailureAlert } from '../widget_kit/components/failureAlert';
+import { KButton } from '../widget_kit/components/kButton';
 import { KColors } from '../widget_kit/kColors';
-import { LoadFailedAlert } from '../widgets/loadFailedAlert';
 
 /** The page a stand-in shows while its chunk loads. */
 export function PageLoading() {
@@ -39,7 +41,11 @@ class ChunkBoundary extends Component<BoundaryProps, { error: Error | null }> {
     if (!(error instanceof ChunkLoadFailed)) throw error;
     return (
       <View style={styles.page}>
-        <LoadFailedAlert testID="later-page-failed" onRetry={this.props.onRetry} />
+        {/* The pages' own failure alert, which this lower layer cannot import. */}
+        <View testID="later-page-failed">
+          <FailureAlert message="" />
+          {KButton.fill(this.props.onRetry, KivoraStrings.tryAgain)}
+        </View>
       </View>
     );
   }

@@ -71,6 +71,8 @@ export class HomeTabProfileState extends ChangeNotifier {
     const last = kept?.value;
     if (last) {
       this.vendor = last.vendor;
+      // The kept vendor is an answer: its sections are drawn at once, not held.
+      this.vendorAnswered = true;
       this.closed = last.closed;
       this.configuration = last.configuration;
       this.badgeStatistics = last.badgeStatistics;

@@ -82,6 +82,19 @@ describe('HomeTabOrderViewModel', () => {
     },
   );
 
+  it('an "ORDER" push brings back the buttons of the title-only tab, also without new counts', async () => {
+    const { viewModel, clients } = model(vendorOf({ isVerified: true }), counts({ LIVE_SOON: 2 }));
+    await viewModel.getVendorData();
+    await settle();
+    viewModel.showMinimumPage();
+    clients.orderApi.groupCount.mockResolvedValueOnce(null);
+    await viewModel.notificationHandler({ data: { Type: 'ORDER', InvoiceNumber: 'INV/1' } });
+    expect(clients.orderApi.groupCount).toHaveBeenCalledTimes(2);
+    expect(viewModel.content$.value).toBe('verified');
+    expect(viewModel.counts$.value).toStrictEqual({ soon: 2, now: 0 });
+    viewModel.dispose();
+  });
+
   it('keeps the counts when none come back, and ignores answers after it is disposed', async () => {
     const { viewModel } = model(vendorOf({ isVerified: true }), null);
     await viewModel.getVendorData();
