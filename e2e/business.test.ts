@@ -133,7 +133,7 @@ test('the emergency contact: the checks, "Ibu", a refused save, then a save that
     await save(page).click();
     await page.getByText('Hubungan tidak boleh kosong').last().waitFor({ timeout: LOAD_TIMEOUT });
     await shot(page, 'contact-no-relation');
-    await button(page.locator('body'), 'Edit').click();
+    await button(page.locator('body'), 'Edit Hubungan').click();
     const mother = page.getByRole('radio', { name: 'Ibu' }).last();
     await mother.waitFor({ timeout: LOAD_TIMEOUT });
     await mother.click();

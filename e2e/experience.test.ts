@@ -23,7 +23,14 @@ function shot(page: Page, name: string): Promise<Buffer> {
 
 const editor = (page: Page) => top(page, 'edit-exp-vendor');
 const list = (page: Page) => top(page, 'experience-vendor');
-const rowEdit = (page: Page, key: string) => button(top(page, `experience-row-${key}`), 'Edit');
+const EXPERIENCE_EDIT: Record<string, string> = {
+  category: 'Edit Kategori',
+  duration: 'Edit Lama Pengalaman',
+  story: 'Edit Ceritakan Pengalaman Bisnis',
+  equipment: 'Edit Checklist Kelengkapan',
+};
+const rowEdit = (page: Page, key: string) =>
+  button(top(page, `experience-row-${key}`), EXPERIENCE_EDIT[key] ?? 'Edit');
 const alertOf = (page: Page) => top(page, 'experience-alert');
 
 async function saveAndExpect(page: Page, message: string): Promise<void> {

@@ -77,7 +77,7 @@ async function openMenuOf(page: Page, id: number): Promise<void> {
 }
 
 async function editListing(page: Page, id: number): Promise<Locator> {
-  await button(await cardAtTop(page, id), 'Edit Listing').click();
+  await (await cardAtTop(page, id)).getByRole('button', { name: /^Edit Listing/ }).click();
   const stepTwo = top(page, 'add-listing-2-page');
   await stepTwo.getByTestId('form-row-price').waitFor({ timeout: LOAD_TIMEOUT });
   return stepTwo;

@@ -101,3 +101,31 @@ test('"Buat listing pertamamu" opens the listing form and "Order hari ini" the c
     await context.close();
   }
 });
+
+test('a notification row is a button a keyboard reaches, and the Delete key deletes it once', async () => {
+  const { context, page } = await harness.newPage();
+  try {
+    await signIn(page);
+    const rows = page.getByTestId('notif-row');
+    const row = await rowOf(page, 'Order baru masuk');
+    const button = row.getByRole('button', { name: /^Order baru masuk, / });
+    assert.equal(await button.count(), 1);
+    assert.equal(await button.getAttribute('aria-keyshortcuts'), 'Delete');
+    const before = await rows.count();
+    const deletesBefore = harness.sandbox.state.dashboard.deletes.length;
+    await button.focus();
+    await page.keyboard.press('Delete');
+    await row.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await until(
+      () => harness.sandbox.state.dashboard.deletes.length === deletesBefore + 1,
+      'the delete request',
+    );
+    await page.waitForTimeout(300);
+    assert.deepEqual(harness.sandbox.state.dashboard.deletes.slice(deletesBefore), [
+      { vendorId: VENDOR, type: 'ORDER', itemId: '7001' },
+    ]);
+    assert.equal(await rows.count(), before - 1);
+  } finally {
+    await context.close();
+  }
+});

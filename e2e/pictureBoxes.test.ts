@@ -115,7 +115,7 @@ for (const size of SCREENS) {
       const editor = top(page, 'edit-exp-vendor');
       await editor.getByText('Edit Pengalaman Bisnis').waitFor({ timeout: LOAD_TIMEOUT });
       await entered(page);
-      await button(top(page, 'experience-row-equipment'), 'Edit').click();
+      await button(top(page, 'experience-row-equipment'), 'Edit Checklist Kelengkapan').click();
       await page.getByText('Tunggu Sebentar').waitFor({ timeout: LOAD_TIMEOUT });
       await entered(page);
       const picture = await workPicture(page);

@@ -33,7 +33,7 @@ test('no birthday: the date can be saved at once or picked, the gender, a new pi
 
     // "Tanggal Lahir": "Simpan" is active at once (without a pick it sends the moment the page
     // opened); the vendor picks a day first.
-    await button(row(page, 'birthDate'), 'Edit').click();
+    await button(row(page, 'birthDate'), 'Edit Tanggal Lahir').click();
     const save = page.getByRole('button', { name: 'Simpan', exact: true }).last();
     await save.waitFor({ timeout: LOAD_TIMEOUT });
     assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
@@ -57,7 +57,7 @@ test('no birthday: the date can be saved at once or picked, the gender, a new pi
     });
 
     // "Jenis kelamin": nothing chosen, "Simpan" disabled until "Laki-laki".
-    await button(row(page, 'gender'), 'Edit').click();
+    await button(row(page, 'gender'), 'Edit Jenis kelamin').click();
     const male = page.getByRole('radio', { name: 'Laki-laki' }).last();
     await male.waitFor({ timeout: LOAD_TIMEOUT });
     assert.equal(await male.getAttribute('aria-checked'), 'false');
@@ -159,10 +159,10 @@ for (const size of [
       };
       await row(page, 'name').getByText('Sinta Maharani').waitFor({ timeout: LOAD_TIMEOUT });
       await fits('personal', page.getByRole('button', { name: 'Ubah Foto', exact: true }));
-      await button(row(page, 'birthDate'), 'Edit').click();
+      await button(row(page, 'birthDate'), 'Edit Tanggal Lahir').click();
       await fits('birthdate', page.getByRole('button', { name: 'Simpan', exact: true }).last());
       await page.getByRole('button', { name: 'Kembali' }).last().click();
-      await button(row(page, 'gender'), 'Edit').click();
+      await button(row(page, 'gender'), 'Edit Jenis kelamin').click();
       await fits('gender', page.getByRole('button', { name: 'Simpan', exact: true }).last());
       // "Perempuan" is the record's and can be saved at once.
       assert.equal(
@@ -185,7 +185,7 @@ test('the name, e-mail and phone editors store each change and the rows show the
     const retype = (text: string) => typeInto(page, input(), text, { replace: true });
 
     // "Nama Lengkap": two letters keep "Simpan" disabled, three save.
-    await button(row(page, 'name'), 'Edit').click();
+    await button(row(page, 'name'), 'Edit Nama Lengkap').click();
     await input().waitFor({ timeout: LOAD_TIMEOUT });
     await retype('Si');
     assert.equal(await save().getAttribute('aria-disabled'), 'true');
@@ -195,7 +195,7 @@ test('the name, e-mail and phone editors store each change and the rows show the
     await row(page, 'name').getByText('Sin', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
 
     // "Email": a taken address shows the alert, another closes.
-    await button(row(page, 'email'), 'Edit').click();
+    await button(row(page, 'email'), 'Edit Email').click();
     await input().waitFor({ timeout: LOAD_TIMEOUT });
     await retype('rudi.ac@kivora.test');
     await save().click();
@@ -207,7 +207,7 @@ test('the name, e-mail and phone editors store each change and the rows show the
     await row(page, 'email').getByText('sinta.baru@kivora.test').waitFor({ timeout: LOAD_TIMEOUT });
 
     // "No. Handphone": ten digits, the code page, the sandbox's code.
-    await button(row(page, 'phone'), 'Edit').click();
+    await button(row(page, 'phone'), 'Edit No. Handphone').click();
     await input().waitFor({ timeout: LOAD_TIMEOUT });
     await retype('081299991699');
     await save().click();

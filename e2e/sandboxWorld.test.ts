@@ -37,7 +37,7 @@ function bodiesSince(path: string, from: number): Record<string, string>[] {
 }
 
 /** Taps the visible button of that name inside the scope, once the pages have settled. */
-async function tap(page: Page, scope: Locator, name: string): Promise<void> {
+async function tap(page: Page, scope: Locator, name: string | RegExp): Promise<void> {
   await entranceLifted(page);
   await scope.getByRole('button', { name, exact: true }).filter({ visible: true }).last().tap();
 }
@@ -52,7 +52,7 @@ test("an edit that changes only the price sends back the listing's cities and th
   try {
     const listing = await cardAtTop(page, 701, LOAD_TIMEOUT);
     await listing.getByText('Jakarta Selatan').waitFor({ timeout: LOAD_TIMEOUT });
-    await tap(page, listing, 'Edit Listing');
+    await tap(page, listing, /^Edit Listing/);
     const stepTwo = top(page, 'add-listing-2-page');
     await stepTwo.getByText('Jakarta Selatan').waitFor({ timeout: LOAD_TIMEOUT });
     await entranceLifted(page);
@@ -119,7 +119,7 @@ test('"Atur Waktu" on an approved live listing of the listings tab saves a new s
     await page.clock.install({ time: NOW });
     await page.goto(`${harness.sandbox.url}/?listing=1`);
     const listing = await cardAtTop(page, 3001, LOAD_TIMEOUT);
-    await tap(page, listing, 'Atur Waktu');
+    await tap(page, listing, /^Atur Waktu/);
     const from = harness.sandbox.requests.length;
     await addSessionAtEleven(page);
     await until(() => bodiesSince(ADD_SESSION, from).length === 1, 'the session save');

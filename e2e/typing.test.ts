@@ -102,7 +102,10 @@ async function openChatReport(page: Page): Promise<Locator> {
 /** The listings tab → "Edit Listing" of the active listing: step two of its form. */
 async function editListing(page: Page): Promise<Locator> {
   await card(page, LISTING).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
-  await tap(page, button(await cardAtTop(page, LISTING), 'Edit Listing'));
+  await tap(
+    page,
+    (await cardAtTop(page, LISTING)).getByRole('button', { name: /^Edit Listing/ }).last(),
+  );
   const stepTwo = top(page, 'add-listing-2-page');
   await stepTwo.getByTestId('form-row-price').waitFor({ timeout: LOAD_TIMEOUT });
   return stepTwo;
@@ -453,7 +456,10 @@ const GROWING_FIELDS: GrowingField[] = [
     open: async (page) => {
       await tap(page, page.getByRole('button', { name: 'Profil Stream', exact: true }));
       await page.getByText('Deskripsi Bisnis').waitFor({ timeout: LOAD_TIMEOUT });
-      await tap(page, page.getByRole('button', { name: 'Edit', exact: true }).last());
+      await tap(
+        page,
+        page.getByRole('button', { name: 'Edit Deskripsi Bisnis', exact: true }).last(),
+      );
       return {
         input: page.getByLabel('Deskripsikan Stream Kamu').last(),
         elsewhere: page.getByText('Tips deskripsi supaya efektif'),

@@ -1369,8 +1369,13 @@ function fromListingsTab(
   };
 }
 
+/** A card's button, named by its action and the card's listing. */
 const onCard = (name: string) => () =>
-  fireEvent.press(within(screen.getByTestId('listing-card-1')).getByRole('button', { name }));
+  fireEvent.press(
+    within(screen.getByTestId('listing-card-1')).getByRole('button', {
+      name: new RegExp(`^${name}( |$)`),
+    }),
+  );
 
 const LISTINGS_TAB_ROWS: Opening[] = [
   {
@@ -2271,6 +2276,15 @@ const SINTA = {
   Phone: '081200001600',
 };
 
+/** The personal-data rows' "Edit" buttons, named by their rows. */
+const PERSONAL_EDIT: Record<string, string> = {
+  name: 'Edit Nama Lengkap',
+  email: 'Edit Email',
+  birthDate: 'Edit Tanggal Lahir',
+  gender: 'Edit Jenis kelamin',
+  phone: 'Edit No. Handphone',
+};
+
 function fromPersonalData(row: string): () => Promise<Observed> {
   return async () => {
     const api = {
@@ -2282,7 +2296,9 @@ function fromPersonalData(row: string): () => Promise<Observed> {
     const seen = await tapAndClose({
       tap: () =>
         fireEvent.press(
-          within(screen.getByTestId(`profile-row-${row}`)).getByRole('button', { name: 'Edit' }),
+          within(screen.getByTestId(`profile-row-${row}`)).getByRole('button', {
+            name: PERSONAL_EDIT[row],
+          }),
         ),
       effects: () => (screen.queryByText('Sinta Baru') ? ['the row shows the new record'] : []),
       result: Vendor.fromJson({ ...SINTA, Name: 'Sinta Baru' }),

@@ -3,6 +3,8 @@ import type {
   GestureResponderEvent,
   LayoutChangeEvent,
   ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
   PanResponderInstance,
 } from 'react-native';
 import { FlatList, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,6 +12,7 @@ import { FlatList, PanResponder, StyleSheet, useWindowDimensions, View } from 'r
 import { useOnDemand } from '../utilities/onDemand';
 import { ArrowBackIcon } from '../widget_kit/components/kIcons';
 import { expoImage } from '../widgets/expoImage';
+import { OffscreenPage } from '../widgets/offscreenPage';
 import { TopBar } from '../widgets/topBar';
 
 export interface PhotoViewerPageProps {
@@ -109,10 +112,17 @@ export function PhotoViewerPage({
       setBox({ width: laidWidth, height: laidHeight });
     }
   };
-  const renderItem = ({ item }: ListRenderItemInfo<string>) => (
-    <View testID="photo-viewer-item" style={{ width, height }}>
-      <ZoomableImage uri={item} min={minScale} max={maxScale} />
-    </View>
+  // The photo in view; the others are hidden from screen readers.
+  const [current, setCurrent] = useState(first);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  const renderItem = ({ item, index }: ListRenderItemInfo<string>) => (
+    <OffscreenPage hidden={index !== current}>
+      <View testID="photo-viewer-item" style={{ width, height }}>
+        <ZoomableImage uri={item} min={minScale} max={maxScale} />
+      </View>
+    </OffscreenPage>
   );
   return (
     <View testID="photo-viewer-page" style={styles.page} onLayout={onLayout}>
@@ -124,6 +134,9 @@ export function PhotoViewerPage({
         renderItem={renderItem}
         horizontal
         pagingEnabled
+        extraData={current}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={first}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

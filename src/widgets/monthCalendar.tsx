@@ -11,6 +11,7 @@ import { DateFormatter } from '../core_kit/packages/dateFormatter';
 import { nunitoFamily } from '../widget_kit/nunitoFamily';
 import { KTypography } from '../widget_kit/typography';
 import './calendarLocale';
+import { monthDayName } from './monthDayName';
 
 const TODAY_FILL = '#5DCDDE';
 const SELECTED_FILL = '#333B60';
@@ -94,7 +95,7 @@ function MonthDay({ date, state, onPress }: DayProps & { date?: DateData }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${date.day}${count ? `, ${count} Live` : ''}`}
+      accessibilityLabel={monthDayName(day, count)}
       accessibilityState={{ selected: isSelected, disabled }}
       aria-selected={isSelected}
       disabled={disabled}

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OffscreenPage } from './offscreenPage';
 import type { PageController, PageViewport } from './pageController';
 import { easeInOut } from './pageController';
 
@@ -24,6 +25,8 @@ export function PageView({ controller, pages, onPageChanged, testID }: PageViewP
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const settled = useRef(controller.initialPage);
+  // The page at rest under the view; the others are hidden from screen readers.
+  const [current, setCurrent] = useState(controller.initialPage);
   // Snapping is off while an eased move runs: the browser would snap each of its steps back.
   const [snapping, setSnapping] = useState(true);
   const frame = useRef<number | null>(null);
@@ -83,6 +86,7 @@ export function PageView({ controller, pages, onPageChanged, testID }: PageViewP
     // A page counts as reached once it lies under the view to within a pixel.
     if (Math.abs(x - page * width) < 1 && page !== settled.current) {
       settled.current = page;
+      setCurrent(page);
       onPageChanged?.(page);
     }
   };
@@ -101,13 +105,14 @@ export function PageView({ controller, pages, onPageChanged, testID }: PageViewP
       >
         {width > 0
           ? pages.map((page, index) => (
-              <View
+              <OffscreenPage
                 key={index}
+                hidden={index !== current}
                 style={{ width }}
                 testID={testID === undefined ? undefined : `${testID}-page-${index}`}
               >
                 {page}
-              </View>
+              </OffscreenPage>
             ))
           : null}
       </ScrollView>

@@ -3,6 +3,8 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OffscreenPage } from './offscreenPage';
+
 /** Moves the pager by code. */
 export interface PagerHandle {
   /** Turns to the next page (the first after the last, in a looping pager). */
@@ -61,16 +63,25 @@ export function Pager({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<number | null>(null);
   const [animating, setAnimating] = useState(false);
+  // The rendered position in view; the pages at the others are hidden from screen readers.
+  const [inView, setInView] = useState(firstPosition);
+  const follow = (x: number) => {
+    if (width > 0 && rendered.length > 0) {
+      setInView(Math.min(rendered.length - 1, Math.max(0, Math.round(x / width))));
+    }
+  };
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
 
   const scrollTo = (x: number) => {
     offset.current = x;
+    follow(x);
     scroll.current?.scrollTo({ x, y: 0, animated: false });
   };
 
   const report = (x: number) => {
     if (width <= 0 || rendered.length === 0) return;
+    follow(x);
     const position = Math.min(rendered.length - 1, Math.max(0, Math.round(x / width)));
     const index = rendered[position]!;
     if (index !== shown.current) {
@@ -135,7 +146,10 @@ export function Pager({
       pages.current.pageCount === pageCount && pages.current.firstPosition === firstPosition;
     pages.current = { pageCount, firstPosition };
     if (!samePages) shown.current = 0;
-    scrollTo((shown.current + firstPosition) * width);
+    const x = (shown.current + firstPosition) * width;
+    offset.current = x;
+    scroll.current?.scrollTo({ x, y: 0, animated: false });
+    setInView(shown.current + firstPosition);
   }, [firstPosition, width, pageCount]);
 
   useEffect(
@@ -168,10 +182,10 @@ export function Pager({
         onMomentumScrollEnd={settle}
         style={styles.fill}
       >
-        {rendered.map((index, position) => (
-          <View key={position} style={{ width, height }}>
+        {rendered.map((index, at) => (
+          <OffscreenPage key={at} hidden={at !== inView} style={{ width, height }}>
             {renderPage(index)}
-          </View>
+          </OffscreenPage>
         ))}
       </ScrollView>
     </View>

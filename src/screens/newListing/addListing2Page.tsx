@@ -145,7 +145,9 @@ function ImageBox({ listing, onTap }: { listing: Listing; onTap: () => void }) {
     <Pressable
       testID="image-box"
       accessibilityRole="button"
-      accessibilityLabel="Tambahkan Gambar"
+      accessibilityLabel={
+        first ? `Gambar Listing, ${listing.images.length} gambar` : 'Tambahkan Gambar'
+      }
       onPress={onTap}
       style={[styles.imageBox, first ? null : styles.imageBoxEmpty]}
     >

@@ -1,10 +1,12 @@
-import { useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { AccessibilityActionEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 import type { Notif } from '../../models/notif';
 import { useHomeViewModels } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
+import { setHostAttribute } from '../../utilities/hostElement';
 import { log } from '../../utilities/log';
 import type { ReplayStream } from '../../utilities/replayStream';
 import { KButton } from '../../widget_kit/components/kButton';
@@ -53,6 +55,17 @@ export function notifTimeText(notif: Notif): string {
   return `${DateFormatter.simpleDateFormat(notif.created)} ${DateFormatter.shortTimeFormat(notif.created)}`;
 }
 
+/**
+ * What a screen reader says for a row: the title, the message and the time, as many as the
+ * notification has; two rows with the same title still tell apart by the rest.
+ */
+export function notifRowName(notif: Notif): string {
+  return [notif.title, notif.message, notifTimeText(notif)]
+    .map((part) => (part ?? '').trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 /** The centre's text for a clear: only a message with "success" in lower case counts. */
 export function isClearSuccess(answer: unknown): boolean {
   return typeof answer === 'string' && answer.includes('success');
@@ -87,8 +100,14 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
     }
   };
 
+  // The notifications whose deletion this page has asked for.
+  const [deletedNotifs] = useState(() => new WeakSet<Notif>());
+
   // The row that was swiped goes, wherever it now lies in the list.
   const onDeleteListing = (notif: Notif) => {
+    // A swipe, the Delete key and the screen reader's action each delete it once together.
+    if (deletedNotifs.has(notif)) return;
+    deletedNotifs.add(notif);
     const type = notifTypeOf(notif.type);
     if (type !== undefined) void commit(() => homeViewModels.deleteIndex(type, notif.itemId));
     homeViewModels.removeNotif(notif);
@@ -129,7 +148,11 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
           estimatedHeight={ROW_HEIGHT}
           renderItem={(notif) => (
             <SwipeToDeleteRow testID="notif-row" onDismissed={() => onDeleteListing(notif)}>
-              <NotifRow notif={notif} onTap={() => void onTap(notif)} />
+              <NotifRow
+                notif={notif}
+                onTap={() => void onTap(notif)}
+                onDelete={() => onDeleteListing(notif)}
+              />
             </SwipeToDeleteRow>
           )}
         />
@@ -138,8 +161,42 @@ export function NotifCenterPage({ openers = notifOpeners }: NotifCenterPageProps
   );
 }
 
-function NotifRow({ notif, onTap }: { notif: Notif; onTap: () => void }) {
+/** The actions a screen reader offers on a row: open it, or delete it without the swipe. */
+const ROW_ACTIONS = [{ name: 'activate' }, { name: 'delete', label: 'Hapus' }];
+
+function NotifRow({
+  notif,
+  onTap,
+  onDelete,
+}: {
+  notif: Notif;
+  onTap: () => void;
+  onDelete: () => void;
+}) {
   const icon = notif.type === 'KIVORA_CHOICE' ? CHOICE_ICON : TRANSACTION_ICON;
+  const host = useRef<View>(null);
+  // In the browser the row's frame deletes it on the Delete key; the attribute says so.
+  useLayoutEffect(() => setHostAttribute(host.current, 'aria-keyshortcuts', 'Delete'), []);
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'delete') onDelete();
+    else if (event.nativeEvent.actionName === 'activate') onTap();
+  };
+  return (
+    <Pressable
+      ref={host}
+      testID="notif-row-button"
+      accessibilityRole="button"
+      accessibilityLabel={notifRowName(notif)}
+      accessibilityActions={ROW_ACTIONS}
+      onAccessibilityAction={onAction}
+      onPress={onTap}
+    >
+      <NotifRowContent notif={notif} icon={icon} />
+    </Pressable>
+  );
+}
+
+function NotifRowContent({ notif, icon }: { notif: Notif; icon: number }) {
   return (
     <ItemListWidget
       widgetTitle={
@@ -158,7 +215,6 @@ function NotifRow({ notif, onTap }: { notif: Notif; onTap: () => void }) {
       threeLine={
         <Text style={KTypography.f2Light({ textColor: TIME_GREY })}>{notifTimeText(notif)}</Text>
       }
-      onAction={onTap}
     />
   );
 }

@@ -42,6 +42,12 @@ function makeSwipe(setMoving: (moving: boolean) => void) {
   };
   return {
     translateX,
+    /** Reports the row deleted without a swipe (once, as a swipe does). */
+    dismiss: () => {
+      if (row.dismissed) return;
+      row.dismissed = true;
+      row.onDismissed();
+    },
     setWidth: (width: number) => {
       row.width = width;
     },
@@ -73,6 +79,7 @@ function makeSwipe(setMoving: (moving: boolean) => void) {
 /**
  * A row that can be swiped from the end towards the start only. Past 0.8 of its width it slides
  * out and reports it; a shorter swipe springs back. A red "Hapus" shows behind it while it moves.
+ * In the browser the Delete key on the focused row reports it too, for those who cannot swipe.
  */
 export function SwipeToDeleteRow({ children, onDismissed, testID }: SwipeToDeleteRowProps) {
   const [moving, setMoving] = useState(false);
@@ -80,6 +87,7 @@ export function SwipeToDeleteRow({ children, onDismissed, testID }: SwipeToDelet
   useEffect(() => swipe.setOnDismissed(onDismissed), [swipe, onDismissed]);
   const frame = useRef<View>(null);
   useEffect(() => swallowSwipeClick(frame.current, swipe.takeSwiped), [swipe]);
+  useEffect(() => deleteOnKey(frame.current, swipe.dismiss), [swipe]);
 
   return (
     <View
@@ -124,6 +132,19 @@ function swallowSwipeClick(node: unknown, takeSwiped: () => boolean): (() => voi
     node.removeEventListener('click', onClick, true);
     node.removeEventListener('pointerdown', onPointerDown, true);
   };
+}
+
+/** In the browser, the Delete key pressed inside the row reports it as deleted. */
+function deleteOnKey(node: unknown, onDelete: () => void): (() => void) | undefined {
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined') return undefined;
+  if (!(node instanceof HTMLElement)) return undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Delete' || event.repeat) return;
+    event.preventDefault();
+    onDelete();
+  };
+  node.addEventListener('keydown', onKeyDown);
+  return () => node.removeEventListener('keydown', onKeyDown);
 }
 
 const styles = StyleSheet.create({

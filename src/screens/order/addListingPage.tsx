@@ -41,6 +41,7 @@ const ListingRow = memo(function ListingRow({ listing, viewModel, onRowRender }:
       </View>
       <View accessibilityLabel={`Jumlah ${listing.customTitle}`} aria-valuenow={quantity}>
         <KStepper
+          accessibilityLabel={listing.customTitle}
           value={quantity}
           onChanged={(value) => {
             viewModel.calculateTotPrice(listing.id, value);

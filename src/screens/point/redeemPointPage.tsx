@@ -54,6 +54,8 @@ function PackageCard({ item, onRedeem }: { item: Packages; onRedeem: (item: Pack
         </Text>
         <View>
           {KButton.fill(() => onRedeem(item), 'Tukar', {
+            // Each card has one: the package's title tells them apart.
+            accessibilityLabel: item.title === '' ? undefined : `Tukar ${item.title}`,
             marginTop: false,
             marginBottom: false,
             marginLeft: false,

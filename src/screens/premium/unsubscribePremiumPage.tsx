@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VendorApi } from '../../api/vendorApi';
@@ -81,19 +81,28 @@ export function UnsubscribePremiumPage({ vendorApi }: UnsubscribePremiumPageProp
             const selected = chosen.includes(reason);
             return (
               <View key={reason}>
-                <ItemListWidget
-                  title={reason}
-                  onAction={() => setChosen(reason)}
-                  icon={
-                    <View style={styles.radio}>
-                      <KRadio
-                        selected={selected}
-                        accessibilityLabel={reason}
-                        onTap={() => setChosen(reason)}
-                      />
-                    </View>
-                  }
-                />
+                {/* The radio is what keyboards and screen readers meet; the row only widens
+                    its tap area. */}
+                <Pressable
+                  focusable={false}
+                  tabIndex={-1}
+                  accessible={false}
+                  onPress={() => setChosen(reason)}
+                  testID="unsubscribe-reason-row"
+                >
+                  <ItemListWidget
+                    title={reason}
+                    icon={
+                      <View style={styles.radio}>
+                        <KRadio
+                          selected={selected}
+                          accessibilityLabel={reason}
+                          onTap={() => setChosen(reason)}
+                        />
+                      </View>
+                    }
+                  />
+                </Pressable>
                 {reason === OTHER_REASON ? (
                   <KTextField.ghost
                     controller={controller}

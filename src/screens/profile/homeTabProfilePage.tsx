@@ -528,6 +528,10 @@ function EvaluationCircles({
       </View>
     );
   }
+  if (statistic.ratingStatistics.length === 0) {
+    // Nothing to show: an empty row of no height, which no keyboard or screen reader meets.
+    return <View testID="profile-circles" style={[styles.circles, styles.circleRow]} />;
+  }
   return (
     <Pressable
       testID="profile-circles"

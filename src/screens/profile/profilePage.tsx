@@ -76,6 +76,7 @@ function RowView({ row, onEdit }: { row: PersonalRow; onEdit: () => void }) {
         <View style={styles.rowHead}>
           <Text style={[KTypography.f2Light(), styles.label]}>{row.label}</Text>
           {KButton.nude(onEdit, 'Edit', {
+            accessibilityLabel: `Edit ${row.label}`,
             marginRight: false,
             marginTop: false,
             marginBottom: false,

@@ -113,7 +113,7 @@ function openCard(request: () => Promise<string>): Promise<string | undefined> {
 const leaveCardEveryWay = () => {
   expect(back()).toBe(true);
   escape();
-  fireEvent.press(screen.getByTestId('k-card-outside'));
+  fireEvent.press(screen.getByTestId('k-card-outside', { includeHiddenElements: true }));
   fireEvent.press(cardCross());
 };
 

@@ -42,6 +42,11 @@ export interface KButtonFillOptions extends MarginFlags {
   trailing?: ReactNode;
   /** One of a row of choices: whether it is the chosen one, for screen readers. */
   isSelected?: boolean;
+  /**
+   * The name screen readers give the button when its text alone does not tell it from its
+   * neighbours ("Edit Nama Lengkap" for an "Edit"); the shown text stays the label.
+   */
+  accessibilityLabel?: string;
 }
 
 export type KButtonGhostOptions = Omit<KButtonFillOptions, 'trailing'>;
@@ -71,6 +76,7 @@ interface KButtonFields {
   marginRight: boolean;
   size: KButtonSize;
   isSelected: boolean | undefined;
+  accessibilityLabel: string | undefined;
 }
 
 /** The kit's button, made by its four named constructors. */
@@ -90,6 +96,7 @@ export class KButton {
   readonly marginRight: boolean;
   readonly size: KButtonSize;
   readonly isSelected: boolean | undefined;
+  readonly accessibilityLabel: string | undefined;
 
   private constructor(fields: KButtonFields) {
     this.type = fields.type;
@@ -107,6 +114,7 @@ export class KButton {
     this.marginRight = fields.marginRight;
     this.size = fields.size;
     this.isSelected = fields.isSelected;
+    this.accessibilityLabel = fields.accessibilityLabel;
   }
 
   private static make(
@@ -131,6 +139,7 @@ export class KButton {
       marginRight: options.marginRight ?? true,
       size: KButtonSize.NORMAL,
       isSelected: options.isSelected,
+      accessibilityLabel: options.accessibilityLabel,
     });
     return <KButtonView button={button} />;
   }
@@ -150,11 +159,12 @@ export class KButton {
     label: string,
     options: KButtonGhostOptions = {},
   ): ReactElement {
-    const { isDisabled, isLoading, leading, ...margins } = options;
+    const { isDisabled, isLoading, leading, accessibilityLabel, ...margins } = options;
     return KButton.make(KButtonType.ghost, onTap, label, {
       isDisabled,
       isLoading,
       leading,
+      accessibilityLabel,
       ...margins,
     });
   }
@@ -165,8 +175,13 @@ export class KButton {
     label: string,
     options: KButtonNudeOptions = {},
   ): ReactElement {
-    const { isDisabled, isLoading, ...margins } = options;
-    return KButton.make(KButtonType.nude, onTap, label, { isDisabled, isLoading, ...margins });
+    const { isDisabled, isLoading, accessibilityLabel, ...margins } = options;
+    return KButton.make(KButtonType.nude, onTap, label, {
+      isDisabled,
+      isLoading,
+      accessibilityLabel,
+      ...margins,
+    });
   }
 
   /** The round button showing the caller's icon; it is never disabled. */
@@ -264,7 +279,7 @@ function KButtonView({ button }: { button: KButton }) {
         testID="kbutton"
         accessibilityRole="button"
         ref={surface}
-        accessibilityLabel={button.label || undefined}
+        accessibilityLabel={button.accessibilityLabel ?? (button.label || undefined)}
         aria-busy={button.isLoading}
         aria-disabled={button.isDisabled}
         aria-selected={button.isSelected}

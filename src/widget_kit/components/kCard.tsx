@@ -59,9 +59,15 @@ export function KCard({ title, message, image, content, actions }: KCardProps) {
       };
   return (
     <View style={StyleSheet.absoluteFill}>
+      {/* A tap outside closes the card; keyboards and screen readers close it by its cross, so
+          the dimmed area is no second "Tutup" for them. */}
       <Pressable
         testID="k-card-outside"
-        accessibilityLabel="Tutup"
+        focusable={false}
+        tabIndex={-1}
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
       />

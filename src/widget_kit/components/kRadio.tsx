@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckIcon } from './kIcons';
 
@@ -13,7 +13,12 @@ export interface KRadioProps {
   accessibilityLabel?: string;
 }
 
-/** A round 32 by 32 radio button; without a tap callback it does not react to taps. */
+/**
+ * A round 32 by 32 radio button; without a tap callback it does not react to taps.
+ *
+ * Without a callback and a name it is only the mark of a row that is the radio itself, so it
+ * stays out of the screen reader's way rather than showing up as a second, unnamed radio.
+ */
 export function KRadio({
   selected,
   marginLeft = false,
@@ -23,6 +28,30 @@ export function KRadio({
   onTap,
   accessibilityLabel,
 }: KRadioProps) {
+  const style = [
+    styles.circle,
+    selected ? styles.selected : styles.unselected,
+    {
+      marginLeft: marginLeft ? 16 : 0,
+      marginTop: marginTop ? 16 : 0,
+      marginRight: marginRight ? 16 : 0,
+      marginBottom: marginBottom ? 16 : 0,
+    },
+  ];
+  const mark = selected ? <CheckIcon size={24} color="#FFFFFF" /> : null;
+  if (onTap === undefined && accessibilityLabel === undefined) {
+    return (
+      <View
+        testID="k-radio"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={style}
+      >
+        {mark}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID="k-radio"
@@ -31,18 +60,9 @@ export function KRadio({
       aria-checked={selected}
       disabled={onTap === undefined}
       onPress={onTap}
-      style={[
-        styles.circle,
-        selected ? styles.selected : styles.unselected,
-        {
-          marginLeft: marginLeft ? 16 : 0,
-          marginTop: marginTop ? 16 : 0,
-          marginRight: marginRight ? 16 : 0,
-          marginBottom: marginBottom ? 16 : 0,
-        },
-      ]}
+      style={style}
     >
-      {selected ? <CheckIcon size={24} color="#FFFFFF" /> : null}
+      {mark}
     </Pressable>
   );
 }

@@ -6,6 +6,11 @@ import { KTypography } from '../typography';
 export interface KStepperProps {
   value: number;
   onChanged: (value: number) => void;
+  /**
+   * What is counted ("Sofa"), for screen readers: the signs are named "Kurangi Sofa" and
+   * "Tambah Sofa", so the steppers of a list tell apart.
+   */
+  accessibilityLabel?: string;
 }
 
 const STEP = 1;
@@ -13,12 +18,15 @@ const LOWEST = 0;
 const HIGHEST = 99;
 
 /** "-" value "+": steps of 1 between 0 and 99; shows the value it is given. */
-export function KStepper({ value, onChanged }: KStepperProps) {
+export function KStepper({ value, onChanged, accessibilityLabel }: KStepperProps) {
   const sign = { fontSize: KDimens.screenSize.width > 400 ? 28 : 24 };
+  const nameOf = (verb: string) =>
+    accessibilityLabel === undefined ? verb : `${verb} ${accessibilityLabel}`;
   const button = (label: string, next: number) => (
     <Pressable
       testID={`k-stepper-${label === '+' ? 'plus' : 'minus'}`}
       accessibilityRole="button"
+      accessibilityLabel={nameOf(label === '+' ? 'Tambah' : 'Kurangi')}
       onPress={() => onChanged(next)}
       style={styles.button}
     >

@@ -31,8 +31,13 @@ class CountingOrderApi extends OrderApi {
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** A day of a week page, in view or not (the weeks off the screen are hidden from readers). */
 function cell(page: number, day: number) {
-  return within(screen.getByTestId(`date-weekly-page-${page}`)).getByTestId(`date-widget-${day}`);
+  const hidden = { includeHiddenElements: true };
+  return within(screen.getByTestId(`date-weekly-page-${page}`, hidden)).getByTestId(
+    `date-widget-${day}`,
+    hidden,
+  );
 }
 
 function colourOf(element: ReturnType<typeof cell>, text: string): string | undefined {

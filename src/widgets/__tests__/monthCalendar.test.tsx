@@ -42,7 +42,7 @@ const numberColour = (key: string) =>
 describe('MonthCalendar', () => {
   it('names each marked day by its number of sessions and shows the number with "Live"', () => {
     showMonth();
-    expect(screen.getByRole('button', { name: '18, 2 Live' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Selasa 18 Juni 2030, 2 Live' })).toBeTruthy();
     expect(screen.getByTestId('month-mark-2030-06-18')).toHaveTextContent('2Live');
     expect(screen.getByRole('button', { name: '17' })).toBeTruthy();
     expect(screen.queryByTestId('month-mark-2030-06-17')).toBeNull();

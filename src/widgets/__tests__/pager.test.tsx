@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { PageController } from '../pageController';
+import { PageView } from '../pageView';
 import type { PagerHandle } from '../pager';
 import { Pager } from '../pager';
 
@@ -42,7 +44,8 @@ function show(loop: boolean) {
 describe('Pager', () => {
   it('a looping pager holds a copy at each end and reports the real page of any position', () => {
     const { changed } = show(true);
-    expect(screen.getAllByText(/page/).map((node) => node.props.children)).toEqual([
+    const all = screen.getAllByText(/page/, { includeHiddenElements: true });
+    expect(all.map((node) => node.props.children)).toEqual([
       'page 2',
       'page 0',
       'page 1',
@@ -52,6 +55,18 @@ describe('Pager', () => {
     // Positions 1..3 are the pages; 0 and 4 are the copies of the last and the first.
     for (const position of [2, 3, 4, 0]) scrollTo(position * WIDTH);
     expect(changed.mock.calls.map(([index]) => index)).toEqual([1, 2, 0, 2]);
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['a pager at rest', false, 0, 'page 0'],
+    ['a pager turned to its second page', false, 1, 'page 1'],
+    ['a looping pager', true, 1, 'page 0'],
+    ['a looping pager on the copy of the first page', true, 4, 'page 0'],
+    ['a looping pager on the copy of the last page', true, 0, 'page 2'],
+  ])('%s: screen readers meet only the page in view', (_name, loop, position, inView) => {
+    show(loop);
+    scrollTo(position * WIDTH);
+    expect(screen.getAllByText(/page/).map((node) => node.props.children)).toStrictEqual([inView]);
   });
 
   it.each([
@@ -115,5 +130,37 @@ describe('Pager', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('PageView', () => {
+  function showPages(initialPage: number) {
+    const controller = new PageController(initialPage);
+    render(
+      <PageView
+        controller={controller}
+        testID="days"
+        pages={[0, 1, 2].map((index) => (
+          <Text key={index}>{`day ${index}`}</Text>
+        ))}
+      />,
+    );
+    fireEvent(screen.getByTestId('days'), 'layout', {
+      nativeEvent: { layout: { width: WIDTH, height: 150, x: 0, y: 0 } },
+    });
+    return controller;
+  }
+  const exposed = () => screen.queryAllByText(/day/).map((node) => node.props.children);
+
+  it.each<[string, number, number | null, string]>([
+    ['the first page at rest', 0, null, 'day 0'],
+    ['a start on the middle page', 1, null, 'day 1'],
+    ['a swipe to the last page', 0, 2 * WIDTH, 'day 2'],
+    ['a swipe still between two pages', 1, 1.5 * WIDTH, 'day 1'],
+  ])('%s: screen readers meet only the page in view', (_name, initialPage, x, inView) => {
+    showPages(initialPage);
+    if (x !== null) scrollTo(x);
+    expect(exposed()).toStrictEqual([inView]);
+    expect(screen.getAllByText(/day/, { includeHiddenElements: true })).toHaveLength(3);
   });
 });

@@ -98,7 +98,8 @@ describe('list rows and boxes', () => {
     // The tile is the radio for screen readers, named by its title and checked when selected.
     expect(screen.getByRole('radio', { name: 'Pria' })).toBeChecked();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('k-radio', hidden)).toBeDisabled();
+    // Its round mark is no second radio: the tile is the only one, hidden ones counted.
+    expect(screen.getAllByRole('radio', hidden)).toHaveLength(1);
     expect(screen.getByTestId('k-radio', hidden)).toHaveStyle({
       marginLeft: 16,
       backgroundColor: '#35C1D6',
@@ -251,9 +252,36 @@ describe('PhotoViewerPage', () => {
     fireEvent(screen.getByTestId('photo-viewer-page'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 240 } },
     });
-    for (const item of screen.getAllByTestId('photo-viewer-item')) {
-      expect(item).toHaveStyle({ width: 320, height: 240 });
+    const items = screen.getAllByTestId('photo-viewer-item', { includeHiddenElements: true });
+    expect(items).toHaveLength(2);
+    for (const item of items) expect(item).toHaveStyle({ width: 320, height: 240 });
+  });
+
+  it.each<[string, number, number | null, number]>([
+    ['opened on the first', 0, null, 0],
+    ['opened on the second', 1, null, 1],
+    ['swiped on to the third', 0, 640, 2],
+  ])('%s photo: screen readers meet only the photo in view', (_name, initialIndex, x, shown) => {
+    const images = ['a', 'b', 'c'].map((name) => `https://img.example/${name}.jpg`);
+    render(<PhotoViewerPage images={images} initialIndex={initialIndex} />);
+    fireEvent(screen.getByTestId('photo-viewer-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 240 } },
+    });
+    if (x !== null) {
+      fireEvent.scroll(screen.getByTestId('photo-viewer-gallery'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 960, height: 240 },
+          layoutMeasurement: { width: 320, height: 240 },
+        },
+      });
     }
+    const uris = (options = {}) =>
+      screen
+        .getAllByTestId('photo-viewer-image', options)
+        .map((image) => (image.props.source as { uri: string }[])[0]?.uri);
+    expect(uris({ includeHiddenElements: true }).length).toBeGreaterThan(1);
+    expect(uris()).toStrictEqual([images[shown]]);
   });
 });
 

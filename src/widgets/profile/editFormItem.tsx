@@ -54,6 +54,8 @@ export function EditFormItem({
         <View style={styles.row}>
           <Text style={[textStyleTitle ?? KTypography.f2Light(), styles.title]}>{title}</Text>
           {KButton.nude(onPressed, 'Edit', {
+            // Pages hold several rows: the row's title tells their buttons apart.
+            accessibilityLabel: `Edit ${title}`,
             marginRight: false,
             marginTop: false,
             marginBottom: false,

@@ -189,7 +189,7 @@ describe('CalendarPage in the month view', () => {
 
   it('marks each day by its number of sessions; a marked day opens that day, then marks again', async () => {
     const { fetchMarks, openCheckJadwal } = await openMonth();
-    expect(screen.getByRole('button', { name: '20, 2 Live' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Jumat 20 Juni 2025, 2 Live' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '19' })).toBeTruthy();
     const asked = fetchMarks.mock.calls.length;
     fireEvent.press(screen.getByTestId('month-day-2025-06-20'));

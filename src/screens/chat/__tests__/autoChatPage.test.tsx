@@ -136,7 +136,9 @@ describe('AutoChatPage', () => {
     await settle();
     expect(screen.getByText(GREETING_SHOWN)).toBeTruthy();
     expect(screen.getByText('Tutup dulu')).toBeTruthy();
-    const edits = screen.getAllByRole('button', { name: 'Edit' });
+    const edits = ['Edit Kata sambutan', 'Edit Di luar jam kerja'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
     for (const [index, expected] of [
       [0, { title: 'Kata sambutan', type: 'GREETING', message: '' }],
       [1, { title: 'Di luar jam kerja', type: 'CLOSED', message: 'Tutup dulu' }],

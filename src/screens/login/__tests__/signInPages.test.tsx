@@ -236,7 +236,7 @@ describe('PhonePage', () => {
     jest.spyOn(VendorApi.prototype, 'login').mockResolvedValue(null);
     show(<PhonePage />);
     await typeAndChoose('08123456789', 'SMS');
-    await press(screen.getByTestId('k-card-outside'));
+    await press(screen.getByTestId('k-card-outside', { includeHiddenElements: true }));
     expect(screen.queryByText('Kamu sepertinya baru di Kivora')).toBeNull();
     expect(KivoraNavigator.pushNamed).not.toHaveBeenCalled();
     expect(KivoraNavigator.popPage).not.toHaveBeenCalled();

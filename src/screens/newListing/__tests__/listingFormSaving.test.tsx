@@ -473,6 +473,21 @@ describe('Simpan', () => {
     ).toStrictEqual([{ name: 'done_edit_listing' }]);
   });
 
+  it.each<[string, number[], string]>([
+    ['no photo', [], 'Tambahkan Gambar'],
+    ['one photo', [98701], 'Gambar Listing, 1 gambar'],
+    ['three photos', [98701, 98702, 98703], 'Gambar Listing, 3 gambar'],
+  ])('the image box with %s is named for what it shows', async (_name, ids, name) => {
+    showForm(
+      <AddListing2Page
+        listing={active({ Images: ids.map((id) => photoJson(id)) })}
+        vendorApi={vendorApi}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('image-box')).toHaveProp('accessibilityLabel', name);
+  });
+
   it('deletes the photos removed in the image manager only once the save came back without them', async () => {
     client.answerWith((request) =>
       textResponse(
@@ -487,7 +502,7 @@ describe('Simpan', () => {
     });
     showForm(<AddListing2Page listing={listing} vendorApi={vendorApi} />);
     await flush();
-    await tap('Tambahkan Gambar');
+    await tap('Gambar Listing, 2 gambar');
     expect(client.requests).toHaveLength(0);
     await tap('Simpan');
     const paths = client.requests.map((request) => new URL(request.url).pathname);

@@ -435,17 +435,37 @@ describe('the card actions', () => {
         await flush();
         return rendered;
       })();
-      await press(card(1).getByRole('button', { name: 'Atur Waktu' }));
+      await press(card(1).getByRole('button', { name: /^Atur Waktu/ }));
       expect(openers.setSession).toHaveBeenCalledTimes(zoom ? 1 : 0);
       expect(toasts).toEqual(zoom ? [] : ['Cek email-mu dan aktifkan akun Zoom terlebih dahulu']);
       view.unmount();
     }
   });
 
+  it("each card's buttons are named by its listing, so the cards' buttons tell apart", async () => {
+    const { deps } = setUp({
+      listings: [liveListing(1, 'APPROVED'), liveListing(2, 'PENDING')],
+    });
+    await open(deps);
+    const names = (id: number) =>
+      card(id)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel as string)
+        .filter((name) => /^(Edit Listing|Atur Waktu|Menu listing)/.test(name));
+    expect(names(1)).toStrictEqual(['Atur Waktu Kelas 1', 'Menu listing Kelas 1']);
+    expect(names(2)).toStrictEqual([
+      'Edit Listing Kelas 2',
+      'Atur Waktu Kelas 2',
+      'Menu listing Kelas 2',
+    ]);
+    // The shown texts stay the actions alone.
+    expect(card(2).getByText('Edit Listing')).toBeOnTheScreen();
+  });
+
   it('ignores "Atur Waktu" of a listing that is not approved', async () => {
     const { deps, openers } = setUp({ listings: [liveListing(1, 'PENDING')] });
     await open(deps);
-    await press(card(1).getByRole('button', { name: 'Atur Waktu' }));
+    await press(card(1).getByRole('button', { name: /^Atur Waktu/ }));
     expect(openers.setSession).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
@@ -454,13 +474,13 @@ describe('the card actions', () => {
     const { deps, openers, search } = setUp({ listings: [liveListing(1, 'PENDING')] });
     await open(deps);
     openers.editListing.mockResolvedValue(liveListing(1, 'PENDING'));
-    await press(card(1).getByRole('button', { name: 'Edit Listing' }));
+    await press(card(1).getByRole('button', { name: /^Edit Listing/ }));
     expect(openers.editListing.mock.calls[0]?.[2]).toBeUndefined();
     expect(search.mock.calls.map(([start]) => start)).toEqual([0, 0]);
   });
 
   async function openMenu(id: number) {
-    await press(card(id).getByRole('button', { name: 'Menu listing' }));
+    await press(card(id).getByRole('button', { name: /^Menu listing/ }));
   }
 
   it('deletes after "Hapus" on the delete card, and reloads the list without the listing', async () => {
@@ -514,7 +534,7 @@ describe('the card actions', () => {
     const room = setUp({ vendor: vendorJson('TRIAL'), listings: trial.slice(0, 2) });
     show(<HomeTabListingPage deps={room.deps} />);
     await flush();
-    await press(screen.getAllByRole('button', { name: 'Menu listing' }).at(-1)!);
+    await press(screen.getAllByRole('button', { name: /^Menu listing/ }).at(-1)!);
     await press(screen.getByRole('button', { name: 'Duplikasi Listing' }));
     expect(room.openers.editListing).toHaveBeenCalledTimes(1);
     expect(room.openers.editListing.mock.calls[0]?.[2]).toBe(true);

@@ -29,6 +29,8 @@ export function InputDurationPage({ duration, onDone }: InputDurationPageProps) 
                 // The radio in the row is the control screen readers meet; the row only widens
                 // its tap area.
                 accessible={false}
+                // Nor a Tab stop in the browser, where it would be met as a second control.
+                tabIndex={-1}
                 onPress={() => setChosen(minutes)}
                 style={styles.row}
               >

@@ -13,7 +13,7 @@ import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder
 import { Overlays, recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
 import { AddListing1Page } from '../../newListing/addListing1Page';
 import { ClearNotifCenterWidget } from '../clearNotifCenterWidget';
-import { isClearSuccess, NotifCenterPage, notifTimeText } from '../notifCenter';
+import { isClearSuccess, NotifCenterPage, notifRowName, notifTimeText } from '../notifCenter';
 import type { NotifOpener } from '../notifOpeners';
 import { notifOpeners, NotifOpenerRegistry } from '../notifOpeners';
 import type { SwipeToDeleteRowProps } from '../swipeToDeleteRow';
@@ -139,6 +139,64 @@ describe('NotifCenterPage deletion and "Clear"', () => {
     expect(homeViewModels.listNotif.map((n) => n.title)).toEqual(['Buat listing pertamamu', '']);
     // An unknown type is removed without a request.
     expect(services.calls.delete).toEqual([[NotifType.CHAT, 0]]);
+  });
+
+  it('every row is a button named by its title, message and time', async () => {
+    await showCentre();
+    const time = notifTimeText(ROWS[0]!);
+    expect(
+      screen.getAllByRole('button').flatMap((button) => {
+        const name = button.props.accessibilityLabel as string | undefined;
+        return button.props.testID === 'notif-row-button' ? [name] : [];
+      }),
+    ).toStrictEqual([
+      `Listing disetujui, Pesan, ${time}`,
+      `Buat listing pertamamu, Pesan, ${time}`,
+      `Pesan baru, Pesan, ${time}`,
+      `Promo akhir tahun, Pesan, ${time}`,
+      'Tanpa judul',
+    ]);
+    expect(notifRowName(notif({ Title: '  ', Message: 'Saldo masuk', Created: null }))).toBe(
+      'Saldo masuk',
+    );
+  });
+
+  it('a screen reader deletes a row without a swipe ("Hapus"), once however often asked', async () => {
+    const { services, homeViewModels } = await showCentre();
+    const row = screen.getByRole('button', {
+      name: `Pesan baru, Pesan, ${notifTimeText(ROWS[2]!)}`,
+    });
+    expect(row.props.accessibilityActions).toStrictEqual([
+      { name: 'activate' },
+      { name: 'delete', label: 'Hapus' },
+    ]);
+    act(() => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
+    act(() => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
+    await flush();
+    expect(services.calls.delete).toStrictEqual([[NotifType.CHAT, 0]]);
+    expect(homeViewModels.listNotif.map((n) => n.title)).toStrictEqual([
+      'Listing disetujui',
+      'Buat listing pertamamu',
+      'Promo akhir tahun',
+      '',
+    ]);
+    expect(screen.getAllByTestId('notif-row')).toHaveLength(4);
+  });
+
+  it("the screen reader's activation opens the row as a tap does", async () => {
+    const opened: string[] = [];
+    const openers = new NotifOpenerRegistry();
+    openers.register(NotifType.CHAT, {
+      readMark: false,
+      open: (n) => void opened.push(n.stringKey),
+    });
+    await showCentre(openers);
+    const row = screen.getByRole('button', {
+      name: `Pesan baru, Pesan, ${notifTimeText(ROWS[2]!)}`,
+    });
+    act(() => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await flush();
+    expect(opened).toStrictEqual(['channel-1']);
   });
 
   it.each([

@@ -42,7 +42,7 @@ function open(balance: number | undefined, api: Partial<RedeemPointApi>) {
 
 async function redeemVoucher(): Promise<void> {
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Tukar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Tukar Voucher A' }));
   await settle();
   expect(
     screen.getByText('Apakah kamu yakin ingin menukarkan 500 Poin dengan Voucher A'),

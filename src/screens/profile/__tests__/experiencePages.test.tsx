@@ -87,8 +87,16 @@ function answerPages(answers: Map<unknown, (element: ReactElement) => unknown>):
 
 const pushedPages = () => KivoraNavigator.pushPage.mock.calls.map(([route]) => route.builder());
 const alertText = () => screen.queryByTestId('experience-alert');
+const EXPERIENCE_EDIT: Record<string, string> = {
+  category: 'Edit Kategori',
+  duration: 'Edit Lama Pengalaman',
+  story: 'Edit Ceritakan Pengalaman Bisnis',
+  equipment: 'Edit Checklist Kelengkapan',
+};
 const rowEdit = (key: string) =>
-  within(screen.getByTestId(`experience-row-${key}`)).getByRole('button', { name: 'Edit' });
+  within(screen.getByTestId(`experience-row-${key}`)).getByRole('button', {
+    name: EXPERIENCE_EDIT[key],
+  });
 const rowValue = (key: string) => within(screen.getByTestId(`experience-row-${key}`));
 
 let picker: FakeImagePicker;

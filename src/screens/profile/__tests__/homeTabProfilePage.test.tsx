@@ -317,6 +317,15 @@ describe('HomeTabProfilePage start', () => {
     expect(screen.getAllByTestId('profile-circles-loading').length).toBeGreaterThan(0);
   });
 
+  it('statistics without categories: the empty ring row is no button to reach', async () => {
+    await open(fakeClients({ statistics: { RatingStatistics: [] } }));
+    expect(screen.getByTestId('profile-circles')).not.toHaveProp('accessibilityRole');
+    expect(screen.queryByRole('button', { name: 'Evaluasi' })).toBeNull();
+    expect(screen.queryAllByTestId('evaluation-progress')).toHaveLength(0);
+    // "Evaluasi Customer" still opens the evaluation.
+    expect(screen.getAllByRole('button', { name: 'Evaluasi Customer' })).toHaveLength(1);
+  });
+
   it('counts all 0: "0.0" and " (0 Ulasan)"; a 300-character name keeps to two lines', async () => {
     const title = 'Jasa '.repeat(60).trim();
     await open(

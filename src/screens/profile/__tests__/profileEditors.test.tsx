@@ -46,7 +46,7 @@ describe('EditFormItem', () => {
     const onPressed = jest.fn();
     render(<EditFormItem onPressed={onPressed} title="Deskripsi" value={'a\nb\nc\nd\ne'} />);
     expect(screen.getByText('a\nb\nc\nd\ne').props.numberOfLines).toBe(3);
-    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Deskripsi' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 

@@ -50,7 +50,14 @@ function client(overrides: Partial<Record<keyof VendorApi, jest.Mock>> = {}) {
 }
 
 const rowValue = (key: string) => within(screen.getByTestId(`profile-row-${key}`));
-const editOf = (key: string) => rowValue(key).getByRole('button', { name: 'Edit' });
+const PERSONAL_EDIT: Record<string, string> = {
+  name: 'Edit Nama Lengkap',
+  email: 'Edit Email',
+  birthDate: 'Edit Tanggal Lahir',
+  gender: 'Edit Jenis kelamin',
+  phone: 'Edit No. Handphone',
+};
+const editOf = (key: string) => rowValue(key).getByRole('button', { name: PERSONAL_EDIT[key] });
 const NOTICE = 'Sedang meng-upload gambar';
 
 let picker: FakeImagePicker;

@@ -142,6 +142,36 @@ describe('KButton taps', () => {
     expect(tap).toHaveBeenCalledTimes(times);
   });
 
+  it.each<[string, (tap: () => void) => ReactElement, string, string]>([
+    [
+      'nude',
+      (tap) => KButton.nude(tap, 'Edit', { accessibilityLabel: 'Edit Kata sambutan' }),
+      'Edit',
+      'Edit Kata sambutan',
+    ],
+    [
+      'fill',
+      (tap) => KButton.fill(tap, 'Tukar', { accessibilityLabel: 'Tukar Voucher A' }),
+      'Tukar',
+      'Tukar Voucher A',
+    ],
+    [
+      'ghost',
+      (tap) => KButton.ghost(tap, 'Edit', { accessibilityLabel: 'Edit Hubungan' }),
+      'Edit',
+      'Edit Hubungan',
+    ],
+    ['nude without one', (tap) => KButton.nude(tap, 'Edit'), 'Edit', 'Edit'],
+  ])('%s: its name for screen readers, the shown text unchanged', (_name, make, shown, name) => {
+    const tap = jest.fn();
+    render(make(tap));
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBe(name);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
   it('a disabled button says so, still takes the touch (its feedback shows) and does nothing', () => {
     const tap = jest.fn();
     render(KButton.fill(tap, 'A', { isDisabled: true }));

@@ -106,7 +106,10 @@ describe('CardDialogPageRoute', () => {
   });
 
   it.each([
-    ['the dimmed area above the card', () => screen.getByTestId('k-card-outside')],
+    [
+      'the dimmed area above the card',
+      () => screen.getByTestId('k-card-outside', { includeHiddenElements: true }),
+    ],
     ['its cross', () => within(screen.getByTestId('k-card-close')).getByTestId('kbutton')],
   ])('gives none after a tap on %s', async (_where, target) => {
     const { answer } = await openCard();
@@ -114,6 +117,18 @@ describe('CardDialogPageRoute', () => {
     await expect(answer).resolves.toBeUndefined();
     act(() => jest.advanceTimersByTime(310));
     expect(stackDepth()).toBe(1);
+  });
+
+  it('offers screen readers one "Tutup", its cross: the dimmed area is no control of theirs', async () => {
+    await openCard();
+    expect(screen.getAllByLabelText('Tutup')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Tutup' })).toBe(
+      within(screen.getByTestId('k-card-close')).getByTestId('kbutton'),
+    );
+    expect(screen.getByTestId('k-card-outside', { includeHiddenElements: true })).toHaveProp(
+      'focusable',
+      false,
+    );
   });
 
   it('dims the page with black at 38 % while it comes in, over 300 ms', async () => {

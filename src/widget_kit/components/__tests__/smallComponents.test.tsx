@@ -113,11 +113,14 @@ describe('KCheckbox and KRadio', () => {
     fireEvent.press(screen.getByTestId('k-radio'));
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<KRadio selected={false} />);
-    expect(screen.getByTestId('k-radio')).toHaveStyle({
+    expect(screen.getByTestId('k-radio', { includeHiddenElements: true })).toHaveStyle({
       borderColor: '#9E9E9E',
       backgroundColor: 'transparent',
     });
-    expect(screen.getByTestId('k-radio')).toBeDisabled();
+    // Without a callback or a name it is a row's mark: no control of its own.
+    expect(screen.queryByRole('radio', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('k-radio', { includeHiddenElements: true }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('a divider is one line of #ECECEC with 16 on each flagged side', () => {
@@ -150,6 +153,24 @@ describe('KStepper', () => {
     fireEvent.press(screen.getByTestId(`k-stepper-${button}`));
     expect(onChanged).toHaveBeenCalledWith(reported);
     expect(screen.getByText(String(value))).toBeOnTheScreen();
+  });
+
+  it('the signs are named for what they count, so two rows of steppers tell apart', () => {
+    const onChanged = jest.fn();
+    render(
+      <>
+        <KStepper value={2} onChanged={onChanged} accessibilityLabel="Sofa" />
+        <KStepper value={0} onChanged={onChanged} accessibilityLabel="Kursi" />
+      </>,
+    );
+    expect(
+      screen.getAllByRole('button').map((sign) => sign.props.accessibilityLabel),
+    ).toStrictEqual(['Kurangi Sofa', 'Tambah Sofa', 'Kurangi Kursi', 'Tambah Kursi']);
+    fireEvent.press(screen.getByRole('button', { name: 'Tambah Kursi' }));
+    expect(onChanged.mock.calls).toStrictEqual([[1]]);
+    // The shown signs stay "-" and "+".
+    expect(screen.getAllByText('+')).toHaveLength(2);
+    expect(screen.getAllByText('-')).toHaveLength(2);
   });
 
   it.each([

@@ -156,12 +156,22 @@ export function ButtonActionsItem({
     else await viewModel.deleteOfflineListing(choice);
   };
 
+  // Every card has these buttons: the listing's title tells them apart.
+  const named = (action: string) =>
+    listing.customTitle.trim() === '' ? action : `${action} ${listing.customTitle.trim()}`;
+
   return (
     <View style={styles.row} testID="listing-actions">
-      {row.edit ? KButton.ghost(() => void onTapEdit(), 'Edit Listing', ROW_BUTTON) : null}
+      {row.edit
+        ? KButton.ghost(() => void onTapEdit(), 'Edit Listing', {
+            ...ROW_BUTTON,
+            accessibilityLabel: named('Edit Listing'),
+          })
+        : null}
       {row.setTime !== 'absent'
         ? KButton.ghost(onTapSetTime, 'Atur Waktu', {
             ...ROW_BUTTON,
+            accessibilityLabel: named('Atur Waktu'),
             isDisabled: row.setTime === 'disabled',
             marginLeft: row.edit,
           })
@@ -169,7 +179,7 @@ export function ButtonActionsItem({
       <Pressable
         testID="listing-menu-button"
         accessibilityRole="button"
-        accessibilityLabel="Menu listing"
+        accessibilityLabel={named('Menu listing')}
         onPress={() => void onTapSetting()}
         android_ripple={{ color: '#ADE6EE61', borderless: true }}
         style={styles.menuButton}

@@ -303,7 +303,7 @@ describe('EmergencyContactPage', () => {
     expect(screen.queryByText('Nama tidak boleh kosong')).toBeNull();
 
     KivoraNavigator.pushPage.mockResolvedValueOnce('IBU');
-    await press('Edit');
+    await press('Edit Hubungan');
     expect(pushedPage().props).toEqual({ relation: '' });
     expect(screen.getByText('Ibu')).toBeTruthy();
     fireEvent.changeText(field('Nama Lengkap'), '   ');

@@ -203,7 +203,7 @@ describe('IdentityCompany, verified', () => {
 
   async function editDescription(text: string) {
     KivoraNavigator.pushNamed.mockResolvedValueOnce(text);
-    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Deskripsi Bisnis' }));
     await settle();
   }
 
