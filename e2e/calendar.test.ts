@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { touchSwipe, trackpadSwipe } from './gestures';
 import { RESULTS_DIR, harnessForFile } from './harness';
 
 /** The calendar vendor's session of the fixtures. */
@@ -348,6 +349,67 @@ test('one wheel swipe of the week strip moves it one week and asks the counts of
       );
     } finally {
       await context.close();
+    }
+  }
+});
+
+test('a finger swipe, a fling and a trackpad burst each move the strip one week, counts asked once', async () => {
+  const gestures = [
+    ['a finger swipe forward', 'touch', -160, 220, 10],
+    ['a fast fling forward', 'touch', -220, 90, 5],
+    ['a finger swipe back', 'touch', 160, 220, 10],
+    ['a trackpad burst forward', 'trackpad', 0, 0, 0],
+  ] as const;
+  const expected = {
+    forward: {
+      days: ['22', '23', '24', '25', '26', '27', '28'],
+      counts: ['2025-06-22', '2025-06-29'],
+    },
+    back: { days: ['8', '9', '10', '11', '12', '13', '14'], counts: ['2025-06-01', '2025-06-08'] },
+  };
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+    [430, 932],
+  ] as const) {
+    for (const [name, kind, dx, durationMs, steps] of gestures) {
+      const { context, page } = await harness.newPage({ viewport: { width, height } });
+      try {
+        await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+        await openCalendar(page);
+        await stripDay(page, 18).getByText('2', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+        const dayList = page.getByTestId('day-list-page-1');
+        await dayList.getByTestId('custome-tile-date').first().waitFor();
+        await page
+          .getByTestId('route-entrance-guard')
+          .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+        const countsBefore = countRequestStarts().length;
+        const listsBefore = scheduleRequests().length;
+        const strip = (await page.getByTestId('week-strip').boundingBox())!;
+        const y = strip.y + strip.height / 2;
+        if (kind === 'trackpad') await trackpadSwipe(page, strip.x + strip.width / 2, y);
+        else {
+          const x = dx < 0 ? strip.x + strip.width * 0.75 : strip.x + strip.width * 0.25;
+          await touchSwipe(page, { x, y, dx, durationMs, steps });
+        }
+        const want = dx > 0 ? expected.back : expected.forward;
+        await stripDay(page, Number(want.days[0])).waitFor({ timeout: LOAD_TIMEOUT });
+        // Long enough for further moves of the same swipe to show.
+        await page.waitForTimeout(1500);
+        const where = `${name} at ${width}`;
+        assert.deepStrictEqual(
+          (await stripDays(page)).map((day) => day.split(' ')[1]),
+          want.days,
+          where,
+        );
+        assert.deepStrictEqual(countRequestStarts().slice(countsBefore).sort(), want.counts, where);
+        // The selected day and its sessions stay: the list is not asked again.
+        assert.equal(scheduleRequests().length, listsBefore, where);
+        assert.equal(await dayList.getByTestId('custome-tile-date').count(), 2, where);
+        await shoot(page, `11-swipe-${kind}-${dx > 0 ? 'back' : 'forward'}-${width}`);
+      } finally {
+        await context.close();
+      }
     }
   }
 });
