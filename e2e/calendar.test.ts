@@ -413,3 +413,69 @@ test('a finger swipe, a fling and a trackpad burst each move the strip one week,
     }
   }
 });
+
+test('the month view at 360x640 with the chooser open: six whole rows, every count and "Live" whole', async () => {
+  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
+  try {
+    await startEntry(page, { timemode: 'CalendarPageType.Monthly' });
+    await openCalendar(page);
+    const chosen = monthDay(page, '2025-06-18');
+    await chosen.getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+    await page
+      .getByTestId('route-entrance-guard')
+      .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    const closedCell = (await chosen.boundingBox())!;
+    await title(page).tap();
+    await page.getByTestId('calendar-chooser').getByRole('button', { name: 'Des' }).waitFor();
+    await shoot(page, '12-month-chooser-360');
+    // Opening the chooser leaves the days their size.
+    const openCell = (await chosen.boundingBox())!;
+    assert.equal(Math.round(openCell.height), Math.round(closedCell.height));
+    // The six weeks of June 2025: 1 June to 12 July.
+    const cells = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="month-day-"]')].map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const inner = [...cell.querySelectorAll('div')].map((part) => part.getBoundingClientRect());
+        return {
+          id: cell.getAttribute('data-testid'),
+          height: Math.round(box.height),
+          // Nothing inside the day reaches past its box.
+          whole:
+            inner.every((part) => part.bottom <= box.bottom + 0.5) &&
+            cell.scrollHeight <= cell.clientHeight + 1,
+        };
+      }),
+    );
+    assert.equal(cells.length, 42);
+    assert.equal(cells[0]!.id, 'month-day-2025-06-01');
+    assert.equal(cells[41]!.id, 'month-day-2025-07-12');
+    assert.deepStrictEqual(
+      cells.filter((cell) => !cell.whole).map((cell) => cell.id),
+      [],
+      'days whose number or mark is cut',
+    );
+    assert.deepStrictEqual(
+      [...new Set(cells.map((cell) => cell.height))],
+      [Math.round(closedCell.height)],
+    );
+    for (const text of ['2', 'Live']) {
+      const mark = (await page
+        .getByTestId('month-mark-2025-06-18')
+        .getByText(text, { exact: true })
+        .boundingBox())!;
+      assert.ok(
+        mark.y + mark.height <= openCell.y + openCell.height + 0.5,
+        `"${text}" of the 18th`,
+      );
+    }
+    // The sixth row can be brought whole onto the screen, the chooser still open.
+    const last = monthDay(page, '2025-07-12');
+    await last.scrollIntoViewIfNeeded();
+    const lastBox = (await last.boundingBox())!;
+    assert.ok(lastBox.y >= 0 && lastBox.y + lastBox.height <= 640, 'the sixth row on screen');
+    assert.equal(await page.getByTestId('calendar-chooser').count(), 1);
+    await shoot(page, '13-month-chooser-360-sixth-row');
+  } finally {
+    await context.close();
+  }
+});
