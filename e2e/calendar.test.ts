@@ -393,7 +393,15 @@ test('a finger swipe, a fling and a trackpad burst each move the strip one week,
           await touchSwipe(page, { x, y, dx, durationMs, steps });
         }
         const want = dx > 0 ? expected.back : expected.forward;
-        await stripDay(page, Number(want.days[0])).waitFor({ timeout: LOAD_TIMEOUT });
+        // The strip has left the week of the 15th (to wherever the swipe took it).
+        await page.waitForFunction(
+          () =>
+            document.querySelector(
+              '[data-testid="date-weekly-page-1"] [data-testid="date-widget-15"]',
+            ) === null,
+          undefined,
+          { timeout: LOAD_TIMEOUT },
+        );
         // Long enough for further moves of the same swipe to show.
         await page.waitForTimeout(1500);
         const where = `${name} at ${width}`;
@@ -477,5 +485,60 @@ test('the month view at 360x640 with the chooser open: six whole rows, every cou
     await shoot(page, '13-month-chooser-360-sixth-row');
   } finally {
     await context.close();
+  }
+});
+
+test('a finger swipe of the day list past Saturday moves the strip exactly one week with it', async () => {
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+    [430, 932],
+  ] as const) {
+    const { context, page } = await harness.newPage({ viewport: { width, height } });
+    try {
+      await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+      await openCalendar(page);
+      await stripDay(page, 18).getByText('2', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+      await page
+        .getByTestId('route-entrance-guard')
+        .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await stripDay(page, 21).tap();
+      await page.getByTestId('day-list-page-1').getByText('Jadwal Order Belum Tersedia').waitFor();
+      const countsBefore = countRequestStarts().length;
+      const listsBefore = scheduleRequests().length;
+      const list = (await page.getByTestId('calendar-day-list').boundingBox())!;
+      await touchSwipe(page, {
+        x: list.x + list.width * 0.8,
+        y: list.y + 60,
+        dx: -list.width * 0.5,
+        durationMs: 200,
+        steps: 10,
+      });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="date-widget-22"][aria-selected="true"]') !== null,
+        undefined,
+        { timeout: LOAD_TIMEOUT },
+      );
+      await page.waitForTimeout(1500);
+      const where = `at ${width}`;
+      assert.deepStrictEqual(
+        (await stripDays(page)).map((day) => day.split(' ')[1]),
+        ['22', '23', '24', '25', '26', '27', '28'],
+        where,
+      );
+      assert.ok(await isSelected(stripDay(page, 22)), where);
+      assert.deepStrictEqual(
+        countRequestStarts().slice(countsBefore).sort(),
+        ['2025-06-22', '2025-06-29'],
+        where,
+      );
+      const lists = scheduleRequests()
+        .slice(listsBefore)
+        .map((query) => `${query.get('StartDate')}..${query.get('EndDate')}`);
+      assert.deepStrictEqual(lists, ['2025-06-22..2025-06-22'], where);
+    } finally {
+      await context.close();
+    }
   }
 });
