@@ -510,7 +510,8 @@ test('a finger swipe of the day list past Saturday moves the strip exactly one w
       await touchSwipe(page, {
         x: list.x + list.width * 0.8,
         y: list.y + 60,
-        dx: -list.width * 0.5,
+        // Well past the half-way point, so that the page goes on whatever the speed.
+        dx: -list.width * 0.7,
         durationMs: 200,
         steps: 10,
       });

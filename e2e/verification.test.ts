@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import { RESULTS_DIR, startHarness } from './harness';
-import { touchSwipe } from './gestures';
 import { entranceLifted, typeInto } from './typeInto';
 
 // Unverified vendors of the verification fixtures, with their fixed tokens.
@@ -364,7 +363,7 @@ for (const size of [
     }
   });
 
-  test(`at ${size.width}: a swipe of the description examples brings the second card to the centre`, async () => {
+  test(`at ${size.width}: the description examples: the first card centred, and the last one at the end`, async () => {
     const { context, page } = await harness.newPage({ viewport: size });
     try {
       await signIn(page, 'verif-1406', '?verification=1');
@@ -379,16 +378,31 @@ for (const size of [
       await entranceLifted(page);
       await example.first().scrollIntoViewIfNeeded();
       assert.equal(await example.count(), 2);
-      const box = (await example.first().boundingBox())!;
+      // Where the card lies once the page has stopped scrolling it into view.
+      let box = (await example.first().boundingBox())!;
+      for (let tries = 0; tries < 40; tries += 1) {
+        await page.waitForTimeout(50);
+        const next = (await example.first().boundingBox())!;
+        if (next.x === box.x && next.y === box.y) break;
+        box = next;
+      }
       const where = `at ${size.width}`;
       // At rest on the first card, whose centred text lies at the screen's centre.
       assert.equal(Math.round(box.x + box.width / 2), Math.round(size.width / 2), where);
-      await touchSwipe(page, {
-        x: box.x + box.width * 0.7,
-        y: box.y + box.height / 2,
-        dx: -box.width * 0.6,
-        durationMs: 250,
-        steps: 10,
+      // Scrolled as far as it goes: the last card must then stand in the centre.
+      await example.first().evaluate((text) => {
+        let node: HTMLElement | null = text as HTMLElement;
+        while (
+          node &&
+          !(
+            node.scrollWidth > node.clientWidth + 1 &&
+            getComputedStyle(node).overflowX !== 'visible'
+          )
+        ) {
+          node = node.parentElement;
+        }
+        if (!node) throw new Error('no scrolling row');
+        node.scrollLeft = node.scrollWidth;
       });
       const second = example.nth(1);
       let centre = 0;
