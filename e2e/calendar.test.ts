@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { touchSwipe, trackpadSwipe } from './gestures';
 import { RESULTS_DIR, harnessForFile } from './harness';
 
 /** The calendar vendor's session of the fixtures. */
@@ -346,6 +347,197 @@ test('one wheel swipe of the week strip moves it one week and asks the counts of
         ['2025-06-22', '2025-06-29'],
         `counts at ${width}`,
       );
+    } finally {
+      await context.close();
+    }
+  }
+});
+
+test('a finger swipe, a fling and a trackpad burst each move the strip one week, counts asked once', async () => {
+  const gestures = [
+    ['a finger swipe forward', 'touch', -160, 220, 10],
+    ['a fast fling forward', 'touch', -220, 90, 5],
+    ['a finger swipe back', 'touch', 160, 220, 10],
+    ['a trackpad burst forward', 'trackpad', 0, 0, 0],
+  ] as const;
+  const expected = {
+    forward: {
+      days: ['22', '23', '24', '25', '26', '27', '28'],
+      counts: ['2025-06-22', '2025-06-29'],
+    },
+    back: { days: ['8', '9', '10', '11', '12', '13', '14'], counts: ['2025-06-01', '2025-06-08'] },
+  };
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+    [430, 932],
+  ] as const) {
+    for (const [name, kind, dx, durationMs, steps] of gestures) {
+      const { context, page } = await harness.newPage({ viewport: { width, height } });
+      try {
+        await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+        await openCalendar(page);
+        await stripDay(page, 18).getByText('2', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+        const dayList = page.getByTestId('day-list-page-1');
+        await dayList.getByTestId('custome-tile-date').first().waitFor();
+        await page
+          .getByTestId('route-entrance-guard')
+          .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+        const countsBefore = countRequestStarts().length;
+        const listsBefore = scheduleRequests().length;
+        const strip = (await page.getByTestId('week-strip').boundingBox())!;
+        const y = strip.y + strip.height / 2;
+        if (kind === 'trackpad') await trackpadSwipe(page, strip.x + strip.width / 2, y);
+        else {
+          const x = dx < 0 ? strip.x + strip.width * 0.75 : strip.x + strip.width * 0.25;
+          await touchSwipe(page, { x, y, dx, durationMs, steps });
+        }
+        const want = dx > 0 ? expected.back : expected.forward;
+        // The strip has left the week of the 15th (to wherever the swipe took it).
+        await page.waitForFunction(
+          () =>
+            document.querySelector(
+              '[data-testid="date-weekly-page-1"] [data-testid="date-widget-15"]',
+            ) === null,
+          undefined,
+          { timeout: LOAD_TIMEOUT },
+        );
+        // Long enough for further moves of the same swipe to show.
+        await page.waitForTimeout(1500);
+        const where = `${name} at ${width}`;
+        assert.deepStrictEqual(
+          (await stripDays(page)).map((day) => day.split(' ')[1]),
+          want.days,
+          where,
+        );
+        assert.deepStrictEqual(countRequestStarts().slice(countsBefore).sort(), want.counts, where);
+        // The selected day and its sessions stay: the list is not asked again.
+        assert.equal(scheduleRequests().length, listsBefore, where);
+        assert.equal(await dayList.getByTestId('custome-tile-date').count(), 2, where);
+        await shoot(page, `11-swipe-${kind}-${dx > 0 ? 'back' : 'forward'}-${width}`);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+});
+
+test('the month view at 360x640 with the chooser open: six whole rows, every count and "Live" whole', async () => {
+  const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
+  try {
+    await startEntry(page, { timemode: 'CalendarPageType.Monthly' });
+    await openCalendar(page);
+    const chosen = monthDay(page, '2025-06-18');
+    await chosen.getByText('Live').waitFor({ timeout: LOAD_TIMEOUT });
+    await page
+      .getByTestId('route-entrance-guard')
+      .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    const closedCell = (await chosen.boundingBox())!;
+    await title(page).tap();
+    await page.getByTestId('calendar-chooser').getByRole('button', { name: 'Des' }).waitFor();
+    await shoot(page, '12-month-chooser-360');
+    // Opening the chooser leaves the days their size.
+    const openCell = (await chosen.boundingBox())!;
+    assert.equal(Math.round(openCell.height), Math.round(closedCell.height));
+    // The six weeks of June 2025: 1 June to 12 July.
+    const cells = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="month-day-"]')].map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const inner = [...cell.querySelectorAll('div')].map((part) => part.getBoundingClientRect());
+        return {
+          id: cell.getAttribute('data-testid'),
+          height: Math.round(box.height),
+          // Nothing inside the day reaches past its box.
+          whole:
+            inner.every((part) => part.bottom <= box.bottom + 0.5) &&
+            cell.scrollHeight <= cell.clientHeight + 1,
+        };
+      }),
+    );
+    assert.equal(cells.length, 42);
+    assert.equal(cells[0]!.id, 'month-day-2025-06-01');
+    assert.equal(cells[41]!.id, 'month-day-2025-07-12');
+    assert.deepStrictEqual(
+      cells.filter((cell) => !cell.whole).map((cell) => cell.id),
+      [],
+      'days whose number or mark is cut',
+    );
+    assert.deepStrictEqual(
+      [...new Set(cells.map((cell) => cell.height))],
+      [Math.round(closedCell.height)],
+    );
+    for (const text of ['2', 'Live']) {
+      const mark = (await page
+        .getByTestId('month-mark-2025-06-18')
+        .getByText(text, { exact: true })
+        .boundingBox())!;
+      assert.ok(
+        mark.y + mark.height <= openCell.y + openCell.height + 0.5,
+        `"${text}" of the 18th`,
+      );
+    }
+    // The sixth row can be brought whole onto the screen, the chooser still open.
+    const last = monthDay(page, '2025-07-12');
+    await last.scrollIntoViewIfNeeded();
+    const lastBox = (await last.boundingBox())!;
+    assert.ok(lastBox.y >= 0 && lastBox.y + lastBox.height <= 640, 'the sixth row on screen');
+    assert.equal(await page.getByTestId('calendar-chooser').count(), 1);
+    await shoot(page, '13-month-chooser-360-sixth-row');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a finger swipe of the day list past Saturday moves the strip exactly one week with it', async () => {
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+    [430, 932],
+  ] as const) {
+    const { context, page } = await harness.newPage({ viewport: { width, height } });
+    try {
+      await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
+      await openCalendar(page);
+      await stripDay(page, 18).getByText('2', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+      await page
+        .getByTestId('route-entrance-guard')
+        .waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      await stripDay(page, 21).tap();
+      await page.getByTestId('day-list-page-1').getByText('Jadwal Order Belum Tersedia').waitFor();
+      const countsBefore = countRequestStarts().length;
+      const listsBefore = scheduleRequests().length;
+      const list = (await page.getByTestId('calendar-day-list').boundingBox())!;
+      await touchSwipe(page, {
+        x: list.x + list.width * 0.8,
+        y: list.y + 60,
+        // Well past the half-way point, so that the page goes on whatever the speed.
+        dx: -list.width * 0.7,
+        durationMs: 200,
+        steps: 10,
+      });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="date-widget-22"][aria-selected="true"]') !== null,
+        undefined,
+        { timeout: LOAD_TIMEOUT },
+      );
+      await page.waitForTimeout(1500);
+      const where = `at ${width}`;
+      assert.deepStrictEqual(
+        (await stripDays(page)).map((day) => day.split(' ')[1]),
+        ['22', '23', '24', '25', '26', '27', '28'],
+        where,
+      );
+      assert.ok(await isSelected(stripDay(page, 22)), where);
+      assert.deepStrictEqual(
+        countRequestStarts().slice(countsBefore).sort(),
+        ['2025-06-22', '2025-06-29'],
+        where,
+      );
+      const lists = scheduleRequests()
+        .slice(listsBefore)
+        .map((query) => `${query.get('StartDate')}..${query.get('EndDate')}`);
+      assert.deepStrictEqual(lists, ['2025-06-22..2025-06-22'], where);
     } finally {
       await context.close();
     }

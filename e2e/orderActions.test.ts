@@ -293,6 +293,41 @@ test("a refused save shows the service's text in the red snack bar and keeps the
   });
 });
 
+test('the red snack bar of a refused save sits above the "+" button, which still takes a tap', async () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+  ]) {
+    await withPage(async (page) => {
+      await openEditor(page, 'INV/ACT/DEAL-REFUSE');
+      await addManualLine(page, 'Pembelian paku 2 biji', '15000');
+      const editor = page.getByTestId('edit-order-page');
+      await editor.getByRole('button', { name: 'Simpan' }).click();
+      await page.getByTestId('k-card').getByRole('button', { name: 'Simpan' }).click();
+      const bar = editor.getByRole('alert');
+      await bar
+        .getByText('Biaya tambahan untuk order ini sedang ditinjau')
+        .waitFor({ timeout: LOAD_TIMEOUT });
+      const plus = editor.getByRole('button', { name: 'Tambah biaya' });
+      const barBox = (await bar.boundingBox())!;
+      const plusBox = (await plus.boundingBox())!;
+      const where = `at ${viewport.width}`;
+      assert.ok(barBox.y + barBox.height <= plusBox.y + 0.5, `the bar ends above "+" ${where}`);
+      assert.equal(Math.round(barBox.width), viewport.width, where);
+      await screenshot(page, `refused-snack-bar-${viewport.width}`);
+      // While the bar shows, the whole button takes the tap.
+      await plus.tap({ position: { x: plusBox.width / 2, y: plusBox.height - 4 } });
+      await page.getByRole('button', { name: 'Tambah Biaya Manual' }).waitFor();
+      assert.equal(
+        await editor.getByTestId('snack-bar').count(),
+        1,
+        `the bar still shows ${where}`,
+      );
+    }, viewport);
+  }
+});
+
 test('the cancellation page and the editor fit the small and the large phone', async () => {
   for (const viewport of [
     { width: 360, height: 640 },

@@ -97,7 +97,7 @@ test('"Kumpulkan" opens the points: the balance, "Semua" paged to its end, "Terp
   }
 });
 
-test('"Tukar Poin": "Voucher A" for 500, a dear one refused, the linked one closes at its finish, "http:" opens nothing', async () => {
+test('"Tukar Poin": "Voucher A" for 500, a dear one refused, the linked one closes at its finish, "http:" opens nothing and fails', async () => {
   const { context, page } = await harness.newPage();
   try {
     await openSignedIn(page, '?points=1');
@@ -151,6 +151,13 @@ test('"Tukar Poin": "Voucher A" for 500, a dear one refused, the linked one clos
     assert.equal(await page.getByTestId('webview-page').count(), 0);
     assert.equal(harness.sandbox.state.points.redemptions.length, redeemsBefore);
     await redeem.waitFor({ state: 'visible' });
+    // The kit's red failure snack bar says so.
+    const failure = redeem.getByRole('alert').getByText('Oops, ada yang salah nih');
+    await failure.waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(
+      await failure.evaluate((element) => getComputedStyle(element).color),
+      'rgb(255, 0, 0)',
+    );
   } finally {
     await context.close();
   }
@@ -248,6 +255,69 @@ test('"Tarik Saldo": prefilled, another bank, the minimum, above the balance, th
     assert.equal(params.Number, '1234567890');
   } finally {
     await context.close();
+  }
+});
+
+test('"Tukar Poin" laid out: the balance beside its label, the empty state with its button 8 below', async () => {
+  const store = harness.sandbox.state.points.of(901);
+  const packages = store.packages;
+  try {
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+      [430, 932],
+    ] as const) {
+      const { context, page } = await harness.newPage({ viewport: { width, height } });
+      try {
+        store.packages = packages;
+        await openSignedIn(page, '?points=1');
+        await page
+          .getByTestId('point-balance')
+          .getByText('Poin')
+          .first()
+          .waitFor({ timeout: LOAD_TIMEOUT });
+        await page.getByRole('button', { name: 'Tukar Poin' }).click();
+        const redeem = page.getByTestId('redeem-point-page');
+        await redeem.getByTestId('package-9401').waitFor({ timeout: LOAD_TIMEOUT });
+        const label = (await redeem.getByText('Poin saya', { exact: true }).boundingBox())!;
+        const icon = (await redeem.getByTestId('redeem-balance-icon').boundingBox())!;
+        const amount = (await redeem.getByTestId('redeem-balance').boundingBox())!;
+        const where = `at ${width}`;
+        // "Poin saya", the icon with 8 round it, then the balance: side by side from the left.
+        assert.equal(Math.round(label.x), 16, where);
+        assert.equal(Math.round(icon.x - (label.x + label.width)), 8, where);
+        assert.equal(Math.round(amount.x - (icon.x + icon.width)), 8, where);
+        assert.equal(Math.round(icon.height), 24, where);
+
+        await page.goBack();
+        await redeem.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+        store.packages = [];
+        await page.getByRole('button', { name: 'Tukar Poin' }).click();
+        await redeem.getByText('Voucher Belum Tersedia').waitFor({ timeout: LOAD_TIMEOUT });
+        const empty = redeem.getByTestId('empty-state-image');
+        const emptyBox = (await empty.boundingBox())!;
+        const subtitle = (await empty.getByText('Kembali ke Beranda').boundingBox())!;
+        const home = redeem.getByRole('button', { name: 'Kembali ke Beranda' });
+        const button = (await home.boundingBox())!;
+        // The empty state holds its texts, and the button begins 8 below it.
+        assert.equal(
+          Math.round(emptyBox.y + emptyBox.height),
+          Math.round(subtitle.y + subtitle.height),
+          where,
+        );
+        assert.equal(Math.round(button.y - (subtitle.y + subtitle.height)), 8, where);
+        assert.equal(Math.round(button.width), width - 32, where);
+        assert.ok(button.y + button.height < height - 40, `the button is not at the foot ${where}`);
+        await page.screenshot({ path: join(RESULTS_DIR, `redeem-empty-${width}x${height}.png`) });
+        await entranceLifted(page);
+        await home.tap();
+        await redeem.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    store.packages = packages;
   }
 });
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 import { RESULTS_DIR, startHarness } from './harness';
-import { typeInto } from './typeInto';
+import { entranceLifted, typeInto } from './typeInto';
 
 // Unverified vendors of the verification fixtures, with their fixed tokens.
 const INDIVIDUAL_VENDOR = 1401;
@@ -275,3 +275,150 @@ test('at the narrowest and the largest screens the guide, camera and review keep
     }
   }
 });
+
+/** Whether the last character of the text lies on the same line as the character before it. */
+async function lastCharacterKeepsItsLine(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = (node.textContent ?? '').replace(/\u00A0/g, ' ');
+      if (value !== wanted) continue;
+      const end = value.length - 1;
+      // The mark, and the character before it past the blank (no helper: the page runs this).
+      const tops = [end, end - 2].map((from) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, from + 1);
+        return range.getBoundingClientRect().top;
+      });
+      return Math.abs(tops[0]! - tops[1]!) < 1;
+    }
+    throw new Error(`no text "${wanted}"`);
+  }, text);
+}
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+]) {
+  test(`at ${size.width}: a landscape camera fills its square; the skip question keeps its "?"`, async () => {
+    const { context, page } = await harness.newPage({ viewport: size });
+    try {
+      const token = harness.sandbox.state.startSession(INDIVIDUAL_VENDOR);
+      await signIn(page, token, '?verification=1');
+      await button(page, 'KTP dan Selfie').click({ timeout: LOAD_TIMEOUT });
+      await page
+        .getByRole('heading', { name: 'Foto Kartu Identitas' })
+        .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+      await button(page, 'Ambil Foto KTP').click();
+      const preview = page.getByTestId('camera-preview');
+      await preview.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+      await page.waitForFunction(
+        () => (document.querySelector('video')?.videoWidth ?? 0) > 0,
+        undefined,
+        { timeout: LOAD_TIMEOUT },
+      );
+      const stream = await page.evaluate(() => {
+        const video = document.querySelector('video')!;
+        return { width: video.videoWidth, height: video.videoHeight };
+      });
+      assert.ok(stream.width > stream.height, 'the test camera streams landscape');
+      const square = (await page.getByTestId('camera-frame').boundingBox())!;
+      const drawn = (await preview.boundingBox())!;
+      const where = `at ${size.width}`;
+      assert.equal(Math.round(square.width), size.width, where);
+      // The preview reaches every edge of the square (no band above, below or beside it) and
+      // is centred: as much is cut at the left as at the right.
+      const cutLeft = Math.round(square.x - drawn.x);
+      const cutRight = Math.round(drawn.x + drawn.width - (square.x + square.width));
+      const problems: string[] = [];
+      if (drawn.y > square.y + 0.5) problems.push('a band above the preview');
+      if (drawn.y + drawn.height < square.y + square.height - 0.5) {
+        problems.push('a band below the preview');
+      }
+      if (cutLeft < 0 || cutRight < 0) problems.push('a band beside the preview');
+      if (cutLeft !== cutRight) problems.push('the preview is not centred');
+      await page.screenshot({
+        path: join(RESULTS_DIR, `verification-landscape-${size.width}.png`),
+      });
+
+      await button(page, 'Ambil foto').click();
+      await button(page, 'Pakai Foto Ini').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+      await button(page, 'Pakai Foto Ini').click();
+      await page
+        .getByRole('heading', { name: 'Foto Diri & KTP' })
+        .waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+      await takePicture(page, 'Ambil Foto Diri & KTP', 'Ambil Foto Diri Bersama KTP');
+      await button(page, 'Pakai Foto Ini').click();
+      const question = 'Apa kamu yakin mau melewati proses verifikasi ini ?';
+      await page.getByText(question).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+      if (!(await lastCharacterKeepsItsLine(page, question))) problems.push('"?" on a line alone');
+      await page.screenshot({ path: join(RESULTS_DIR, `verification-skip-${size.width}.png`) });
+      await button(page, 'Hapus').click();
+      await page.getByText('Yakin nih ?').waitFor({ state: 'hidden' });
+      assert.deepStrictEqual(problems, [], where);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`at ${size.width}: the description examples: the first card centred, and the last one at the end`, async () => {
+    const { context, page } = await harness.newPage({ viewport: size });
+    try {
+      await signIn(page, 'verif-1406', '?verification=1');
+      await button(page, 'Profil Stream').click({ timeout: LOAD_TIMEOUT });
+      await page.getByText('Deskripsi Bisnis').waitFor({ timeout: LOAD_TIMEOUT });
+      await entranceLifted(page);
+      await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+      const example = page.getByText(
+        'Saya adalah spesialis AC dan kulkas atau alat pendingin lain dengan pengalaman bekerja  selama 4 tahun.',
+      );
+      await example.first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+      await entranceLifted(page);
+      await example.first().scrollIntoViewIfNeeded();
+      assert.equal(await example.count(), 2);
+      // Where the card lies once the page has stopped scrolling it into view.
+      let box = (await example.first().boundingBox())!;
+      for (let tries = 0; tries < 40; tries += 1) {
+        await page.waitForTimeout(50);
+        const next = (await example.first().boundingBox())!;
+        if (next.x === box.x && next.y === box.y) break;
+        box = next;
+      }
+      const where = `at ${size.width}`;
+      // At rest on the first card, whose centred text lies at the screen's centre.
+      assert.equal(Math.round(box.x + box.width / 2), Math.round(size.width / 2), where);
+      // Scrolled as far as it goes: the last card must then stand in the centre.
+      await example.first().evaluate((text) => {
+        let node: HTMLElement | null = text as HTMLElement;
+        while (
+          node &&
+          !(
+            node.scrollWidth > node.clientWidth + 1 &&
+            getComputedStyle(node).overflowX !== 'visible'
+          )
+        ) {
+          node = node.parentElement;
+        }
+        if (!node) throw new Error('no scrolling row');
+        node.scrollLeft = node.scrollWidth;
+      });
+      const second = example.nth(1);
+      let centre = 0;
+      let last = Number.NaN;
+      // Until the carousel has come to rest.
+      for (let tries = 0; tries < 40; tries += 1) {
+        await page.waitForTimeout(100);
+        const now = (await second.boundingBox())!;
+        centre = now.x + now.width / 2;
+        if (centre === last) break;
+        last = centre;
+      }
+      assert.equal(Math.round(centre), Math.round(size.width / 2), where);
+      await page.screenshot({ path: join(RESULTS_DIR, `description-examples-${size.width}.png`) });
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -25,6 +25,8 @@ const WHITE = '#FFFFFF';
 
 /** How close to the first or last page the strip must come to move by a week. */
 const EDGE = 20;
+/** How long the strip must lie still (no scroll, touch or wheel) before it moves by a week. */
+export const SETTLE_MS = 150;
 
 export interface DateWeeklyProps {
   /** The Sunday of the week on the middle page. */
@@ -80,35 +82,62 @@ export function DateWeekly({
     latest.current.fetchCounts(new Date(weekKey));
   }, [weekKey]);
 
+  // A finger on the strip: the scroll it drives has not ended, however still it is.
+  const held = useRef(false);
+  // Restarts the wait for the strip to come to rest; set by the scroll listener below.
+  const restless = useRef(() => {});
+
   useEffect(() => {
-    // Set after a move until the strip is back on its middle page.
-    let moved = false;
-    const onScroll = () => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const edgeOf = (x: number, width: number) => (x < EDGE ? -1 : x > 2 * width - EDGE ? 1 : 0);
+    // The strip moves once a swipe has come to rest on the first or last page. Moving while the
+    // swipe still runs (a finger, a fling's momentum, a trackpad's wheel burst) would hand the
+    // rest of that swipe to the re-centred strip, which then moves week after week.
+    const settled = () => {
+      timer = null;
       const width = pageController.viewportWidth;
-      if (width <= 0) return;
-      const x = pageController.offset;
-      if (moved) {
-        if (Math.abs(x - width) < width / 2) moved = false;
-        return;
-      }
+      if (held.current || width <= 0) return;
+      const edge = edgeOf(pageController.offset, width);
+      if (edge === 0) return;
       const { weekStart: shown, onWeekChanged: report, fetchCounts } = latest.current;
-      let next: Date;
-      if (x < EDGE) {
-        next = addDays(shown, -7);
-        fetchCounts(addDays(next, -7));
-      } else if (x > 2 * width - EDGE) {
-        next = addDays(shown, 7);
-        fetchCounts(addDays(next, 7));
-      } else {
-        return;
-      }
-      moved = true;
+      const next = addDays(shown, 7 * edge);
+      fetchCounts(addDays(next, 7 * edge));
       report(next);
       pageController.jumpToPage(1);
     };
-    pageController.addListener(onScroll);
-    return () => pageController.removeListener(onScroll);
+    const wait = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      const width = pageController.viewportWidth;
+      if (width > 0 && edgeOf(pageController.offset, width) !== 0) {
+        timer = setTimeout(settled, SETTLE_MS);
+      }
+    };
+    restless.current = wait;
+    pageController.addListener(wait);
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      restless.current = () => {};
+      pageController.removeListener(wait);
+    };
   }, [pageController]);
+
+  const touches = {
+    onTouchStart: () => {
+      held.current = true;
+      restless.current();
+    },
+    onTouchEnd: () => {
+      held.current = false;
+      restless.current();
+    },
+    onTouchCancel: () => {
+      held.current = false;
+      restless.current();
+    },
+    // A trackpad's burst goes on sending wheel events at the last page, where nothing scrolls.
+    onWheel: () => restless.current(),
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -148,7 +177,7 @@ export function DateWeekly({
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="date-weekly">
+    <View style={styles.fill} onLayout={onLayout} testID="date-weekly" {...touches}>
       <PageView
         controller={pageController}
         pages={[week(0), week(1), week(2)]}

@@ -43,6 +43,11 @@ export interface MonthCalendarProps {
   onDayPress: (date: Date, marks: CalendarMark[]) => void;
   /** Told once of each month newly shown (swiped, chosen or returned to), with its first day. */
   onMonthChanged: (date: Date) => void;
+  /**
+   * The height the header and the six rows share; without it, the grid's own box. A day never
+   * gets less than its number and its mark need.
+   */
+  height?: number;
 }
 
 interface GridLook {
@@ -102,7 +107,7 @@ function MonthDay({ date, state, onPress }: DayProps & { date?: DateData }) {
       onPress={() => onPress?.(date)}
       style={[
         styles.cell,
-        { height: look.cellHeight },
+        { minHeight: look.cellHeight },
         isToday && !isSelected ? styles.today : null,
         isSelected ? styles.selected : null,
       ]}
@@ -134,8 +139,10 @@ export function MonthCalendar({
   marks,
   onDayPress,
   onMonthChanged,
+  height: given,
 }: MonthCalendarProps) {
-  const [height, setHeight] = useState(0);
+  const [measured, setHeight] = useState(0);
+  const height = given !== undefined && given > 0 ? given : measured;
   const reported = useRef(monthKey(current));
   const shown = monthKey(current);
   const latest = useRef(onMonthChanged);
@@ -153,7 +160,7 @@ export function MonthCalendar({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
-    if (Math.abs(next - height) >= 1) setHeight(next);
+    if (Math.abs(next - measured) >= 1) setHeight(next);
   };
   const cellHeight = Math.max(44, (height - HEADER_HEIGHT) / 6 - 2 * WEEK_MARGIN);
   const selected = dayText(selectedDate);
@@ -165,7 +172,11 @@ export function MonthCalendar({
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="month-calendar">
+    <View
+      style={given !== undefined ? styles.box : styles.fill}
+      onLayout={onLayout}
+      testID="month-calendar"
+    >
       <GridContext.Provider value={look}>
         <Calendar
           initialDate={dayText(current)}
@@ -201,11 +212,13 @@ export function MonthCalendar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITE },
+  box: { backgroundColor: WHITE },
   cell: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingTop: 4,
+    paddingBottom: 4,
     borderRadius: 16,
     backgroundColor: WHITE,
   },

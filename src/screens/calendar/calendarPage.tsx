@@ -150,11 +150,13 @@ export function CalendarPage({ timeViewBloc, date, services, onOpenSession }: Ca
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="calendar-page">
       <TopBar customTitle={title} actionButtons={actions} />
-      {state.menuOpen ? <Chooser state={state} /> : null}
       {mode === CalendarPageType.Monthly ? (
-        <MonthView state={state} />
+        <MonthView state={state} chooser={state.menuOpen ? <Chooser state={state} /> : null} />
       ) : (
-        <WeekView state={state} onOpenSession={open} />
+        <>
+          {state.menuOpen ? <Chooser state={state} /> : null}
+          <WeekView state={state} onOpenSession={open} />
+        </>
       )}
     </View>
   );
@@ -310,27 +312,45 @@ function DayList({
   );
 }
 
-function MonthView({ state }: { state: CalendarPageState }) {
+/**
+ * The month view: the grid keeps the height of the whole body, so its days keep their size
+ * when the chooser opens above it; the two then scroll together.
+ */
+function MonthView({ state, chooser }: { state: CalendarPageState; chooser: ReactNode }) {
   const year = state.baseDate.getFullYear();
+  const [bodyHeight, setBodyHeight] = useState(0);
   return (
-    <View style={styles.fill} testID="calendar-month-view">
-      <Suspense
-        fallback={
-          <View style={styles.centre}>
-            <ActivityIndicator color="#35C1D6" accessibilityLabel="Memuat" />
-          </View>
-        }
-      >
-        <CalendarMonth
-          firstDate={new Date(year - 1, 0, 1)}
-          lastDate={new Date(year + 1, 11, 31)}
-          selectedDate={state.selectedDay}
-          shownMonth={state.shownMonth}
-          onDayTap={(day, marks) => void state.tapMonthDay(day, marks.length > 0)}
-          onMonthChange={(day) => state.monthChanged(day)}
-          marks={state.marks}
-        />
-      </Suspense>
+    <View
+      style={styles.fill}
+      testID="calendar-month-view"
+      onLayout={(event) => {
+        const next = event.nativeEvent.layout.height;
+        if (Math.abs(next - bodyHeight) >= 1) setBodyHeight(next);
+      }}
+    >
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
+        {chooser}
+        <View style={bodyHeight > 0 ? { minHeight: bodyHeight } : styles.fill}>
+          <Suspense
+            fallback={
+              <View style={styles.centre}>
+                <ActivityIndicator color="#35C1D6" accessibilityLabel="Memuat" />
+              </View>
+            }
+          >
+            <CalendarMonth
+              firstDate={new Date(year - 1, 0, 1)}
+              lastDate={new Date(year + 1, 11, 31)}
+              selectedDate={state.selectedDay}
+              shownMonth={state.shownMonth}
+              onDayTap={(day, marks) => void state.tapMonthDay(day, marks.length > 0)}
+              onMonthChange={(day) => state.monthChanged(day)}
+              marks={state.marks}
+              height={bodyHeight}
+            />
+          </Suspense>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -343,6 +363,8 @@ export interface CalendarMonthProps {
   onDayTap: (date: Date, marks: CalendarMark[]) => void;
   onMonthChange: (date: Date) => void;
   marks: ReadonlyMap<string, number>;
+  /** The height the six rows and their header share; 0 while unknown. */
+  height?: number;
 }
 
 /** The month grid of the month view. */
@@ -356,6 +378,7 @@ export function CalendarMonth(props: CalendarMonthProps) {
       marks={props.marks}
       onDayPress={props.onDayTap}
       onMonthChanged={props.onMonthChange}
+      height={props.height}
     />
   );
 }

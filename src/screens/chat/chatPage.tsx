@@ -26,7 +26,7 @@ import { Global } from '../../utilities/global';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
-import { useViewContext } from '../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../utilities/useViewContext';
 import type { ViewContext } from '../../utilities/viewContext';
 import { AutoExpandTextField } from '../../widget_kit/components/autoExpandTextField';
 import { AddIcon, ArrowForwardIcon, MoreVertIcon } from '../../widget_kit/components/kIcons';
@@ -139,7 +139,7 @@ export function ChatPage({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [text, setText] = useState('');
   const [upload, setUpload] = useState<'none' | 'image' | 'document'>('none');
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const insets = useSafeAreaInsets();
   const address = channel.channelUrl ?? '';
 
@@ -331,7 +331,7 @@ export function ChatPage({
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       />
-      <View style={[styles.inputBar, { paddingBottom: insets.bottom }]}>
+      <BottomControls floor={floor} style={[styles.inputBar, { paddingBottom: insets.bottom }]}>
         {upload !== 'none' ? (
           <Text testID="chat-upload-strip" style={[KTypography.f1Light(), styles.strip]}>
             {upload === 'document' ? 'Sedang meng-upload dokumen' : 'Sedang meng-upload gambar'}
@@ -386,7 +386,7 @@ export function ChatPage({
             <ArrowForwardIcon size={22} color="#FFFFFF" />
           </Pressable>
         </View>
-      </View>
+      </BottomControls>
       {host}
     </View>
   );

@@ -11,7 +11,7 @@ import { Global } from '../../utilities/global';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { logError } from '../../utilities/logError';
 import { pageRoute } from '../../utilities/pageRoute';
-import { useViewContext } from '../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../utilities/useViewContext';
 import type { ViewContext } from '../../utilities/viewContext';
 import { GENDER_CHOICES, RegisterViewModel } from '../../view_models/registerViewModel';
 import { KTheme } from '../../widget_kit/theme';
@@ -76,7 +76,7 @@ function GenderChoice({
 /** The registration of a number the service doesn't know yet. */
 export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPhonePageProps) {
   const insets = useSafeAreaInsets();
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const [viewModel] = useState(() => given ?? new RegisterViewModel());
   const [nameController] = useState(() => new TextEditingController());
   const [emailController] = useState(() => new TextEditingController());
@@ -223,7 +223,7 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
           />
         </FieldBox>
       </ScrollView>
-      <View style={[styles.buttons, { paddingBottom: insets.bottom }]}>
+      <BottomControls floor={floor} style={[styles.buttons, { paddingBottom: insets.bottom }]}>
         <FillButton
           onTap={() => void onRegister()}
           label="Daftar Sekarang"
@@ -232,7 +232,7 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
           marginRight={false}
           marginTop={false}
         />
-      </View>
+      </BottomControls>
       {host}
     </View>
   );

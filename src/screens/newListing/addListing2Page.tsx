@@ -16,7 +16,7 @@ import { logError } from '../../utilities/logError';
 import type { PickedFile } from '../../utilities/media_utilities';
 import { pageRoute } from '../../utilities/pageRoute';
 import { useCommit, useSystemBack } from '../../utilities/routeScope';
-import { useViewContext } from '../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../utilities/useViewContext';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
 import { ArrowBackIcon } from '../../widget_kit/components/kIcons';
@@ -214,7 +214,7 @@ export function AddListing2Page(props: AddListing2PageProps) {
   const [vendorApi] = useState(() => props.vendorApi ?? new VendorApi());
   // Photos removed in the image manager; deleted at the service only after a successful save.
   const [imageDeletions] = useState(() => new ImageDeletions(vendorApi));
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
 
   useEffect(() => {
     const event = listing ? 'continue_edit_listing' : 'continue_add_listing';
@@ -574,7 +574,9 @@ export function AddListing2Page(props: AddListing2PageProps) {
           <FormRowView key={row.key} row={row} onTap={() => void openRow(row.key)} />
         ))}
       </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>{bottom}</View>
+      <BottomControls floor={floor} style={{ paddingBottom: insets.bottom }}>
+        {bottom}
+      </BottomControls>
       {host}
       {guard.element}
     </View>

@@ -14,7 +14,7 @@ import { CatalogApi } from '../../api/catalogApi';
 import type { Category } from '../../models/category';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
-import { useViewContext } from '../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../utilities/useViewContext';
 import { SearchViewModel } from '../../view_models/new_listing/searchViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
 import { KDivider } from '../../widget_kit/components/kDivider';
@@ -104,7 +104,7 @@ function EmptyCategories() {
  */
 export function SelectCategoryPage({ fromListing }: SelectCategoryPageProps) {
   const insets = useSafeAreaInsets();
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const [catalogApi] = useState(() => new CatalogApi());
   const [searchViewModel] = useState(() => new SearchViewModel());
   const [controller] = useState(() => new TextEditingController());
@@ -193,9 +193,9 @@ export function SelectCategoryPage({ fromListing }: SelectCategoryPageProps) {
             <CategoryRow category={item} chosenId={chosen?.id ?? null} onChoose={choose} />
           )}
         />
-        <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <BottomControls floor={floor} style={[styles.bar, { paddingBottom: insets.bottom }]}>
           {KButton.fill(onContinue, 'Lanjut')}
-        </View>
+        </BottomControls>
       </>
     );
   }

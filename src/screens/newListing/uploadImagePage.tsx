@@ -8,7 +8,7 @@ import { platform } from '../../platform/platform';
 import { useChangeNotifier } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { logError } from '../../utilities/logError';
-import { useViewContext } from '../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../utilities/useViewContext';
 import { UploadViewModel } from '../../view_models/new_listing/uploadViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
 import { ArrowBackIcon } from '../../widget_kit/components/kIcons';
@@ -43,7 +43,7 @@ export function UploadImagePage({ listing, model: given }: UploadImagePageProps)
     () => given ?? new UploadViewModel(committingUploader(new VendorApi(), commit)),
   );
   useChangeNotifier(model);
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const [isDeleteMode, setDeleteMode] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [, setErrorMessage] = useState('');
@@ -125,7 +125,9 @@ export function UploadImagePage({ listing, model: given }: UploadImagePageProps)
         </Text>
         <UploadImageChildHost model={model} />
       </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>{bottom}</View>
+      <BottomControls floor={floor} style={{ paddingBottom: insets.bottom }}>
+        {bottom}
+      </BottomControls>
       {host}
     </View>
   );

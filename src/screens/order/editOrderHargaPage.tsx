@@ -9,7 +9,7 @@ import { platform } from '../../platform/platform';
 import { useChangeNotifier } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { log } from '../../utilities/log';
-import { useViewContext } from '../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../utilities/useViewContext';
 import { EditOrderViewModel } from '../../view_models/order/editOrderViewModel';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute } from '../../widget_kit/components/kCard';
@@ -115,7 +115,7 @@ function SheetEntry({
 /** The extra-cost editor: the service first ordered, the new lines, saving through a card. */
 export function EditOrderHargaPage({ listingId, order, orderApi }: EditOrderHargaPageProps) {
   const [viewModel] = useState(() => new EditOrderViewModel(orderApi));
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const insets = useSafeAreaInsets();
   useChangeNotifier(viewModel);
 
@@ -212,11 +212,11 @@ export function EditOrderHargaPage({ listingId, order, orderApi }: EditOrderHarg
         <Text style={[KTypography.f3Bold(), styles.band]}>Biaya Tambahan</Text>
         <ListsNewPrice viewModel={viewModel} />
       </ScrollView>
-      <View style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+      <BottomControls floor={floor} style={[styles.fab, { bottom: 16 + insets.bottom }]}>
         {KButton.circular(<AddIcon size={28} color="#FFFFFF" />, () => void floatingAction(), {
           accessibilityLabel: 'Tambah biaya',
         })}
-      </View>
+      </BottomControls>
       {host}
     </View>
   );

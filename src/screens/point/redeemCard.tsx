@@ -12,8 +12,11 @@ import { FillButton, GhostButton } from '../../widgets/kitButtons';
 import { isWebviewAddressAllowed } from '../webview/webviewAddress';
 import { useCommit } from '../../utilities/routeScope';
 
-/** What a card hands back: the new entry, the service's message, or nothing. */
-export type RedeemAnswer = Point | string | undefined;
+/** A package's link that the web view may not open: the page says it failed. */
+export const LINK_REFUSED: unique symbol = Symbol('link refused');
+
+/** What a card hands back: the new entry, the service's message, a refused link, or nothing. */
+export type RedeemAnswer = Point | string | typeof LINK_REFUSED | undefined;
 
 /** Opens a package's link in the in-app web view and resolves when it closes. */
 export type LinkOpenerPage = (url: string, title: string) => Promise<unknown>;
@@ -57,8 +60,9 @@ export function RedeemCard({
 
   const onPressRedeem = async (item: Packages): Promise<RedeemAnswer> => {
     if (item.link !== '') {
-      // A link the web view may not open opens nothing and hands nothing back.
-      if (isWebviewAddressAllowed(item.link)) await openLink(item.link, 'Tukar Poin');
+      // A link the web view may not open opens nothing.
+      if (!isWebviewAddressAllowed(item.link)) return LINK_REFUSED;
+      await openLink(item.link, 'Tukar Poin');
       return undefined;
     }
     return (await commit(() => viewModel.postRedeem(item.id))) ?? undefined;

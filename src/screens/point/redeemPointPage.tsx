@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Packages } from '../../models/packages';
 import { Point } from '../../models/point';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { useObservableValue } from '../../utilities/useObservableValue';
 import { useViewContext } from '../../utilities/useViewContext';
@@ -26,7 +27,7 @@ import {
   validityText,
 } from './pointRules';
 import type { LinkOpenerPage, RedeemAnswer } from './redeemCard';
-import { RedeemCard } from './redeemCard';
+import { LINK_REFUSED, RedeemCard } from './redeemCard';
 
 const POINT_ICON = require('../../../assets/icons/ic_poin.png') as number;
 const CARD_PICTURE = require('../../../assets/images/icon_penukaran.png') as number;
@@ -73,10 +74,21 @@ function ShimmerWaiting() {
       {[0, 1, 2].map((key) => (
         <View key={key} style={styles.card}>
           <KShimmer>
-            <View style={styles.placeholderPicture} />
-            <KShimmer.content width="100%" height={120} left={0} right={0} top={0} bottom={8} />
-            <KShimmer.content width={140} height={14} />
-            <KShimmer.content width={80} height={14} />
+            <View testID="package-placeholder-picture" style={styles.placeholderPicture} />
+            <View style={styles.cardRow}>
+              <View style={styles.validity}>
+                <KShimmer.content width={80} height={12} left={0} top={0} bottom={4} />
+                <KShimmer.content width={120} height={14} left={0} top={0} bottom={0} />
+              </View>
+              <Image
+                testID="package-placeholder-icon"
+                source={POINT_ICON}
+                style={styles.pointIcon}
+                resizeMode="contain"
+              />
+              <KShimmer.content width={32} height={14} left={0} right={8} top={0} bottom={0} />
+              <KShimmer.content width={64} height={36} left={0} right={0} top={0} bottom={0} />
+            </View>
           </KShimmer>
         </View>
       ))}
@@ -143,7 +155,9 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
     );
     if (!live.current) return;
     if (answer instanceof Point) takePoint(answer);
-    else if (typeof answer === 'string') {
+    else if (answer === LINK_REFUSED) {
+      new KSnackBar().showFailure(context, KivoraStrings.somethingWrong);
+    } else if (typeof answer === 'string') {
       alertMessage.current = answer;
       displayNotEnoughPoint(answer);
     }
@@ -164,8 +178,12 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
       <TopBar pageTitle="Tukar Poin" />
       <View style={styles.balanceRow}>
         <Text style={KTypography.f3Bold()}>Poin saya</Text>
-        <View style={styles.spacer} />
-        <Image source={POINT_ICON} style={styles.balanceIcon} resizeMode="contain" />
+        <Image
+          testID="redeem-balance-icon"
+          source={POINT_ICON}
+          style={styles.balanceIcon}
+          resizeMode="contain"
+        />
         {balanceValue === undefined && !firstAnswered ? (
           <View testID="redeem-balance-loading">
             <KShimmer>
@@ -191,8 +209,14 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
               image="assets/images/icon_tidak_ada.png"
               title="Voucher Belum Tersedia"
               subtitle="Kembali ke Beranda"
+              style={styles.emptyState}
             />
-            {KButton.fill(() => KivoraNavigator.pop(), 'Kembali ke Beranda')}
+            <View testID="redeem-empty-home" style={styles.emptyButton}>
+              {KButton.fill(() => KivoraNavigator.pop(), 'Kembali ke Beranda', {
+                marginTop: false,
+                marginBottom: false,
+              })}
+            </View>
           </View>
         ) : (
           <FlatList
@@ -215,11 +239,13 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
-  spacer: { flex: 1 },
   balanceIcon: { height: 24, width: 24, margin: 8 },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   list: { flex: 1 },
-  empty: { flex: 1, paddingBottom: 8 },
+  // The empty state and its button, 8 apart, centred together.
+  empty: { flex: 1, justifyContent: 'center', paddingBottom: 8 },
+  emptyState: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  emptyButton: { marginTop: 8 },
   card: {
     marginHorizontal: 16,
     marginBottom: 8,
@@ -236,7 +262,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
-  placeholderPicture: { height: 0 },
+  placeholderPicture: { aspectRatio: 8 / 3, width: '100%', backgroundColor: '#FFFFFF' },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   validity: { flex: 1 },
   pointIcon: { height: 24, width: 24, marginHorizontal: 4 },

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
@@ -62,16 +63,22 @@ export function EditDescriptionPage({ text }: EditDescriptionPageProps) {
           <Bullet good={false} text="Membuat informasi yang tidak jelas." />
           <Text style={[KTypography.f4Black(), styles.section]}>Contoh Deskripsi</Text>
         </View>
+        {/* Each page is 90 % of the width, its card inset 8 at each side, and the page at rest
+            stands centred: the content is padded by the 5 % left over at each side. */}
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height: width * 0.3 }}
+          style={[{ height: width * 0.3 }, WEB_SNAP.row]}
+          contentContainerStyle={{ paddingHorizontal: (width - cardWidth) / 2 }}
           snapToInterval={cardWidth}
           decelerationRate="fast"
+          testID="description-examples"
         >
           {[0, 1].map((index) => (
-            <View key={index} style={[styles.card, { width: cardWidth, height: width * 0.3 }]}>
-              <Text style={[KTypography.f2Light(), styles.example]}>{EXAMPLE}</Text>
+            <View key={index} style={[{ width: cardWidth, height: width * 0.3 }, WEB_SNAP.page]}>
+              <View style={styles.card} testID={`description-example-${index}`}>
+                <Text style={[KTypography.f2Light(), styles.example]}>{EXAMPLE}</Text>
+              </View>
             </View>
           ))}
         </ScrollView>
@@ -93,6 +100,15 @@ export function EditDescriptionPage({ text }: EditDescriptionPageProps) {
   );
 }
 
+// The browser knows no snapToInterval: there the pages snap to the centre through CSS.
+const WEB_SNAP: { row: ViewStyle; page: ViewStyle } =
+  Platform.OS === 'web'
+    ? {
+        row: { scrollSnapType: 'x mandatory' } as ViewStyle,
+        page: { scrollSnapAlign: 'center' } as ViewStyle,
+      }
+    : { row: {}, page: {} };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   padded: { paddingHorizontal: 16 },
@@ -107,6 +123,7 @@ const styles = StyleSheet.create({
   },
   bulletText: { flex: 1, marginLeft: 8 },
   card: {
+    flex: 1,
     marginHorizontal: 8,
     borderRadius: 12,
     backgroundColor: '#F2F2F2',

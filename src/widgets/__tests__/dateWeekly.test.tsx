@@ -5,7 +5,7 @@ import { OrderApi } from '../../api/orderApi';
 import { InvoiceCount } from '../../models/invoiceCount';
 import { addDays, dayText } from '../../view_models/calendar/calendarDates';
 import { ServicesTimeWeekly } from '../../view_models/calendar/servicesTimeWeekly';
-import { DateWeekly } from '../dateWeekly';
+import { DateWeekly, SETTLE_MS } from '../dateWeekly';
 import { PageController } from '../pageController';
 
 jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
@@ -30,6 +30,8 @@ class CountingOrderApi extends OrderApi {
 }
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Waits until the strip has lain still long enough to move. */
+const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 30)));
 
 /** A day of a week page, in view or not (the weeks off the screen are hidden from readers). */
 function cell(page: number, day: number) {
@@ -137,8 +139,8 @@ describe('DateWeekly', () => {
     await show();
     asked.length = 0;
     act(() => controller.scrolled(offset));
+    await rest();
     if (weekStart === null) {
-      await flush();
       expect(onWeekChanged).not.toHaveBeenCalled();
       expect(asked).toEqual([]);
       return;
@@ -170,8 +172,54 @@ describe('DateWeekly', () => {
     expect(cell(1, 24).props.accessibilityLabel).toBe('Sel 24, 2 Order');
     expect(cell(0, 18).props.accessibilityLabel).toBe('Rab 18, 2 Order');
     act(() => controller.scrolled(2 * WIDTH - 10));
-    await flush();
+    await rest();
     expect(asked.at(-1)).toBe('2025-07-06..2025-07-13');
     expect(cell(1, 24).props.accessibilityLabel).toBe('Sel 24, 2 Order');
+  });
+
+  it('moves once a swipe has come to rest: not while a finger holds it or momentum runs', async () => {
+    await show();
+    asked.length = 0;
+    const strip = screen.getByTestId('date-weekly');
+    fireEvent(strip, 'touchStart');
+    act(() => controller.scrolled(2 * WIDTH - 5));
+    await rest();
+    // Held on the last page: the swipe has not ended.
+    expect(onWeekChanged).not.toHaveBeenCalled();
+    fireEvent(strip, 'touchEnd');
+    // The fling goes on scrolling after the finger lifts, each event restarting the wait.
+    for (let i = 0; i < 4; i += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS / 3)));
+      act(() => controller.scrolled(2 * WIDTH - 4 + i));
+    }
+    expect(onWeekChanged).not.toHaveBeenCalled();
+    await rest();
+    expect(onWeekChanged.mock.calls.map(([day]) => dayText(day as Date))).toStrictEqual([
+      '2025-06-22',
+    ]);
+    expect(asked).toStrictEqual(['2025-06-29..2025-07-06']);
+  });
+
+  it('a swipe that comes back to the middle page before resting changes nothing', async () => {
+    await show();
+    asked.length = 0;
+    act(() => controller.scrolled(10));
+    act(() => controller.scrolled(WIDTH));
+    await rest();
+    expect(onWeekChanged).not.toHaveBeenCalled();
+    expect(asked).toStrictEqual([]);
+  });
+
+  it('wheel events at the last page keep the strip from moving until they stop', async () => {
+    await show();
+    const strip = screen.getByTestId('date-weekly');
+    act(() => controller.scrolled(2 * WIDTH));
+    for (let i = 0; i < 3; i += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS / 2)));
+      fireEvent(strip, 'wheel');
+    }
+    expect(onWeekChanged).not.toHaveBeenCalled();
+    await rest();
+    expect(onWeekChanged).toHaveBeenCalledTimes(1);
   });
 });

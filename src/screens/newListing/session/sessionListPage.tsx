@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateFormatter } from '../../../core_kit/packages/dateFormatter';
 import type { Session } from '../../../models/session';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
-import { useViewContext } from '../../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../../utilities/useViewContext';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { CardDialogPageRoute, KCard } from '../../../widget_kit/components/kCard';
 import { KSnackBar } from '../../../widget_kit/components/kSnackBar';
@@ -22,7 +22,7 @@ import type { SessionListPageProps } from './sessionPageProps';
 /** The sessions of one day, each with a delete button, and "Tambah Sesi Baru". */
 export function SessionListPage({ sessions, listing }: SessionListPageProps) {
   const insets = useSafeAreaInsets();
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const [, setRevision] = useState(0);
   const first = sessions[0];
 
@@ -96,9 +96,9 @@ export function SessionListPage({ sessions, listing }: SessionListPageProps) {
           />
         ))}
       </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>
+      <BottomControls floor={floor} style={{ paddingBottom: insets.bottom }}>
         {KButton.fill(onAdd, 'Tambah Sesi Baru')}
-      </View>
+      </BottomControls>
       {host}
     </View>
   );

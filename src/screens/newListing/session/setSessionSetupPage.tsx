@@ -7,7 +7,7 @@ import { DateFormatter } from '../../../core_kit/packages/dateFormatter';
 import { Session } from '../../../models/session';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
-import { useViewContext } from '../../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../../utilities/useViewContext';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KRadio } from '../../../widget_kit/components/kRadio';
 import { KSnackBar } from '../../../widget_kit/components/kSnackBar';
@@ -39,7 +39,7 @@ export const SAVE_FAILED_TEXT = 'Ooops...';
 /** The new sessions about to be saved, the choice of one date or several, and "Simpan". */
 export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPageProps) {
   const insets = useSafeAreaInsets();
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const [list, setList] = useState<Session[]>(() => [...(sessions ?? [])]);
   const [mode, setMode] = useState<Sessiontype | null>(null);
   const [confirmed, setConfirmed] = useState(false);
@@ -148,9 +148,9 @@ export function SetSessionSetupPage({ sessions, listing }: SetSessionSetupPagePr
           </View>
         )}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+      <BottomControls floor={floor} style={[styles.footer, { paddingBottom: insets.bottom }]}>
         {KButton.fill(_onSaveAction, 'Simpan', { isDisabled: mode === null, isLoading: busy })}
-      </View>
+      </BottomControls>
       {host}
     </View>
   );

@@ -8,7 +8,7 @@ import { Point } from '../../../models/point';
 import type { RedeemPointApi } from '../../../view_models/point/radeemPointViewModel';
 import { RadeemPointViewModel } from '../../../view_models/point/radeemPointViewModel';
 import type { RedeemAnswer } from '../redeemCard';
-import { RedeemCard } from '../redeemCard';
+import { LINK_REFUSED, RedeemCard } from '../redeemCard';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -72,12 +72,12 @@ describe('RedeemCard', () => {
     'javascript:alert(1)',
     'intent://poin#Intent;end',
     'https://u:p@kivora.test/poin',
-  ])('a refused link %p opens nothing and hands nothing back', async (link) => {
+  ])('a refused link %p opens nothing and hands back that it was refused', async (link) => {
     const card = setUp(link);
     await card.tap();
     expect(card.opened).toEqual([]);
     expect(card.api.redeem).not.toHaveBeenCalled();
-    expect(card.closed).toStrictEqual([undefined]);
+    expect(card.closed).toStrictEqual([LINK_REFUSED]);
   });
 
   it('an allowed link opens the web view and hands back nothing once it closes', async () => {

@@ -1,6 +1,7 @@
 // The redemption page over recorded navigation: the balance it shows against the answers of
 // its cards, the service's message, and the empty state of a failed first page.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Balance } from '../../../models/balance';
 import { Point } from '../../../models/point';
@@ -121,5 +122,47 @@ describe('RedeemPointPage', () => {
     await settle();
     expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
     expect(screen.queryByText('Voucher Belum Tersedia')).toBeNull();
+  });
+
+  it.each([['http://127.0.0.1:8443/poin/package'], ['javascript:alert(1)']])(
+    'a package whose link %p may not open shows the red failure snack bar',
+    async (link) => {
+      const opened: string[] = [];
+      const packages = () =>
+        Promise.resolve(PointPackages.fromJson({ Packages: [{ ...VOUCHER, Link: link }] }));
+      render(
+        <>
+          <RedeemPointPage
+            balance={1500}
+            viewModel={
+              new RadeemPointViewModel({
+                balance: () => Promise.resolve(null),
+                packages,
+                redeem: () => Promise.resolve(null),
+              })
+            }
+            openLink={(url) => {
+              opened.push(url);
+              return Promise.resolve(undefined);
+            }}
+          />
+          <Overlays />
+        </>,
+      );
+      await redeemVoucher();
+      expect(screen.getByText('Oops, ada yang salah nih')).toHaveStyle({ color: '#FF0000' });
+      expect(opened).toStrictEqual([]);
+      expect(screen.getByTestId('redeem-balance')).toHaveTextContent('1.500 Poin');
+    },
+  );
+
+  it('waits with three placeholder cards: an 8:3 block over a row with the point icon', async () => {
+    open(1500, { packages: () => new Promise(() => {}) });
+    await settle();
+    const pictures = screen.getAllByTestId('package-placeholder-picture');
+    expect(
+      pictures.map((picture) => StyleSheet.flatten(picture.props.style).aspectRatio),
+    ).toStrictEqual([8 / 3, 8 / 3, 8 / 3]);
+    expect(screen.getAllByTestId('package-placeholder-icon')).toHaveLength(3);
   });
 });

@@ -10,7 +10,7 @@ import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
 import { useCommit } from '../../../utilities/routeScope';
 import { useRecordRead } from '../../../utilities/useRecordRead';
-import { useViewContext } from '../../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../../utilities/useViewContext';
 import type { TimeEnd } from '../../../view_models/profile/workHourSelection';
 import { WorkHourSelection } from '../../../view_models/profile/workHourSelection';
 import { KButton } from '../../../widget_kit/components/kButton';
@@ -40,7 +40,7 @@ export function DurationWork({
   pickTime = showWorkTimeDialog,
 }: DurationWorkProps = {}) {
   const insets = useSafeAreaInsets();
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const isLive = useMounted();
   const [vendorApi] = useState(() => givenApi ?? new VendorApi());
   const [selection] = useState(() => new WorkHourSelection());
@@ -104,9 +104,9 @@ export function DurationWork({
           />
         ))}
       </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>
+      <BottomControls floor={floor} style={{ paddingBottom: insets.bottom }}>
         {KButton.fill(() => void save(), 'Simpan', { isLoading: saving, isDisabled: !loaded })}
-      </View>
+      </BottomControls>
       {host}
     </View>
   );

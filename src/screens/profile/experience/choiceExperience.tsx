@@ -8,7 +8,7 @@ import type { Equipment } from '../../../models/equipment';
 import { Global } from '../../../utilities/global';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { log } from '../../../utilities/log';
-import { useViewContext } from '../../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../../utilities/useViewContext';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { KCheckbox } from '../../../widget_kit/components/kCheckbox';
 import { KColors } from '../../../widget_kit/kColors';
@@ -76,7 +76,7 @@ export function ChoiceExperience({
   utilitiesApi,
 }: ChoiceExperienceProps) {
   const insets = useSafeAreaInsets();
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const isLive = useMounted();
   const [clients] = useState(() => ({
     catalog: catalogApi ?? new CatalogApi(),
@@ -149,9 +149,9 @@ export function ChoiceExperience({
             <EquipmentRow equipment={item} checked={ids.has(item.id)} onChanged={onChanged} />
           )}
         />
-        <View style={{ paddingBottom: insets.bottom }}>
+        <BottomControls floor={floor} style={{ paddingBottom: insets.bottom }}>
           {KButton.fill(() => KivoraNavigator.pop(selected), 'Simpan')}
-        </View>
+        </BottomControls>
       </>
     );
 

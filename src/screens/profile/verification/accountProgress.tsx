@@ -9,7 +9,7 @@ import { KivoraStrings } from '../../../resources/kivoraStrings';
 import { Latest } from '../../../utilities/busyMark';
 import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
 import { useRouteId } from '../../../utilities/routeScope';
-import { useViewContext } from '../../../utilities/useViewContext';
+import { BottomControls, useViewContext } from '../../../utilities/useViewContext';
 import { KButton } from '../../../widget_kit/components/kButton';
 import { ArrowForwardIcon, CheckIcon } from '../../../widget_kit/components/kIcons';
 import { KSnackBar } from '../../../widget_kit/components/kSnackBar';
@@ -35,7 +35,7 @@ export function AccountProgress({ api }: AccountProgressProps) {
   const mounted = useMounted();
   const routeId = useRouteId();
   const insets = useSafeAreaInsets();
-  const { context, host } = useViewContext();
+  const { context, host, floor } = useViewContext();
   const [vendor] = useState(() => new Latest<Vendor | null>(null));
   const [done, setDone] = useState<Record<Row, boolean>>({ company: false, identity: false });
   // Busy from the start: a row opens only once the record and the status have come.
@@ -127,7 +127,9 @@ export function AccountProgress({ api }: AccountProgressProps) {
         {othersMenu('Profil Stream', done.company, busy.company, () => void onTapIdentityCompany())}
         {othersMenu('KTP dan Selfie', done.identity, busy.identity, () => void onTapKtpSelfie())}
       </View>
-      <View style={{ paddingBottom: insets.bottom }}>{buttonSave()}</View>
+      <BottomControls floor={floor} style={{ paddingBottom: insets.bottom }}>
+        {buttonSave()}
+      </BottomControls>
       {host}
     </View>
   );

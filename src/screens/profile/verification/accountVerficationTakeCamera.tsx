@@ -7,6 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VerificationType } from '../../../models/verificationType';
@@ -109,7 +110,7 @@ export function AccountVerficationTakeCamera({ type }: AccountVerficationTakeCam
           <>
             <TextImagePreview title={texts.title} hint={texts.hint} />
             <View style={[styles.square, { width, height: width }]}>
-              {session.preview({ width, height: width / session.aspectRatio })}
+              {session.preview(previewBox(width, session.aspectRatio))}
               <Image
                 source={verificationAsset(_imagePathOverlay)}
                 style={[styles.frame, { width, height: width }]}
@@ -142,6 +143,16 @@ export function AccountVerficationTakeCamera({ type }: AccountVerficationTakeCam
       </View>
     </View>
   );
+}
+
+/**
+ * The preview in the square of side `side`: an upright stream as wide as the square, cut below;
+ * a landscape one as high as the square, centred and cut at both sides, so none leaves a band.
+ */
+export function previewBox(side: number, aspectRatio: number): ViewStyle {
+  if (!(aspectRatio > 1)) return { width: side, height: side / (aspectRatio || 1) };
+  const width = side * aspectRatio;
+  return { width, height: side, marginLeft: (side - width) / 2 };
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,8 @@ function SkipSheet({ close }: { close: (result: boolean) => void }) {
         Yakin nih ?
       </Text>
       <Text style={[KTypography.f3Light(), styles.text]}>
-        Apa kamu yakin mau melewati proses verifikasi ini ?
+        {/* The question mark stays on the line of its word. */}
+        {'Apa kamu yakin mau melewati proses verifikasi ini\u00A0?'}
       </Text>
       <View style={styles.buttons}>
         <View style={styles.half}>

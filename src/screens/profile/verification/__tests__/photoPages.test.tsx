@@ -11,7 +11,7 @@ import { installPlatform } from '../../../../platform/platform';
 import { AppObjects, AppObjectsProvider } from '../../../../utilities/appObjects';
 import type * as NavigatorRecorder from '../../../login/__tests__/navigatorRecorder';
 import { Overlays, recorder as KivoraNavigator } from '../../../login/__tests__/navigatorRecorder';
-import { AccountVerficationTakeCamera } from '../accountVerficationTakeCamera';
+import { AccountVerficationTakeCamera, previewBox } from '../accountVerficationTakeCamera';
 import { AccountVerificationIntroPage } from '../accountVerificationIntroPage';
 import { AccountVerificationValidation } from '../accountVerificationValidation';
 
@@ -308,5 +308,31 @@ describe('AccountVerificationValidation', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ambil Ulang' }));
     expect(KivoraNavigator.popPage).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('the preview in the square', () => {
+  it.each([
+    [
+      'an upright stream is as wide as the square, cut below',
+      360,
+      3 / 4,
+      { width: 360, height: 480 },
+    ],
+    ['a square stream fills it', 360, 1, { width: 360, height: 360 }],
+    [
+      'a landscape stream is as high as the square, centred, cut at both sides',
+      360,
+      4 / 3,
+      { width: 480, height: 360, marginLeft: -60 },
+    ],
+    ['a wide one the same', 390, 16 / 9, { width: 693.333, height: 390, marginLeft: -151.667 }],
+  ])('%s', (_name, side, aspectRatio, box) => {
+    const drawn = previewBox(side, aspectRatio);
+    expect(
+      Object.fromEntries(
+        Object.entries(drawn).map(([key, value]) => [key, Math.round(Number(value) * 1000) / 1000]),
+      ),
+    ).toStrictEqual(box);
   });
 });
