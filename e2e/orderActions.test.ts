@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { RESULTS_DIR, harnessForFile } from './harness';
-import { typeInto } from './typeInto';
+import { tap, typeInto } from './typeInto';
 
 // The sandbox's action orders belong to the order vendor, signed in with its fixed token.
 const ORDER_TOKEN = 'order-801';
@@ -192,14 +192,17 @@ test('finishing: an order without extra costs is done; one with paid extra costs
 /** From the order page through the finish card into the extra-cost editor. */
 async function openEditor(page: Page, number: string): Promise<void> {
   await openOrder(page, number);
-  await page.getByRole('button', { name: 'Selesaikan' }).click();
-  await page.getByTestId('k-card').getByRole('button', { name: 'Tambahkan' }).click();
-  await page.getByTestId('edit-order-page').getByText('Tambahkan Biaya', { exact: true }).waitFor();
+  await tap(page, page.getByRole('button', { name: 'Selesaikan' }));
+  await tap(page, page.getByTestId('k-card').getByRole('button', { name: 'Tambahkan' }));
+  await page
+    .getByTestId('edit-order-page')
+    .getByText('Tambahkan Biaya', { exact: true })
+    .waitFor({ timeout: LOAD_TIMEOUT });
 }
 
 async function addManualLine(page: Page, description: string, amount: string): Promise<void> {
-  await page.getByRole('button', { name: 'Tambah biaya' }).click();
-  await page.getByRole('button', { name: 'Tambah Biaya Manual' }).click();
+  await tap(page, page.getByRole('button', { name: 'Tambah biaya' }));
+  await tap(page, page.getByRole('button', { name: 'Tambah Biaya Manual' }));
   const form = page.getByTestId('add-manual-price-page');
   await typeInto(page, form.getByTestId('k-text-field-input').nth(0), description, {
     replace: true,
