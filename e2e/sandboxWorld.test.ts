@@ -22,7 +22,7 @@ const harness = harnessForFile();
 
 afterEach(() => {
   harness.sandbox.state.liveSessions.reset();
-  harness.sandbox.state.dashboard.resetSeenRatings();
+  harness.sandbox.state.performance.resetSeenRatings();
 });
 
 const shot = (page: Page, name: string) =>

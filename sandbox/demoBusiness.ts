@@ -432,7 +432,7 @@ const SESSIONS: SessionPlan[] = [
   { listingId: 20012, day: 3, hour: 7, booked: 4 },
 ];
 
-function addSessions(state: SandboxState, clock: DemoClock): JsonObject[] {
+function addSessions(state: SandboxState, clock: DemoClock): void {
   const added = state.liveSessions.addStartSessions(
     SESSIONS.map((plan) => ({
       ListingID: plan.listingId,
@@ -442,8 +442,7 @@ function addSessions(state: SandboxState, clock: DemoClock): JsonObject[] {
       Booked: plan.booked > 0 ? 1 : 0,
     })),
   );
-  // Each booked session has its participants' orders and is on the calendar.
-  const calendar: JsonObject[] = [];
+  // Each booked session has its participants' orders.
   added.forEach((session, index) => {
     const plan = SESSIONS[index]!;
     if (plan.booked === 0) return;
@@ -456,25 +455,13 @@ function addSessions(state: SandboxState, clock: DemoClock): JsonObject[] {
       ],
     }));
     state.orderDetails.addSessionOrders(DEMO_VENDOR.id, session.ID, orders);
-    calendar.push({
-      Session: {
-        ID: session.ID,
-        StartDate: session.StartDate,
-        EndDate: session.EndDate,
-        StartLink: session.StartLink,
-      },
-      Qty: plan.booked,
-      Listing: listingInOrder(plan.listingId),
-    });
   });
-  return calendar;
 }
 
 /** The demo's chats: three customers of its orders, with a message of every kind. */
-function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): number {
+function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): void {
   const vendorUser = `vendor${DEMO_VENDOR.id}`;
   const chats = [orders[0], orders[2], orders[7]].filter((order): order is JsonObject => !!order);
-  let unread = 0;
   chats.forEach((order, index) => {
     const memberId = Number(order.MemberID);
     const customer = `member${memberId}`.padEnd(40, '0');
@@ -539,7 +526,6 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
       message(7, customerUser, { message: 'Terima kasih, sampai besok!' }, index !== 0),
     ];
     const unreadHere = index === 0 ? 1 : 0;
-    unread += unreadHere;
     const entry: ChatChannelFixture = {
       VendorID: DEMO_VENDOR.id,
       MemberID: memberId,
@@ -556,7 +542,6 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
     };
     state.chat.addChannel(entry);
   });
-  return unread;
 }
 
 function notifications(clock: DemoClock, orders: JsonObject[], channelUrl: string): JsonObject[] {
@@ -589,7 +574,6 @@ function notifications(clock: DemoClock, orders: JsonObject[], channelUrl: strin
       Message: 'Budi Santoso: Terima kasih, sampai besok!',
       Created: clock.at(0, 8, 21),
     },
-    orderNote('ORDER_TODAY', 'TODAY', 'Order hari ini', 'Kamu punya 2 pekerjaan hari ini.', 6),
     orderNote(
       'WORKING_REMINDER',
       'EXTRA',
@@ -790,33 +774,22 @@ export function addDemoBusiness(state: SandboxState, now: Date): void {
   state.listings.addListings(id, LISTINGS.map(listingRecord));
   state.listings.setZoom(id, 'ok');
   for (const plan of LISTINGS) {
-    state.ratingCounts.set(`${id}:${plan.id}`, [
+    state.performance.listingCounts.set(`${id}:${plan.id}`, [
       { Rate: 5, Qty: (plan.id % 7) + 2 },
       { Rate: 4, Qty: 1 },
     ]);
   }
-  const calendarSessions = addSessions(state, clock);
-  // The live order lists: sessions running now, to come, and done.
-  for (const group of calendarSessions) {
-    const session = group.Session as JsonObject;
-    const start = clock.epochOf(text(session.StartDate));
-    const end = clock.epochOf(text(session.EndDate));
-    const type = end <= now.getTime() ? 'LIVE_DONE' : start <= now.getTime() ? 'LIVE_NOW' : 'LIVE';
-    state.orderLists.addLiveGroup(id, type, structuredClone(group));
-  }
+  // Its booked sessions stand in the live lists and the calendar, counted at each ask.
+  addSessions(state, clock);
   const orders = orderRecords(state, clock);
   state.orderDetails.addOrders(id, orders);
-  const unread = addChats(state, clock, orders);
-  state.unreadCounts.set(id, {
-    UnreadMessageCount: unread,
-    UnreadChannelCount: unread > 0 ? 1 : 0,
-  });
+  addChats(state, clock, orders);
   const firstChannel = state.chat.channelsOf(id)[0]?.url ?? '';
   state.dashboard.notifications.set(id, notifications(clock, orders, firstChannel));
   const rated = orders.find((order) => order.Number === 'INV/DEMO/RATED') ?? orders[0]!;
   const ratings = performance(clock, rated);
   state.performance.vendors.set(id, ratings as never);
-  state.dashboard.unseenRatings.set(id, ratings.UnseenRating as JsonObject);
+  state.performance.unseen.set(id, ratings.UnseenRating as JsonObject);
   const money = pointsAndWallet(clock);
   state.points.set(id, money.data);
   state.dashboard.balances.set(id, money.balances);
@@ -825,6 +798,4 @@ export function addDemoBusiness(state: SandboxState, now: Date): void {
     { ID: 1899, Relation: 'SUAMI', Name: 'Arif Pratama', Telephone: '081311000100' },
   ]);
   state.verification.set(id, { KTP: 1, Company: 1 });
-  // Its order counts and calendar follow its orders and sessions (counted at each ask).
-  state.countedVendors.add(id);
 }

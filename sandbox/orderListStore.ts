@@ -49,6 +49,11 @@ export class OrderListStore {
     this.fixture.liveGroups.push({ VendorID: vendorId, Type: type, Group: group });
   }
 
+  /** Whether the fixtures give the vendor live-session groups of their own. */
+  hasLiveGroups(vendorId: number): boolean {
+    return this.fixture.liveGroups.some((entry) => entry.VendorID === vendorId);
+  }
+
   liveGroupsOf(vendorId: number, type: string): JsonObject[] {
     return this.fixture.liveGroups
       .filter((entry) => entry.VendorID === vendorId && entry.Type === type)

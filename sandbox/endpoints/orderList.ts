@@ -46,7 +46,7 @@ function searchLive({ params }: SandboxRequest, state: SandboxState): SandboxRes
   const type = required(params, 'Type');
   if (!LIVE_TYPES.has(type)) return refuse('Type tidak valid');
   const start = wholeParam(params, 'NextIndex', 0);
-  const groups = state.orderLists.liveGroupsOf(vendorId(vendor), type);
+  const groups = state.liveGroupsOf(vendorId(vendor), type);
   const end = start + PAGE_SIZE;
   return ok({
     LiveSessionOrders: groups.slice(start, end),

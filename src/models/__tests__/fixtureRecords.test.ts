@@ -485,7 +485,7 @@ function demoSamples(): Sample[] {
     ...each('demo notifications', state.dashboard.notificationsOf(id), (json) =>
       Notif.fromJson(json),
     ),
-    ...each('demo unseen rating', [state.dashboard.unseenRatings.get(id)!], (json) =>
+    ...each('demo unseen rating', [state.performance.unseen.get(id)!], (json) =>
       VendorRating.fromJson(json),
     ),
     ...each('demo reviews', ratings.Reviews, (json) => Review.fromJson(json)),
