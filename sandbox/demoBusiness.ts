@@ -765,6 +765,95 @@ function workHours(): JsonObject[] {
   ];
 }
 
+/** Another vendor's listing, as the marketplace's opportunities carry it. */
+function othersListing(
+  id: number,
+  title: string,
+  category: JsonObject,
+  regions: number[],
+): JsonObject {
+  return {
+    ...listingInOrder(20001),
+    ID: id,
+    Title: title,
+    CustomTitle: title,
+    Description: `${title} oleh vendor lain.`,
+    Category: category,
+    Regions: regions,
+    IsChoosen: 0,
+    Image: photo(`${id}-cover`, id * 10),
+    Images: [],
+  };
+}
+
+/**
+ * Orders other vendors turned down, on offer for a while: two of the demo's kinds of work in
+ * its city, and one it does not do, which only vendors of that kind see.
+ */
+function opportunities(state: SandboxState, clock: DemoClock, now: Date): JsonObject[] {
+  const template = state.orderDetails.ordersOf(801).find((order) => order.Number === 'INV/DTL/NEW');
+  if (!template) return [];
+  const hour = Math.floor(((now.getTime() + 7 * 3_600_000) % DAY_MS) / 3_600_000);
+  const offers = [
+    {
+      listing: othersListing(29001, 'Bersih Rumah Pindahan', LISTINGS[0]!.category, [3174]),
+      day: 2,
+      expiresIn: 5,
+    },
+    {
+      listing: othersListing(29002, 'Cuci Sofa L Besar', LISTINGS[1]!.category, [3174]),
+      day: 3,
+      expiresIn: 26,
+    },
+    {
+      listing: othersListing(
+        29003,
+        'Servis AC Split',
+        { ID: 21, Title: 'Servis AC', IsLiveAvailable: 0, Parent: { ID: 2, Title: 'Perbaikan' } },
+        [3174],
+      ),
+      day: 1,
+      expiresIn: 8,
+    },
+  ];
+  return offers.map((offer, index) => {
+    const id = 100_600 + index;
+    const lines = (Array.isArray(template.Detail) ? (template.Detail as JsonObject[]) : []).map(
+      (line) =>
+        line.IsAdditional === 1 || line.IsAdminFee === 1
+          ? line
+          : {
+              ...line,
+              Title: offer.listing.CustomTitle!,
+              Price: offer.listing.Price!,
+              Listing: offer.listing,
+            },
+    );
+    const expiry = clock.at(0, hour + offer.expiresIn);
+    return {
+      ID: id,
+      Status: 'NEW',
+      ExpiredDate: expiry,
+      HasBid: 0,
+      IsWin: 0,
+      Order: {
+        ...template,
+        ID: id,
+        Number: `INV/DEMO/OPP-${index + 1}`,
+        Created: clock.at(0, Math.max(0, hour - 1)),
+        Status: 'REJECT',
+        RejectType: 'VENDOR',
+        ExpiredDate: expiry,
+        MemberID: FIRST_MEMBER + 40 + index,
+        MemberName: ['Wulan Sari', 'Bambang Irawan', 'Citra Ayu'][index]!,
+        Vendor: { ID: 900, Title: 'Vendor Lain', Description: '' },
+        Detail: lines,
+        Schedules: [{ ID: 1, Date: clock.at(offer.day, 10), ArchivedDate: null }],
+      },
+    };
+  });
+}
+
 /** Puts the demo vendor and its whole business into the state's stores. */
 export function addDemoBusiness(state: SandboxState, now: Date): void {
   const clock = new DemoClock(now);
@@ -782,6 +871,7 @@ export function addDemoBusiness(state: SandboxState, now: Date): void {
   // Its booked sessions stand in the live lists and the calendar, counted at each ask.
   addSessions(state, clock);
   const orders = orderRecords(state, clock);
+  for (const bidding of opportunities(state, clock, now)) state.orderLists.addBidding(bidding);
   state.orderDetails.addOrders(id, orders);
   addChats(state, clock, orders);
   const firstChannel = state.chat.channelsOf(id)[0]?.url ?? '';

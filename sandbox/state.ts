@@ -11,7 +11,7 @@ import { AutoChatStore, readAreaUnreadCounts } from './autoChatStore';
 import { FaultSwitch } from './faults';
 import { VerificationStore } from './verificationStore';
 import type { LiveSessionFixtures } from './liveSessions';
-import { LiveSessionStore } from './liveSessions';
+import { LiveSessionStore, wallClockMs } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
 import { PerformanceStore } from './performanceStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
@@ -30,6 +30,8 @@ import {
   countedUnreadOf,
   groupStart,
   liveListOf,
+  marketTime,
+  textOf,
   workOnDay,
 } from './vendorCounts';
 import { noteTodaysWork } from './customerSide';
@@ -67,6 +69,16 @@ function readListingDetails(dir: string): JsonObject[] {
 /** Members of one JSON object per vendor ID, as the count fixtures hold them. */
 function perVendor(entries: Record<string, JsonObject>): Map<number, JsonObject> {
   return new Map(Object.entries(entries).map(([id, members]) => [Number(id), members]));
+}
+
+/** A listing's category and its parent category, by ID. */
+function categoriesOf(record: JsonObject): number[] {
+  const category = record.Category;
+  if (typeof category !== 'object' || category === null || Array.isArray(category)) return [];
+  const parent = category.Parent;
+  const parentId =
+    typeof parent === 'object' && parent !== null && !Array.isArray(parent) ? parent.ID : null;
+  return [category.ID, parentId].filter((id): id is number => typeof id === 'number');
 }
 
 /** A number that no fixture holds: signing in with it leads to registration. */
@@ -319,7 +331,14 @@ export class SandboxState {
   groupCountOf(vendorId: number): JsonObject {
     const stored = this.groupCounts.get(vendorId);
     if (stored) return structuredClone(stored);
-    return countedGroupsOf(this, vendorId, this.clock());
+    const now = this.clock();
+    const open = this.opportunitiesOf(vendorId).filter(
+      (bidding) =>
+        bidding.Status === 'NEW' &&
+        bidding.HasBid !== 1 &&
+        (wallClockMs(textOf(bidding.ExpiredDate)) ?? 0) > (wallClockMs(marketTime(now)) ?? 0),
+    );
+    return { ...countedGroupsOf(this, vendorId, now), BIDDING: open.length };
   }
 
   /**
@@ -344,6 +363,34 @@ export class SandboxState {
       .sort((a, b) => {
         return groupStart(a).localeCompare(groupStart(b));
       });
+  }
+
+  /**
+   * Whether the vendor serves what a listing offers: one of its live, approved listings is of
+   * the same category (or the same parent category) and, offline, in one of its cities.
+   */
+  serves(vendorId: number): (listing: JsonObject) => boolean {
+    const own = this.listings
+      .ids()
+      .map((id) => this.listings.withOwner(id))
+      .filter((owner) => owner?.vendorId === vendorId)
+      .map((owner) => owner!.record)
+      .filter((record) => record.IsActive === 1 && record.Status === 'APPROVED');
+    return (wanted) => {
+      const kinds = categoriesOf(wanted);
+      const cities = Array.isArray(wanted.Regions) ? wanted.Regions : [];
+      return own.some((record) => {
+        if (!categoriesOf(record).some((id) => kinds.includes(id))) return false;
+        if (wanted.Type === 'LIVE' || cities.length === 0) return true;
+        const served = Array.isArray(record.Regions) ? record.Regions : [];
+        return served.some((city) => cities.includes(city));
+      });
+    };
+  }
+
+  /** The opportunities on offer to the vendor, as its list shows them. */
+  opportunitiesOf(vendorId: number): JsonObject[] {
+    return this.orderLists.biddingsOf(vendorId, this.serves(vendorId));
   }
 
   /** The vendor's unread chat counts: its count fixture's entry, else counted from its chats. */

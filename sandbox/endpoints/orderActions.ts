@@ -141,7 +141,8 @@ function bid(request: SandboxRequest, state: SandboxState): SandboxResponse {
   const bidding = state.orderActions.biddingOf(vendorId(vendor), id);
   if (!bidding) {
     // The opportunities of the order lists are taken in their own store, so the lists show it.
-    const taken = state.orderLists.bid(vendorId(vendor), id, new Date());
+    const own = vendorId(vendor);
+    const taken = state.orderLists.bid(own, id, state.clock(), state.serves(own));
     return taken === true ? ok({}) : refuse(taken);
   }
   if (bidding.HasBid === 1) return refuse('Kamu sudah mengambil kesempatan ini');
