@@ -113,11 +113,46 @@ export function customerCancels(state: SandboxState, vendorId: number, number: s
   orderNotice(state, vendorId, order, 'Order dibatalkan', `Pelanggan membatalkan order ${number}.`);
 }
 
-/** The customer confirms the work the vendor reported done. */
+/** The points a finished order earns the vendor. */
+export const POINTS_PER_ORDER = 50;
+
+/**
+ * The customer confirms the work the vendor reported done: the order is paid out into the
+ * vendor's wallet and earns it points, each with its line in the history.
+ */
 export function customerConfirms(state: SandboxState, vendorId: number, number: string): void {
   const order = storedOrder(state, vendorId, number);
   if (order.Status !== 'DONE_VENDOR') throw new Error(`order ${number} is not reported done`);
   order.Status = 'DONE_USER';
+  const at = marketTime(state.clock());
+  const total = Number(order.Total ?? 0);
+  const balances = state.dashboard.balances.get(vendorId) ?? {};
+  const amount = (balance: JsonObject | undefined) => Number(balance?.Balance ?? 0);
+  balances.Kivpay = { ...(balances.Kivpay ?? {}), Balance: amount(balances.Kivpay) + total };
+  balances.Poin = { ...(balances.Poin ?? {}), Balance: amount(balances.Poin) + POINTS_PER_ORDER };
+  state.dashboard.balances.set(vendorId, balances);
+  const data = state.points.of(vendorId);
+  const serial = state.points.newId();
+  data.deposits.unshift({
+    ID: serial,
+    Code: `TRX-${serial}`,
+    Notes: `Pembayaran order ${number}`,
+    Total: total,
+    PaymentMethod: 'KIVPAY',
+    PaymentLink: '',
+    Status: 'SUCCESS',
+    Created: at,
+  });
+  const points: JsonObject = {
+    ID: state.points.newId(),
+    Title: `Pesanan ${number} selesai`,
+    Notes: 'Poin dari pesanan selesai tepat waktu.',
+    Total: POINTS_PER_ORDER,
+    Status: 'SUCCESS',
+    Created: at,
+  };
+  data.history.IN.unshift(points);
+  data.history.ALL.unshift(structuredClone(points));
   orderNotice(state, vendorId, order, 'Order selesai', `Pelanggan mengonfirmasi order ${number}.`);
 }
 

@@ -620,6 +620,9 @@ const CATEGORIES = [
   ratingCategory(1214, 'Harga Sesuai'),
 ];
 
+/** The first day (from the start day) whose sales are those of the order store. */
+const HISTORY_END = Math.min(...ORDERS.map((plan) => plan.day));
+
 function performance(clock: DemoClock, rated: JsonObject): JsonObject {
   const reviewers = ['Ratna Dewi', 'Dedi Kurnia', 'Maya Sari', 'Yusuf Anwar', 'Tari Lestari'];
   const comments = ['Rumah jadi kinclong', 'Datang tepat waktu', 'Sofa bersih sekali', 'Ramah'];
@@ -633,9 +636,10 @@ function performance(clock: DemoClock, rated: JsonObject): JsonObject {
       ProfilePicture: { ID: 0, Title: 'profile', Original: '', Medium: '', Small: '' },
     },
   }));
-  // A sale most days of the last year, for each active listing.
+  // A sale most days of the last year, for each active listing, until the week its orders
+  // in the order store begin: those count from there on.
   const revenue: JsonObject[] = [];
-  for (let day = -364; day <= 0; day += 1) {
+  for (let day = -364; day < HISTORY_END; day += 1) {
     for (const [n, listingId] of [20001, 20002, 20011].entries()) {
       if ((day + n * 3) % 4 === 0) continue;
       revenue.push({

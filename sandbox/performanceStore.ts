@@ -4,14 +4,21 @@ import { join } from 'node:path';
 
 import type { JsonObject } from './envelope';
 
+/** One sale: "Date" (y-MM-dd HH:mm:ss), the listing ("ItemID") and its amount ("Count"). */
+export interface Sale {
+  Date: string;
+  ItemID: number;
+  Count: number;
+}
+
 /** One vendor's entry of "ratings.performance.json". */
 export interface PerformanceFixture {
   Counts: JsonObject[];
   Reviews: JsonObject[];
   RatingStatistics: JsonObject[];
   UnseenRating?: JsonObject;
-  /** "Date" (y-MM-dd HH:mm:ss), "ItemID" and "Count" of each sale. */
-  Revenue: { Date: string; ItemID: number; Count: number }[];
+  /** Sales kept as history, older than the orders of the order store. */
+  Revenue: Sale[];
   /** "ok" ends the plan; any other text is the refusal's message. */
   DeactivatePremium: string;
 }
@@ -203,11 +210,17 @@ export class PerformanceStore {
    * Revenue per day between the two days, both included, summed over the day's sales; of one
    * listing, or of all when `itemId` is 0.
    */
-  revenueOf(vendorId: number, itemId: number, start: string, end: string): JsonObject[] {
+  revenueOf(
+    vendorId: number,
+    itemId: number,
+    start: string,
+    end: string,
+    sales: readonly Sale[] = [],
+  ): JsonObject[] {
     const first = start.slice(0, 10);
     const last = end.slice(0, 10);
     const days = new Map<string, number>();
-    for (const sale of this.of(vendorId)?.Revenue ?? []) {
+    for (const sale of [...(this.of(vendorId)?.Revenue ?? []), ...sales]) {
       const day = sale.Date.slice(0, 10);
       if (day < first || day > last || (itemId !== 0 && sale.ItemID !== itemId)) continue;
       days.set(day, (days.get(day) ?? 0) + sale.Count);

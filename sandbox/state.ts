@@ -31,6 +31,7 @@ import {
   groupStart,
   liveListOf,
   marketTime,
+  salesOf,
   textOf,
   workOnDay,
 } from './vendorCounts';
@@ -391,6 +392,15 @@ export class SandboxState {
   /** The opportunities on offer to the vendor, as its list shows them. */
   opportunitiesOf(vendorId: number): JsonObject[] {
     return this.orderLists.biddingsOf(vendorId, this.serves(vendorId));
+  }
+
+  /**
+   * Revenue per day between the two days, of one listing or of all (`itemId` 0): the sales
+   * history the fixtures keep, and the sales of the vendor's orders and sessions as they stand.
+   */
+  revenueOf(vendorId: number, itemId: number, start: string, end: string): JsonObject[] {
+    const sales = salesOf(this, vendorId, this.clock());
+    return this.performance.revenueOf(vendorId, itemId, start, end, sales);
   }
 
   /** The vendor's unread chat counts: its count fixture's entry, else counted from its chats. */

@@ -4,6 +4,7 @@
 import type { ChatStore } from './chatStore';
 import type { JsonObject } from './envelope';
 import type { ListingStore } from './listingStore';
+import type { Sale } from './performanceStore';
 import type { LiveSessionStore } from './liveSessions';
 import { sessionAnswer, wallClockMs, wallClockText } from './liveSessions';
 import { OrderActionStore } from './orderActionStore';
@@ -125,4 +126,41 @@ export function workOnDay(stores: CountedStores, vendorId: number, day: string):
     groupStart(group).startsWith(day),
   );
   return orders.length + sessions.length;
+}
+
+/**
+ * The sales of the vendor's records: each finished order on its work day, for its main
+ * listing, and each booked live session that has ended, its price times those who booked.
+ */
+export function salesOf(stores: CountedStores, vendorId: number, now: Date): Sale[] {
+  const orders = stores.orderDetails.ordersOf(vendorId).flatMap((order) => {
+    if (order.Status !== 'DONE_USER' && order.Status !== 'DONE_VENDOR') return [];
+    const day = openScheduleOf(order);
+    const lines = Array.isArray(order.Detail) ? order.Detail : [];
+    const main = lines.find(
+      (line): line is JsonObject =>
+        typeof line === 'object' &&
+        line !== null &&
+        !Array.isArray(line) &&
+        line.IsAdditional !== 1 &&
+        line.IsAdminFee !== 1,
+    );
+    const listing = main?.Listing;
+    const itemId =
+      typeof listing === 'object' && listing !== null && !Array.isArray(listing)
+        ? Number(listing.ID)
+        : 0;
+    return day === null ? [] : [{ Date: day, ItemID: itemId, Count: Number(order.Total ?? 0) }];
+  });
+  const sessions = bookedSessionsOf(stores, vendorId)
+    .filter((group) => liveListOf(group, now) === 'LIVE_DONE')
+    .map((group) => {
+      const listing = group.Listing as JsonObject;
+      return {
+        Date: groupStart(group),
+        ItemID: Number(listing.ID),
+        Count: Number(listing.Price ?? 0) * Number(group.Qty),
+      };
+    });
+  return [...orders, ...sessions];
 }

@@ -161,6 +161,37 @@ describe('events of the demo vendor world', () => {
     expect((detail.Order as Row).Status).toBe('DONE_USER');
   });
 
+  it('a confirmed order is paid into the wallet and earns points, each in its history', async () => {
+    const side = as(DEMO);
+    const balance = async (path: string) => (await send('GET', path, side)).Balance as number;
+    expect([await balance('/v1/kivpay/balance'), await balance('/v1/poin/balance')]).toStrictEqual([
+      2_350_000, 1_250,
+    ]);
+    const total = state()
+      .orderDetails.ordersOf(DEMO)
+      .find((order) => order.Number === 'INV/DEMO/DONE')!.Total as number;
+    customerConfirms(state(), DEMO, 'INV/DEMO/DONE');
+    expect([await balance('/v1/kivpay/balance'), await balance('/v1/poin/balance')]).toStrictEqual([
+      2_350_000 + total,
+      1_300,
+    ]);
+    const deposits = (await send('GET', '/v1/kivpay/history', { ...side, Start: '0' }))
+      .Deposits as Row[];
+    expect([deposits[0]!.Notes, deposits[0]!.Total]).toStrictEqual([
+      'Pembayaran order INV/DEMO/DONE',
+      total,
+    ]);
+    for (const kind of ['IN', 'ALL']) {
+      const points = (
+        await send('GET', '/v1/poin/search', { ...side, Type: kind, Start: '0', Limit: '1' })
+      ).Poins as Row[];
+      expect([points[0]!.Title, points[0]!.Total]).toStrictEqual([
+        'Pesanan INV/DEMO/DONE selesai',
+        50,
+      ]);
+    }
+  });
+
   it('a customer message: the chat notification, both unread counts grow; reading it clears them', async () => {
     const side = as(DEMO);
     const [first, second] = state().chat.channelsOf(DEMO);
@@ -324,6 +355,44 @@ describe('events of the demo vendor world', () => {
     expect(() =>
       customerRates(state(), DEMO, 'INV/DEMO/UNRATED', { stars: 5, notes: '', categories: [] }),
     ).toThrow('rated already');
+  });
+
+  it('revenue of the last week comes from the finished orders and ended sessions', async () => {
+    const side = as(DEMO);
+    const revenue = async (day: string, item = '0') =>
+      (
+        await send('GET', '/v1/statistics/search', {
+          ...side,
+          ItemID: item,
+          StartDate: `${day} 00:00:00`,
+          EndDate: `${day} 23:59:59`,
+          Type: 'REVENUE',
+        })
+      ).Statistics as Row[];
+    const totalOf = (number: string) =>
+      state()
+        .orderDetails.ordersOf(DEMO)
+        .find((order) => order.Number === number)!.Total as number;
+    // Yesterday: only the order reported done.
+    expect(await revenue('2027-05-11')).toStrictEqual([
+      { Date: '2027-05-11 00:00:00', Count: totalOf('INV/DEMO/DONE') },
+    ]);
+    // Two days ago: the makeup class that six booked (Rp 120.000 each).
+    expect(await revenue('2027-05-10', '20011')).toStrictEqual([
+      { Date: '2027-05-10 00:00:00', Count: 720_000 },
+    ]);
+    // Today: the morning class three booked, until a paid order is reported done.
+    expect(await revenue('2027-05-12')).toStrictEqual([
+      { Date: '2027-05-12 00:00:00', Count: 270_000 },
+    ]);
+    await send('POST', '/v1/order/vendorUpdateStatus', {
+      ...side,
+      InvoiceNumber: 'INV/DEMO/TODAY',
+      Status: 'DONE',
+    });
+    expect(await revenue('2027-05-12')).toStrictEqual([
+      { Date: '2027-05-12 00:00:00', Count: 270_000 + totalOf('INV/DEMO/TODAY') },
+    ]);
   });
 
   it('a listing reviewed by the marketplace: a listing notification names it', async () => {
