@@ -252,6 +252,41 @@ export function customerWrites(
   return structuredClone(message);
 }
 
+/**
+ * Customers book one of the vendor's live sessions: each booking is an order of the session,
+ * so the session is on the calendar and in the live lists, and the vendor is told of it.
+ */
+export function customersBook(
+  state: SandboxState,
+  vendorId: number,
+  sessionId: number,
+  names: readonly string[],
+): JsonObject[] {
+  const session = state.liveSessions.sessions.find((entry) => entry.ID === sessionId);
+  const owner = session ? state.listings.withOwner(session.ListingID) : null;
+  if (!session || owner?.vendorId !== vendorId) {
+    throw new Error(`vendor ${vendorId} has no session ${sessionId}`);
+  }
+  session.Booked = 1;
+  const already = state.orderDetails.sessionOrdersOf(vendorId, sessionId);
+  const orders = names.map((name, index) => {
+    const serial = already.length + index + 1;
+    return {
+      ID: 120_000 + sessionId * 100 + serial,
+      Number: `INV/LIVE/${sessionId}-${serial}`,
+      Status: 'DEAL_USER',
+      Participants: [{ ID: 0, Name: name, Email: `peserta${serial}.${sessionId}@kivora.test` }],
+    };
+  });
+  if (already.length > 0) already.push(...orders);
+  else state.orderDetails.addSessionOrders(vendorId, sessionId, orders);
+  const title = textOf(owner.record.CustomTitle) || textOf(owner.record.Title);
+  for (const order of orders) {
+    orderNotice(state, vendorId, order, 'Order baru masuk', `Ada order baru untuk ${title}.`);
+  }
+  return structuredClone(orders);
+}
+
 /** The marketplace's staff review a listing: approved it goes live, else it is refused. */
 export function listingReviewed(state: SandboxState, listingId: number, approved: boolean): void {
   const owner = state.listings.withOwner(listingId);

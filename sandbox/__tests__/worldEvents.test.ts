@@ -6,6 +6,7 @@ import {
   customerConfirms,
   customerPays,
   customerRates,
+  customersBook,
   customerWrites,
   listingReviewed,
 } from '../customerSide';
@@ -393,6 +394,42 @@ describe('events of the demo vendor world', () => {
     expect(await revenue('2027-05-12')).toStrictEqual([
       { Date: '2027-05-12 00:00:00', Count: 270_000 + totalOf('INV/DEMO/TODAY') },
     ]);
+  });
+
+  it('bookings of a session nobody booked put it on the calendar and in the live list', async () => {
+    const side = as(DEMO);
+    const session = state()
+      .liveSessions.sessionsOf(20011)
+      .find((entry) => entry.StartDate === '2027-05-19 19:00:00')!;
+    const calendar = async () =>
+      (
+        (
+          await send('GET', '/v1/order/scheduled', {
+            ...side,
+            StartDate: '2027-05-19',
+            EndDate: '2027-05-19',
+            Type: 'LIVE',
+          })
+        ).LiveSessionOrders as Row[]
+      ).map((group) => [(group.Session as Row).ID, group.Qty, (group.Listing as Row).ID]);
+    expect(await calendar()).toStrictEqual([]);
+    expect((await groups(side)).LIVE).toBe(3);
+    customersBook(state(), DEMO, session.ID, ['Ayu', 'Bima']);
+    expect(await calendar()).toStrictEqual([[session.ID, 2, 20011]]);
+    expect((await groups(side)).LIVE).toBe(4);
+    expect((await top(side, 2)).map((note) => [note.Type, note.Title, note.Message])).toStrictEqual(
+      [
+        ['ORDER', 'Order baru masuk', 'Ada order baru untuk Kelas Makeup Harian Online.'],
+        ['ORDER', 'Order baru masuk', 'Ada order baru untuk Kelas Makeup Harian Online.'],
+      ],
+    );
+    const participants = await send('GET', '/v1/order/liveParticipants', {
+      ...side,
+      SessionID: String(session.ID),
+      Start: '0',
+      Limit: '10',
+    });
+    expect(participants.Total).toBe('2');
   });
 
   it('a listing reviewed by the marketplace: a listing notification names it', async () => {
