@@ -287,6 +287,24 @@ export function customersBook(
   return structuredClone(orders);
 }
 
+/**
+ * The marketplace's staff decide on a vendor's verification request: approved, the vendor is
+ * verified and its pages unlock; turned down, its documents may be handed in again. The
+ * notification centre has no kind for it: the vendor sees it on its own record.
+ */
+export function verificationDecided(state: SandboxState, vendorId: number, approved: boolean) {
+  const vendor = state.vendorById(vendorId);
+  if (!vendor) throw new Error(`no vendor ${vendorId}`);
+  if (vendor.StatusRequest !== 'NEW') throw new Error(`vendor ${vendorId} has no request waiting`);
+  vendor.StatusRequest = approved ? 'APPROVED' : 'REJECT';
+  vendor.IsVerified = approved ? 1 : 0;
+  vendor.IsWaitingVerified = 0;
+  if (!approved) {
+    state.verification.reopen(vendorId, 'KTP');
+    state.verification.reopen(vendorId, 'Company');
+  }
+}
+
 /** The marketplace's staff review a listing: approved it goes live, else it is refused. */
 export function listingReviewed(state: SandboxState, listingId: number, approved: boolean): void {
   const owner = state.listings.withOwner(listingId);

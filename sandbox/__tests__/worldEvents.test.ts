@@ -9,6 +9,7 @@ import {
   customersBook,
   customerWrites,
   listingReviewed,
+  verificationDecided,
 } from '../customerSide';
 import type { JsonObject } from '../envelope';
 import { signedSandbox } from './signedSandbox';
@@ -430,6 +431,24 @@ describe('events of the demo vendor world', () => {
       Limit: '10',
     });
     expect(participants.Total).toBe('2');
+  });
+
+  it.each([
+    { approved: true, record: { StatusRequest: 'APPROVED', IsVerified: 1 }, steps: [1, 1] },
+    { approved: false, record: { StatusRequest: 'REJECT', IsVerified: 0 }, steps: [0, 0] },
+  ])('a verification request decided ($approved): the vendor record says so', async (row) => {
+    const vendor = 1401;
+    state().vendorById(vendor)!.StatusRequest = 'NEW';
+    state().verification.markDone(vendor, 'KTP');
+    state().verification.markDone(vendor, 'Company');
+    verificationDecided(state(), vendor, row.approved);
+    const detail = (await send('POST', '/v1/vendor/detail', as(vendor))).Vendor as Row;
+    expect({ StatusRequest: detail.StatusRequest, IsVerified: detail.IsVerified }).toStrictEqual(
+      row.record,
+    );
+    const steps = state().verification.of(vendor);
+    expect([steps.KTP, steps.Company]).toStrictEqual(row.steps);
+    expect(() => verificationDecided(state(), vendor, true)).toThrow('no request waiting');
   });
 
   it('a listing reviewed by the marketplace: a listing notification names it', async () => {
