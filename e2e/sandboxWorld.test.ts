@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { customersBook, listingReviewed } from '../sandbox/customerSide';
+import { customersBook, customerWrites, listingReviewed } from '../sandbox/customerSide';
 import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
 import { card, cardAtTop } from './listingCards';
 import { field, top } from './locators';
@@ -364,6 +364,56 @@ test('a live listing made through the form, approved, gets a session by "Atur Wa
     await shot(page, 'made-on-calendar');
   } finally {
     await context.close();
+  }
+});
+
+test('a customer writes: the chat notification tops the centre, the chat badge grows; reading both chats clears it', async () => {
+  const state = harness.sandbox.state;
+  const [budi, rudi] = state.chat.channelsOf(100);
+  assert.deepEqual(state.unreadCountOf(100), { UnreadMessageCount: 1, UnreadChannelCount: 1 });
+  customerWrites(state, 100, rudi!.url, 'Kak, besok jadi jam 10?');
+  const { page, close } = await openSignedIn(harness, state.startSession(100), '/');
+  try {
+    // The unseen rating slides up first; closed, the dashboard is free.
+    const rating = page.getByTestId('evaluation-card-content');
+    await rating.first().waitFor({ timeout: LOAD_TIMEOUT });
+    await tap(page, page.locator('body'), 'Tutup');
+    await rating.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    const badge = page.getByTestId('home-tab-badge-3');
+    await badge.getByText('2', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+    const note = page.getByTestId('notif-row').first();
+    await note.getByText('Pesan baru').waitFor({ timeout: LOAD_TIMEOUT });
+    await note.getByText('Rudi Hartono: Kak, besok jadi jam 10?').waitFor();
+    await shot(page, 'customer-wrote');
+
+    // Opened from its notification, the chat shows the message and is read.
+    await tapOn(page, note);
+    const chatPage = top(page, 'chat-page');
+    await chatPage.getByText('Kak, besok jadi jam 10?').waitFor({ timeout: LOAD_TIMEOUT });
+    await until(
+      () => state.unreadCountOf(100).UnreadMessageCount === 1,
+      'the chat read on the service',
+    );
+    await page.goBack();
+    await chatPage.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+
+    // The other unread chat, from the chat tab: closing it counts again, and the badge goes.
+    await tapOn(page, page.getByRole('tab', { name: /Chat/ }));
+    const other = top(page, 'home-tab-chat')
+      .getByRole('button', { name: /^Budi Santoso/ })
+      .first();
+    await other.waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await other.getAttribute('aria-label'), 'Budi Santoso, 1 belum dibaca');
+    await tapOn(page, other);
+    await chatPage.getByText('Terima kasih, sampai besok!').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.goBack();
+    await chatPage.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await badge.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    assert.deepEqual(state.unreadCountOf(100), { UnreadMessageCount: 0, UnreadChannelCount: 0 });
+    assert.equal(state.chat.channelOf(100, budi!.url)?.channel.unread_message_count, 0);
+    await shot(page, 'chats-read');
+  } finally {
+    await close();
   }
 });
 

@@ -6,6 +6,7 @@ import type { ChatChannelFixture } from './chatStore';
 import type { Json, JsonObject } from './envelope';
 import { wallClockText } from './liveSessions';
 import type { SandboxState } from './state';
+import { marketTime } from './vendorCounts';
 
 export const DEMO_VENDOR = {
   id: 100,
@@ -38,16 +39,6 @@ class DemoClock {
   /** "y-MM-dd HH:mm:ss" of the day and time, as the service writes dates. */
   at(day: number, hour = 0, minute = 0): string {
     return wallClockText(this.midnight + day * DAY_MS + (hour * 60 + minute) * 60_000);
-  }
-
-  /** Epoch milliseconds of a "y-MM-dd HH:mm:ss" of the marketplace's clock. */
-  epochOf(text: string): number {
-    return Date.parse(`${text.replace(' ', 'T')}Z`) - JAKARTA_OFFSET_MS;
-  }
-
-  /** Epoch milliseconds of the day and time, as the chat service writes them. */
-  epoch(day: number, hour = 0, minute = 0): number {
-    return this.midnight + day * DAY_MS + (hour * 60 + minute) * 60_000 - JAKARTA_OFFSET_MS;
   }
 }
 
@@ -459,7 +450,7 @@ function addSessions(state: SandboxState, clock: DemoClock): void {
 }
 
 /** The demo's chats: three customers of its orders, with a message of every kind. */
-function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): void {
+function addChats(state: SandboxState, now: Date, orders: JsonObject[]): void {
   const vendorUser = `vendor${DEMO_VENDOR.id}`;
   const chats = [orders[0], orders[2], orders[7]].filter((order): order is JsonObject => !!order);
   chats.forEach((order, index) => {
@@ -475,7 +466,9 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
       readByVendor = true,
     ): JsonObject => ({
       message_id: `demo-${memberId}-${n}`,
-      created_at: clock.epoch(day, 8, n * 3),
+      // Written before the start, however early in the day it is: a chat page asks for the
+      // messages older than its own moment.
+      created_at: now.getTime() + day * DAY_MS - (8 - n) * 3 * 60_000,
       user: from,
       read_by: readByVendor ? [vendorUser, customer] : [customer],
       type: 'MESG',
@@ -533,7 +526,11 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
         channel_url: `${customer}_${vendorUser}`,
         unread_message_count: unreadHere,
         members: [
-          { ...customerUser, is_online: index === 0, last_seen_at: clock.epoch(day, 9) },
+          {
+            ...customerUser,
+            is_online: index === 0,
+            last_seen_at: now.getTime() + day * DAY_MS - 60_000,
+          },
           vendor,
         ],
         last_message: messages.at(-1)!,
@@ -544,7 +541,12 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
   });
 }
 
-function notifications(clock: DemoClock, orders: JsonObject[], channelUrl: string): JsonObject[] {
+function notifications(
+  clock: DemoClock,
+  now: Date,
+  orders: JsonObject[],
+  channelUrl: string,
+): JsonObject[] {
   const byNumber = (suffix: string) =>
     orders.find((order) => order.Number === `INV/DEMO/${suffix}`) ?? orders[0]!;
   const orderNote = (
@@ -572,7 +574,8 @@ function notifications(clock: DemoClock, orders: JsonObject[], channelUrl: strin
       StringKey: channelUrl,
       Title: 'Pesan baru',
       Message: 'Budi Santoso: Terima kasih, sampai besok!',
-      Created: clock.at(0, 8, 21),
+      // When its message came: a few minutes before the start.
+      Created: marketTime(new Date(now.getTime() - 3 * 60_000)),
     },
     orderNote(
       'WORKING_REMINDER',
@@ -877,9 +880,9 @@ export function addDemoBusiness(state: SandboxState, now: Date): void {
   const orders = orderRecords(state, clock);
   for (const bidding of opportunities(state, clock, now)) state.orderLists.addBidding(bidding);
   state.orderDetails.addOrders(id, orders);
-  addChats(state, clock, orders);
+  addChats(state, now, orders);
   const firstChannel = state.chat.channelsOf(id)[0]?.url ?? '';
-  state.dashboard.notifications.set(id, notifications(clock, orders, firstChannel));
+  state.dashboard.notifications.set(id, notifications(clock, now, orders, firstChannel));
   const rated = orders.find((order) => order.Number === 'INV/DEMO/RATED') ?? orders[0]!;
   const ratings = performance(clock, rated);
   state.performance.vendors.set(id, ratings as never);

@@ -12,6 +12,8 @@ import {
   verificationDecided,
 } from '../customerSide';
 import type { JsonObject } from '../envelope';
+import { FIXTURES_DIR, SandboxState } from '../state';
+import { marketTime } from '../vendorCounts';
 import { signedSandbox } from './signedSandbox';
 
 /** 08:30 in Jakarta (01:30 UTC) on the sandbox's start day. */
@@ -597,5 +599,20 @@ describe('opportunities per vendor', () => {
     expect((await send('GET', '/v1/order/groupCount', side(100))).GroupCount).toMatchObject({
       BIDDING: 1,
     });
+  });
+});
+
+describe('the demo world started early in the day', () => {
+  it.each([
+    ['00:05 in Jakarta', new Date(Date.UTC(2027, 4, 11, 17, 5))],
+    ['08:30 in Jakarta', START],
+    ['23:55 in Jakarta', new Date(Date.UTC(2027, 4, 12, 16, 55))],
+  ])('at %s, every chat message of the demo vendor was written before the start', (_, at) => {
+    const state = new SandboxState(FIXTURES_DIR, at);
+    const messages = state.chat.channelsOf(DEMO).flatMap((stored) => stored.messages);
+    expect(messages.length).toBe(21);
+    expect(messages.filter((message) => Number(message.created_at) >= at.getTime())).toEqual([]);
+    const chat = state.dashboard.notificationsOf(DEMO).find((note) => note.Type === 'CHAT')!;
+    expect((chat.Created as string) < marketTime(at)).toBe(true);
   });
 });
