@@ -4,6 +4,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { RunningSandbox } from '../sandbox/server';
+import { throttle } from './slowNetwork';
 
 /** The demo vendor: the first of the shipped fixtures, verified. */
 export const DEMO_VENDOR_ID = 101;
@@ -13,6 +14,8 @@ const SETTLE_MS = 2000;
 export interface SignedInStart {
   /** Milliseconds from the navigation to the first paint showing the vendor's title. */
   vendorText: number;
+  /** Milliseconds from the navigation to the first paint of anything at all. */
+  firstPaint: number;
   /** "GET /v1/…" of each request the start sent, in the order they arrived. */
   requests: string[];
 }
@@ -23,10 +26,16 @@ declare global {
   }
 }
 
+export interface StartOptions {
+  /** On a slow network and CPU (`bench/slowNetwork.ts`). */
+  slow?: boolean;
+}
+
 /** Opens the app signed in as the demo vendor in a new context and times its dashboard. */
 export async function signedInStart(
   browser: Browser,
   sandbox: RunningSandbox,
+  { slow = false }: StartOptions = {},
 ): Promise<SignedInStart> {
   const vendor = sandbox.state.vendorById(DEMO_VENDOR_ID);
   const title = typeof vendor?.Title === 'string' ? vendor.Title : '';
@@ -58,15 +67,19 @@ export async function signedInStart(
       { accessToken: token, text: title },
     );
     const page = await context.newPage();
+    if (slow) await throttle(page);
     const from = sandbox.requests.length;
-    await page.goto(`${sandbox.url}/`, { waitUntil: 'load' });
+    await page.goto(`${sandbox.url}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__vendorTextAt !== undefined, undefined, {
-      timeout: 30_000,
+      timeout: slow ? 180_000 : 30_000,
     });
     const vendorText = await page.evaluate(() => window.__vendorTextAt ?? NaN);
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+    );
     await page.waitForTimeout(SETTLE_MS);
     const requests = sandbox.requests.slice(from).map((r) => `${r.method} ${r.path}`);
-    return { vendorText, requests };
+    return { vendorText, firstPaint, requests };
   } finally {
     await context.close();
   }

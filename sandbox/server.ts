@@ -195,7 +195,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         return;
       }
       if (options.distDir && (method === 'GET' || method === 'HEAD')) {
-        serveStatic(options.distDir, address.pathname, response);
+        serveStatic(options.distDir, address.pathname, response, request.headers);
       } else {
         send(response, httpError(404, 'Not found'));
       }

@@ -1,5 +1,6 @@
 // npm run bench: builds both web exports when stale, then measures them side by side, with the
-// signed-in start and its requests; then the notification centre and the wallet history at 100
+// signed-in start and its requests; then the signed-in start on a slow network beside the blank
+// app on the same; then the notification centre and the wallet history at 100
 // and 2,000 rows; then the request layer beside the bare work it wraps; then the category
 // picker's search beside a plain filter; then the revenue chart's layout beside a plain loop;
 // then the renders of a page holding a countdown; then the rows drawn per appended page of the
@@ -20,6 +21,8 @@ const blankRoot = join(root, 'bench', 'blank');
 const blank = ensureWebBuild({
   root: blankRoot,
   inputs: ['index.js', 'app.json', 'metro.config.js', 'babel.config.js', '../../package-lock.json'],
+  // The bare app keeps the empty page it starts with.
+  startScreen: false,
 });
 
 const firstPaint = spawnSync('npx', ['tsx', 'bench/firstPaint.ts'], {
@@ -28,6 +31,12 @@ const firstPaint = spawnSync('npx', ['tsx', 'bench/firstPaint.ts'], {
   env: { ...process.env, CHROMIUM_PATH: chromium, BENCH_APP_DIST: app, BENCH_BLANK_DIST: blank },
 });
 // Runs even when the first measurement failed: the two share nothing.
+console.log('');
+const slowStart = spawnSync('npx', ['tsx', 'bench/slowStart.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, BENCH_APP_DIST: app, BENCH_BLANK_DIST: blank },
+});
 console.log('');
 const longLists = spawnSync('npx', ['tsx', 'bench/longLists.ts'], {
   cwd: root,
@@ -77,9 +86,15 @@ const renderCounts = [
   );
 });
 process.exit(
-  [firstPaint, longLists, requestLayer, categorySearch, chartLayout, ...renderCounts].every(
-    (run) => run.status === 0,
-  )
+  [
+    firstPaint,
+    slowStart,
+    longLists,
+    requestLayer,
+    categorySearch,
+    chartLayout,
+    ...renderCounts,
+  ].every((run) => run.status === 0)
     ? 0
     : 1,
 );

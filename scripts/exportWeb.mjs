@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addFirstPageHead } from './firstPageHead.mjs';
+import { precompressBuild } from './precompress.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 execFileSync(
@@ -15,3 +16,4 @@ execFileSync(
   },
 );
 addFirstPageHead(join(root, 'dist'));
+precompressBuild(join(root, 'dist'));

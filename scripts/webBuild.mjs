@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 import { addFirstPageHead } from './firstPageHead.mjs';
+import { precompressBuild } from './precompress.mjs';
 
 const SETTINGS = [
   'KIVORA_SERVICE_HOST',
@@ -64,7 +65,13 @@ function settingsDigest(root) {
  * says it is current. A change of settings or of the app config clears Metro's cache,
  * which would otherwise keep the old values inlined.
  */
-export function ensureWebBuild({ root, outDir = 'dist', inputs, log = console.log }) {
+export function ensureWebBuild({
+  root,
+  outDir = 'dist',
+  inputs,
+  log = console.log,
+  startScreen = true,
+}) {
   const out = join(root, outDir);
   const stampFile = join(out, STAMP);
   // Source maps show what rides on the first page (scripts/firstPagePackages.mjs).
@@ -73,13 +80,15 @@ export function ensureWebBuild({ root, outDir = 'dist', inputs, log = console.lo
     sources: sourceDigest(root, inputs),
     settings: settingsDigest(root),
     flags: flags.join(' '),
+    startScreen,
   };
   const stamp = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : null;
   if (
     stamp &&
     stamp.sources === wanted.sources &&
     stamp.settings === wanted.settings &&
-    stamp.flags === wanted.flags
+    stamp.flags === wanted.flags &&
+    stamp.startScreen === wanted.startScreen
   ) {
     return out;
   }
@@ -99,7 +108,8 @@ export function ensureWebBuild({ root, outDir = 'dist', inputs, log = console.lo
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  addFirstPageHead(out);
+  addFirstPageHead(out, { startScreen });
+  precompressBuild(out);
   writeFileSync(stampFile, JSON.stringify(wanted));
   return out;
 }
@@ -115,4 +125,5 @@ export const APP_INPUTS = [
   'package-lock.json',
   'scripts/firstPageHead.mjs',
   'scripts/firstPageScript.mjs',
+  'scripts/precompress.mjs',
 ];

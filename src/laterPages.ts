@@ -40,6 +40,7 @@ export * as personalChunk from './screens/profile/personalChunk';
 export { AddListingPage } from './screens/order/addListingPage';
 export { AddManualPricePage } from './screens/order/addManualPricePage';
 export * as verificationChunk from './screens/profile/verification/verificationChunk';
+export * as phoneCodeChunk from './screens/login/phoneCodeChunk';
 export { MyOrderPage } from './screens/order/myOrderPage';
 export { HomeTabOrderPage } from './screens/order/homeTabOrderPage';
 export { MyOrderEntryScreen } from './screens/order/myOrderEntryScreen';

@@ -49,6 +49,7 @@ import { KivoraChoicePage } from '../screens/kivora_choice/kivoraChoicePage';
 import type * as NavigatorRecorder from '../screens/login/__tests__/navigatorRecorder';
 import { Overlays, recorder } from '../screens/login/__tests__/navigatorRecorder';
 import { LoginPage } from '../screens/login/loginPage';
+import { LazyPhonePage } from '../screens/login/phoneCodePages';
 import { PhonePage } from '../screens/login/phonePage';
 import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
 import { UncompletePhonePage } from '../screens/login/uncompletePhonePage';
@@ -218,6 +219,7 @@ const PAGES = new Map<unknown, [string, (props: Record<string, unknown>) => unkn
     ],
   ],
   [PhonePage, ['PhonePage', () => null]],
+  [LazyPhonePage, ['PhonePage', () => null]],
   [UpgradePremiumPage, ['UpgradePremiumPage', () => null]],
   [
     ReportDetailPage,

@@ -1,15 +1,13 @@
 // The client of the service's reference data: the global configuration, the update check,
 // banks, cities, regions, units and the reasons for turning an order down.
-import { RequestConfig } from '../core_kit/packages/requestConfig';
 import { Bank } from '../models/bank';
 import { City } from '../models/city';
 import { GlobalConfig } from '../models/globalConfig';
 import { RejectReason } from '../models/rejectReason';
 import { Unit } from '../models/unit';
-import { platform } from '../platform/platform';
 import { Api } from '../utilities/api';
-import type { JsonObject } from './baseApi';
-import { BaseApi, integer, listMember } from './baseApi';
+import { integer, listMember } from './baseApi';
+import { UpdateCheckApi } from './updateCheckApi';
 
 /** The listing type whose cities are asked for apart; any other type asks for every city. */
 const OFFLINE = 'OFFLINE';
@@ -22,21 +20,8 @@ export function plainListText(items: readonly (string | number)[]): string {
   return `[${items.join(', ')}]`;
 }
 
-/** The app's build number; the update check cannot ask without one. */
-function buildNumber(): string {
-  const build = platform().appInfo.buildNumber();
-  if (build === '') throw new TypeError('The platform gives no build number');
-  return build;
-}
-
-/** The answer without its envelope. */
-function withoutMeta(answer: JsonObject): JsonObject {
-  const rest: JsonObject = { ...answer };
-  delete rest[RequestConfig.PARAM_META];
-  return rest;
-}
-
-export class UtilitiesApi extends BaseApi {
+/** The update check comes from `UpdateCheckApi`, which the home shell uses on its own. */
+export class UtilitiesApi extends UpdateCheckApi {
   globalConfig(): Promise<GlobalConfig | null> {
     return this.call({
       path: Api.UTILITIES_GLOBAL_CONFIG,
@@ -45,21 +30,6 @@ export class UtilitiesApi extends BaseApi {
       token: 'none',
       params: () => [['Type', 'VENDOR']],
       read: (answer) => GlobalConfig.fromJson(answer),
-      failure: null,
-    });
-  }
-
-  /** The newest version's facts ("Latest", "ForceUpdate", ...); always asks the service. */
-  checkUpdate(): Promise<JsonObject | null> {
-    return this.call({
-      path: Api.UTILITIES_CHECK_UPDATE,
-      method: 'GET',
-      token: 'none',
-      params: () => [
-        [Api.PARAM_BUILD_NUMBER, buildNumber()],
-        [Api.PARAM_IS_VENDOR, '1'],
-      ],
-      read: withoutMeta,
       failure: null,
     });
   }

@@ -13,7 +13,7 @@ import { Vendor } from '../models/vendor';
 import type { VerificationType } from '../models/verificationType';
 import { isVerificationType } from '../models/verificationType';
 import { CalendarPageLoader } from '../screens/calendar/calendarPageLoader';
-import { PhoneVerificationPage } from '../screens/login/phoneVerificationPage';
+import { LazyPhoneVerificationPage, LazyRegisterPhonePage } from '../screens/login/phoneCodePages';
 import {
   ChoiceDate,
   SessionListPage,
@@ -27,7 +27,6 @@ import {
   LazyPointPage,
   LazyRedeemPointPage,
 } from '../screens/point/pointPages';
-import { RegisterPhonePage } from '../screens/login/registerPhonePage';
 import {
   LazyBirthDayPage,
   LazyEditBioDescription,
@@ -275,14 +274,14 @@ export const routeTable = {
     argument: template<{ phone: string }>('phone'),
     result: 'any',
     reportsScreen: true,
-    page: (value) => <PhoneVerificationPage phone={value.phone} />,
+    page: (value) => <LazyPhoneVerificationPage phone={value.phone} />,
   }),
   // RegisterPhonePage with the typed phone number and a new RegisterViewModel.
   'register/user': row({
     argument: typed(isText),
     result: 'any',
     reportsScreen: true,
-    page: (phone) => <RegisterPhonePage phone={phone} viewModel={new RegisterViewModel()} />,
+    page: (phone) => <LazyRegisterPhonePage phone={phone} viewModel={new RegisterViewModel()} />,
   }),
   // BirthDayPage with the two values and a new BirthDayViewModel holding the VendorApi.
   'profile/birthdate': row({

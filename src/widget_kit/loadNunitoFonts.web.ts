@@ -4,6 +4,7 @@ import { log } from '../utilities/log';
 import FIRST_PAGE_FACES from './firstPageFaces.json';
 import { NUNITO, NUNITO_FACE_NAMES } from './nunitoFaces';
 import type { NunitoWeight } from './nunitoFaces';
+import { NUNITO_LATIN_RANGE, NUNITO_LATIN_SOURCES } from './nunitoLatin';
 import { NUNITO_SOURCES } from './nunitoSources';
 
 /** Start-up waits no longer than this for the first page's faces, then shows the page. */
@@ -12,14 +13,22 @@ export const LONGEST_FONT_WAIT_MS = 3000;
 /**
  * Declares each face under the one family "Nunito" with its weight, so a style's weight picks
  * its face (expo-font's web loader declares a face without a weight, one family per face), and
- * fetches them all. Text in a face still on its way stays blank rather than showing the
- * fallback font and moving when the face arrives. Gives each weight's load.
+ * fetches the Latin cut of each. The whole face is declared first and the cut after it, so the
+ * cut answers for its range and the whole face is fetched only for a character outside it.
+ * Text in a face still on its way stays blank rather than showing the fallback font and moving
+ * when the face arrives. Gives each weight's load.
  */
 export function declareNunitoFaces(): Map<NunitoWeight, Promise<unknown>> {
   const loads = new Map<NunitoWeight, Promise<unknown>>();
   for (const weight of Object.keys(NUNITO_FACE_NAMES) as NunitoWeight[]) {
-    const uri = Asset.fromModule(NUNITO_SOURCES[weight]).uri;
-    const face = new FontFace(NUNITO, `url("${uri}")`, { weight, display: 'block' });
+    const whole = Asset.fromModule(NUNITO_SOURCES[weight]).uri;
+    document.fonts.add(new FontFace(NUNITO, `url("${whole}")`, { weight, display: 'block' }));
+    const uri = Asset.fromModule(NUNITO_LATIN_SOURCES[weight]).uri;
+    const face = new FontFace(NUNITO, `url("${uri}")`, {
+      weight,
+      display: 'block',
+      unicodeRange: NUNITO_LATIN_RANGE,
+    });
     document.fonts.add(face);
     loads.set(
       weight,

@@ -1,15 +1,16 @@
-// The service clients of the home shell. Those of the counters and the update check are made at
-// their first use, so their modules and records stay off the first page.
+// The service clients of the home shell. Those of the counters are made at their first use, so
+// their modules and records stay off the first page; the update check's small client is on it,
+// so the check need not wait for the later pages.
 import type { ChatApi } from '../../api/chatApi';
 import type { OrderApi } from '../../api/orderApi';
-import type { UtilitiesApi } from '../../api/utilitiesApi';
+import { UpdateCheckApi } from '../../api/updateCheckApi';
 import { VendorApi } from '../../api/vendorApi';
 
 export interface HomeClients {
   vendorApi: Pick<VendorApi, 'detail' | 'logout' | 'registerDeviceID'>;
   chatApi: Pick<ChatApi, 'unreadCount'>;
   orderApi: Pick<OrderApi, 'groupCount'>;
-  utilitiesApi: Pick<UtilitiesApi, 'checkUpdate'>;
+  utilitiesApi: Pick<UpdateCheckApi, 'checkUpdate'>;
 }
 
 function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -21,15 +22,10 @@ function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
 export function homeClients(given: Partial<HomeClients> = {}): HomeClients {
   const chatApi = loadedOnce(async () => new (await import('../../laterPages')).ChatApi());
   const orderApi = loadedOnce(async () => new (await import('../../laterPages')).OrderApi());
-  const utilitiesApi = loadedOnce(
-    async () => new (await import('../../laterPages')).UtilitiesApi(),
-  );
   return {
     vendorApi: given.vendorApi ?? new VendorApi(),
     chatApi: given.chatApi ?? { unreadCount: async () => (await chatApi()).unreadCount() },
     orderApi: given.orderApi ?? { groupCount: async () => (await orderApi()).groupCount() },
-    utilitiesApi: given.utilitiesApi ?? {
-      checkUpdate: async () => (await utilitiesApi()).checkUpdate(),
-    },
+    utilitiesApi: given.utilitiesApi ?? new UpdateCheckApi(),
   };
 }

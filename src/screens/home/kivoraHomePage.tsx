@@ -7,7 +7,7 @@ import { addLifecycleObserver } from '../../utilities/appLifecycleObservers';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
 import type { KivoraHomePageProps } from '../../utilities/kivoraHomePageProps';
 import { LoginPage } from '../login/loginPage';
-import { UncompletePhonePage } from '../login/uncompletePhonePage';
+import { LazyUncompletePhonePage } from '../login/phoneCodePages';
 import type { ShellView } from './kivoraHomePageState';
 import { KivoraHomePageState } from './kivoraHomePageState';
 import { setNotificationCountReload } from './notificationCount';
@@ -42,7 +42,7 @@ function ShellPageView({ state, view }: { state: KivoraHomePageState; view: Shel
       return <LoginPage key={page.key} onLoggedIn={state.onLoggedIn} />;
     case 'phone':
       return (
-        <UncompletePhonePage
+        <LazyUncompletePhonePage
           key={page.key}
           vendor={page.vendor}
           onPhoneCompleted={state.onPhoneCompleted}

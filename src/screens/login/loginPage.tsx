@@ -10,7 +10,7 @@ import { pageRoute } from '../../utilities/pageRoute';
 import { KTypography } from '../../widget_kit/typography';
 import { FillButton } from './loginWidgets';
 import { reloadNotificationCount } from '../home/notificationCount';
-import { PhonePage } from './phonePage';
+import { LazyPhonePage } from './phoneCodePages';
 
 const LOGIN_PICTURE = require('../../../assets/images/login_new.png') as number;
 const LOGO = require('../../../assets/images/logo_onboarding.png') as number;
@@ -31,7 +31,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
   const logoWidth = Math.max(0.75 * width, 300);
 
   const signInByPhone = async () => {
-    const page = <PhonePage />;
+    const page = <LazyPhonePage />;
     AnalyticsScreen.setCurrentScreen(page).catch((error: unknown) => log(String(error)));
     const vendor = await KivoraNavigator.push<Vendor | null>(pageRoute(() => page));
     if (!vendor) return;

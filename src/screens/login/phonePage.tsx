@@ -21,6 +21,7 @@ import { chooseVerificationMethod } from './phoneVerificationDialogPage';
 import { PhoneVerificationPage } from './phoneVerificationPage';
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from './phoneNumber';
 import { unregisteredNumberMessage } from './verificationTexts';
+import { PHONE_CODE_SCREEN_NAMES } from './phoneCodeScreenNames';
 
 const LOGIN_OPTION_PICTURE = require('../../../assets/images/login_option.png') as number;
 
@@ -153,7 +154,7 @@ export function PhonePage() {
   );
 }
 
-PhonePage.screenName = 'Login Phone Page';
+PhonePage.screenName = PHONE_CODE_SCREEN_NAMES.phone;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

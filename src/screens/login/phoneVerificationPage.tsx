@@ -27,6 +27,7 @@ import {
   verificationMessage,
   verificationWaitText,
 } from './verificationTexts';
+import { PHONE_CODE_SCREEN_NAMES } from './phoneCodeScreenNames';
 
 export interface PhoneVerificationPageProps {
   /** The telephone text the code was sent to. */
@@ -171,7 +172,7 @@ export function PhoneVerificationPage({ phone }: PhoneVerificationPageProps) {
   );
 }
 
-PhoneVerificationPage.screenName = 'Phone Verification Page';
+PhoneVerificationPage.screenName = PHONE_CODE_SCREEN_NAMES.verification;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

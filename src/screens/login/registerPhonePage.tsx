@@ -28,6 +28,7 @@ import { PhoneVerificationPage } from './phoneVerificationPage';
 import { reportSignUp } from './phonePage';
 import { registerBirthday, registerFormError, registerPhone } from './registerForm';
 import { KivoraStrings } from '../../resources/kivoraStrings';
+import { PHONE_CODE_SCREEN_NAMES } from './phoneCodeScreenNames';
 
 /** Shown when the registration got no usable answer. */
 
@@ -237,7 +238,7 @@ export function RegisterPhonePage({ phone = null, viewModel: given }: RegisterPh
   );
 }
 
-RegisterPhonePage.screenName = 'Register Phone Number Page';
+RegisterPhonePage.screenName = PHONE_CODE_SCREEN_NAMES.register;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

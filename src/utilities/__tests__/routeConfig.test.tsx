@@ -27,7 +27,10 @@ import {
   LazyInfoBusinessPage,
 } from '../../screens/profile/business/businessDataPages';
 import { PhoneVerificationPage } from '../../screens/login/phoneVerificationPage';
-import { RegisterPhonePage } from '../../screens/login/registerPhonePage';
+import {
+  LazyPhoneVerificationPage,
+  LazyRegisterPhonePage,
+} from '../../screens/login/phoneCodePages';
 import * as SessionPages from '../../screens/newListing/session/sessionPages';
 import { AddListingPage } from '../../screens/order/addListingPage';
 import { AddManualPricePage } from '../../screens/order/addManualPricePage';
@@ -167,12 +170,12 @@ const table: TableCase[] = [
   c('register/phoneverification', 'template', 'any', {
     ...keys('phone'),
     reportsScreen: true,
-    page: PhoneVerificationPage,
+    page: LazyPhoneVerificationPage,
   }),
   c('register/user', 'typed', 'any', {
     ...takes('text'),
     reportsScreen: true,
-    page: RegisterPhonePage,
+    page: LazyRegisterPhonePage,
   }),
   c('profile/birthdate', 'template', 'vendor', {
     ...keys('birthDate', 'gender'),

@@ -42,6 +42,7 @@ describe('loadNunitoFonts in the browser', () => {
     source: string;
     descriptors: FontFaceDescriptors;
     settle: (error?: Error) => void;
+    loadAsked: boolean;
   }
   const declared: Declared[] = [];
   const added: Declared[] = [];
@@ -55,8 +56,12 @@ describe('loadNunitoFonts in the browser', () => {
         const loaded = new Promise<void>((resolve, reject) => {
           settle = (error) => (error ? reject(error) : resolve());
         });
-        this.load = () => loaded;
-        declared.push({ family, source, descriptors, settle });
+        const entry: Declared = { family, source, descriptors, settle, loadAsked: false };
+        this.load = () => {
+          entry.loadAsked = true;
+          return loaded;
+        };
+        declared.push(entry);
       }
       readonly load: () => Promise<void>;
     }
@@ -73,22 +78,37 @@ describe('loadNunitoFonts in the browser', () => {
     delete global.document;
   });
 
-  const face = (weight: string) => declared.find((entry) => entry.descriptors.weight === weight);
+  /** The Latin cut of a weight: the face that is fetched. */
+  const face = (weight: string) =>
+    declared.find((entry) => entry.descriptors.weight === weight && entry.descriptors.unicodeRange);
+  const LATIN =
+    'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, ' +
+    'U+0329, U+2000-206F, U+2074, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
 
-  it('declares each weight under the one family Nunito, blank until its face arrives', () => {
+  it('declares each weight under the one family Nunito, the whole face and then its Latin cut', () => {
     declareNunitoFaces();
     expect(
-      declared.map((entry) => [entry.family, entry.descriptors.weight, entry.descriptors.display]),
-    ).toEqual([
-      ['Nunito', '300', 'block'],
-      ['Nunito', '500', 'block'],
-      ['Nunito', '700', 'block'],
-      ['Nunito', '900', 'block'],
+      declared.map((entry) => [
+        entry.family,
+        entry.descriptors.weight,
+        entry.descriptors.display,
+        entry.descriptors.unicodeRange,
+        entry.loadAsked,
+      ]),
+    ).toStrictEqual([
+      ['Nunito', '300', 'block', undefined, false],
+      ['Nunito', '300', 'block', LATIN, true],
+      ['Nunito', '500', 'block', undefined, false],
+      ['Nunito', '500', 'block', LATIN, true],
+      ['Nunito', '700', 'block', undefined, false],
+      ['Nunito', '700', 'block', LATIN, true],
+      ['Nunito', '900', 'block', undefined, false],
+      ['Nunito', '900', 'block', LATIN, true],
     ]);
     expect(
       declared.every((entry) => /^url\("\/assets\/nunito-.+\.ttf"\)$/.test(entry.source)),
     ).toBe(true);
-    expect(added).toHaveLength(4);
+    expect(added).toHaveLength(8);
   });
 
   it('holds start-up until the faces of the first page have arrived, not the others', async () => {

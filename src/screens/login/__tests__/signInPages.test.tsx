@@ -13,6 +13,7 @@ import { recorder as KivoraNavigator } from './navigatorRecorder';
 import { flush, input, press, show } from './signInTestKit';
 import { KivoraHomePage } from '../../home/kivoraHomePage';
 import { LoginPage } from '../loginPage';
+import { LazyPhonePage } from '../phoneCodePages';
 import { PhonePage } from '../phonePage';
 import { PhoneVerificationPage } from '../phoneVerificationPage';
 import { UncompletePhonePage } from '../uncompletePhonePage';
@@ -67,7 +68,7 @@ describe('LoginPage', () => {
     const onLoggedIn = jest.fn(() => order.push('loggedIn'));
     show(<LoginPage onLoggedIn={onLoggedIn} />);
     await press(screen.getByText('Masuk menggunakan nomor HP'));
-    expect(pushedPage().type).toBe(PhonePage);
+    expect(pushedPage().type).toBe(LazyPhonePage);
     expect(services.analytics.screens).toEqual(['Login Phone Page']);
     expect(services.analytics.events).toEqual([{ name: 'login' }]);
     expect(order).toEqual(['reload', 'loggedIn']);
