@@ -85,16 +85,14 @@ export class PerformanceStore {
       const extra = JSON.parse(readFileSync(unseenPath, 'utf8')) as Record<string, JsonObject>;
       for (const [id, rating] of Object.entries(extra)) this.unseen.set(Number(id), rating);
     }
-    const countsPath = join(dir, 'ratingCounts.json');
-    if (existsSync(countsPath)) {
-      const counts = JSON.parse(readFileSync(countsPath, 'utf8')) as {
-        VendorID: number;
-        ListingID: number;
-        Count: JsonObject[];
-      }[];
-      for (const entry of counts) {
-        this.listingCounts.set(`${entry.VendorID}:${entry.ListingID}`, entry.Count);
-      }
+  }
+
+  /** Adds the counts of listings ("ratingCounts.json": "VendorID", "ListingID", "Count"). */
+  addListingCounts(
+    entries: readonly { VendorID: number; ListingID: number; Count: JsonObject[] }[],
+  ): void {
+    for (const entry of entries) {
+      this.listingCounts.set(`${entry.VendorID}:${entry.ListingID}`, entry.Count);
     }
   }
 

@@ -281,6 +281,12 @@ export class SandboxState {
       this.listings.addListings(Number(id), records);
     }
     this.performance = new PerformanceStore(fixturesDir);
+    this.performance.addListingCounts(
+      readFixtureOrShipped<{ VendorID: number; ListingID: number; Count: JsonObject[] }[]>(
+        fixturesDir,
+        'ratingCounts.json',
+      ),
+    );
     this.business = new BusinessStore(fixturesDir);
     this.autoChats = new AutoChatStore(fixturesDir);
     for (const [id, counts] of readAreaUnreadCounts(fixturesDir)) this.unreadCounts.set(id, counts);
