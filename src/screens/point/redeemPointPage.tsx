@@ -87,6 +87,8 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
   const { context, host } = useViewContext();
   const [shown, setShown] = useState(balance ?? 0);
   const [fetched, setFetched] = useState<number | undefined>(undefined);
+  // The first balance request has ended; until then its place shows a placeholder, not a figure.
+  const [firstAnswered, setFirstAnswered] = useState(false);
   const alertMessage = useRef<string | null>(null);
   const live = useRef(true);
   const items = useObservableValue(viewModel.packages);
@@ -98,9 +100,9 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
     if (balance !== undefined) return;
     const request = ++balanceRequest.current;
     void viewModel.fetchBalance().then((answer) => {
-      if (live.current && answer !== null && request === balanceRequest.current) {
-        setFetched(answer.balance);
-      }
+      if (!live.current) return;
+      setFirstAnswered(true);
+      if (answer !== null && request === balanceRequest.current) setFetched(answer.balance);
     });
   }, [balance, viewModel]);
 
@@ -162,9 +164,17 @@ export function RedeemPointPage({ balance, viewModel, openLink }: RedeemPointPag
         <Text style={KTypography.f3Bold()}>Poin saya</Text>
         <View style={styles.spacer} />
         <Image source={POINT_ICON} style={styles.balanceIcon} resizeMode="contain" />
-        <Text testID="redeem-balance" style={KTypography.f3Bold({ textColor: KColors.primary })}>
-          {balanceValue === undefined ? '' : pointBalanceText(balanceValue)}
-        </Text>
+        {balanceValue === undefined && !firstAnswered ? (
+          <View testID="redeem-balance-loading">
+            <KShimmer>
+              <KShimmer.content width={80} height={16} left={0} right={0} top={2} bottom={2} />
+            </KShimmer>
+          </View>
+        ) : (
+          <Text testID="redeem-balance" style={KTypography.f3Bold({ textColor: KColors.primary })}>
+            {balanceValue === undefined ? '' : pointBalanceText(balanceValue)}
+          </Text>
+        )}
       </View>
       <KDivider />
       <Text style={[KTypography.f5Black(), styles.heading]}>Tukar Poin</Text>

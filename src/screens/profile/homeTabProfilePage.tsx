@@ -41,9 +41,10 @@ import { ShimmerCircleWidget } from '../../widgets/shimmerCircleWidget';
 import { reloadNotificationCount as reloadShellCounts } from '../home/notificationCount';
 import type { ProfileTabOpeners } from './homeTabProfileOpeners';
 import { profileTabOpeners } from './homeTabProfileOpeners';
-import type { ProfileOpener } from './homeTabProfileRules';
+import type { ProfileOpener, ProfileSection } from './homeTabProfileRules';
 import {
   averageFromText,
+  heldSections,
   isPremium,
   profileSections,
   ratingSummary,
@@ -75,6 +76,7 @@ const PRIMARY = '#35C1D6';
 const GREY = '#989898';
 const STAR = '#FEB213';
 const SIDE = 16;
+const RATING_ROW_HEIGHT = 48;
 
 export interface HomeTabProfilePageProps {
   /** Run after the logout request, whatever it gave. */
@@ -167,6 +169,10 @@ export function HomeTabProfilePage({
   };
 
   const sections = new Set(profileSections(vendor));
+  // Sections below one whose height is still open wait as placeholders, so no row moves
+  // under a finger when a late answer inserts or resizes a section above it.
+  const held = new Set(heldSections(state.arrivals));
+  const shown = (section: ProfileSection) => sections.has(section) && !held.has(section);
   const configuration = state.configuration;
   const autoChat = openers.autoChat;
   const closeAccount = openers.closeAccount;
@@ -188,12 +194,16 @@ export function HomeTabProfilePage({
               : null
           }
         />
-        {sections.has('imageServqualInfo') ? (
+        {shown('imageServqualInfo') ? (
           <EvaluationBadges statistic={state.badgeStatistics} onTap={openVerifiedEvaluation} />
         ) : null}
-        <EvaluationCircles statistic={state.circleStatistics} onTap={openEvaluation} />
+        <EvaluationCircles
+          statistic={held.has('circullarProgress') ? PENDING : state.circleStatistics}
+          onTap={openEvaluation}
+        />
         <VerificationOrRating
           state={state}
+          held={held.has('verificationInfo')}
           onVerification={(isNew) =>
             isNew
               ? open('verificationDone', () => openers.verificationDone())
@@ -210,7 +220,7 @@ export function HomeTabProfilePage({
             )
           }
         />
-        {sections.has('premiumMenu') ? (
+        {shown('premiumMenu') ? (
           <View testID="profile-premium" style={styles.headingRow}>
             <Text role="heading" style={[KTypography.f5Black(), styles.headingText]}>
               Premium
@@ -224,7 +234,7 @@ export function HomeTabProfilePage({
               : null}
           </View>
         ) : null}
-        {sections.has('othersMenuWidget') ? (
+        {shown('othersMenuWidget') ? (
           <View testID="profile-business">
             <Heading text="Bisnis" />
             <MenuRow
@@ -250,7 +260,7 @@ export function HomeTabProfilePage({
             />
           </View>
         ) : null}
-        {sections.has('boxActivatePremium') ? (
+        {shown('boxActivatePremium') ? (
           <BoxInfoWidget
             borderSideColor={0xffff9898}
             marginTop={false}
@@ -266,38 +276,48 @@ export function HomeTabProfilePage({
             onTap={openUpgrade}
           />
         ) : null}
-        <Heading text="Data Diri" />
-        <MenuRow
-          text="Informasi Pribadi"
-          icon="icon_informasipribadi.png"
-          onTap={vendor !== null ? openPersonal : null}
-        />
-        <KDivider />
-        <Heading text="Lainnya" />
-        <MenuRow
-          text="Bantuan"
-          icon="ic_bantuan.png"
-          onTap={() => open('help', () => openers.help())}
-        />
-        <MenuRow
-          text="Kebijakan Layanan"
-          icon="ic_kebijakanlayanan.png"
-          onTap={
-            configuration?.servicePolicy ? openPolicy('servicePolicy', 'Kebijakan Layanan') : null
-          }
-        />
-        <MenuRow
-          text="Kebijakan Privasi"
-          icon="ic_kebijakanprivasi.png"
-          onTap={
-            configuration?.privacyPolicy ? openPolicy('privacyPolicy', 'Kebijakan Privasi') : null
-          }
-        />
-        <MenuRow
-          text="Logout"
-          textColor={KColors.red}
-          onTap={() => void state.logout(reloadNotificationCount)}
-        />
+        {held.has('personalInfoWidget') ? (
+          <HeldMenus />
+        ) : (
+          <>
+            <Heading text="Data Diri" />
+            <MenuRow
+              text="Informasi Pribadi"
+              icon="icon_informasipribadi.png"
+              onTap={vendor !== null ? openPersonal : null}
+            />
+            <KDivider />
+            <Heading text="Lainnya" />
+            <MenuRow
+              text="Bantuan"
+              icon="ic_bantuan.png"
+              onTap={() => open('help', () => openers.help())}
+            />
+            <MenuRow
+              text="Kebijakan Layanan"
+              icon="ic_kebijakanlayanan.png"
+              onTap={
+                configuration?.servicePolicy
+                  ? openPolicy('servicePolicy', 'Kebijakan Layanan')
+                  : null
+              }
+            />
+            <MenuRow
+              text="Kebijakan Privasi"
+              icon="ic_kebijakanprivasi.png"
+              onTap={
+                configuration?.privacyPolicy
+                  ? openPolicy('privacyPolicy', 'Kebijakan Privasi')
+                  : null
+              }
+            />
+            <MenuRow
+              text="Logout"
+              textColor={KColors.red}
+              onTap={() => void state.logout(reloadNotificationCount)}
+            />
+          </>
+        )}
       </ScrollView>
     </View>
   );
@@ -314,6 +334,40 @@ function StatisticModelHolder({ modelRef }: { modelRef: RefObject<StatisticViewM
     modelRef.current = model;
   }, [modelRef, model]);
   return null;
+}
+
+/** The rows under the menus, waiting for the sections above them to take their height. */
+function HeldMenus() {
+  const row = (key: string, icon: boolean) => (
+    <View key={key}>
+      <View style={styles.menuRow}>
+        {icon ? <ShimmerBox width={36} height={36} radius={8} style={styles.menuIcon} /> : null}
+        <ShimmerBox width="50%" height={16} radius={8} />
+      </View>
+      <View style={styles.menuDivider}>
+        <KDivider />
+      </View>
+    </View>
+  );
+  const heading = (key: string) => (
+    <View key={key} style={styles.headingRow}>
+      <ShimmerBox width={120} height={20} radius={8} />
+    </View>
+  );
+  return (
+    <View testID="profile-menus-loading">
+      <KShimmer>
+        {heading('personal')}
+        {row('personal-row', true)}
+        <KDivider />
+        {heading('others')}
+        {row('help', true)}
+        {row('service-policy', true)}
+        {row('privacy-policy', true)}
+        {row('logout', false)}
+      </KShimmer>
+    </View>
+  );
 }
 
 function Heading({ text }: { text: string }) {
@@ -498,15 +552,18 @@ function EvaluationCircles({
 
 function VerificationOrRating({
   state,
+  held,
   onVerification,
   onRating,
 }: {
   state: HomeTabProfileState;
+  /** A section above still takes its height: the row waits as its placeholder. */
+  held: boolean;
   onVerification: (isNew: boolean) => void;
   onRating: (text: string, reviewCountText: string, counts: readonly RatingCount[]) => void;
 }) {
   const vendor = state.vendor;
-  if (vendor === null) {
+  if (vendor === null || held) {
     return (
       <View testID="profile-verification-loading" style={styles.rowShimmer}>
         <KShimmer>
@@ -550,10 +607,15 @@ function VerificationOrRating({
   const counts = state.ratingCounts;
   if (counts === PENDING || counts === null) {
     return (
-      <View testID="profile-rating-loading" style={styles.rowShimmer}>
-        <KShimmer>
-          <ShimmerBox height={40} radius={4} />
-        </KShimmer>
+      <View testID="profile-rating-loading">
+        <View style={styles.ratingShimmer}>
+          <KShimmer>
+            <ShimmerBox height={40} radius={4} />
+          </KShimmer>
+        </View>
+        <View style={styles.menuDivider}>
+          <KDivider />
+        </View>
       </View>
     );
   }
@@ -657,12 +719,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
+  // The rating row and its placeholder share one height: the counts come after the vendor,
+  // and the rows below must not move when they do.
   ratingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: SIDE,
     paddingHorizontal: SIDE,
-    paddingVertical: 8,
+    height: RATING_ROW_HEIGHT,
+  },
+  ratingShimmer: {
+    marginTop: SIDE,
+    paddingHorizontal: SIDE,
+    height: RATING_ROW_HEIGHT,
+    justifyContent: 'center',
   },
   ratingCount: { flex: 1 },
   headingRow: {

@@ -51,6 +51,45 @@ export function profileSections(vendor: Vendor | null): ProfileSection[] {
   return PROFILE_SECTIONS.filter((section) => shown[section]);
 }
 
+/** Which of the tab's answers are in: each decides whether a section exists or how high it is. */
+export interface ProfileArrivals {
+  /** The first vendor fetch has answered, with a vendor or with nothing. */
+  vendorAnswered: boolean;
+  vendor: Vendor | null;
+  badgeStatisticsAnswered: boolean;
+  circleStatisticsAnswered: boolean;
+}
+
+/** Whether the section's height is final: nothing it waits for can still change its size. */
+function isSettled(section: ProfileSection, arrivals: ProfileArrivals): boolean {
+  switch (section) {
+    case 'profileInfo':
+    case 'verificationInfo':
+    case 'premiumMenu':
+    case 'othersMenuWidget':
+    case 'boxActivatePremium':
+      return arrivals.vendorAnswered;
+    case 'imageServqualInfo':
+      return (
+        arrivals.vendorAnswered &&
+        (!isVerified(arrivals.vendor) || arrivals.badgeStatisticsAnswered)
+      );
+    case 'circullarProgress':
+      return arrivals.circleStatisticsAnswered;
+    default:
+      return true;
+  }
+}
+
+/**
+ * The sections drawn as placeholders: every one below the first section whose height is not
+ * final yet, so that no control is drawn where a later answer would push it away.
+ */
+export function heldSections(arrivals: ProfileArrivals): ProfileSection[] {
+  const first = PROFILE_SECTIONS.findIndex((section) => !isSettled(section, arrivals));
+  return first === -1 ? [] : PROFILE_SECTIONS.slice(first + 1);
+}
+
 /** The kit's badge kinds of the vendor levels, by their names in `KBadgeType`. */
 export type StatusBadge = 'trial' | 'verified' | 'pro' | 'official' | 'experienced';
 

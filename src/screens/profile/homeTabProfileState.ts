@@ -9,7 +9,7 @@ import { Vendor } from '../../models/vendor';
 import { BusyMark } from '../../utilities/busyMark';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
 import { log } from '../../utilities/log';
-import type { ProfileOpener } from './homeTabProfileRules';
+import type { ProfileArrivals, ProfileOpener } from './homeTabProfileRules';
 import { AFTER_CLOSE } from './homeTabProfileRules';
 
 export interface ProfileTabClients {
@@ -34,6 +34,8 @@ function logError(error: unknown): void {
  */
 export class HomeTabProfileState extends ChangeNotifier {
   vendor: Vendor | null = null;
+  /** The first vendor fetch has answered; until then the sections below the header wait. */
+  vendorAnswered = false;
   closed = false;
   configuration: GlobalConfig | null = null;
   /** The day of the statistics range that "Lihat Statistik" sets first. */
@@ -106,8 +108,14 @@ export class HomeTabProfileState extends ChangeNotifier {
       logError(error);
     }
     if (this.ended) return;
+    const first = !this.vendorAnswered;
+    this.vendorAnswered = true;
     this.vendor = vendor;
-    if (vendor === null) return;
+    // A first fetch that gave nothing still lifts the placeholders held for its answer.
+    if (vendor === null) {
+      if (first) this.changed();
+      return;
+    }
     void this.loadRatingCount(vendor.id);
     this.closed = vendor.closedStartDate !== null;
     this.changed();
@@ -125,6 +133,16 @@ export class HomeTabProfileState extends ChangeNotifier {
     if (this.ended || request !== this.countRequest) return;
     this.ratingCounts = counts;
     this.changed();
+  }
+
+  /** What the sections wait for, as answered so far. */
+  get arrivals(): ProfileArrivals {
+    return {
+      vendorAnswered: this.vendorAnswered,
+      vendor: this.vendor,
+      badgeStatisticsAnswered: this.badgeStatistics !== PENDING,
+      circleStatisticsAnswered: this.circleStatistics !== PENDING,
+    };
   }
 
   /** A vendor handed back by the upgrade page becomes the tab's. */

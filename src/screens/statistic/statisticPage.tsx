@@ -11,6 +11,7 @@ import type { StatisticSearch, StatisticViewModel } from '../../view_models/stat
 import { RevanueViewModel } from '../../view_models/performance/revanueViewModel';
 import { ChoiceDateViewModel } from '../../view_models/statistic/choiceDateViewModel';
 import { KDivider, KDividerType } from '../../widget_kit/components/kDivider';
+import { KShimmer } from '../../widget_kit/components/kShimmer';
 import { KTypography } from '../../widget_kit/typography';
 import { ProfileListTile } from '../../widgets/profile/profileListTile';
 import { SingleScroll } from '../../widgets/singleScroll';
@@ -78,7 +79,11 @@ export function StatisticPage({ statisticApi, chart }: StatisticPageProps) {
   }, [revenue, shared]);
   const total = useObservableValue(revenue.observableCount);
   const list = useObservableValue(revenue.observableStream);
+  const answered = useObservableValue(revenue.observableAnswered) === true;
   const { rangeStart, rangeEnd } = shared;
+  // No total is shown before its answer; without a range nothing is asked, and after a failed
+  // first answer the total stays at 0.
+  const totalPending = total === undefined && !answered && rangeStart !== null && rangeEnd !== null;
   const series = useMemo(
     () => (list === undefined ? null : _dummyTest(list, rangeStart, rangeEnd)),
     [list, rangeStart, rangeEnd],
@@ -134,10 +139,19 @@ export function StatisticPage({ statisticApi, chart }: StatisticPageProps) {
           </Pressable>
         </View>
         <KDivider type={KDividerType.plain} />
-        <Text testID="statistic-total" style={[KTypography.f3Light(), styles.total]}>
-          {'Total Pendapatan\n'}
-          <Text style={KTypography.f5Bold()}>{totalText(total ?? 0)}</Text>
-        </Text>
+        {totalPending ? (
+          <View testID="statistic-total-loading" style={styles.total}>
+            <Text style={KTypography.f3Light()}>Total Pendapatan</Text>
+            <KShimmer>
+              <KShimmer.content width={140} height={20} left={0} right={0} top={4} bottom={2} />
+            </KShimmer>
+          </View>
+        ) : (
+          <Text testID="statistic-total" style={[KTypography.f3Light(), styles.total]}>
+            {'Total Pendapatan\n'}
+            <Text style={KTypography.f5Bold()}>{totalText(total ?? 0)}</Text>
+          </Text>
+        )}
         <View testID="statistic-chart-area" style={{ height: (height - 56) / 2 }}>
           {list === undefined ? null : chart ? (
             chart(list)

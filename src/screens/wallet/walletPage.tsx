@@ -17,7 +17,7 @@ import { pageRoute } from '../../utilities/pageRoute';
 import { KButton } from '../../widget_kit/components/kButton';
 import { CardDialogPageRoute, KCard } from '../../widget_kit/components/kCard';
 import { KDivider } from '../../widget_kit/components/kDivider';
-import { KShimmer } from '../../widget_kit/components/kShimmer';
+import { KShimmer, ShimmerBox } from '../../widget_kit/components/kShimmer';
 import { KColors } from '../../widget_kit/kColors';
 import { KTypography } from '../../widget_kit/typography';
 import { ScrollWindow, ScrollWindowContext } from '../../widget_kit/windowing/scrollWindow';
@@ -66,6 +66,9 @@ export const DepositRow = memo(function DepositRow({ deposit }: { deposit: Depos
 
 /** The height of a row and its divider (82 in the browser), until a row is measured. */
 const DEPOSIT_ROW_HEIGHT = 82;
+/** "Tarik Saldo": the kit's normal button and its margins. */
+const BUTTON_HEIGHT = 48;
+const BUTTON_MARGIN = 16;
 const depositKey = (deposit: Deposit, index: number) => `${deposit.id}-${index}`;
 
 /** Opens "tel:" with the number when the device can. */
@@ -111,9 +114,14 @@ export function WalletPage({
   const [kivpay] = useState<WalletKivpayApi>(() => kivpayApi ?? new KivpayApi());
   const [utilities] = useState<WalletUtilitiesApi>(() => utilitiesApi ?? new UtilitiesApi());
   const [balance, setBalance] = useState(() => new Balance());
-  const [balanceLoading, setBalanceLoading] = useState(false);
+  // Loading from the first frame: an empty balance must never read as "Rp 0" before its answer.
+  const [balanceLoading, setBalanceLoading] = useState(true);
+  // Until the first balance answer it is unknown whether the held-balance box shows above
+  // "Tarik Saldo", so the button keeps a placeholder and never moves under a finger.
+  const [balanceAnswered, setBalanceAnswered] = useState(false);
   const [history, setHistory] = useState<readonly Deposit[]>([]);
   const [historyFailed, setHistoryFailed] = useState(false);
+  const [historyAnswered, setHistoryAnswered] = useState(false);
   const [config, setConfig] = useState<GlobalConfig | null>(null);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -132,6 +140,7 @@ export function WalletPage({
     if (!live.current || request !== balanceRequest.current) return;
     if (answer instanceof Balance) setBalance(answer);
     setBalanceLoading(false);
+    setBalanceAnswered(true);
   }, [kivpay]);
 
   const getHistory = useCallback(async () => {
@@ -150,6 +159,7 @@ export function WalletPage({
       state.start += page.length;
       setHistory((held) => [...held, ...page]);
     }
+    setHistoryAnswered(true);
     state.loading = false;
   }, [kivpay]);
 
@@ -197,6 +207,7 @@ export function WalletPage({
     };
     setHistory([]);
     setHistoryFailed(false);
+    setHistoryAnswered(false);
     void fetchBalance();
     void getHistory();
   };
@@ -219,9 +230,11 @@ export function WalletPage({
             <View style={styles.section}>
               <Text style={KTypography.f3Light()}>Total Saldo Aktif</Text>
               {balanceLoading ? (
-                <KShimmer>
-                  <KShimmer.content width={160} height={28} left={0} right={0} />
-                </KShimmer>
+                <View testID="wallet-balance-loading">
+                  <KShimmer>
+                    <KShimmer.content width={160} height={28} left={0} right={0} />
+                  </KShimmer>
+                </View>
               ) : (
                 <Text testID="wallet-balance" style={KTypography.f6Black()}>
                   {rupiah(balance.balance)}
@@ -253,13 +266,22 @@ export function WalletPage({
                 }
               />
             ) : null}
-            <FillButton onTap={() => void onWithdraw()} label="Tarik Saldo" />
+            {balanceAnswered ? (
+              <FillButton onTap={() => void onWithdraw()} label="Tarik Saldo" />
+            ) : (
+              <View testID="wallet-withdraw-loading">
+                <KShimmer>
+                  <ShimmerBox height={BUTTON_HEIGHT} radius={8} style={styles.buttonShimmer} />
+                </KShimmer>
+              </View>
+            )}
             <Text style={[KTypography.f4Black(), styles.heading]}>Riwayat Saldo</Text>
             <View
               testID="wallet-history"
               style={[styles.history, { paddingBottom: insets.bottom }]}
             >
               {historyFailed ? <LoadFailedAlert testID="wallet-history-failed" /> : null}
+              {historyAnswered ? null : <HistoryPlaceholder />}
               <WindowedColumn
                 items={history}
                 keyOf={depositKey}
@@ -281,6 +303,26 @@ export function WalletPage({
 
 WalletPage.screenName = 'Wallet Page';
 
+/** The first history page on its way: rows of a transaction's height. */
+function HistoryPlaceholder() {
+  return (
+    <View testID="wallet-history-loading">
+      <KShimmer>
+        {[0, 1, 2].map((row) => (
+          <View key={row} style={[styles.row, styles.placeholderRow]}>
+            <View style={styles.rowTexts}>
+              <ShimmerBox width="60%" height={16} radius={8} />
+              <ShimmerBox width="40%" height={14} radius={8} style={styles.placeholderLine} />
+              <ShimmerBox width="30%" height={12} radius={8} style={styles.placeholderLine} />
+            </View>
+            <ShimmerBox width={90} height={16} radius={8} />
+          </View>
+        ))}
+      </KShimmer>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   section: { padding: 16 },
@@ -291,4 +333,7 @@ const styles = StyleSheet.create({
   history: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   rowTexts: { flex: 1, marginRight: 8 },
+  buttonShimmer: { margin: BUTTON_MARGIN },
+  placeholderRow: { height: DEPOSIT_ROW_HEIGHT },
+  placeholderLine: { marginTop: 6 },
 });

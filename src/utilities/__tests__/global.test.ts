@@ -65,6 +65,14 @@ describe('Global', () => {
       expect(Global.formatingDateSeletion(start, end)).toBe(expected);
     });
 
+    // Across the new year the start keeps its six characters only: the year shown is the end's.
+    it.each<[Date, Date, string]>([
+      [new Date(2026, 11, 28, 9), new Date(2027, 0, 3, 9), '28 Des - 3 Jan 2027'],
+      [new Date(2026, 11, 31, 9), new Date(2027, 0, 1, 9), '31 Des 2026'],
+    ])('from %p to %p gives %j', (from, to, expected) => {
+      expect(Global.formatingDateSeletion(from, to)).toBe(expected);
+    });
+
     it('keeps the blank of a one-digit start day', () => {
       expect(Global.formatingDateSeletion(new Date(2023, 0, 5), new Date(2023, 0, 12))).toBe(
         '5 Jan  - 12 Jan 2023',

@@ -1,5 +1,5 @@
 import type { Observable, ObservableInput, Subscription } from 'rxjs';
-import { concatMap, filter, of, ReplaySubject, switchMap } from 'rxjs';
+import { concatMap, filter, of, ReplaySubject, switchMap, tap } from 'rxjs';
 
 import { DateFormatter } from '../../core_kit/packages/dateFormatter';
 import type { DateCount } from '../../models/dateCount';
@@ -27,6 +27,7 @@ export class RevanueViewModel extends StatisticViewModel {
   private readonly stream = new ReplaySubject<readonly DateCount[]>(1);
   private readonly count = new ReplaySubject<number>(1);
   private readonly requests = new ReplaySubject<RevenueRequest>(1);
+  private readonly answered = new ReplaySubject<true>(1);
   private readonly pipeline: Subscription;
 
   constructor(statisticApi?: StatisticSearch) {
@@ -35,6 +36,9 @@ export class RevanueViewModel extends StatisticViewModel {
       .pipe(
         switchMap((request) => of(request)),
         concatMap((request) => this.fetchOf(request)),
+        tap(() => {
+          if (!this.answered.closed) this.answered.next(true);
+        }),
         filter((list): list is readonly DateCount[] => list !== null),
       )
       .subscribe((list) => {
@@ -46,6 +50,8 @@ export class RevanueViewModel extends StatisticViewModel {
   /** The latest series; the same stream at every read, so views subscribe once. */
   readonly observableStream: Observable<readonly DateCount[]> = this.stream.asObservable();
   readonly observableCount: Observable<number> = this.count.asObservable();
+  /** Gives true once a fetch has ended, with a list or without: the page stops waiting. */
+  readonly observableAnswered: Observable<true> = this.answered.asObservable();
 
   sinkResultData(list: readonly DateCount[]): void {
     if (!this.stream.closed) this.stream.next(list);
@@ -76,6 +82,7 @@ export class RevanueViewModel extends StatisticViewModel {
     this.requests.complete();
     this.stream.complete();
     this.count.complete();
+    this.answered.complete();
     super.dispose();
   }
 }

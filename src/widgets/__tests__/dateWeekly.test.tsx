@@ -16,10 +16,12 @@ const SUNDAY = new Date(2025, 5, 15);
 /** Counts per asked week start: a list of [date, total], or null for a failed request. */
 let answers: Map<string, [string, number][] | null>;
 let asked: string[];
+let askedTypes: string[];
 
 class CountingOrderApi extends OrderApi {
-  override scheduleCount(startDate: string, endDate: string) {
+  override scheduleCount(startDate: string, endDate: string, type: string) {
     asked.push(`${startDate}..${endDate}`);
+    askedTypes.push(type);
     const answer = answers.get(startDate) ?? [];
     return Promise.resolve(
       answer && answer.map(([Date, Total]) => InvoiceCount.fromJson({ Date, Total })),
@@ -58,6 +60,7 @@ describe('DateWeekly', () => {
       ],
     ]);
     asked = [];
+    askedTypes = [];
     ServicesTimeWeekly.orderApiFactory = () => Promise.resolve(new CountingOrderApi());
     controller = new PageController(1);
     onWeekChanged = jest.fn();
@@ -104,6 +107,8 @@ describe('DateWeekly', () => {
     expect(colourOf(cell(1, 17), '17')).toBe('#5B627F');
     expect(cell(1, 20).props.accessibilityState).toMatchObject({ selected: true });
     expect(asked).toEqual(['2025-06-15..2025-06-22']);
+    // The strip counts live-session orders.
+    expect(askedTypes).toStrictEqual(['LIVE']);
     fireEvent.press(cell(1, 19));
     expect(onTapDay).toHaveBeenCalledWith('2025-06-19 00:00:00.000');
   });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OrderApi } from '../../../api/orderApi';
+import { CalendarPageType } from '../../../models/calendarPageType';
 import { InvoiceLive } from '../../../models/invoiceLive';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
+import { SharedPrefKivora } from '../../../utilities/sharedPrefKivora';
 import { ServicesTimeWeekly } from '../../../view_models/calendar/servicesTimeWeekly';
 import { TimeViewBloc } from '../../../view_models/calendar/timeViewBloc';
 import { CalendarPage } from '../calendarPage';
@@ -140,5 +142,67 @@ describe('CalendarPage in the week view', () => {
     fireEvent.press(within(screen.getByTestId('date-weekly-page-1')).getByTestId('date-widget-19'));
     await flush();
     expect(screen.getAllByRole('button', { name: 'Kembali ke tanggal 18' })).toHaveLength(1);
+  });
+});
+
+describe('CalendarPage in the month view', () => {
+  const factory = ServicesTimeWeekly.orderApiFactory;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2025, 5, 18, 10), doNotFake: ['setTimeout'] });
+    installPlatform(createFakePlatform());
+    days = new Map();
+    ServicesTimeWeekly.orderApiFactory = () => Promise.resolve(new DayOrderApi());
+  });
+
+  afterEach(() => {
+    ServicesTimeWeekly.orderApiFactory = factory;
+    jest.useRealTimers();
+  });
+
+  const session = (start: string) => InvoiceLive.fromJson({ Session: { StartDate: start } });
+
+  async function openMonth() {
+    const prefs = new SharedPrefKivora();
+    await prefs.setSharePrefPage(CalendarPageType.Monthly);
+    const fetchMarks = jest.fn(() =>
+      Promise.resolve(
+        Object.freeze([
+          session('2025-06-20 09:00:00'),
+          session('2025-06-20 13:00:00'),
+          session('2025-07-02 10:00:00'),
+        ]),
+      ),
+    );
+    const openCheckJadwal = jest.fn((_date: Date) => Promise.resolve());
+    render(
+      <CalendarPage
+        timeViewBloc={new TimeViewBloc()}
+        date={null}
+        services={{ prefs, fetchMarks, openCheckJadwal }}
+      />,
+    );
+    // The grid's module loads when the month view first shows.
+    for (let i = 0; i < 20 && screen.queryByTestId('month-calendar') === null; i++) await flush();
+    return { fetchMarks, openCheckJadwal };
+  }
+
+  it('marks each day by its number of sessions; a marked day opens that day, then marks again', async () => {
+    const { fetchMarks, openCheckJadwal } = await openMonth();
+    expect(screen.getByRole('button', { name: '20, 2 Live' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '19' })).toBeTruthy();
+    const asked = fetchMarks.mock.calls.length;
+    fireEvent.press(screen.getByTestId('month-day-2025-06-20'));
+    await flush();
+    expect(openCheckJadwal.mock.calls).toStrictEqual([[new Date(2025, 5, 20)]]);
+    expect(fetchMarks).toHaveBeenCalledTimes(asked + 1);
+  });
+
+  it('a day without sessions is chosen, and opens nothing', async () => {
+    const { openCheckJadwal } = await openMonth();
+    fireEvent.press(screen.getByTestId('month-day-2025-06-23'));
+    await flush();
+    expect(openCheckJadwal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('month-day-2025-06-23')).toBeSelected();
   });
 });

@@ -17,6 +17,10 @@ import { DEFAULT_CLOSED, DEFAULT_GREETING, shownTemplate, storedTemplates } from
 import type { EditPageAutoProps } from '../editPageAuto';
 import { EditPageAuto } from '../editPageAuto';
 
+const GREETING_SHOWN = 'Selamat Datang! Kamu bisa menemukan pertanyaan seputar layanan jasa kami.';
+const CLOSED_SHOWN =
+  'Hai, terimakasih sudah menghubungi Kivora Partner Desk!, Akan kami hubungi segera setelah jam opeerasional dimulai ya :)!';
+
 jest.mock('../../../utilities/kivoraNavigator', () => ({
   KivoraNavigator: jest.requireActual<typeof NavigatorRecorder>(
     '../../login/__tests__/navigatorRecorder',
@@ -48,7 +52,7 @@ beforeEach(() => {
 
 describe('template rows', () => {
   it.each([
-    ['none stored', [], { greeting: '', closed: '' }, [DEFAULT_GREETING, DEFAULT_CLOSED]],
+    ['none stored', [], { greeting: '', closed: '' }, [GREETING_SHOWN, CLOSED_SHOWN]],
     [
       'both types',
       [record('GREETING', 'Halo'), record('CLOSED', 'Tutup')],
@@ -59,13 +63,13 @@ describe('template rows', () => {
       'an unknown type after CLOSED',
       [record('CLOSED', 'Tutup'), record('HOLIDAY', 'Libur')],
       { greeting: '', closed: 'Libur' },
-      [DEFAULT_GREETING, 'Libur'],
+      [GREETING_SHOWN, 'Libur'],
     ],
     [
       'a null message and an empty one',
       [record('GREETING', null), record(null, '')],
       { greeting: null, closed: '' },
-      [null, DEFAULT_CLOSED],
+      [null, CLOSED_SHOWN],
     ],
   ])('%s', (_label, records, stored, shown) => {
     expect(storedTemplates(records)).toEqual(stored);
@@ -110,7 +114,7 @@ describe('AutoChatPage', () => {
     KivoraNavigator.pushPage.mockImplementation(() => new Promise((resolve) => (close = resolve)));
     render(<AutoChatPage api={api} />);
     await settle();
-    expect(screen.getByText(DEFAULT_GREETING)).toBeTruthy();
+    expect(screen.getByText(GREETING_SHOWN)).toBeTruthy();
     expect(screen.getByText('Tutup dulu')).toBeTruthy();
     const edits = screen.getAllByRole('button', { name: 'Edit' });
     for (const [index, expected] of [
@@ -129,7 +133,7 @@ describe('AutoChatPage', () => {
     await settle();
     expect(api.getAutoChat).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Selamat pagi')).toBeTruthy();
-    expect(screen.getByText(DEFAULT_CLOSED)).toBeTruthy();
+    expect(screen.getByText(CLOSED_SHOWN)).toBeTruthy();
   });
 
   it('a refused switch goes back and says so', async () => {

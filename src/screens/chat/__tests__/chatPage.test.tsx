@@ -18,8 +18,11 @@ import type { PushPayloadHandler } from '../../../utilities/pushPayloadHandler';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { Overlays, recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
 import type { ChatClient, ReadMarkClient } from '../chatPage';
-import { ChatPage, NOTICE } from '../chatPage';
+import { ChatPage } from '../chatPage';
 import { PendingSends } from '../pendingSends';
+
+const NOTICE =
+  'Untuk mendapatkan perlindungan penuh terhadap transaksi ini, mohon untuk tidak melakukan transaksi dan komunikasi di luar Kivora.';
 
 jest.mock('../../../utilities/kivoraNavigator', () => {
   const { recorder: navigator } = jest.requireActual<typeof NavigatorRecorder>(
@@ -174,6 +177,28 @@ describe('ChatPage opening', () => {
     await settle();
     expect(screen.getAllByText('5 Feb 2026')).toHaveLength(1);
     expect(screen.getAllByText('5 Jan 2026')).toHaveLength(1);
+  });
+
+  it('heads the same day and month of two years apart, across the new year', async () => {
+    const at = (id: string, year: number, month: number, day: number) =>
+      message(id, { created_at: new Date(year, month, day, 10).getTime() });
+    open(
+      channelOf(URL),
+      clients({
+        Messages: [
+          at('4', 2027, 0, 1),
+          at('3', 2026, 11, 31),
+          at('2', 2026, 0, 5),
+          at('1', 2025, 0, 5),
+        ],
+        NextIndex: '',
+      }),
+    );
+    await settle();
+    // The list runs from the newest message up.
+    expect(
+      screen.getAllByText(/^\d{1,2} \w{3} \d{4}$/).map((node) => node.props.children),
+    ).toStrictEqual(['1 Jan 2027', '31 Des 2026', '5 Jan 2026', '5 Jan 2025']);
   });
 
   it.each([`${CUSTOMER}_`, 'abcdefghijkl', ''])(
@@ -419,7 +444,7 @@ describe('ChatPage menu', () => {
     expect(page.props).toEqual(
       expect.objectContaining({ type: 'CHAT', itemKey: URL, orderStatus: '' }),
     );
-    expect(fake.analytics.screens).toContain('Report Page');
+    expect(fake.analytics.screens.filter((name) => name === 'Report Page')).toHaveLength(1);
     expect(screen.getByTestId('chat-menu-sheet')).toBeTruthy();
   });
 

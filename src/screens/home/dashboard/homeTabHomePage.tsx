@@ -159,6 +159,23 @@ function PenaltyNotes({ title, subtitle }: { title: string | null; subtitle: str
   );
 }
 
+/**
+ * The room of a penalty notice on its way, as high as the common one (a title over two lines),
+ * so the card below stays where the vendor may already be tapping it.
+ */
+function PenaltyNotesPlaceholder() {
+  return (
+    <View testID="penalty-notes-loading" aria-hidden style={styles.penaltyPlaceholder}>
+      <KAlert
+        title=" "
+        message={' \n '}
+        color="#F6F6F6"
+        icon={<View style={styles.warningIcon} />}
+      />
+    </View>
+  );
+}
+
 /** A figure that shows a placeholder until its request answers with something to show. */
 function FutureFigure<T>({
   future,
@@ -183,10 +200,19 @@ function FutureFigure<T>({
   }, [future]);
   const value = shown?.future === future ? shown.text : null;
   if (value === null) {
+    // An empty line in the figure's style holds the figure's height on every screen size, so
+    // the card does not grow when the figure comes.
     return (
-      <KShimmer>
-        <KShimmer.content width={80} height={14} left={0} right={0} top={2} bottom={2} />
-      </KShimmer>
+      <View>
+        <Text aria-hidden style={[KTypography.f2Bold(), styles.emptyLine]} numberOfLines={1}>
+          {'\u00a0'}
+        </Text>
+        <View style={styles.figureShimmer}>
+          <KShimmer>
+            <KShimmer.content width={80} height={14} left={0} right={0} top={0} bottom={0} />
+          </KShimmer>
+        </View>
+      </View>
     );
   }
   return (
@@ -267,7 +293,11 @@ function VerifiedPage({
       >
         <ScrollWindowContext.Provider value={scrollWindow}>
           <Profile vendor={body.vendor} />
-          <PenaltyNotes title={body.penaltyTitle} subtitle={body.penaltySubtitle} />
+          {body.penaltyPending ? (
+            <PenaltyNotesPlaceholder />
+          ) : (
+            <PenaltyNotes title={body.penaltyTitle} subtitle={body.penaltySubtitle} />
+          )}
           <View style={styles.card}>
             <CardWalletPointWidget
               walletBalance={
@@ -349,6 +379,15 @@ function NotVerifiedPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  emptyLine: { opacity: 0 },
+  figureShimmer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
   scrollContent: { flexGrow: 1, paddingBottom: 56 },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   profileTexts: { flex: 1, marginRight: 8 },
@@ -360,6 +399,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   warningIcon: { width: 24, height: 24 },
+  penaltyPlaceholder: { alignSelf: 'stretch' },
   card: { marginVertical: 8 },
   closedBar: {
     position: 'absolute',

@@ -23,6 +23,8 @@ export interface VerifiedBody {
   vendor: Vendor;
   penaltyTitle: string | null;
   penaltySubtitle: string | null;
+  /** The notice is asked for and has not answered: its room is held above the card. */
+  penaltyPending: boolean;
   walletBalance: Promise<number>;
   pointBalance: Promise<Balance | null>;
   /** The record the bar about a closed business reads. */
@@ -52,6 +54,8 @@ export class HomeTabHomeState extends ChangeNotifier {
   vendor: Vendor | null = null;
   penaltyTitle: string | null = null;
   penaltySubtitle: string | null = null;
+  /** A penalty notice request of this opening has ended, with a notice or without. */
+  private penaltyAnswered = false;
   private built: DashboardBody | null = null;
   /** The balances asked for by the first verified body of this opening. */
   private figures: Figures | null = null;
@@ -129,10 +133,20 @@ export class HomeTabHomeState extends ChangeNotifier {
       this.penaltySubtitle = notes.Subtitle;
     } catch (error) {
       log(`penaltyNotes: ${String(error)}`);
+      this.penaltyEnded();
       return;
     }
+    this.penaltyAnswered = true;
     // A later check-in may have found the vendor no longer verified.
     if (this.vendor?.isVerified) this.setBody(this.buildVerifiedPage(this.vendor));
+  }
+
+  /** A failed notice request gives the room it held back to the card. */
+  private penaltyEnded(): void {
+    this.penaltyAnswered = true;
+    if (this.built?.kind === 'verified' && this.vendor?.isVerified) {
+      this.setBody(this.buildVerifiedPage(this.vendor));
+    }
   }
 
   async getRating(): Promise<void> {
@@ -162,6 +176,7 @@ export class HomeTabHomeState extends ChangeNotifier {
       vendor,
       penaltyTitle: this.penaltyTitle,
       penaltySubtitle: this.penaltySubtitle,
+      penaltyPending: vendor.status !== 'ACTIVE' && !this.penaltyAnswered,
       ...this.figures,
       closedVendor: fresh
         ? this.fragmentHomeViewModel.fetchVendor().catch(() => null)

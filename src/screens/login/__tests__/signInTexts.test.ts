@@ -1,10 +1,5 @@
 import { isAcceptablePhoneNumber, normalisePhoneNumber } from '../phoneNumber';
-import {
-  EMAIL_FORMAT_MESSAGE,
-  registerBirthday,
-  registerFormError,
-  registerPhone,
-} from '../registerForm';
+import { registerBirthday, registerFormError, registerPhone } from '../registerForm';
 import {
   unregisteredNumberMessage,
   updatePhoneErrorMessage,
@@ -85,7 +80,7 @@ describe('the registration form', () => {
     [{ ...filled, phone: '' }, 'Telepon tidak boleh kosong'],
     // The phone is checked before the address's form.
     [{ ...filled, email: 'sari@', phone: '' }, 'Telepon tidak boleh kosong'],
-    [{ ...filled, email: 'sari@' }, EMAIL_FORMAT_MESSAGE],
+    [{ ...filled, email: 'sari@' }, 'format e-mail salah'],
     // Texts are tested as typed: blanks only are not empty.
     [{ ...filled, name: '   ' }, null],
     [filled, null],
@@ -109,7 +104,7 @@ describe('the registration form', () => {
     [`sari@${'a'.repeat(255)}`, true],
     [`sari@${'a'.repeat(256)}`, false],
   ])('the address %j passes: %s', (email, passes) => {
-    expect(registerFormError({ ...filled, email })).toBe(passes ? null : EMAIL_FORMAT_MESSAGE);
+    expect(registerFormError({ ...filled, email })).toBe(passes ? null : 'format e-mail salah');
   });
 
   it('sends a picked day at midnight in the service form, none as empty', () => {

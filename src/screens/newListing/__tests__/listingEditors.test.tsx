@@ -125,6 +125,21 @@ describe('InputLocationPage', () => {
     expect(given).toHaveLength(2);
   });
 
+  it('offline, from no city: nothing to hand back until a tick, then the cities in tick order', async () => {
+    jest.spyOn(UtilitiesApi.prototype, 'cities').mockResolvedValue([jaksel, bandung, gone]);
+    show(<InputLocationPage cities={[]} type="OFFLINE" />);
+    await flush();
+    const boxes = screen.getAllByRole('checkbox');
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
+    expect(boxes).toHaveLength(3);
+    await tap('Lanjut');
+    expect(closedWith()).toStrictEqual([]);
+    fireEvent.press(boxes[2]!);
+    fireEvent.press(boxes[0]!);
+    await tap('Lanjut');
+    expect(closedWith()).toStrictEqual([[gone, jaksel]]);
+  });
+
   it('offline: without cities from the service takes nothing over and cannot go on', async () => {
     jest.spyOn(UtilitiesApi.prototype, 'cities').mockResolvedValue(null);
     show(<InputLocationPage cities={[jaksel]} type="OFFLINE" />);
@@ -144,6 +159,29 @@ describe('InputLocationPage', () => {
     await tap('Lanjut');
     expect(closedWith()).toEqual([jaksel]);
     await act(async () => answer(null));
+  });
+
+  it.each([
+    ['an earlier city', jaksel],
+    ['no city yet', null],
+  ])('live, from %s: the radio tapped last is the one handed back', async (_name, earlier) => {
+    jest.spyOn(UtilitiesApi.prototype, 'cities').mockResolvedValue([jaksel, bandung, gone]);
+    show(<InputLocationPage cities={earlier ? [earlier] : []} city={earlier} type="LIVE" />);
+    await flush();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    const checked = () =>
+      screen
+        .queryAllByRole('radio', { checked: true })
+        .map((node) => node.props.accessibilityLabel as string);
+    expect(checked()).toStrictEqual(earlier ? [earlier.title] : []);
+    // Without a city "Lanjut" hands nothing back.
+    await tap('Lanjut');
+    expect(closedWith()).toStrictEqual(earlier ? [earlier] : []);
+    fireEvent.press(radio('Kota Lama'));
+    fireEvent.press(radio('Kota Bandung'));
+    expect(checked()).toStrictEqual(['Kota Bandung']);
+    await tap('Lanjut');
+    expect(closedWith().at(-1)).toStrictEqual(bandung);
   });
 });
 
@@ -264,6 +302,9 @@ describe('AddListing1Page', () => {
     await tap('Simpan');
     const stepTwo = KivoraNavigator.pushPage.mock.calls[0]![0].builder();
     expect(stepTwo.props).toMatchObject({ title: '   ', type: 'LIVE', isDuplicate: false });
+    // The category picked, not its parent or none, goes on to step two.
+    const category = (stepTwo.props as { category?: { id: number; title: string } }).category;
+    expect([category?.id, category?.title]).toStrictEqual([live().id, live().title]);
     expect(closedWith()).toEqual([saved]);
   });
 

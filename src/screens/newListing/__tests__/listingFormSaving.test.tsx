@@ -16,6 +16,7 @@ import {
 import { Category } from '../../../models/category';
 import { City } from '../../../models/city';
 import { Listing } from '../../../models/listing';
+import { Unit } from '../../../models/unit';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { FakeHostLookup } from '../../../platform/fakeHostLookup';
@@ -322,6 +323,132 @@ describe('what each road sends', () => {
     await flush();
     await tap(label);
     expect(bodies()).toEqual([expect.objectContaining(expected)]);
+  });
+});
+
+describe("the editors' results", () => {
+  const BANDUNG = City.fromJson({ ID: 3273, Title: 'Kota Bandung' });
+  const BOGOR = City.fromJson({ ID: 3201, Title: 'Kabupaten Bogor' });
+
+  it.each<[string, Record<string, unknown>, string, unknown, Record<string, string>]>([
+    ['the description', {}, 'Deskripsi', 'Kelas sore', { Description: 'Kelas sore' }],
+    [
+      'the price and its unit',
+      {},
+      'Harga',
+      { Price: 250000, Unit: Unit.fromJson({ ID: 11, Title: 'Orang' }) },
+      { Price: '250000.0', UnitID: '11' },
+    ],
+    // A live listing has one city: the one chosen replaces the earlier one.
+    ['the live city', {}, 'Lokasi', BANDUNG, { CityIDs: '[3273]' }],
+    [
+      'the offline cities',
+      { Type: 'OFFLINE' },
+      'Lokasi',
+      [BANDUNG, BOGOR],
+      { CityIDs: '[3273,3201]' },
+    ],
+    ['the participant limit', {}, 'Jumlah Peserta', 35, { LiveMaxUsers: '35' }],
+    ['what to prepare', {}, 'Yang Perlu Disiapkan', 'Laptop', { PreRequisite: 'Laptop' }],
+  ])('%s: Simpan sends what the editor handed back', async (_case, json, row, result, sent) => {
+    KivoraNavigator.pushPage.mockResolvedValueOnce(result);
+    showForm(<AddListing2Page listing={active(json)} vendorApi={vendorApi} />);
+    await flush();
+    await tap(row);
+    await tap('Simpan');
+    expect(KivoraNavigator.pushPage).toHaveBeenCalledTimes(1);
+    expect(bodies()).toHaveLength(1);
+    expect(bodies()[0]).toMatchObject(sent);
+  });
+
+  it('the duration card: Simpan sends the minutes chosen on it', async () => {
+    showForm(<AddListing2Page listing={active()} vendorApi={vendorApi} />);
+    await flush();
+    await tap('Durasi');
+    fireEvent.press(screen.getByRole('radio', { name: '120 Menit' }));
+    // The card's own "Simpan" is drawn above the page's.
+    await tap('Simpan');
+    expect(screen.getByTestId('form-row-duration-value').props.children).toBe('120 Menit');
+    await tap('Simpan');
+    expect(bodies().map((body) => body.Duration)).toStrictEqual(['120']);
+  });
+
+  it.each(['Deskripsi', 'Harga', 'Lokasi', 'Jumlah Peserta', 'Yang Perlu Disiapkan'])(
+    '%s closed with back changes nothing that Simpan sends',
+    async (row) => {
+      showForm(<AddListing2Page listing={active()} vendorApi={vendorApi} />);
+      await flush();
+      await tap(row);
+      await tap('Simpan');
+      expect(bodies()[0]).toMatchObject({
+        Description: 'Belajar percakapan',
+        Price: '200000.0',
+        UnitID: '10',
+        CityIDs: '[3174]',
+        LiveMaxUsers: '20',
+        PreRequisite: '',
+      });
+    },
+  );
+
+  it('a new live listing without a city takes the one chosen, and opens the editor on none', async () => {
+    KivoraNavigator.pushPage.mockResolvedValueOnce(BANDUNG);
+    showForm(newForm());
+    await flush();
+    await tap('Lokasi');
+    const editor = KivoraNavigator.pushPage.mock.calls[0]![0].builder() as ReactElement<{
+      city: City | null;
+    }>;
+    expect(editor.props.city).toBeNull();
+    await tap('Simpan Draft');
+    expect(bodies().map((body) => body.CityIDs)).toStrictEqual(['[3273]']);
+  });
+
+  it('the live city editor opens on the city held, and its row shows the one chosen', async () => {
+    KivoraNavigator.pushPage.mockResolvedValueOnce(BANDUNG);
+    showForm(<AddListing2Page listing={active()} vendorApi={vendorApi} />);
+    await flush();
+    await tap('Lokasi');
+    const editor = KivoraNavigator.pushPage.mock.calls[0]![0].builder() as ReactElement<{
+      city: City | null;
+      type: string;
+    }>;
+    expect([editor.props.city?.id, editor.props.type]).toStrictEqual([3174, 'LIVE']);
+    expect(screen.getByTestId('form-row-location-value').props.children).toBe('Kota Bandung');
+  });
+});
+
+describe('"Lihat"', () => {
+  it("opens the preview of the form's listing by its own id, with the chosen city stored", async () => {
+    KivoraNavigator.pushPage.mockResolvedValueOnce(
+      City.fromJson({ ID: 3273, Title: 'Kota Bandung' }),
+    );
+    const listing = active({ ID: 6001 });
+    showForm(<AddListing2Page listing={listing} vendorApi={vendorApi} />);
+    await flush();
+    await tap('Lokasi');
+    await tap('Lihat');
+    await flush();
+    expect(KivoraNavigator.pushPage).toHaveBeenCalledTimes(2);
+    const preview = KivoraNavigator.pushPage.mock.calls[1]![0].builder() as ReactElement<{
+      listing: Listing;
+      listingId: number;
+      isViewOnly: boolean;
+    }>;
+    expect((preview.type as { name: string }).name).toBe('ListingDetailPage');
+    const { listing: shown, listingId, isViewOnly } = preview.props;
+    expect([listingId, isViewOnly, shown.id, [...shown.regions]]).toStrictEqual([
+      6001,
+      false,
+      6001,
+      [3273],
+    ]);
+    // The preview shows the form's copy; the caller's record keeps its city until a save.
+    expect([...listing.regions]).toStrictEqual([3174]);
+    expect(
+      services.analytics.screens.filter((name) => name === 'Listing Detail Page'),
+    ).toHaveLength(1);
+    expect(client.requests).toHaveLength(0);
   });
 });
 

@@ -22,7 +22,7 @@ import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder
 import { recorder as KivoraNavigator } from '../../login/__tests__/navigatorRecorder';
 import { flush, show } from '../../login/__tests__/signInTestKit';
 import type { ListingDetailClients } from '../listingDetailPage';
-import { ListingDetailPage, PUBLISH_FAILED } from '../listingDetailPage';
+import { ListingDetailPage } from '../listingDetailPage';
 import { setPublicDialogLiveOpener } from '../publicDialogLiveOpener';
 import { UploadImagePage } from '../uploadImagePage';
 
@@ -109,6 +109,47 @@ describe('UploadImagePage', () => {
     expect(screen.getByText(UPLOAD_FAILED)).toBeTruthy();
     expect(screen.getByTestId('slot-empty')).toBeTruthy();
     expect(button('Lanjut')).toBeDisabled();
+  });
+
+  it('"Hapus Foto" removes the photos marked, in rising order too, and the preview gets the rest', async () => {
+    services = createFakePlatform({
+      imagePicker: new FakeImagePicker([1, 2, 3, 4].map((id) => ({ path: `file:///${id}.jpg` }))),
+    });
+    installPlatform(services);
+    const listing = newListing('OFFLINE');
+    const ids = [11, 12, 13, 14];
+    const model = new UploadViewModel({ uploadImage: () => Promise.resolve(photo(ids.shift()!)) });
+    show(<UploadImagePage listing={listing} model={model} />);
+    for (let i = 0; i < 4; i++) {
+      if (i > 0) fireEvent.press(button('Tambahkan Foto Lain'));
+      fireEvent.press(button('Tekan untuk mengambil foto'));
+      await flush();
+    }
+    expect(screen.getAllByTestId('slot-photo')).toHaveLength(4);
+    // "Batal" leaves the marking without removing anything.
+    fireEvent.press(button('Hapus Foto'));
+    await flush();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Foto 3' }));
+    await flush();
+    fireEvent.press(button('Batal'));
+    await flush();
+    expect(screen.getAllByTestId('slot-photo')).toHaveLength(4);
+    fireEvent.press(button('Hapus Foto'));
+    await flush();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Foto 1' }));
+    await flush();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Foto 2' }));
+    await flush();
+    expect(
+      screen.getAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel),
+    ).toStrictEqual(['Foto 1', 'Foto 2']);
+    fireEvent.press(button('Hapus'));
+    await flush();
+    expect(screen.getAllByTestId('slot-photo')).toHaveLength(2);
+    fireEvent.press(button('Lanjut'));
+    await flush();
+    await waitFor(() => expect(KivoraNavigator.pushPage).toHaveBeenCalled());
+    expect(listing.images.map((kept) => kept.id)).toStrictEqual([13, 14]);
   });
 
   it('hands the preview a listing holding exactly the uploaded photos', async () => {
@@ -250,7 +291,7 @@ describe('ListingDetailPage', () => {
 
   it.each([
     ['a service text', 'Kategori tidak aktif', 'Kategori tidak aktif'],
-    ['no answer', null, PUBLISH_FAILED],
+    ['no answer', null, 'Penambahan listing gagal. Silakan coba beberapa saat lagi.'],
   ])(
     'a publication answered with %s shows it and may be tapped again',
     async (_n, answer, shown) => {

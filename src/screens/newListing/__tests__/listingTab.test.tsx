@@ -16,8 +16,10 @@ import { KToast } from '../../../widget_kit/components/kToast';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { recorder } from '../../login/__tests__/navigatorRecorder';
 import { flush, show } from '../../login/__tests__/signInTestKit';
-import { HomeTabListingPage, LOCK_TEXT } from '../listingFragment';
+import { HomeTabListingPage } from '../listingFragment';
 import type { ListingOpeners, ListingTabDeps } from '../listingTabContext';
+
+const LOCK_TEXT = 'Halaman ini masih dikunci karena kamu belum memverifikasi akunmu.';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 

@@ -6,6 +6,7 @@ import { orderDetailText } from '../../../api/orderApi';
 import { Invoice } from '../../../models/invoice';
 import { Listing } from '../../../models/listing';
 import { createFakePlatform } from '../../../platform/fakePlatform';
+import type { FakePlatform } from '../../../platform/fakePlatform';
 import { installPlatform } from '../../../platform/platform';
 import { AddListingViewModel } from '../../../view_models/order/addListingViewModel';
 import { EditOrderViewModel } from '../../../view_models/order/editOrderViewModel';
@@ -26,8 +27,11 @@ jest.mock('../../../utilities/kivoraNavigator', () => ({
   ).recorderWithSheets,
 }));
 
+let services: FakePlatform;
+
 beforeEach(() => {
-  installPlatform(createFakePlatform());
+  services = createFakePlatform();
+  installPlatform(services);
   recorder.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -282,6 +286,45 @@ describe('EditOrderHargaPage', () => {
     await press(screen.getByLabelText('Tambah biaya'));
     await press(within(screen.getByTestId('extra-cost-sheet')).getByText('Tambah Biaya Manual'));
   }
+
+  it('reports begin_additional_cost once, with the order number, when it opens', async () => {
+    show(<EditOrderHargaPage listingId={1340} order={order} orderApi={{ saveOrder: jest.fn() }} />);
+    await flush();
+    expect(services.analytics.events).toStrictEqual([
+      { name: 'begin_additional_cost', params: { invoice_number: 'INV/ACT/T1' } },
+    ]);
+  });
+
+  it('heads with the service first ordered, not a later main line, an extra cost or a fee', async () => {
+    const twoServices = Invoice.fromJson({
+      Number: 'INV/ACT/T2',
+      Status: 'DEAL_USER',
+      Detail: [
+        {
+          Title: 'Admin',
+          IsAdminFee: 1,
+          Listing: { ID: 1, CustomTitle: 'Biaya Admin', Price: 5000 },
+        },
+        {
+          Title: 'Bersih',
+          Listing: { ID: 1340, CustomTitle: 'Bersih Rumah Harian', Price: 100000 },
+        },
+        { Title: 'Sofa', Listing: { ID: 1351, CustomTitle: 'Cuci Sofa', Price: 50000 } },
+        { Title: 'Paku', IsAdditional: 1, Listing: { ID: 0, CustomTitle: 'Paku', Price: 15000 } },
+      ],
+    });
+    show(
+      <EditOrderHargaPage
+        listingId={1351}
+        order={twoServices}
+        orderApi={{ saveOrder: jest.fn() }}
+      />,
+    );
+    expect(screen.getByText('Bersih Rumah Harian')).toBeTruthy();
+    expect(screen.getByText('Rp 100.000')).toBeTruthy();
+    for (const other of ['Cuci Sofa', 'Biaya Admin', 'Paku'])
+      expect(screen.queryByText(other)).toBeNull();
+  });
 
   it('goes from the empty state to rows and back, with "Simpan" only while it has lines', async () => {
     show(<EditOrderHargaPage listingId={1340} order={order} orderApi={{ saveOrder: jest.fn() }} />);

@@ -306,6 +306,30 @@ describe('finishing', () => {
     expect(screen.getByTestId('order-bottom-bar')).toBeEmptyElement();
   });
 
+  it('opens the editor with the listing of the last main line, past extra costs and fees', async () => {
+    let editor: { listingId?: number } = {};
+    recorder.pushPage.mockImplementation((route: PageRoute) => {
+      editor = route.builder().props as { listingId?: number };
+      return Promise.resolve(undefined);
+    });
+    const line = (id: number, flags: object = {}) => ({
+      ...mainLine,
+      Listing: { ...mainLine.Listing, ID: id },
+      ...flags,
+    });
+    const detail = [
+      line(1340),
+      line(1377),
+      line(1388, { IsAdditional: 1 }),
+      line(1399, { IsAdminFee: 1 }),
+    ];
+    await openPage(order({ ...accepted, Detail: detail }), fakes());
+    await press(screen.getByText('Selesaikan'));
+    await press(screen.getByText('Tambahkan'));
+    expect(recorder.pushPage).toHaveBeenCalledTimes(1);
+    expect(editor.listingId).toBe(1377);
+  });
+
   it('opens the editor with the listing id 0 for an order without a main line', async () => {
     let editor: { listingId?: number } = {};
     recorder.pushPage.mockImplementation((route: PageRoute) => {
@@ -351,9 +375,12 @@ describe('taking an opportunity', () => {
     expect(f.actions.biddingApi).toHaveBeenCalledTimes(2);
   });
 
-  it('is disabled once this vendor has bid', async () => {
+  it.each([
+    ['once this vendor has bid', { HasBid: 1 }],
+    ['once the opportunity is won', { IsWin: 1 }],
+  ])('is disabled %s', async (_case, state) => {
     const f = fakes(undefined, () => Promise.resolve(true));
-    await openPage(order(offered), f, { bidding: bidding({ HasBid: 1 }) });
+    await openPage(order(offered), f, { bidding: bidding(state) });
     expect(screen.getByLabelText('Ambil Kesempatan')).toBeDisabled();
     await press(screen.getByText('Ambil Kesempatan'));
     expect(f.actions.biddingApi).not.toHaveBeenCalled();
@@ -365,7 +392,7 @@ describe('the phone', () => {
     await openPage(order({ Status: 'DEAL_USER' }), fakes());
     await press(screen.getByTestId('order-phone'));
     expect(services.linkOpener.opened).toEqual(['tel:+6281234567890']);
-    expect(eventNames()).toContain('call_member');
+    expect(eventNames().filter((name) => name === 'call_member')).toHaveLength(1);
   });
 
   it('does nothing on a new order', async () => {

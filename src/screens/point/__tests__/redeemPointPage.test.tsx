@@ -80,6 +80,33 @@ describe('RedeemPointPage', () => {
     expect(balance).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, Balance | null, string]>([
+    ['a balance', Balance.fromJson({ Balance: 2500 }), '2.500 Poin'],
+    ['a failure', null, ''],
+  ])(
+    'opened without a balance: a placeholder, never a figure, until %s answers',
+    async (_name, answer, text) => {
+      let release!: (value: Balance | null) => void;
+      const pending = new Promise<Balance | null>((done) => (release = done));
+      open(undefined, { balance: () => pending });
+      expect(screen.getByTestId('redeem-balance-loading')).toBeTruthy();
+      expect(screen.queryByTestId('redeem-balance')).toBeNull();
+      await settle();
+      expect(screen.queryByText(/^[\d.]+ Poin$/)).toBeNull();
+      release(answer);
+      await settle();
+      expect(screen.queryByTestId('redeem-balance-loading')).toBeNull();
+      expect(screen.getByTestId('redeem-balance').props.children).toBe(text);
+    },
+  );
+
+  it('opened with a balance shows it at once, with no placeholder', async () => {
+    open(1500, {});
+    expect(screen.queryByTestId('redeem-balance-loading')).toBeNull();
+    expect(screen.getByTestId('redeem-balance')).toHaveTextContent('1.500 Poin');
+    await settle();
+  });
+
   it('an empty first page shows "Voucher Belum Tersedia", whose button closes the page', async () => {
     open(1500, { packages: () => Promise.resolve(PointPackages.fromJson({ Packages: [] })) });
     await settle();

@@ -1,14 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PremiumBadgeWidget } from '../../../widgets/profile/premiumBadgeWidget';
-import { hiddenDivider, PREMIUM_QUESTIONS, UpgradePremiumPage } from '../upgradePremiumPage';
+import { hiddenDivider, UpgradePremiumPage } from '../upgradePremiumPage';
+
+const QUESTIONS = [
+  'Apa syarat menjadi Vendor Premium?',
+  'Kapan pemotongan biaya 30% diberlakukan untuk Premium Vendor?',
+  'Kapan Premium Vendor diperbaharui?',
+];
 
 describe('UpgradePremiumPage', () => {
   it('opening a row hides the divider just above it; row 0 hides none; closing shows all', () => {
     render(<UpgradePremiumPage />);
     const hidden = () => screen.queryAllByTestId('question-divider-hidden').length;
-    const row = (index: number) =>
-      screen.getByRole('button', { name: PREMIUM_QUESTIONS[index]!.question });
+    const row = (index: number) => screen.getByRole('button', { name: QUESTIONS[index] });
     fireEvent.press(row(2));
     expect(row(2)).toBeExpanded();
     expect(screen.getAllByTestId(/question-divider/).map((d) => d.props.testID)).toEqual([
@@ -19,7 +24,7 @@ describe('UpgradePremiumPage', () => {
     expect(hidden()).toBe(0);
     // Other rows keep their own state.
     expect(row(2)).toBeExpanded();
-    screen.getByText(PREMIUM_QUESTIONS[0]!.answer);
+    screen.getByText(/^bagi semua vendor yang telah melewati masa trial/);
     fireEvent.press(row(1));
     fireEvent.press(row(1));
     expect(hidden()).toBe(0);

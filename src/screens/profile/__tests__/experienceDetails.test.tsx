@@ -63,6 +63,17 @@ describe('the equipment list rules', () => {
     expect(list.map((item) => item.id)).toEqual([2, 3]);
   });
 
+  it('unticks entries of one id that stand side by side, as a removal while walking forward would not', () => {
+    const list = [
+      equipment(1, 'a'),
+      equipment(1, 'a again'),
+      equipment(2, 'b'),
+      equipment(1, 'a last'),
+    ];
+    toggleEquipment(list, equipment(1, 'other record'), false);
+    expect(list.map((item) => item.title)).toStrictEqual(['b']);
+  });
+
   it.each([
     ['6281100002222', 'whatsapp://send?phone=6281100002222&text='],
     ['+62 811-0000-2222', 'whatsapp://send?phone=6281100002222&text='],

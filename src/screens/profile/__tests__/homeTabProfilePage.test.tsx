@@ -152,6 +152,61 @@ beforeEach(() => {
   recorder.reset();
 });
 
+describe('HomeTabProfilePage before its answers', () => {
+  const CONTROLS = [
+    'Informasi Pribadi',
+    'Bantuan',
+    'Kebijakan Layanan',
+    'Kebijakan Privasi',
+    'Logout',
+  ];
+  const rowsShown = () =>
+    screen
+      .queryAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((name) => CONTROLS.includes(name) || name === 'Tutup Akun Sementara');
+
+  it.each<[string, Json | null, string[]]>([
+    ['a verified vendor', VERIFIED, ['Tutup Akun Sementara', ...CONTROLS]],
+    ['an unverified vendor', UNVERIFIED, CONTROLS],
+    ['a fetch that gave nothing', null, CONTROLS],
+  ])(
+    'draws no menu row until the vendor and the statistics have answered: %s',
+    async (_name, json, rows) => {
+      const services = fakeClients();
+      const vendor = deferred<Vendor | null>();
+      const statistics = deferred<RatingStatistic | null>();
+      services.clients.vendorApi.detail.mockReturnValueOnce(vendor.promise);
+      services.clients.statisticApi.ratingCategory.mockReturnValue(statistics.promise);
+      await open(services);
+      expect(rowsShown()).toStrictEqual([]);
+      screen.getByTestId('profile-menus-loading');
+      await act(async () => vendor.resolve(json ? Vendor.fromJson(json) : null));
+      await flush();
+      // The circles' height is still open: the rows below them keep waiting.
+      expect(rowsShown()).toStrictEqual([]);
+      screen.getByTestId('profile-verification-loading');
+      await act(async () => statistics.resolve(RatingStatistic.fromJson(STATISTICS)));
+      await flush();
+      expect(rowsShown()).toStrictEqual(rows);
+      expect(screen.queryByTestId('profile-menus-loading')).toBeNull();
+    },
+  );
+
+  it("draws the rows before the counts, which take the placeholder's place", async () => {
+    const services = fakeClients();
+    const counts = deferred<RatingCount[] | null>();
+    services.clients.ratingApi.count.mockReturnValueOnce(counts.promise);
+    await open(services);
+    screen.getByTestId('profile-rating-loading');
+    expect(rowsShown()).toStrictEqual(['Tutup Akun Sementara', ...CONTROLS]);
+    await act(async () => counts.resolve([RatingCount.fromJson({ Rate: 5, Qty: 2 })]));
+    await flush();
+    screen.getByText('5.0');
+    expect(screen.queryByTestId('profile-rating-loading')).toBeNull();
+  });
+});
+
 describe('HomeTabProfilePage start', () => {
   it('sends one detail, one configuration read, two rating-category reads and one count', async () => {
     const { clients } = await open();

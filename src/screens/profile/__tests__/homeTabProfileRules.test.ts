@@ -3,9 +3,10 @@ import { RatingCount } from '../../../models/ratingCount';
 import { StatusRequest } from '../../../models/statusRequest';
 import { StatusVendor } from '../../../models/statusVendor';
 import { Vendor } from '../../../models/vendor';
-import type { ProfileSection } from '../homeTabProfileRules';
+import type { ProfileArrivals, ProfileSection } from '../homeTabProfileRules';
 import {
   averageFromText,
+  heldSections,
   profileSections,
   ratingSummary,
   ringOf,
@@ -128,5 +129,63 @@ describe('the evaluation rings', () => {
 
   it('the caption breaks the title at every blank', () => {
     expect(ringOf(rating(1, 2, 'Hasil Kerja Rapi')).caption).toBe('Hasil\nKerja\nRapi');
+  });
+});
+
+describe('the sections held until those above them take their height', () => {
+  const verified = Vendor.fromJson({ ID: 1, IsVerified: 1 });
+  const unverified = Vendor.fromJson({ ID: 1, IsVerified: 0 });
+  const arrivals = (changes: Partial<ProfileArrivals>): ProfileArrivals => ({
+    vendorAnswered: true,
+    vendor: verified,
+    badgeStatisticsAnswered: true,
+    circleStatisticsAnswered: true,
+    ...changes,
+  });
+  const BELOW_HEADER: ProfileSection[] = [
+    'imageServqualInfo',
+    'circullarProgress',
+    'verificationInfo',
+    'premiumMenu',
+    'othersMenuWidget',
+    'boxActivatePremium',
+    'personalInfoWidget',
+    'helpMenu',
+    'logOutMenu',
+  ];
+  const BELOW_CIRCLES: ProfileSection[] = BELOW_HEADER.slice(2);
+
+  it.each<[string, Partial<ProfileArrivals>, ProfileSection[]]>([
+    ['everything answered', {}, []],
+    ['no vendor answer yet', { vendorAnswered: false, vendor: null }, BELOW_HEADER],
+    [
+      'nothing answered',
+      {
+        vendorAnswered: false,
+        vendor: null,
+        badgeStatisticsAnswered: false,
+        circleStatisticsAnswered: false,
+      },
+      BELOW_HEADER,
+    ],
+    ['a vendor fetch that gave nothing', { vendor: null }, []],
+    [
+      'a verified vendor, badges on their way',
+      { badgeStatisticsAnswered: false },
+      BELOW_HEADER.slice(1),
+    ],
+    [
+      'an unverified vendor, badges on their way',
+      { vendor: unverified, badgeStatisticsAnswered: false },
+      [],
+    ],
+    ['the circles on their way', { circleStatisticsAnswered: false }, BELOW_CIRCLES],
+    [
+      'an unverified vendor, the circles on their way',
+      { vendor: unverified, circleStatisticsAnswered: false },
+      BELOW_CIRCLES,
+    ],
+  ])('%s', (_name, changes, held) => {
+    expect(heldSections(arrivals(changes))).toStrictEqual(held);
   });
 });

@@ -56,8 +56,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('StatisticPage', () => {
   it('asks for the shared range of all listings when it opens, then shows its total', async () => {
     const page = setUp({ answers: [revenue(1500000, 250000)] });
-    screen.getByText('Rp 0');
+    // No amount before its answer: a placeholder, never "Rp 0".
+    expect(screen.queryByText('Rp 0')).toBeNull();
+    screen.getByTestId('statistic-total-loading');
     await settle();
+    expect(screen.queryByTestId('statistic-total-loading')).toBeNull();
     expect(page.asked()).toEqual([[0, '2024-02-08 00:00:00', '2024-02-08 00:00:00']]);
     screen.getByText('Rp 1.750.000');
     screen.getByText('Semua');
@@ -107,11 +110,24 @@ describe('StatisticPage', () => {
     expect(page.asked()).toHaveLength(2);
   });
 
+  it.each([
+    ['a failed first answer', [null], 'Rp 0'],
+    ['an empty list', [[]], 'Rp 0'],
+  ])('shows the total once %s has come: %s', async (_name, answers, text) => {
+    setUp({ answers });
+    screen.getByTestId('statistic-total-loading');
+    await settle();
+    expect(screen.queryByTestId('statistic-total-loading')).toBeNull();
+    screen.getByText(text);
+  });
+
   it('without a range it asks for nothing and shows "none"', async () => {
     const page = setUp({ range: false });
     await settle();
     expect(page.asked()).toEqual([]);
     screen.getByLabelText('Pilih Tanggal: none');
+    // Nothing is asked, so nothing is awaited: the total stays at 0, with no placeholder.
+    screen.getByText('Rp 0');
     page.view.unmount();
     // The shared object outlives the page: a later change asks nothing of the closed page.
     page.shared.formatDate(day(1), day(8));

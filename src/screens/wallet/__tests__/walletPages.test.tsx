@@ -1,6 +1,6 @@
 // The withdrawal page's prefill in either arrival order and its submission; the wallet page's
 // reload after an accepted withdrawal, which drops the answers asked for before it.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Balance } from '../../../models/balance';
 import { Bank } from '../../../models/bank';
@@ -13,6 +13,8 @@ import type { WalletKivpayApi } from '../walletPage';
 import { WalletPage } from '../walletPage';
 import type { WithdrawKivpayApi } from '../withdrawPage';
 import { WithdrawPage } from '../withdrawPage';
+import { KivoraNavigator } from '../../../utilities/kivoraNavigator';
+import type { PageRoute } from '../../../utilities/pageRoute';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -61,6 +63,18 @@ function withdrawPage(withdraw: WithdrawKivpayApi['withdraw'] = jest.fn()) {
 }
 
 describe('WithdrawPage prefill', () => {
+  it('reports begin_withdraw once as it opens, before any answer', async () => {
+    const services = createFakePlatform();
+    installPlatform(services);
+    const page = withdrawPage();
+    await settle();
+    expect(services.analytics.events).toStrictEqual([{ name: 'begin_withdraw' }]);
+    page.banks.resolve([BCA]);
+    page.account.resolve(ACCOUNT);
+    await settle();
+    expect(services.analytics.events).toStrictEqual([{ name: 'begin_withdraw' }]);
+  });
+
   it.each(['banks first', 'account first'])(
     'fills the fields and takes the last bank, %s',
     async (order) => {
@@ -201,32 +215,39 @@ describe('WalletPage after a withdrawal', () => {
         return answer.promise;
       },
     };
-    const withdrawn = deferred<unknown>();
     render(
       <WalletPage
         kivpayApi={kivpay}
         utilitiesApi={{ globalConfig: () => Promise.resolve(new GlobalConfig()) }}
-        openWithdraw={() => withdrawn.promise}
+        openWithdraw={() => Promise.resolve(true)}
       />,
     );
     await settle();
-    expect(pages.map((page) => page.start)).toEqual([0]);
-    fireEvent.press(screen.getByRole('button', { name: 'Tarik Saldo' }));
-    withdrawn.resolve(true);
-    await settle();
-    expect(pages.map((page) => page.start)).toEqual([0, 0]);
-    expect(balances).toHaveLength(2);
-
-    balances[1]!.resolve(balanceOf(1350000));
-    await settle();
+    expect(pages.map((page) => page.start)).toStrictEqual([0]);
+    // "Tarik Saldo" takes its place once the balance has answered.
+    expect(screen.queryByRole('button', { name: 'Tarik Saldo' })).toBeNull();
     balances[0]!.resolve(balanceOf(1500000));
-    pages[0]!.answer.resolve([deposit(1, 25000)]);
     await settle();
-    pages[1]!.answer.resolve([deposit(2, -150000)]);
+    // Two accepted withdrawals while the first history page is still on its way.
+    fireEvent.press(screen.getByRole('button', { name: 'Tarik Saldo' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Tarik Saldo' }));
+    await settle();
+    expect(pages.map((page) => page.start)).toStrictEqual([0, 0, 0]);
+    expect(balances).toHaveLength(3);
+
+    balances[2]!.resolve(balanceOf(1350000));
+    await settle();
+    balances[1]!.resolve(balanceOf(1400000));
+    pages[0]!.answer.resolve([deposit(1, 25000)]);
+    pages[1]!.answer.resolve([deposit(3, -100000)]);
+    await settle();
+    pages[2]!.answer.resolve([deposit(2, -150000)]);
     await settle();
     expect(screen.getByText('Rp 1.350.000')).toBeTruthy();
     expect(screen.getByText('-Rp 150.000')).toBeTruthy();
     expect(screen.queryByText('+Rp 25.000')).toBeNull();
+    expect(screen.queryByText('-Rp 100.000')).toBeNull();
   });
 
   it('says a history that did not come failed; the history after a withdrawal clears it', async () => {
@@ -267,11 +288,216 @@ describe('WalletPage after a withdrawal', () => {
   });
 });
 
+describe('WithdrawPage bank picker', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('"Edit" reports and opens the bank list; a bank tapped there becomes the bank, back keeps it', async () => {
+    const services = createFakePlatform();
+    installPlatform(services);
+    const answers: unknown[] = [MANDIRI, undefined];
+    const pages: string[] = [];
+    jest.spyOn(KivoraNavigator, 'push').mockImplementation((route: PageRoute) => {
+      pages.push((route.builder().type as { name: string }).name);
+      return Promise.resolve(answers.shift());
+    });
+    render(
+      <WithdrawPage
+        kivpayApi={{ lastBankAccount: () => Promise.resolve(null), withdraw: jest.fn() }}
+        utilitiesApi={{ banks: () => Promise.resolve([BCA, MANDIRI]) }}
+      />,
+    );
+    await settle();
+    expect(within(screen.getByTestId('withdraw-bank')).getByText('Pilih Bank')).toBeTruthy();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      await settle();
+      expect(within(screen.getByTestId('withdraw-bank')).getByText('Bank Mandiri')).toBeTruthy();
+    }
+    expect(pages).toStrictEqual(['SelectBankPage', 'SelectBankPage']);
+    expect(services.analytics.screens.filter((name) => name === 'Select Bank Page')).toHaveLength(
+      2,
+    );
+  });
+});
+
+describe('WalletPage held balance', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('"Selengkapnya" explains the hold and calls the customer service number of the settings', async () => {
+    const services = createFakePlatform();
+    installPlatform(services);
+    const config = deferred<GlobalConfig | null>();
+    const cards: PageRoute[] = [];
+    jest.spyOn(KivoraNavigator, 'push').mockImplementation((route: PageRoute) => {
+      cards.push(route);
+      return Promise.resolve(undefined);
+    });
+    render(
+      <>
+        <WalletPage
+          kivpayApi={{
+            kivpayBalance: () =>
+              Promise.resolve(Balance.fromJson({ Balance: 1500000, PendingBalance: 250000 })),
+            history: () => Promise.resolve([]),
+          }}
+          utilitiesApi={{ globalConfig: () => config.promise }}
+          openWithdraw={() => Promise.resolve(undefined)}
+        />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText('Ada saldo tertahan Rp 250.000')).toBeTruthy();
+    // Before the settings arrive there is no number to call: the tap opens nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Selengkapnya' }));
+    await settle();
+    expect(cards).toHaveLength(0);
+    config.resolve(GlobalConfig.fromJson({ CsWhatsappNumber: '+62 811-0000-2222' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Selengkapnya' }));
+    await settle();
+    expect(cards).toHaveLength(1);
+    render(cards[0]!.builder());
+    expect(
+      screen.getByText(
+        'Tunggu sampai customermu mengulas pekerjaanmu atau tunggu sampai 3 hari kerja, maka saldo akan otomatis terkirim',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hubungi Customer Service' }));
+    await settle();
+    expect(services.linkOpener.opened).toStrictEqual(['tel:+6281100002222']);
+  });
+});
+
+describe('WalletPage history paging', () => {
+  const deposits = (from: number, count: number) =>
+    Array.from({ length: count }, (_unused, index) =>
+      Deposit.fromJson({ ID: from + index, Notes: 'Transaksi', Code: 'T', Total: 1000 }),
+    );
+
+  async function scrolledPage(pages: (Deposit[] | null)[]) {
+    const history = jest.fn((_start: number) =>
+      Promise.resolve(pages.length > 0 ? pages.shift()! : []),
+    );
+    render(
+      <WalletPage
+        kivpayApi={{
+          kivpayBalance: () => Promise.resolve(Balance.fromJson({ Balance: 1 })),
+          history,
+        }}
+        utilitiesApi={{ globalConfig: () => Promise.resolve(null) }}
+        openWithdraw={() => Promise.resolve(undefined)}
+      />,
+    );
+    await settle();
+    // The screen's height is read on the first frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const scroll = screen.getByTestId('wallet-scroll');
+    fireEvent(scroll, 'contentSizeChange', 390, 5000);
+    const toEnd = async () => {
+      fireEvent.scroll(scroll, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 4800 },
+          contentSize: { width: 390, height: 5000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+      await settle();
+    };
+    return { history, toEnd };
+  }
+
+  it('asks each next page from the count received, and nothing after an empty page', async () => {
+    const { history, toEnd } = await scrolledPage([deposits(1, 10), deposits(11, 4), []]);
+    for (let i = 0; i < 5; i++) await toEnd();
+    expect(history.mock.calls.map(([start]) => start)).toStrictEqual([0, 10, 14]);
+  });
+
+  it('asks nothing more after a later page that did not come, and keeps the rows shown', async () => {
+    const { history, toEnd } = await scrolledPage([deposits(1, 3), null, deposits(4, 3)]);
+    for (let i = 0; i < 3; i++) await toEnd();
+    expect(history.mock.calls.map(([start]) => start)).toStrictEqual([0, 3]);
+    expect(screen.queryByTestId('wallet-history-failed')).toBeNull();
+    expect(screen.getAllByText('+Rp 1.000')).toHaveLength(3);
+  });
+});
+
 describe('WithdrawPage amount', () => {
   it('shows "Rp" once, before the amount it groups by thousands', async () => {
     const page = withdrawPage();
     await page.type('Berapa yang akan kamu tarik?', '1500000');
     expect(screen.getAllByText('Rp')).toHaveLength(1);
     expect(page.value('Berapa yang akan kamu tarik?')).toBe('1.500.000');
+  });
+});
+
+describe('WalletPage before its answers', () => {
+  const deposit = (id: number, total: number) =>
+    Deposit.fromJson({ ID: id, Notes: `Transaksi ${id}`, Code: `T${id}`, Total: total });
+
+  function openWallet() {
+    const balance = deferred<Balance | null>();
+    const page = deferred<Deposit[] | null>();
+    render(
+      <WalletPage
+        kivpayApi={{ kivpayBalance: () => balance.promise, history: () => page.promise }}
+        utilitiesApi={{ globalConfig: () => Promise.resolve(null) }}
+        openWithdraw={() => Promise.resolve(undefined)}
+      />,
+    );
+    return { balance, page };
+  }
+
+  it('shows placeholders, not "Rp 0", from the first frame until the balance answers', async () => {
+    const { balance } = openWallet();
+    // The first frame, before any effect's promise has run.
+    expect(screen.queryByText('Rp 0')).toBeNull();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    expect(screen.getByTestId('wallet-balance-loading')).toBeTruthy();
+    expect(screen.getByTestId('wallet-withdraw-loading')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Rp 0')).toBeNull();
+    balance.resolve(Balance.fromJson({ Balance: 1500000, PendingBalance: 250000 }));
+    await settle();
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('Rp 1.500.000');
+    expect(screen.getByText('Ada saldo tertahan Rp 250.000')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-balance-loading')).toBeNull();
+    expect(screen.queryByTestId('wallet-withdraw-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tarik Saldo' })).toBeTruthy();
+  });
+
+  it('shows "Rp 0" and the button once a failed balance request has answered', async () => {
+    const { balance } = openWallet();
+    balance.resolve(null);
+    await settle();
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('Rp 0');
+    expect(screen.queryByText(/Ada saldo tertahan/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tarik Saldo' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a page of entries', [deposit(1, 25000)], ['+Rp 25.000']],
+    ['an empty page', [], []],
+  ] as const)(
+    'holds the history placeholder until the first page, %s, arrives',
+    async (_name, entries, amounts) => {
+      const { page } = openWallet();
+      expect(screen.getByTestId('wallet-history-loading')).toBeTruthy();
+      await settle();
+      expect(screen.getByTestId('wallet-history-loading')).toBeTruthy();
+      page.resolve([...entries]);
+      await settle();
+      expect(screen.queryByTestId('wallet-history-loading')).toBeNull();
+      expect(screen.queryAllByText(/^[+-]Rp /).map((text) => text.props.children)).toStrictEqual(
+        amounts,
+      );
+    },
+  );
+
+  it('gives way to the failure alert when the first history page fails', async () => {
+    const { page } = openWallet();
+    page.resolve(null);
+    await settle();
+    expect(screen.queryByTestId('wallet-history-loading')).toBeNull();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
   });
 });

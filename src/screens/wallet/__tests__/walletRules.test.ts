@@ -1,6 +1,5 @@
 import { Bank } from '../../../models/bank';
 import {
-  BELOW_MINIMUM,
   customerServiceTel,
   depositAmountText,
   readWithdrawAmount,
@@ -34,14 +33,14 @@ describe('wallet amounts', () => {
 
 describe('the withdrawal amount', () => {
   it.each([
-    ['9.999', { error: BELOW_MINIMUM }],
+    ['9.999', { error: 'Nominal tidak boleh kurang dari 10.000' }],
     ['10.000', { amount: 10000 }],
     ['150.000', { amount: 150000 }],
     ['1.500.000', { amount: 1500000 }],
-    ['', { error: BELOW_MINIMUM }],
-    ['10.000,5', { error: BELOW_MINIMUM }],
-    ['1e5', { error: BELOW_MINIMUM }],
-    ['-20.000', { error: BELOW_MINIMUM }],
+    ['', { error: 'Nominal tidak boleh kurang dari 10.000' }],
+    ['10.000,5', { error: 'Nominal tidak boleh kurang dari 10.000' }],
+    ['1e5', { error: 'Nominal tidak boleh kurang dari 10.000' }],
+    ['-20.000', { error: 'Nominal tidak boleh kurang dari 10.000' }],
   ])('%p gives %p', (text, result) => {
     expect(readWithdrawAmount(text)).toEqual(result);
   });

@@ -63,6 +63,27 @@ describe('ServicesTimeWeekly', () => {
     expect(counts!.map((c) => [c.date, c.total])).toEqual([['2025-06-18', 2]]);
   });
 
+  it.each([
+    [true, 'LIVE'],
+    [false, 'OFFLINE'],
+  ])(
+    'counts with isLiveType %p by the type %p, the start and end in their places',
+    async (isLiveType, type) => {
+      const sent = live.sandbox.requests.length;
+      await new ServicesTimeWeekly('2025-06-22', '2025-06-15', {
+        isLiveType,
+      }).scheduleCountService();
+      expect(live.sandbox.requests.length).toBe(sent + 1);
+      expect(live.sandbox.requests.at(-1)!.path).toBe('/v1/order/scheduledCount');
+      const query = lastQuery();
+      expect([query.get('StartDate'), query.get('EndDate'), query.get('Type')]).toStrictEqual([
+        '2025-06-15',
+        '2025-06-22',
+        type,
+      ]);
+    },
+  );
+
   it('gives nothing without a stored token, and sends nothing', async () => {
     await storeToken('');
     const sent = live.sandbox.requests.length;

@@ -1,5 +1,7 @@
 // The calendar's view model over a scripted order client: which list each answer lands on,
 // and which answer wins when requests overlap.
+import type { Observable } from 'rxjs';
+
 import { OrderApi } from '../../../api/orderApi';
 import { InvoiceLive } from '../../../models/invoiceLive';
 import { CalendarPageType } from '../../../models/calendarPageType';
@@ -128,6 +130,21 @@ describe('TimeViewBloc', () => {
     await release('2025-06-19..2025-06-19', sessions(19));
     await settle();
     expect(bloc.itemsSubject.value).toEqual(sessions(19));
+  });
+
+  it('dispose closes the view, the requests, the day list and the month list, in that order', () => {
+    const closed: string[] = [];
+    const subjects: Record<string, Observable<unknown>> = {
+      mode: bloc.modeSubject,
+      requests: bloc.requestSubject,
+      days: bloc.itemsSubject,
+      month: bloc.itemsMonthlySubject,
+    };
+    for (const [name, subject] of Object.entries(subjects)) {
+      subject.subscribe({ complete: () => closed.push(name) });
+    }
+    bloc.dispose();
+    expect(closed).toStrictEqual(['mode', 'requests', 'days', 'month']);
   });
 
   it('an answer after disposal publishes nothing and throws nothing', async () => {

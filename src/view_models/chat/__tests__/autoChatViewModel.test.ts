@@ -102,6 +102,15 @@ describe('AutoChatViewModel switch', () => {
     expect(refusals).toHaveBeenCalledTimes(1);
   });
 
+  it('dispose closes the switch and the refusal streams', () => {
+    const { model } = setUp();
+    const done: string[] = [];
+    model.isAutoChatEnable$.subscribe({ complete: () => done.push('switch') });
+    model.switchRefused$.subscribe({ complete: () => done.push('refused') });
+    model.dispose();
+    expect(done).toStrictEqual(['switch', 'refused']);
+  });
+
   it('an answer after dispose publishes nothing', async () => {
     const { model, pending, shown, refusals } = setUp();
     await model.loadSwitch();

@@ -153,6 +153,33 @@ describe('UploadViewModel slots', () => {
     expect(kinds(model)).toEqual(['empty']);
   });
 
+  // Marks in rising order, and a mark between two kept photos, are where deleting by position
+  // one at a time goes wrong: each removal shifts the later positions.
+  it.each([
+    [
+      [0, 1],
+      [3, 4],
+    ],
+    [
+      [0, 2],
+      [2, 4],
+    ],
+    [
+      [3, 1],
+      [1, 3],
+    ],
+    [[1, 2, 3], [1]],
+  ])('marking positions %j of four keeps photos %j', async (marks, kept) => {
+    withPicks(...[1, 2, 3, 4].map((id) => ({ path: `file:///${id}.jpg` })));
+    const uploads = new HeldUploads();
+    const model = new UploadViewModel(uploads);
+    await uploaded(model, uploads, 1, 2, 3, 4);
+    model.setIsEdit(true);
+    for (const mark of marks) model.setDeletePhoto(mark);
+    model.deleteSelected();
+    expect(model.photos.map((photo) => photo.id)).toStrictEqual(kept);
+  });
+
   it('keeps nothing from an upload that ends after the page closed', async () => {
     withPicks({ path: 'file:///1.jpg' });
     const uploads = new HeldUploads();
@@ -215,6 +242,35 @@ describe('ImageManagerQueue', () => {
     expect(queue.removeSelected()).toEqual([3, 1]);
     expect(queue.photos.map((kept) => kept.id)).toEqual([2]);
     expect(queue.isEditMode).toBe(false);
+  });
+
+  it.each([
+    [
+      [0, 1],
+      [1, 2],
+      [3, 4],
+    ],
+    [
+      [0, 2],
+      [1, 3],
+      [2, 4],
+    ],
+    [
+      [3, 1],
+      [4, 2],
+      [1, 3],
+    ],
+  ])('marking tiles %j of four removes IDs %j and keeps %j', (marks, removed, kept) => {
+    const queue = new ImageManagerQueue(
+      [photo(1), photo(2), photo(3), photo(4)],
+      'listing',
+      new HeldUploads(),
+    );
+    queue.startEdit();
+    const tiles = [...queue.photos];
+    for (const mark of marks) queue.toggle(tiles[mark]!);
+    expect(queue.removeSelected()).toStrictEqual(removed);
+    expect(queue.photos.map((photo) => photo.id)).toStrictEqual(kept);
   });
 
   it('replaces the caller\'s list only on "Simpan", without the queued files', async () => {

@@ -136,6 +136,27 @@ describe('the order lists over their clients', () => {
     expect(list.view.items).toHaveLength(2);
   });
 
+  it('takes the cursor from the last order, not from the answer\'s "NextIndex", and stops at the end', async () => {
+    const answers = [
+      { Orders: [invoice(30), invoice(21)], Type: 2001, NextIndex: '99' },
+      { Orders: [invoice(17)], Type: 2001, NextIndex: '5' },
+      { Orders: [], Type: 2001, NextIndex: '' },
+    ];
+    const search = jest.fn((_code: number, _cursor: string) =>
+      Promise.resolve(answers.shift() ?? null),
+    );
+    const list = offlineOrderList({ search }, 2001);
+    list.reset();
+    await settle();
+    for (let i = 0; i < 4; i++) {
+      list.loadNext();
+      await settle();
+    }
+    expect(search.mock.calls.map((call) => call[1])).toStrictEqual(['', '21', '17']);
+    expect(list.view.ended).toBe(true);
+    expect(list.view.items.map((order) => order.id)).toStrictEqual([30, 21, 17]);
+  });
+
   it.each<{ nextIndex: NextIndex; ends: boolean }>([
     { nextIndex: '40', ends: false },
     { nextIndex: 40, ends: false },

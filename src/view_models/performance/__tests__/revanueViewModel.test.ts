@@ -95,6 +95,15 @@ describe('RevanueViewModel', () => {
     model.dispose();
   });
 
+  it('dispose closes the revenue list and the total', () => {
+    const model = new RevanueViewModel({ search: () => Promise.resolve([]) });
+    const done: string[] = [];
+    model.observableStream.subscribe({ complete: () => done.push('stream') });
+    model.observableCount.subscribe({ complete: () => done.push('count') });
+    model.dispose();
+    expect(done).toStrictEqual(['stream', 'count']);
+  });
+
   it('sends the listing and the two days as "y-MM-dd HH:mm:ss"; nothing after dispose', async () => {
     const search = jest.fn<
       ReturnType<StatisticSearch['search']>,

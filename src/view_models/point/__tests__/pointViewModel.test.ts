@@ -199,6 +199,45 @@ describe('PointViewModel', () => {
   });
 });
 
+describe('dispose', () => {
+  /** The names of the streams that completed, in the order they did. */
+  function completions(streams: Record<string, Observable<unknown>>): string[] {
+    const done: string[] = [];
+    for (const [name, stream] of Object.entries(streams)) {
+      stream.subscribe({ complete: () => done.push(name) });
+    }
+    return done;
+  }
+
+  it('closes the history lists and their failure marks', () => {
+    const model = new PointViewModel(unusedApi);
+    const done = completions({
+      all: model.observableAll,
+      out: model.observableOut,
+      in: model.observableIn,
+      allFailed: model.failureOf(HistoryType.ALL),
+      outFailed: model.failureOf(HistoryType.OUT),
+      inFailed: model.failureOf(HistoryType.IN),
+    });
+    model.dispose();
+    expect([...done].sort()).toStrictEqual([
+      'all',
+      'allFailed',
+      'in',
+      'inFailed',
+      'out',
+      'outFailed',
+    ]);
+  });
+
+  it('closes the packages and their failure mark', () => {
+    const model = new RadeemPointViewModel(unusedApi);
+    const done = completions({ packages: model.packages, failed: model.failed });
+    model.dispose();
+    expect(done).toStrictEqual(['packages', 'failed']);
+  });
+});
+
 class TimedRedeemViewModel extends RadeemPointViewModel {
   readonly asked: { frame: number; start: number }[] = [];
 

@@ -157,6 +157,11 @@ describe('the closing period', () => {
     ],
     ['an end the day after', new Date(2024, 2, 10, 23, 59), new Date(2024, 2, 11), true],
     ['an end the day before', new Date(2024, 2, 10), new Date(2024, 2, 9, 23, 59), false],
+    // Across the new year: the year counts before the month and the day.
+    ["New Year's Eve to New Year's Day", new Date(2024, 11, 31, 23), new Date(2025, 0, 1), true],
+    ["New Year's Day back to the Eve", new Date(2025, 0, 1), new Date(2024, 11, 31, 23, 59), false],
+    ['an earlier date of the next year', new Date(2024, 2, 10), new Date(2025, 2, 9), true],
+    ['a later date of the year before', new Date(2025, 2, 10), new Date(2024, 2, 11), false],
   ])('%s: allowed %s', (_, start, end, allowed) => {
     expect(isPeriodAllowed(start, end)).toBe(allowed);
   });

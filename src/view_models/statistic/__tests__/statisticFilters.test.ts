@@ -45,6 +45,23 @@ describe('datePresets', () => {
     }
   });
 
+  it('counts back across the new year from 1 January 2025', () => {
+    const day = (year: number, month: number, date: number) => new Date(year, month, date);
+    expect(
+      datePresets(new Date(2025, 0, 1, 8)).map((preset) => [
+        preset.title,
+        preset.start,
+        preset.end,
+      ]),
+    ).toStrictEqual([
+      ['Hari ini', day(2025, 0, 1), day(2025, 0, 1)],
+      ['Kemarin', day(2024, 11, 31), day(2024, 11, 31)],
+      ['7 hari terakhir', day(2024, 11, 26), day(2025, 0, 1)],
+      ['30 hari terakhir', day(2024, 11, 3), day(2025, 0, 1)],
+      ['Bulan ini', day(2025, 0, 1), day(2025, 0, 31)],
+    ]);
+  });
+
   it.each([
     ['January', new Date(2024, 0, 15), 31],
     ['a leap February', new Date(2024, 1, 8), 29],

@@ -186,3 +186,46 @@ describe('HomeTabHomePage bodies', () => {
     expect(rated.unseenRating).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('HomeTabHomePage penalty notice on its way', () => {
+  // The placeholder is hidden from screen readers.
+  const HIDDEN = { includeHiddenElements: true };
+  const PENALISED = { ...VERIFIED, Status: 'PENALTY' };
+
+  it.each<[string, () => Promise<{ Title: string | null; Subtitle: string | null }>, boolean]>([
+    ['a notice', async () => ({ Title: 'Akunmu mendapat penalti', Subtitle: 'Tujuh hari' }), true],
+    ['no notice', async () => ({ Title: '', Subtitle: '' }), false],
+    ['a null title', async () => ({ Title: null, Subtitle: null }), false],
+    [
+      'a failure',
+      async () => {
+        throw new Error('offline');
+      },
+      false,
+    ],
+  ])(
+    "holds the notice's room above the card until the answer: %s",
+    async (_name, answer, notice) => {
+      const services = fakeServices({ vendor: PENALISED });
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      services.clients.vendorApi.penaltyNotes = async () => {
+        await held;
+        return answer();
+      };
+      await open({ services });
+      expect(screen.getAllByTestId('penalty-notes-loading', HIDDEN)).toHaveLength(1);
+      expect(screen.queryByText('Akunmu mendapat penalti')).toBeNull();
+      release();
+      await flush();
+      expect(screen.queryByTestId('penalty-notes-loading', HIDDEN)).toBeNull();
+      expect(screen.queryAllByText('Akunmu mendapat penalti')).toHaveLength(notice ? 1 : 0);
+    },
+  );
+
+  it('holds no room for an active vendor, who is asked for no notice', async () => {
+    const { services } = await open();
+    expect(services.times('penaltyNotes')).toBe(0);
+    expect(screen.queryByTestId('penalty-notes-loading', HIDDEN)).toBeNull();
+  });
+});

@@ -5,7 +5,7 @@ import { Listing } from '../../../../models/listing';
 import { Session } from '../../../../models/session';
 import { KivoraNavigator } from '../../../../utilities/kivoraNavigator';
 import { DeleteSessionDialog } from '../deleteSessionDialog';
-import { SAVE_FAILED_TEXT, SetSessionSetupPage } from '../setSessionSetupPage';
+import { SetSessionSetupPage } from '../setSessionSetupPage';
 import { SetTimeDialog } from '../setTimeDialog';
 import { newSessionAt } from '../spinnerTime';
 
@@ -119,13 +119,8 @@ describe('SetSessionSetupPage saving on one date', () => {
       'Sesi bertabrakan',
       false,
     ],
-    ['no answer shows "Ooops..."', () => Promise.resolve(null), SAVE_FAILED_TEXT, false],
-    [
-      'a failure shows "Ooops..."',
-      () => Promise.reject(new Error('down')),
-      SAVE_FAILED_TEXT,
-      false,
-    ],
+    ['no answer shows "Ooops..."', () => Promise.resolve(null), 'Ooops...', false],
+    ['a failure shows "Ooops..."', () => Promise.reject(new Error('down')), 'Ooops...', false],
   ])('%s', async (_name, answer, text, closed) => {
     const call = jest.spyOn(VendorApi.prototype, 'addSession').mockImplementation(answer);
     const popUntil = jest.spyOn(KivoraNavigator, 'popUntil').mockImplementation(() => undefined);

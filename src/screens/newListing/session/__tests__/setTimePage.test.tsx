@@ -4,7 +4,7 @@ import { Listing } from '../../../../models/listing';
 import type { Session } from '../../../../models/session';
 import { KivoraNavigator } from '../../../../utilities/kivoraNavigator';
 import { KToast } from '../../../../widget_kit/components/kToast';
-import { CLASH_TEXT, PAST_TEXT, SetTimePage } from '../setTimePage';
+import { SetTimePage } from '../setTimePage';
 import { newSessionAt } from '../spinnerTime';
 
 const at = (hour: number, minute = 0) => new Date(2027, 0, 13, hour, minute);
@@ -58,7 +58,10 @@ it('adds accepted times in order, refuses past and clashing ones, and enables "S
   };
   await offer(at(7));
   await offer(at(10, 30));
-  expect(toast.mock.calls.map((call) => call[1])).toEqual([PAST_TEXT, CLASH_TEXT]);
+  expect(toast.mock.calls.map((call) => call[1])).toStrictEqual([
+    'waktu yang kamu masukkan sudah lewat',
+    'Waktu yang kamu tetapkan bertabrakan dengan sesi lain',
+  ]);
   expect(isDisabled()).toBe(true);
 
   await offer(at(11));

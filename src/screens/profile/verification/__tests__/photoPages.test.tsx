@@ -236,8 +236,19 @@ describe('AccountVerificationValidation', () => {
     accept();
     await answerSheet('Selesai');
     expect(client.uploads).toEqual(['verification:/d/1.jpg', 'verification:/d/2.jpg']);
-    expect(client.sent).toHaveBeenCalledWith(11, 12);
-    expect(services.analytics.events).toEqual([{ name: 'verification_done' }]);
+    expect(client.sent.mock.calls).toStrictEqual([[11, 12]]);
+    expect(services.analytics.events).toStrictEqual([{ name: 'verification_done' }]);
+    expect(mockReturn).toHaveBeenCalledTimes(1);
+  });
+
+  it('TDP uploads SIUP then TDP, hands in their ids, reports its own event once and returns', async () => {
+    const client = stubApi((path) => photo(path === '/d/3.jpg' ? 33 : 44));
+    renderPage(<AccountVerificationValidation type={VerificationType.TDP} api={client} />);
+    accept();
+    await settle();
+    expect(client.uploads).toStrictEqual(['verification:/d/3.jpg', 'verification:/d/4.jpg']);
+    expect(client.sent.mock.calls).toStrictEqual([[33, 44]]);
+    expect(services.analytics.events).toStrictEqual([{ name: 'verification_siup_tdp_done' }]);
     expect(mockReturn).toHaveBeenCalledTimes(1);
   });
 

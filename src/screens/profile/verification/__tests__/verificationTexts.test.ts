@@ -33,16 +33,42 @@ describe('guide and camera per type', () => {
     },
   );
 
-  it('names the document in the rules of SIUP and TDP, and the selfie adds its own last rule', () => {
-    expect(VERIFICATION_GUIDES[VerificationType.TDP].rules[0]).toBe(
-      'Gunakan TDP asli, bukan fotokopi.',
-    );
-    expect(VERIFICATION_GUIDES[VerificationType.SELFIE].rules.slice(0, 3)).toEqual(
-      VERIFICATION_GUIDES[VerificationType.ID_CARD].rules,
-    );
-    expect(VERIFICATION_GUIDES[VerificationType.SELFIE].rules[3]).toBe(
-      'Tunjukkan bagian depan KTP dengan posisi di bawah dagu tanpa menutupi wajah.',
-    );
+  it.each([
+    [
+      VerificationType.ID_CARD,
+      [
+        'Gunakan KTP asli, bukan fotokopi.',
+        'Pastikan foto KTP tidak terpotong dan berada dalam bingkai.',
+        'Pastikan foto KTP dalam kondisi terang dan jelas.',
+      ],
+    ],
+    [
+      VerificationType.SELFIE,
+      [
+        'Gunakan KTP asli, bukan fotokopi.',
+        'Pastikan foto KTP tidak terpotong dan berada dalam bingkai.',
+        'Pastikan foto KTP dalam kondisi terang dan jelas.',
+        'Tunjukkan bagian depan KTP dengan posisi di bawah dagu tanpa menutupi wajah.',
+      ],
+    ],
+    [
+      VerificationType.SIUP,
+      [
+        'Gunakan SIUP asli, bukan fotokopi.',
+        'Pastikan foto SIUP tidak terpotong dan berada dalam bingkai.',
+        'Pastikan foto SIUP dalam kondisi terang dan jelas.',
+      ],
+    ],
+    [
+      VerificationType.TDP,
+      [
+        'Gunakan TDP asli, bukan fotokopi.',
+        'Pastikan foto TDP tidak terpotong dan berada dalam bingkai.',
+        'Pastikan foto TDP dalam kondisi terang dan jelas.',
+      ],
+    ],
+  ])('%s lists its rules word for word', (type, rules) => {
+    expect(VERIFICATION_GUIDES[type].rules).toStrictEqual(rules);
   });
 });
 
