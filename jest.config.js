@@ -33,6 +33,8 @@ module.exports = {
         '<rootDir>/.tmp/',
         '<rootDir>/android/',
         '<rootDir>/ios/',
+        // The mutation tool's sandboxes hold a copy of every package.json.
+        '<rootDir>/.stryker-tmp/',
       ],
     },
     {
@@ -47,6 +49,8 @@ module.exports = {
         '<rootDir>/.tmp/',
         '<rootDir>/android/',
         '<rootDir>/ios/',
+        // The mutation tool's sandboxes hold a copy of every package.json.
+        '<rootDir>/.stryker-tmp/',
       ],
     },
   ],

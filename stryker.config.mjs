@@ -1,5 +1,6 @@
 // Mutation testing, one folder or file at a time, to find behaviours no test checks:
-//   npx stryker run --mutate 'src/screens/order/**/*.ts?(x)'
+//   npx stryker run --mutate 'src/screens/order/**/*.ts?(x),!src/**/__tests__/**'
+// (the tests stay unmutated: a mutated jest.mock factory does not compile).
 // Not part of `npm test`. Texts are checked as literals by the tests, so string mutants are off.
 process.env.TZ = 'Asia/Jakarta';
 

@@ -3,6 +3,7 @@
 import { CacheHelper } from '../core_kit/packages/cacheHelper';
 import { GlobalFunction } from '../core_kit/packages/globalFunction';
 import type { UploadFile } from '../core_kit/packages/request';
+import { Request } from '../core_kit/packages/request';
 import { EmergencyContact } from '../models/emergencyContact';
 import { Experience } from '../models/experience';
 import { Gender } from '../models/gender';
@@ -223,7 +224,8 @@ export class VendorApi extends BaseApi {
       },
       () => GlobalFunction.setSharedPreference(ACCESS_TOKEN_PREFERENCE, ''),
       () => GlobalFunction.setSharedPreference(LOGIN_TYPE_PREFERENCE, ''),
-      () => CacheHelper.instance.deleteAll(),
+      // Answers still waiting for the cache to open land first, so none outlives the logout.
+      () => Request.whenStored().then(() => CacheHelper.instance.deleteAll()),
     ];
     let cleared = true;
     for (const step of steps) {

@@ -14,4 +14,6 @@ export class KivoraStrings {
   static readonly saveFailed = 'Terjadi kesalahan dalam menyimpan data';
   /** The heading of the kit's failure alert. */
   static readonly somethingWrong = 'Oops, ada yang salah nih';
+  /** The button that asks again for what failed to load. */
+  static readonly tryAgain = 'Coba Lagi';
 }

@@ -164,11 +164,15 @@ export class HomeViewModels {
     this.isFetching = false;
   }
 
+  /** The slides last loaded, for a slideshow made again to show until its own load answers. */
+  lastSlides: readonly Slide[] | null = null;
+
   /** The slides of the dashboard, an empty list when there are none; a failure rejects. */
   async fetchListSlide(): Promise<readonly Slide[]> {
     try {
       const slides = await this.catalogApi.slide();
-      return Object.freeze([...(slides ?? [])]);
+      this.lastSlides = Object.freeze([...(slides ?? [])]);
+      return this.lastSlides;
     } catch (error) {
       throw new Error(`The slides could not be loaded: ${String(error)}`);
     }

@@ -195,6 +195,8 @@ export function describeClientMatrix<A>(options: {
         kit.client.answer(row.answer);
 
         await row.call(api);
+        // The first answer came before the cache had opened; it is stored once it has.
+        await Request.whenStored();
         await storeToken(); // a logout clears it
         const second = await row.call(api);
 

@@ -1,5 +1,7 @@
 // The reference-data client against the recording transport: one row per method, then the
 // lists in their plain text form, the cities' type, the update check and the cache.
+import { CacheHelper } from '../../core_kit/packages/cacheHelper';
+import { Request } from '../../core_kit/packages/request';
 import { Bank } from '../../models/bank';
 import { City } from '../../models/city';
 import { GlobalConfig } from '../../models/globalConfig';
@@ -254,6 +256,7 @@ describe('globalConfig and the cache', () => {
     kit.client.answer(ok({ TrialMaxListing: 3 }));
     const api = table.api();
     await api.globalConfig();
+    await Request.whenStored();
     await api.globalConfig();
     expect(kit.client.requests).toHaveLength(1);
 
@@ -266,6 +269,27 @@ describe('globalConfig and the cache', () => {
       '/v1/vendor/logout',
       '/v1/utilities/globalConfig',
     ]);
+  });
+
+  it('answers still waiting for the cache to open land before a logout empties it', async () => {
+    const kit = table.kit();
+    const opener = kit.services.sql;
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    kit.services.sql = { open: async (path) => (await opened, opener.open(path)) };
+    kit.client.answer(ok({ TrialMaxListing: 3, Banks: [] }));
+    const api = table.api();
+    await api.globalConfig();
+    await api.banks();
+    await api.rejectReasons();
+
+    await storeToken();
+    const logout = new VendorApi(kit.client).logout();
+    open();
+    await expect(logout).resolves.toBe(true);
+    await Request.whenStored();
+    const database = await CacheHelper.instance.database;
+    await expect(database.getAll('SELECT url FROM cache', [])).resolves.toStrictEqual([]);
   });
 
   it('does not keep a refusal: the next call asks again', async () => {

@@ -40,6 +40,11 @@ export class CacheHelper {
     return CacheHelper.opening;
   }
 
+  /** True once the database is open: a lookup no longer waits for the engine to load. */
+  get isOpen(): boolean {
+    return CacheHelper._database !== null;
+  }
+
   static get instance(): CacheHelper {
     CacheHelper.single ??= new CacheHelper();
     return CacheHelper.single;

@@ -262,11 +262,19 @@ export class Request {
     { isCache = false }: JsonResponseOptions = {},
   ): Promise<JsonObject | null> {
     const cacheUrl = isCache ? hashAccessToken(address) : '';
-    let stale: Cache | null = null;
+    // The row looked up before asking; undefined while the database was not open yet.
+    let stale: Cache | null | undefined;
     if (isCache) {
-      const row = await Request.cacheHelper.get(cacheUrl);
-      if (row && !row.isExpired()) return readAnswer(row.data);
-      stale = row;
+      // Until the database is open (in the browser its worker and wasm may still be loading),
+      // a cached read asks the service rather than wait for it; the answer is stored later.
+      const cache = Request.cacheHelper;
+      if (cache.isOpen) {
+        const row = await cache.get(cacheUrl);
+        if (row && !row.isExpired()) return readAnswer(row.data);
+        stale = row;
+      } else {
+        cache.database.catch((error: unknown) => log(`cache: ${String(error)}`));
+      }
     }
     if (!(await Request.hasInternetConnection())) throw new Error(NO_INTERNET);
 
@@ -304,16 +312,52 @@ export class Request {
     const answer = readAnswer(body);
     // Only a successful answer is kept: a refusal must not be served for 30 minutes.
     if (isCache && Request.isResponseSuccess(answer)) {
-      const created = Date.now();
-      if (stale && stale.id !== null) {
-        stale.data = body;
-        stale.created = created;
-        await Request.cacheHelper.update(stale);
-      } else {
-        await Request.cacheHelper.insert(new Cache({ url: cacheUrl, data: body, created }));
-      }
+      const row = new Cache({ url: cacheUrl, data: body, created: Date.now() });
+      if (stale !== undefined) await Request.store(row, stale);
+      else if (Request.cacheHelper.isOpen) await Request.store(row);
+      else Request.storeOnceOpen(row);
     }
     return answer;
+  }
+
+  /** The answers waiting for the cache's database, stored one after another in that order. */
+  private static storing: Promise<void> = Promise.resolve();
+  private static waitingStores = 0;
+
+  /** Resolves once every answer that waited for the database is stored (or dropped). */
+  static async whenStored(): Promise<void> {
+    while (Request.waitingStores > 0) await Request.storing;
+  }
+
+  /**
+   * Writes the answer over the address's row (looked up now when `stale` is not given), or
+   * as a new row when there is none.
+   */
+  private static async store(row: Cache, stale?: Cache | null): Promise<void> {
+    const cache = Request.cacheHelper;
+    const found = stale === undefined ? await cache.get(row.url) : stale;
+    if (found && found.id !== null) {
+      found.data = row.data;
+      found.created = row.created;
+      await cache.update(found);
+    } else {
+      await cache.insert(row);
+    }
+  }
+
+  /**
+   * Stores the answer once the database is open; a failed opening drops it. One at a time, so
+   * overlapping reads of one address leave one row.
+   */
+  private static storeOnceOpen(row: Cache): void {
+    Request.waitingStores += 1;
+    Request.storing = Request.storing
+      .then(() => Request.cacheHelper.database)
+      .then(() => Request.store(row))
+      .catch((error: unknown) => log(`cache: ${String(error)}`))
+      .finally(() => {
+        Request.waitingStores -= 1;
+      });
   }
 
   /**

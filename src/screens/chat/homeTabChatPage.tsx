@@ -17,6 +17,8 @@ import { ChatListWidget } from './chatListWidget';
 import { ChatViewModelContext } from './chatViewModelContext';
 import type { HomeTabChatClients } from './homeTabChatState';
 import { HomeTabChatState } from './homeTabChatState';
+import type { ChatTabView } from './chatModelHolder';
+import type { KeptView } from '../../utilities/keptView';
 
 export interface HomeTabChatPageProps extends Partial<HomeTabChatClients> {
   chatViewModel: ChatViewModel;
@@ -24,6 +26,8 @@ export interface HomeTabChatPageProps extends Partial<HomeTabChatClients> {
   observeLifecycle?: (handler: LifecycleEventHandler) => () => void;
   /** Opens the verification checklist and resolves when it closes. */
   openAccountProgress?: () => Promise<unknown>;
+  /** What the tab showed at its last visit; the shell's channel holder keeps one. */
+  kept?: KeptView<ChatTabView>;
 }
 
 function PageTitle() {
@@ -37,14 +41,19 @@ export function HomeTabChatPage({
   vendorApi,
   observeLifecycle = addLifecycleObserver,
   openAccountProgress = pushAccountProgress,
+  kept,
 }: HomeTabChatPageProps) {
   const insets = useSafeAreaInsets();
   const [state] = useState(
     () =>
-      new HomeTabChatState(chatViewModel, {
-        chatApi: chatApi ?? new ChatApi(),
-        vendorApi: vendorApi ?? new VendorApi(),
-      }),
+      new HomeTabChatState(
+        chatViewModel,
+        {
+          chatApi: chatApi ?? new ChatApi(),
+          vendorApi: vendorApi ?? new VendorApi(),
+        },
+        kept,
+      ),
   );
   const body = useBehaviorSubject(state.body$);
   const vendor = useBehaviorSubject(state.vendor$);

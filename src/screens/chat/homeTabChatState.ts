@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { ChatApi } from '../../api/chatApi';
 import type { VendorApi } from '../../api/vendorApi';
 import type { Vendor } from '../../models/vendor';
+import type { KeptView } from '../../utilities/keptView';
 import { log } from '../../utilities/log';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
 import type { ChatViewModel } from '../../view_models/chat/chatViewModel';
@@ -14,6 +15,7 @@ import {
 } from '../../view_models/order/homePushHandlers';
 import { isVerifiedVendor } from '../../view_models/order/homeTabOrderRules';
 import { payloadData } from '../../view_models/order/myOrderTabs';
+import type { ChatTabView } from './chatModelHolder';
 
 export type ChatTabBody = 'minimum' | 'verified' | 'locked';
 
@@ -23,22 +25,35 @@ export interface HomeTabChatClients {
 }
 
 export class HomeTabChatState {
-  readonly body$ = new BehaviorSubject<ChatTabBody>('minimum');
-  readonly vendor$ = new BehaviorSubject<Vendor | null>(null);
-  readonly unreadCount$ = new BehaviorSubject<number>(0);
+  readonly body$: BehaviorSubject<ChatTabBody>;
+  readonly vendor$: BehaviorSubject<Vendor | null>;
+  readonly unreadCount$: BehaviorSubject<number>;
   private closed = false;
 
+  /** `kept`: what the tab showed at its last visit, drawn until the answers replace it. */
   constructor(
     readonly model: ChatViewModel,
     private readonly clients: HomeTabChatClients,
-  ) {}
+    private readonly kept: KeptView<ChatTabView> | null = null,
+  ) {
+    const last = kept?.value;
+    this.body$ = new BehaviorSubject<ChatTabBody>(last?.body ?? 'minimum');
+    this.vendor$ = new BehaviorSubject<Vendor | null>(last?.vendor ?? null);
+    this.unreadCount$ = new BehaviorSubject<number>(last?.unreadCount ?? 0);
+  }
 
-  /** The page start: loading rows again over held channels, a first-page load, the handler. */
+  private keep(): void {
+    const body = this.body$.value;
+    if (body === 'minimum') return;
+    this.kept?.keep({ body, vendor: this.vendor$.value, unreadCount: this.unreadCount$.value });
+  }
+
+  /**
+   * The page start: a first-page load, the handler. Held channels stay on the screen until the
+   * first page replaces them.
+   */
   start(): void {
-    if (this.model.items.channels.length > 0) {
-      this.model.showLoading();
-      this.model.empty();
-    }
+    if (this.model.items.channels.length > 0) this.model.empty();
     void this.model.loadChannels();
     this.initFirebaseMessaging();
   }
@@ -75,6 +90,7 @@ export class HomeTabChatState {
     } else {
       this.body$.next('locked');
     }
+    this.keep();
   }
 
   /** The unread total of the header; without an answer it stays as it is. */
@@ -83,6 +99,7 @@ export class HomeTabChatState {
       const answer = await this.clients.chatApi.unreadCount();
       if (answer === null || this.closed) return;
       this.unreadCount$.next(answer.UnreadMessageCount ?? 0);
+      this.keep();
     } catch (error) {
       log(`Error : ${String(error)}`);
     }

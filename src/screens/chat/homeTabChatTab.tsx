@@ -8,5 +8,5 @@ import { HomeTabChatPage } from './homeTabChatPage';
 
 export function HomeTabChatTab({ holder }: { holder: ChatModelHolder }) {
   const [model] = useState(() => holder.obtain(() => new ChatViewModel(new ChatApi())));
-  return <HomeTabChatPage chatViewModel={model} />;
+  return <HomeTabChatPage chatViewModel={model} kept={holder.tabView} />;
 }

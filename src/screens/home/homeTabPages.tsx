@@ -40,14 +40,20 @@ const HomeTabProfilePage = lazy(() =>
 
 /** The dashboard, tab 0. */
 function dashboardTab(state: KivoraHomePageState): ReactElement {
-  return <HomeTabHomePage key={0} fragmentHomeViewModel={state.fragmentHomeViewModel} />;
+  return (
+    <HomeTabHomePage
+      key={0}
+      fragmentHomeViewModel={state.fragmentHomeViewModel}
+      memory={state.dashboardMemory}
+    />
+  );
 }
 
 /** The orders, tab 1. */
-function ordersTab(): ReactElement {
+function ordersTab(state: KivoraHomePageState): ReactElement {
   return (
     <Suspense key={1} fallback={<EmptyTabPage index={1} />}>
-      <HomeTabOrderPageChunk />
+      <HomeTabOrderPageChunk kept={state.orderTabView} />
     </Suspense>
   );
 }
@@ -74,7 +80,7 @@ function chatTab(state: KivoraHomePageState): ReactElement {
 function profileTab(state: KivoraHomePageState): ReactElement {
   return (
     <Suspense key={4} fallback={<EmptyTabPage index={4} />}>
-      <HomeTabProfilePage onLogout={state.onLogout} />
+      <HomeTabProfilePage onLogout={state.onLogout} kept={state.profileTabView} />
     </Suspense>
   );
 }
@@ -86,7 +92,7 @@ function profileTab(state: KivoraHomePageState): ReactElement {
 export function createHomeTabPages(state: KivoraHomePageState): readonly ReactElement[] {
   return [0, 1, 2, 3, 4].map((index) => {
     if (index === 0) return dashboardTab(state);
-    if (index === 1) return ordersTab();
+    if (index === 1) return ordersTab(state);
     if (index === 2) return listingsTab();
     if (index === 3) return chatTab(state);
     return profileTab(state);

@@ -3,12 +3,16 @@ import type { ReactElement } from 'react';
 import type { Vendor } from '../../models/vendor';
 import { platform } from '../../platform/platform';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
+import { clearKeptViews, KeptView } from '../../utilities/keptView';
 import { LifecycleEventHandler } from '../../utilities/lifecycleEventHandler';
 import { BaseHomeViewModel } from '../../view_models/home/baseHomeViewModel';
 import { FragmentHomeViewModel } from '../../view_models/home/fragmentHomeViewModel';
 import type { HomeViewModels } from '../../view_models/homeViewModels';
+import type { OrderTabView } from '../../view_models/order/homeTabOrderRules';
+import type { ProfileTabView } from '../profile/homeTabProfileState';
 import { ChatModelHolder } from '../chat/chatModelHolder';
 import { dashboardPage } from './dashboard/dashboardLoader';
+import { DashboardMemory } from './dashboard/dashboardMemory';
 import { decideFirstScreen } from './firstScreen';
 import type { HomeClients } from './homeClients';
 import { homeClients } from './homeClients';
@@ -51,6 +55,12 @@ export class KivoraHomePageState extends ChangeNotifier {
   readonly fragmentHomeViewModel = new FragmentHomeViewModel();
   /** The chat tab's channels, kept between its visits. */
   readonly chatModel = new ChatModelHolder();
+  /** What the dashboard showed, kept between its visits. */
+  readonly dashboardMemory = new DashboardMemory();
+  /** What the orders tab showed, kept between its visits. */
+  readonly orderTabView = new KeptView<OrderTabView>();
+  /** What the profile tab showed, kept between its visits. */
+  readonly profileTabView = new KeptView<ProfileTabView>();
   readonly vendorApi: HomeClients['vendorApi'];
   readonly chatApi: HomeClients['chatApi'];
   readonly orderApi: HomeClients['orderApi'];
@@ -224,6 +234,8 @@ export class KivoraHomePageState extends ChangeNotifier {
     this.homeViewModels?.clearNotifications();
     this.counters.clear();
     this.chatModel.reset();
+    this.dashboardMemory.clear();
+    clearKeptViews();
   }
 
   /** The shell closes: the chat channel stream is closed with it. */

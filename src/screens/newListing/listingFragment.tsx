@@ -21,7 +21,8 @@ import { KTextField, KTextFieldType } from '../../widget_kit/components/kTextFie
 import { TextEditingController } from '../../widget_kit/components/textEditingController';
 import { KTypography } from '../../widget_kit/typography';
 import { addButtonShown, addTapOpensForm } from '../../widgets/listing/live/listingCardRules';
-import { OnlineListings } from '../../widgets/listing/live/onlineListings';
+import { OnlineListings, ShimmerListings } from '../../widgets/listing/live/onlineListings';
+import { LoadFailedAlert } from '../../widgets/loadFailedAlert';
 import { SearchIcon } from '../../widgets/listing/listingIcons';
 import { LockedPage } from '../../widgets/lockedPage';
 import type { ListingTabDeps } from './listingTabContext';
@@ -29,6 +30,7 @@ import {
   defaultListingOpeners,
   ListingTabDepsContext,
   ListingTabScopeContext,
+  listingTabView,
 } from './listingTabContext';
 
 export { LOCK_TEXT } from '../../widgets/lockedPage';
@@ -38,12 +40,26 @@ const defaultDeps: ListingTabDeps = {
   newVendorApi: () => new VendorApi(),
   newUtilitiesApi: lazyUtilitiesApi,
   newListingViewModel: () => new ListingViewModel(),
+  kept: listingTabView,
 };
 
 type Body =
-  | { kind: 'empty' }
+  | { kind: 'loading' }
+  | { kind: 'failed' }
   | { kind: 'verified'; vendor: Vendor; config: GlobalConfig }
   | { kind: 'locked'; vendor: Vendor | null };
+
+/** The body once the vendor data are in; a verified vendor without the quota failed. */
+function bodyOf(vendor: Vendor | null, config: GlobalConfig | null): Body {
+  if (!vendor?.isVerified) return { kind: 'locked', vendor };
+  return config ? { kind: 'verified', vendor, config } : { kind: 'failed' };
+}
+
+/** A failed read counts as no answer. */
+function failed(error: unknown): null {
+  log(`Error : ${String(error)}`);
+  return null;
+}
 
 function firstLivePage(): ListingPaginationEvent {
   return new ListingPaginationEvent(0, LIVE_PAGE_SIZE, ListingType.LIVE);
@@ -53,32 +69,45 @@ function firstLivePage(): ListingPaginationEvent {
 export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDeps }) {
   const { context, host } = useViewContext();
   const insets = useSafeAreaInsets();
-  const [viewModel] = useState(deps.newListingViewModel);
+  const kept = deps.kept ?? null;
+  // A return draws what the tab showed last, its listings too, until the answers replace it.
+  const [viewModel] = useState(() => {
+    const made = deps.newListingViewModel();
+    const live = kept?.value?.live;
+    if (live) made.liveListingSubject.next(live);
+    else if (kept && kept.value === null) kept.keep({ body: null, live: null, zoom: null });
+    return made;
+  });
   const [clients] = useState(() => ({
     vendorApi: deps.newVendorApi(),
     utilitiesApi: deps.newUtilitiesApi(),
   }));
   const [controller] = useState(() => new TextEditingController());
-  const [body, setBody] = useState<Body>({ kind: 'empty' });
+  const [body, setBody] = useState<Body>(() => kept?.value?.body ?? { kind: 'loading' });
   const [listingCount, setListingCount] = useState<number | null>(null);
   const mounted = useRef(true);
+  const fetching = useRef(false);
 
+  // Both records are asked at once; the page draws its placeholders meanwhile.
   const getVendorData = async () => {
-    let vendor: Vendor | null = null;
-    let config: GlobalConfig | null = null;
-    try {
-      vendor = await clients.vendorApi.detail();
-      config = await clients.utilitiesApi.globalConfig();
-    } catch (error) {
-      log(`Error : ${String(error)}`);
-    }
+    if (fetching.current) return;
+    fetching.current = true;
+    const [vendor, config] = await Promise.all([
+      clients.vendorApi.detail().catch(failed),
+      clients.utilitiesApi.globalConfig().catch(failed),
+    ]);
+    fetching.current = false;
     if (!mounted.current) return;
-    if (vendor?.isVerified) {
-      // The verified page needs the quota; without it the page stays as it was.
-      if (config) setBody({ kind: 'verified', vendor, config });
-    } else {
-      setBody({ kind: 'locked', vendor });
-    }
+    const next = bodyOf(vendor, config);
+    // A failed refresh of a page already shown keeps it.
+    setBody((current) => (next.kind === 'failed' && current.kind === 'verified' ? current : next));
+    if (next.kind === 'verified' || next.kind === 'locked') kept?.update({ body: next });
+  };
+
+  const retry = () => {
+    if (fetching.current) return;
+    setBody({ kind: 'loading' });
+    void getVendorData();
   };
 
   useEffect(() => {
@@ -93,11 +122,12 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
     viewModel.listeningSearch();
     viewModel.paginationSubject.next(firstLivePage());
     viewModel.listenPaginationTab();
-    const streamListing = viewModel.observableLiveNew.subscribe(() => {
+    const streamListing = viewModel.observableLiveNew.subscribe((live) => {
       setListingCount(viewModel.offlineListings.length);
+      // A search result is no list to show first at the next visit.
+      if (live && controller.text === '') kept?.update({ live });
     });
     // Its state changes come after the fetch's awaits, not within the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getVendorData();
     return () => {
       mounted.current = false;
@@ -109,7 +139,7 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const vendor = body.kind === 'empty' ? null : body.vendor;
+  const vendor = body.kind === 'verified' || body.kind === 'locked' ? body.vendor : null;
   const onTapAdd = async (shownVendor: Vendor, trialMaxListing: number) => {
     const opens = addTapOpensForm({
       vendor: shownVendor,
@@ -127,7 +157,7 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
     <ListingTabDepsContext.Provider value={deps}>
       <ListingTabScopeContext.Provider value={{ viewModel, context }}>
         <View style={styles.page} testID="listing-tab">
-          {body.kind === 'verified' ? (
+          {body.kind === 'verified' || body.kind === 'loading' ? (
             <View style={[styles.fill, { paddingTop: insets.top }]}>
               <KTextField
                 type={KTextFieldType.filled}
@@ -136,11 +166,20 @@ export function HomeTabListingPage({ deps = defaultDeps }: { deps?: ListingTabDe
                 leading={<SearchIcon size={24} color="#656565" />}
               />
               <View style={styles.fill}>
-                <OnlineListings
-                  trialMaxListing={body.config.trialMaxListing}
-                  vendor={body.vendor}
-                />
+                {body.kind === 'verified' ? (
+                  <OnlineListings
+                    trialMaxListing={body.config.trialMaxListing}
+                    vendor={body.vendor}
+                  />
+                ) : (
+                  <ShimmerListings />
+                )}
               </View>
+            </View>
+          ) : null}
+          {body.kind === 'failed' ? (
+            <View style={{ paddingTop: insets.top }}>
+              <LoadFailedAlert testID="listing-tab-failed" onRetry={retry} />
             </View>
           ) : null}
           {body.kind === 'locked' ? (

@@ -2,7 +2,10 @@ import { createContext, useContext } from 'react';
 
 import type { UtilitiesApi } from '../../api/utilitiesApi';
 import type { VendorApi } from '../../api/vendorApi';
+import type { GlobalConfig } from '../../models/globalConfig';
 import type { Listing } from '../../models/listing';
+import type { Vendor } from '../../models/vendor';
+import { KeptView } from '../../utilities/keptView';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import type { ViewContext } from '../../utilities/viewContext';
 import {
@@ -42,12 +45,27 @@ export const defaultListingOpeners: ListingOpeners = {
 export type ListingTabVendorApi = Pick<VendorApi, 'detail' | 'checkZoom'>;
 export type ListingTabUtilitiesApi = Pick<UtilitiesApi, 'globalConfig' | 'regions'>;
 
+/** What the tab showed at its last visit: its page, its live listings and the Zoom state. */
+export interface ListingTabView {
+  body:
+    | { kind: 'verified'; vendor: Vendor; config: GlobalConfig }
+    | { kind: 'locked'; vendor: Vendor | null }
+    | null;
+  live: Listing[] | null;
+  zoom: boolean | null;
+}
+
+/** The app's listings tab keeps its view here between visits. */
+export const listingTabView = new KeptView<ListingTabView>();
+
 /** What the tab's elements make and open; tests give their own. */
 export interface ListingTabDeps {
   openers: ListingOpeners;
   newVendorApi: () => ListingTabVendorApi;
   newUtilitiesApi: () => ListingTabUtilitiesApi;
   newListingViewModel: () => ListingViewModel;
+  /** Where the tab keeps what it showed for its next visit; without one it starts afresh. */
+  kept?: KeptView<ListingTabView>;
 }
 
 export const ListingTabDepsContext = createContext<ListingTabDeps | null>(null);

@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OrderApi } from '../../api/orderApi';
 import { VendorApi } from '../../api/vendorApi';
 import { addLifecycleObserver } from '../../utilities/appLifecycleObservers';
+import type { KeptView } from '../../utilities/keptView';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { LifecycleEventHandler } from '../../utilities/lifecycleEventHandler';
 import { useBehaviorSubject } from '../../utilities/useBehaviorSubject';
 import { HomeTabOrderViewModel } from '../../view_models/order/homeTabOrderViewModel';
 import { KTypography } from '../../widget_kit/typography';
 import { LockedPage } from '../../widgets/lockedPage';
-import type { TabButtonIcon } from '../../view_models/order/homeTabOrderRules';
+import type { OrderTabView, TabButtonIcon } from '../../view_models/order/homeTabOrderRules';
 import { buttonTitle, counterText, TAB_BUTTONS } from '../../view_models/order/homeTabOrderRules';
 
 const ICONS: Record<TabButtonIcon, number> = {
@@ -28,6 +29,8 @@ export interface HomeTabOrderPageProps {
   observeLifecycle?: (handler: LifecycleEventHandler) => () => void;
   /** Opens the verification checklist and resolves when it closes. */
   openAccountProgress?: () => Promise<unknown>;
+  /** What the tab showed at its last visit; the shell keeps one for the run. */
+  kept?: KeptView<OrderTabView>;
 }
 
 const defaultOpenAccountProgress = () => KivoraNavigator.pushNamed('register/infolistregister');
@@ -91,14 +94,18 @@ export function HomeTabOrderPage({
   vendorApi: givenVendorApi,
   observeLifecycle = addLifecycleObserver,
   openAccountProgress = defaultOpenAccountProgress,
+  kept,
 }: HomeTabOrderPageProps) {
   const insets = useSafeAreaInsets();
   const [viewModel] = useState(
     () =>
-      new HomeTabOrderViewModel({
-        orderApi: givenOrderApi ?? new OrderApi(),
-        vendorApi: givenVendorApi ?? new VendorApi(),
-      }),
+      new HomeTabOrderViewModel(
+        {
+          orderApi: givenOrderApi ?? new OrderApi(),
+          vendorApi: givenVendorApi ?? new VendorApi(),
+        },
+        kept,
+      ),
   );
   const content = useBehaviorSubject(viewModel.content$);
   const vendor = useBehaviorSubject(viewModel.vendor$);

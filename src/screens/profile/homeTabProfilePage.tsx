@@ -21,6 +21,7 @@ import type { RatingCount } from '../../models/ratingCount';
 import type { RatingStatistic } from '../../models/ratingStatistic';
 import type { Photo } from '../../models/photo';
 import type { Vendor } from '../../models/vendor';
+import type { KeptView } from '../../utilities/keptView';
 import { useChangeNotifier, useStatisticViewModel } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import { dateOf } from '../../view_models/statisticRangeLabel';
@@ -52,7 +53,7 @@ import {
   statusBadgeType,
   verificationProgress,
 } from './homeTabProfileRules';
-import type { ProfileTabClients } from './homeTabProfileState';
+import type { ProfileTabClients, ProfileTabView } from './homeTabProfileState';
 import { HomeTabProfileState, PENDING } from './homeTabProfileState';
 
 const WARNING_ICON = require('../../../assets/icons/icon_warning_black.png') as number;
@@ -85,6 +86,8 @@ export interface HomeTabProfilePageProps {
   clients?: ProfileTabClients;
   openers?: ProfileTabOpeners;
   reloadNotificationCount?: () => void;
+  /** What the tab showed at its last visit; the shell keeps one for the run. */
+  kept?: KeptView<ProfileTabView>;
 }
 
 function defaultClients(): ProfileTabClients {
@@ -107,8 +110,11 @@ export function HomeTabProfilePage({
   clients,
   openers = profileTabOpeners,
   reloadNotificationCount = reloadShellCounts,
+  kept,
 }: HomeTabProfilePageProps) {
-  const [state] = useState(() => new HomeTabProfileState(clients ?? defaultClients(), onLogout));
+  const [state] = useState(
+    () => new HomeTabProfileState(clients ?? defaultClients(), onLogout, new Date(), kept),
+  );
   useChangeNotifier(state);
   const statisticRef = useRef<StatisticViewModel | null>(null);
   const insets = useSafeAreaInsets();

@@ -8,6 +8,7 @@ import type { RatingStatistic } from '../../models/ratingStatistic';
 import { Vendor } from '../../models/vendor';
 import { BusyMark } from '../../utilities/busyMark';
 import { ChangeNotifier } from '../../utilities/changeNotifier';
+import type { KeptView } from '../../utilities/keptView';
 import { log } from '../../utilities/log';
 import type { ProfileArrivals, ProfileOpener } from './homeTabProfileRules';
 import { AFTER_CLOSE } from './homeTabProfileRules';
@@ -22,6 +23,16 @@ export interface ProfileTabClients {
 /** Still on the way: the section shows its placeholder. */
 export const PENDING = 'pending';
 export type Loaded<T> = T | null | typeof PENDING;
+
+/** What the tab showed at its last visit, drawn again at the next one until the answers come. */
+export interface ProfileTabView {
+  vendor: Vendor;
+  closed: boolean;
+  configuration: GlobalConfig | null;
+  badgeStatistics: Loaded<RatingStatistic>;
+  circleStatistics: Loaded<RatingStatistic>;
+  ratingCounts: Loaded<readonly RatingCount[]>;
+}
 
 function logError(error: unknown): void {
   log(`Error : ${String(error)}`);
@@ -53,9 +64,21 @@ export class HomeTabProfileState extends ChangeNotifier {
     private readonly clients: ProfileTabClients,
     private readonly onLogout: () => void,
     now: Date = new Date(),
+    private readonly kept: KeptView<ProfileTabView> | null = null,
   ) {
     super();
     this.createdAt = now;
+    const last = kept?.value;
+    if (last) {
+      this.vendor = last.vendor;
+      // The kept vendor is an answer: its sections are drawn at once, not held.
+      this.vendorAnswered = true;
+      this.closed = last.closed;
+      this.configuration = last.configuration;
+      this.badgeStatistics = last.badgeStatistics;
+      this.circleStatistics = last.circleStatistics;
+      this.ratingCounts = last.ratingCounts;
+    }
   }
 
   private get ended(): boolean {
@@ -63,7 +86,18 @@ export class HomeTabProfileState extends ChangeNotifier {
   }
 
   private changed(): void {
-    if (!this.ended) this.notifyListeners();
+    if (this.ended) return;
+    if (this.vendor !== null) {
+      this.kept?.keep({
+        vendor: this.vendor,
+        closed: this.closed,
+        configuration: this.configuration,
+        badgeStatistics: this.badgeStatistics,
+        circleStatistics: this.circleStatistics,
+        ratingCounts: this.ratingCounts,
+      });
+    }
+    this.notifyListeners();
   }
 
   /** The four start loads, none waiting for another. */

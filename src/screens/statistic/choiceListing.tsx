@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Listing } from '../../models/listing';
+import { KivoraStrings } from '../../resources/kivoraStrings';
 import { useStatisticViewModel } from '../../utilities/appObjects';
 import { KivoraNavigator } from '../../utilities/kivoraNavigator';
 import type { ChoiceListingViewModel } from '../../view_models/statistic/choiceListingViewModel';
@@ -20,7 +21,7 @@ export interface ChoiceListingProps {
 
 export const LISTINGS_FAILED_TEXT =
   'Listing gagal dimuat. Tarik layar ke bawah atau ketuk "Coba Lagi" untuk memuat ulang.';
-export const RETRY_LABEL = 'Coba Lagi';
+export const RETRY_LABEL = KivoraStrings.tryAgain;
 
 type Body =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'list'; listings: readonly Listing[] };

@@ -210,4 +210,14 @@ describe('HomeViewModels.fetchListSlide', () => {
     });
     await expect(model.fetchListSlide()).rejects.toThrow('The slides could not be loaded');
   });
+
+  it('keeps the last slides it loaded, through a failed load after them', async () => {
+    let answer: () => Promise<Slide[] | null> = async () => [Slide.fromJson({ ID: 3 })];
+    const model = new HomeViewModels({ catalogApi: { slide: () => answer() } });
+    expect(model.lastSlides).toBeNull();
+    await model.fetchListSlide();
+    answer = () => Promise.reject(new Error('offline'));
+    await expect(model.fetchListSlide()).rejects.toThrow('The slides could not be loaded');
+    expect(model.lastSlides?.map((slide) => slide.id)).toStrictEqual([3]);
+  });
 });

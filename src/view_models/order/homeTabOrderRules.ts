@@ -52,6 +52,13 @@ export function isVerifiedVendor(vendor: Vendor | null): vendor is Vendor {
 
 export type OrderTabContent = 'minimum' | 'verified' | 'locked';
 
+/** What the orders tab showed at its last visit. */
+export interface OrderTabView {
+  content: OrderTabContent;
+  vendor: Vendor | null;
+  counts: LiveCounts;
+}
+
 export function contentFor(vendor: Vendor | null): OrderTabContent {
   return isVerifiedVendor(vendor) ? 'verified' : 'locked';
 }

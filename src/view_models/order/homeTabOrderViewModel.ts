@@ -5,10 +5,11 @@ import type { OrderApi } from '../../api/orderApi';
 import type { VendorApi } from '../../api/vendorApi';
 import type { Vendor } from '../../models/vendor';
 import { addHomePushHandler, removeHomePushHandler } from './homePushHandlers';
-import type { LiveCounts, OrderTabContent } from './homeTabOrderRules';
+import type { LiveCounts, OrderTabContent, OrderTabView } from './homeTabOrderRules';
 import { contentFor, isVerifiedVendor, liveCountsOf } from './homeTabOrderRules';
 import { orderTabHandler } from './orderPushHandlers';
 import { log } from '../../utilities/log';
+import type { KeptView } from '../../utilities/keptView';
 import type { PushPayloadHandler } from '../../utilities/pushPayloadHandler';
 
 export interface HomeTabOrderClients {
@@ -17,14 +18,22 @@ export interface HomeTabOrderClients {
 }
 
 export class HomeTabOrderViewModel {
-  readonly content$ = new BehaviorSubject<OrderTabContent>('minimum');
-  readonly vendor$ = new BehaviorSubject<Vendor | null>(null);
-  readonly counts$ = new BehaviorSubject<LiveCounts>({ soon: 0, now: 0 });
+  readonly content$: BehaviorSubject<OrderTabContent>;
+  readonly vendor$: BehaviorSubject<Vendor | null>;
+  readonly counts$: BehaviorSubject<LiveCounts>;
   /** The tab's one entry in the home page's handler list. */
   readonly notificationHandler: PushPayloadHandler;
   private disposed = false;
 
-  constructor(private readonly clients: HomeTabOrderClients) {
+  /** `kept`: what the tab showed at its last visit, drawn until the answers replace it. */
+  constructor(
+    private readonly clients: HomeTabOrderClients,
+    private readonly kept: KeptView<OrderTabView> | null = null,
+  ) {
+    const last = kept?.value;
+    this.content$ = new BehaviorSubject<OrderTabContent>(last?.content ?? 'minimum');
+    this.vendor$ = new BehaviorSubject<Vendor | null>(last?.vendor ?? null);
+    this.counts$ = new BehaviorSubject<LiveCounts>(last?.counts ?? { soon: 0, now: 0 });
     this.notificationHandler = orderTabHandler({
       showVendorContent: () => this.show(contentFor(this.vendor$.value)),
       reloadCounts: () => this.fetchDataForceReloadInvoice(),
@@ -32,7 +41,19 @@ export class HomeTabOrderViewModel {
   }
 
   private show(content: OrderTabContent): void {
-    if (!this.disposed) this.content$.next(content);
+    if (this.disposed) return;
+    this.content$.next(content);
+    this.keep();
+  }
+
+  private keep(): void {
+    // The title row alone is a wait, not something to show again.
+    if (this.content$.value === 'minimum') return;
+    this.kept?.keep({
+      content: this.content$.value,
+      vendor: this.vendor$.value,
+      counts: this.counts$.value,
+    });
   }
 
   /** The title row alone, until the vendor is read again. */
@@ -73,6 +94,7 @@ export class HomeTabOrderViewModel {
     if (this.disposed || answer === null) return;
     this.counts$.next(liveCountsOf(answer));
     if (isVerifiedVendor(this.vendor$.value)) this.show('verified');
+    else this.keep();
   }
 
   dispose(): void {

@@ -42,6 +42,11 @@ afterEach(async () => {
 });
 
 describe('cached calls', () => {
+  // These calls find the database open, as every call after the first of a run does.
+  beforeEach(async () => {
+    await CacheHelper.instance.database;
+  });
+
   it('stores the escaped body and answers a second call from it without any network access', async () => {
     await expect(cachedGet()).resolves.toEqual(READ);
     expect(await cacheRows()).toEqual([{ id: 1, url: address, data: ESCAPED, created: WRITTEN }]);
@@ -156,17 +161,91 @@ describe('cached calls', () => {
     expect(await cacheRows()).toHaveLength(1);
   });
 
-  it('serves a row written in an earlier run', async () => {
+  it('serves a row written in an earlier run once the database is open again', async () => {
     await cachedGet();
     await closeCacheDatabase();
+    await CacheHelper.instance.database;
     await expect(cachedGet()).resolves.toEqual(READ);
     expect(client.requests).toHaveLength(1);
   });
 
-  it('fails, sending nothing, when the database cannot be opened', async () => {
-    setup.services.sql = { open: () => Promise.reject(new Error('unable to open database file')) };
-    await expect(cachedGet()).rejects.toThrow('unable to open database file');
+  it('passes a failing lookup on to the caller, sending nothing', async () => {
+    const database = await CacheHelper.instance.database;
+    jest.spyOn(database, 'getAll').mockRejectedValue(new Error('disk I/O error'));
+    await expect(cachedGet()).rejects.toThrow('disk I/O error');
     expect(client.requests).toHaveLength(0);
+  });
+});
+
+describe('cached calls before the database is open', () => {
+  const plainRows = async () => (await cacheRows()).map((row) => ({ ...row }));
+
+  /** An opening of the database that finishes only when the test lets it. */
+  function holdOpening(): () => void {
+    const opener = setup.services.sql;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    setup.services.sql = { open: async (path) => (await released, opener.open(path)) };
+    return release;
+  }
+
+  it('asks the service at once and stores the answer when the database has opened', async () => {
+    const release = holdOpening();
+    await expect(cachedGet()).resolves.toEqual(READ);
+    expect(client.requests).toHaveLength(1);
+    expect(CacheHelper.instance.isOpen).toBe(false);
+
+    release();
+    await Request.whenStored();
+    expect(await plainRows()).toStrictEqual([
+      { id: 1, url: address, data: ESCAPED, created: WRITTEN },
+    ]);
+    await expect(cachedGet()).resolves.toEqual(READ);
+    expect(client.requests).toHaveLength(1);
+  });
+
+  it('opens the database once for overlapping calls, keeping one row per address', async () => {
+    const release = holdOpening();
+    await Promise.all([cachedGet(), cachedGet(), cachedGet()]);
+    expect(client.requests).toHaveLength(3);
+    release();
+    await Request.whenStored();
+    expect(setup.opener.opened).toHaveLength(1);
+    expect((await plainRows()).map((row) => row.url)).toStrictEqual([address]);
+  });
+
+  it('overwrites the row of an earlier run when the answer is stored late', async () => {
+    await CacheHelper.instance.insert(
+      new Cache({ url: address, data: '{"_meta":{"code":200}}', created: WRITTEN - 60_000 }),
+    );
+    await closeCacheDatabase();
+    const release = holdOpening();
+    await expect(cachedGet()).resolves.toEqual(READ);
+    release();
+    await Request.whenStored();
+    expect(await plainRows()).toStrictEqual([
+      { id: 1, url: address, data: ESCAPED, created: WRITTEN },
+    ]);
+  });
+
+  it.each([
+    ['an HTTP status of 500', () => client.answer(ESCAPED, 500)],
+    ['a refusal inside the envelope', () => client.answer('{"_meta":{"code":400}}')],
+  ])('stores nothing after %s', async (_name, answer) => {
+    const release = holdOpening();
+    answer();
+    await cachedGet();
+    release();
+    await Request.whenStored();
+    expect(await plainRows()).toStrictEqual([]);
+  });
+
+  it('answers from the service and stores nothing when the database cannot be opened', async () => {
+    setup.services.sql = { open: () => Promise.reject(new Error('unable to open database file')) };
+    await expect(cachedGet()).resolves.toEqual(READ);
+    await Request.whenStored();
+    await expect(cachedGet()).resolves.toEqual(READ);
+    expect(client.requests).toHaveLength(2);
   });
 
   it('never opens the database for a call without the cache', async () => {

@@ -93,6 +93,26 @@ describe('AutoChatPage', () => {
     expect(api.getAutoChat).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => Promise<Vendor | null>]>([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['gives no record', () => Promise.resolve(null)],
+  ])(
+    'a vendor fetch that %s shows the switch off, not its placeholder, and it works',
+    async (_n, detail) => {
+      const api = client([]);
+      api.detail.mockImplementation(detail);
+      api.updateAutoChat.mockResolvedValue(Vendor.fromJson({ ID: 1, IsAutoChatEnable: 1 }));
+      render(<AutoChatPage api={api} />);
+      await settle();
+      expect(screen.queryByTestId('auto-chat-switch-loading')).toBeNull();
+      expect(screen.getByLabelText('Kirim Chat Otomatis')).not.toBeChecked();
+      fireEvent(screen.getByLabelText('Kirim Chat Otomatis'), 'valueChange', true);
+      await settle();
+      expect(api.updateAutoChat.mock.calls).toStrictEqual([['1']]);
+      expect(screen.getByLabelText('Kirim Chat Otomatis')).toBeChecked();
+    },
+  );
+
   it('gives "Kata sambutan" no space above and "Di luar jam kerja" none below, each with its divider', async () => {
     render(<AutoChatPage api={client([])} />);
     await settle();

@@ -11,6 +11,8 @@ import type { LifecycleEventHandler } from '../../../utilities/lifecycleEventHan
 import type { PushPayloadHandler } from '../../../utilities/pushPayloadHandler';
 import { ChatViewModel } from '../../../view_models/chat/chatViewModel';
 import { KivoraHomePage } from '../../home/kivoraHomePage';
+import { clearKeptViews, KeptView } from '../../../utilities/keptView';
+import type { ChatTabView } from '../chatModelHolder';
 import { HomeTabChatPage } from '../homeTabChatPage';
 
 const channelPage = (count: number): ChannelPage => ({
@@ -26,7 +28,7 @@ let unread: UnreadCount | null;
 let unreadCalls: number;
 let resume: LifecycleEventHandler | null;
 
-function setUp(vendorJson: JsonObject | null) {
+function setUp(vendorJson: JsonObject | null, kept = new KeptView<ChatTabView>()) {
   const model = new ChatViewModel({
     channels: async (next) => {
       cursors.push(next);
@@ -50,9 +52,10 @@ function setUp(vendorJson: JsonObject | null) {
         return () => (resume = null);
       }}
       openAccountProgress={openAccountProgress}
+      kept={kept}
     />
   );
-  return { model, view, detail, openAccountProgress };
+  return { model, view, detail, openAccountProgress, kept };
 }
 
 beforeEach(() => {
@@ -132,15 +135,31 @@ describe('HomeTabChatPage', () => {
     expect(resume).toBeNull();
   });
 
-  it('re-entering with channels held shows the loading rows and asks for the first page', async () => {
-    const { model, view } = setUp({ IsVerified: 1 });
+  it('re-entering keeps the rows, the header and the page shown while it asks for the first page', async () => {
+    const { model, view, detail } = setUp({ IsVerified: 1 });
     const first = render(view);
     await screen.findByText('Ada 1.234 chat belum dibaca');
     first.unmount();
     expect(model.cursor).toBe('next-page');
     render(view);
-    expect(model.channels$.value).toBeNull();
-    await waitFor(() => expect(screen.getAllByTestId('chat-row')).toHaveLength(2));
-    expect(cursors).toEqual(['', '']);
+    // Before any answer: what the last visit showed.
+    expect(screen.getByText('Ada 1.234 chat belum dibaca')).toBeTruthy();
+    expect(screen.getAllByTestId('chat-row')).toHaveLength(2);
+    await waitFor(() => expect(cursors).toEqual(['', '']));
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+    expect(screen.getAllByTestId('chat-row')).toHaveLength(2);
+    expect(unreadCalls).toBe(2);
+  });
+
+  it('re-entering after the account changed starts from the title alone', async () => {
+    const { view, kept } = setUp({ IsVerified: 1 });
+    const first = render(view);
+    await screen.findByText('Ada 1.234 chat belum dibaca');
+    first.unmount();
+    clearKeptViews();
+    expect(kept.value).toBeNull();
+    render(view);
+    expect(screen.queryByText('Ada 1.234 chat belum dibaca')).toBeNull();
+    await screen.findByText('Ada 1.234 chat belum dibaca');
   });
 });

@@ -112,6 +112,21 @@ describe('ReportDetailPage', () => {
     expect(KivoraNavigator.popPage).toHaveBeenCalledWith(REPORTED);
   });
 
+  it('a report answered after its page was left closes no other page', async () => {
+    let answer: (value: Reported | null) => void = () => undefined;
+    const add = jest.fn(() => new Promise<Reported | null>((resolve) => (answer = resolve)));
+    const view = render(
+      <ReportDetailPage type="CHAT" itemKey="chan" reason={SPAM} api={client({ add })} />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Deskripsi laporan'), 'Spam');
+    await press();
+    expect(add).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => answer(REPORTED));
+    await settle();
+    expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
+  });
+
   it('a failed send keeps the text, says so, and a new tap clears the alert while it sends', async () => {
     let answer: (value: Reported | null) => void = () => undefined;
     const add = jest

@@ -389,6 +389,25 @@ describe('tabs, sign-in and logout', () => {
     expect(fakes.push.calls.filter((call) => call === 'subscribe:kivora_vendor')).toHaveLength(2);
   });
 
+  it.each([
+    ['a logout', (state: KivoraHomePageState) => state.onLogout()],
+    ['a sign-in', (state: KivoraHomePageState) => state.onLoggedIn(Vendor.fromJson(VERIFIED))],
+  ])('%s forgets what the dashboard showed and the ratings it offered', async (_name, change) => {
+    const { state } = await start();
+    const memory = state.dashboardMemory;
+    memory.vendor = Vendor.fromJson(VERIFIED);
+    memory.body = { kind: 'locked', vendor: memory.vendor };
+    memory.walletBalance = 1500000;
+    expect(memory.firstOffer(55)).toBe(true);
+    change(state);
+    expect([memory.body, memory.vendor, memory.walletBalance]).toStrictEqual([
+      null,
+      null,
+      undefined,
+    ]);
+    expect(memory.firstOffer(55)).toBe(true);
+  });
+
   it('a completed phone number: push set-up again and the tabbed home, no update check', async () => {
     const { state, apis } = await start({ vendor: { ...VERIFIED, IsPhoneVerified: 0 } });
     state.onPhoneCompleted(Vendor.fromJson(VERIFIED));

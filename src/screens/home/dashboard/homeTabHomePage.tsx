@@ -32,6 +32,7 @@ import { KTypography } from '../../../widget_kit/typography';
 import { ScrollWindow, ScrollWindowContext } from '../../../widget_kit/windowing/scrollWindow';
 import { CardWalletPointWidget } from '../../../widgets/cardWalletPointWidget';
 import { NotifCenterPage } from '../../notif_center/notifCenter';
+import type { DashboardMemory } from './dashboardMemory';
 import type { DashboardOpeners } from './dashboardOpeners';
 import { dashboardOpeners } from './dashboardOpeners';
 import type { DashboardClients, DashboardRecords, VerifiedBody } from './homeTabHomeState';
@@ -54,6 +55,8 @@ export interface HomeTabHomePageProps {
   clients?: DashboardClients;
   location?: Location;
   openers?: DashboardOpeners;
+  /** What the tab showed at its last visit; the shell keeps one for the run. */
+  memory?: DashboardMemory;
 }
 
 function defaultClients(): DashboardClients {
@@ -76,6 +79,7 @@ export function HomeTabHomePage({
   clients,
   location,
   openers,
+  memory,
 }: HomeTabHomePageProps) {
   const homeViewModels = useHomeViewModels();
   const [state] = useState(
@@ -85,6 +89,7 @@ export function HomeTabHomePage({
         clients ?? defaultClients(),
         location ?? platform().location,
         openers ?? dashboardOpeners,
+        memory,
       ),
   );
   useChangeNotifier(state);
@@ -179,10 +184,13 @@ function PenaltyNotesPlaceholder() {
 /** A figure that shows a placeholder until its request answers with something to show. */
 function FutureFigure<T>({
   future,
+  known,
   text,
   testID,
 }: {
   future: Promise<T>;
+  /** The value shown before, kept until the request answers. */
+  known: T | undefined;
   text: (value: T) => string | null;
   testID: string;
 }) {
@@ -198,7 +206,7 @@ function FutureFigure<T>({
     // The figure follows its request only; `text` is a fixed format.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [future]);
-  const value = shown?.future === future ? shown.text : null;
+  const value = shown?.future === future ? shown.text : known === undefined ? null : text(known);
   if (value === null) {
     // An empty line in the figure's style holds the figure's height on every screen size, so
     // the card does not grow when the figure comes.
@@ -303,12 +311,18 @@ function VerifiedPage({
               walletBalance={
                 <FutureFigure
                   future={body.walletBalance}
+                  known={body.walletKnown}
                   text={walletText}
                   testID="wallet-figure"
                 />
               }
               pointBalance={
-                <FutureFigure future={body.pointBalance} text={pointText} testID="point-figure" />
+                <FutureFigure
+                  future={body.pointBalance}
+                  known={body.pointKnown}
+                  text={pointText}
+                  testID="point-figure"
+                />
               }
               onWalletTap={() => state.onWalletTap()}
               onPointTap={() => state.onPointTap()}

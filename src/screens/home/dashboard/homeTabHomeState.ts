@@ -2,13 +2,16 @@ import type { KivpayApi } from '../../../api/kivpayApi';
 import type { PointApi } from '../../../api/pointApi';
 import type { RatingApi } from '../../../api/ratingApi';
 import type { DevicePosition, VendorApi } from '../../../api/vendorApi';
-import type { Balance } from '../../../models/balance';
 import type { Vendor } from '../../../models/vendor';
 import type { Location } from '../../../platform/location';
 import { ChangeNotifier } from '../../../utilities/changeNotifier';
 import { log } from '../../../utilities/log';
 import type { FragmentHomeViewModel } from '../../../view_models/home/fragmentHomeViewModel';
+import type { DashboardBody, VerifiedBody } from './dashboardBody';
+import { DashboardMemory } from './dashboardMemory';
 import type { DashboardOpeners } from './dashboardOpeners';
+
+export type { DashboardBody, VerifiedBody } from './dashboardBody';
 
 export interface DashboardClients {
   vendorApi: Pick<VendorApi, 'checkIn' | 'detail' | 'penaltyNotes'>;
@@ -17,27 +20,10 @@ export interface DashboardClients {
   ratingApi: Pick<RatingApi, 'unseen'>;
 }
 
-/** The verified body, with the requests its card and bar were built with. */
-export interface VerifiedBody {
-  kind: 'verified';
-  vendor: Vendor;
-  penaltyTitle: string | null;
-  penaltySubtitle: string | null;
-  /** The notice is asked for and has not answered: its room is held above the card. */
-  penaltyPending: boolean;
-  walletBalance: Promise<number>;
-  pointBalance: Promise<Balance | null>;
-  /** The record the bar about a closed business reads. */
-  closedVendor: Promise<Vendor | null>;
-}
-
 /** The fragment model's part the dashboard uses: the bar's fetch and the shell's start record. */
 export type DashboardRecords = Pick<FragmentHomeViewModel, 'fetchVendor' | 'takeStartRecord'>;
 
 type Figures = Pick<VerifiedBody, 'walletBalance' | 'pointBalance'>;
-
-export type DashboardBody =
-  { kind: 'minimum' } | { kind: 'locked'; vendor: Vendor | null } | VerifiedBody;
 
 const MINIMUM: DashboardBody = { kind: 'minimum' };
 
@@ -47,7 +33,8 @@ function isOrigin(position: DevicePosition | null): boolean {
 
 /**
  * The dashboard's state, made afresh each time the tab opens: the check-ins, the vendor record
- * and the body built from them. The view rebuilds whenever it notifies.
+ * and the body built from them. It starts from what the tab showed last (`DashboardMemory`), so
+ * a return keeps the body while it asks again. The view rebuilds whenever it notifies.
  */
 export class HomeTabHomeState extends ChangeNotifier {
   position: DevicePosition | null = null;
@@ -65,8 +52,18 @@ export class HomeTabHomeState extends ChangeNotifier {
     private readonly clients: DashboardClients,
     private readonly location: Location,
     private readonly openers: DashboardOpeners,
+    private readonly memory: DashboardMemory = new DashboardMemory(),
   ) {
     super();
+    this.vendor = memory.vendor;
+    this.penaltyTitle = memory.penaltyTitle;
+    this.penaltySubtitle = memory.penaltySubtitle;
+    const kept = memory.body;
+    this.built = kept?.kind === 'verified' ? { ...kept, ...this.knownFigures() } : kept;
+  }
+
+  private knownFigures(): Pick<VerifiedBody, 'walletKnown' | 'pointKnown'> {
+    return { walletKnown: this.memory.walletBalance, pointKnown: this.memory.pointBalance };
   }
 
   /** What the page shows; the minimum body until a decision was made. */
@@ -76,6 +73,8 @@ export class HomeTabHomeState extends ChangeNotifier {
 
   private setBody(body: DashboardBody): void {
     this.built = body;
+    this.memory.body = body;
+    this.memory.vendor = this.vendor;
     this.notifyListeners();
   }
 
@@ -85,9 +84,11 @@ export class HomeTabHomeState extends ChangeNotifier {
     void this.getLocation();
   }
 
-  /** The first frame is drawn: a second check-in, and the unseen rating. */
+  /**
+   * The first frame is drawn: a second check-in, and the unseen rating. The body stays as it is
+   * (what the tab showed last, or the minimum one) until that check-in decides it.
+   */
   afterFirstFrame(): void {
-    this.built = MINIMUM;
     void this.getVendor();
     void this.getRating();
   }
@@ -131,6 +132,9 @@ export class HomeTabHomeState extends ChangeNotifier {
       const notes = await this.clients.vendorApi.penaltyNotes();
       this.penaltyTitle = notes.Title;
       this.penaltySubtitle = notes.Subtitle;
+      this.memory.penaltyTitle = notes.Title;
+      this.memory.penaltySubtitle = notes.Subtitle;
+      this.memory.penaltyKnown = true;
     } catch (error) {
       log(`penaltyNotes: ${String(error)}`);
       this.penaltyEnded();
@@ -152,7 +156,10 @@ export class HomeTabHomeState extends ChangeNotifier {
   async getRating(): Promise<void> {
     try {
       const rating = await this.clients.ratingApi.unseen();
-      if (rating && rating.id > 0) this.openers.unseenRating?.(rating);
+      // A rating the service still calls unseen opens its card once, not at every return.
+      if (rating && rating.id > 0 && this.memory.firstOffer(rating.id)) {
+        this.openers.unseenRating?.(rating);
+      }
     } catch (error) {
       log(`unseen rating: ${String(error)}`);
     }
@@ -166,9 +173,16 @@ export class HomeTabHomeState extends ChangeNotifier {
    */
   buildVerifiedPage(vendor: Vendor, { fresh = false }: { fresh?: boolean } = {}): VerifiedBody {
     if (fresh || this.figures === null) {
+      const memory = this.memory;
       this.figures = {
-        walletBalance: this.clients.kivpayApi.balance().catch(() => 0),
-        pointBalance: this.clients.pointApi.balance().catch(() => null),
+        walletBalance: this.clients.kivpayApi
+          .balance()
+          .catch(() => 0)
+          .then((balance) => (memory.walletBalance = balance)),
+        pointBalance: this.clients.pointApi
+          .balance()
+          .catch(() => null)
+          .then((balance) => (memory.pointBalance = balance)),
       };
     }
     return {
@@ -176,8 +190,11 @@ export class HomeTabHomeState extends ChangeNotifier {
       vendor,
       penaltyTitle: this.penaltyTitle,
       penaltySubtitle: this.penaltySubtitle,
-      penaltyPending: vendor.status !== 'ACTIVE' && !this.penaltyAnswered,
+      // A return shows the notice it kept while it asks again; only an unknown one holds room.
+      penaltyPending:
+        vendor.status !== 'ACTIVE' && !this.penaltyAnswered && !this.memory.penaltyKnown,
       ...this.figures,
+      ...this.knownFigures(),
       closedVendor: fresh
         ? this.fragmentHomeViewModel.fetchVendor().catch(() => null)
         : Promise.resolve(vendor),

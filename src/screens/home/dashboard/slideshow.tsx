@@ -17,11 +17,14 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const DOT_ACTIVE = '#35C1D6';
 const DOT = '#CBCBCB';
 
-/** The dashboard's slides, loaded once per slideshow; a placeholder until there is one. */
+/**
+ * The dashboard's slides, loaded once per slideshow; until they arrive, those of its last visit,
+ * or a placeholder when there are none.
+ */
 export function Slideshow() {
   const homeViewModels = useHomeViewModels();
   const { width } = useWindowDimensions();
-  const [slides, setSlides] = useState<readonly Slide[] | null>(null);
+  const [slides, setSlides] = useState<readonly Slide[] | null>(() => homeViewModels.lastSlides);
   const [currentSlideId, setCurrentSlideId] = useState<number | null>(null);
 
   useEffect(() => {

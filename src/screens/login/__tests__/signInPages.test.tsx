@@ -314,6 +314,24 @@ describe('PhoneVerificationPage', () => {
     expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
   });
 
+  it('sends one code check for a second tap while it runs, and a check answered after leaving closes nothing', async () => {
+    await GlobalFunction.setSharedPreference('accessToken', '');
+    let answer!: (vendor: Vendor | null) => void;
+    const verify = jest
+      .spyOn(VendorApi.prototype, 'verifyPhone')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = show(<PhoneVerificationPage phone="08123456789" />);
+    await flush();
+    fireEvent.changeText(screen.getByTestId('code-field'), '123456');
+    await press(screen.getByText('Lanjut'));
+    await press(screen.getByText('Lanjut'));
+    expect(verify).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => answer(vendorWith('628123456789')));
+    await flush();
+    expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
+  });
+
   it('treats a failing call as a wrong code and stays usable', async () => {
     await GlobalFunction.setSharedPreference('accessToken', '');
     const verify = jest

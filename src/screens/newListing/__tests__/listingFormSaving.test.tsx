@@ -784,3 +784,38 @@ describe('the publication card', () => {
     expect(client.requests).toHaveLength(0);
   });
 });
+
+describe('an editor closed without a value', () => {
+  it('changes nothing that "Simpan" sends', async () => {
+    showForm(<AddListing2Page listing={active()} vendorApi={vendorApi} />);
+    await flush();
+    for (const row of ['Deskripsi', 'Harga', 'Lokasi', 'Jumlah Peserta', 'Yang Perlu Disiapkan']) {
+      await tap(row);
+    }
+    // The duration card closed by a tap beside it.
+    await tap('Durasi');
+    await act(async () => KivoraNavigator.pop(undefined));
+    await flush();
+    expect(KivoraNavigator.pushPage).toHaveBeenCalledTimes(5);
+    expect(screen.getByText('Belajar percakapan')).toBeTruthy();
+    await tap('Simpan');
+    expect(bodies()).toStrictEqual([
+      {
+        AccessToken: 'token-save',
+        Type: 'LIVE',
+        ListingID: '701',
+        Title: 'Kelas Pagi',
+        CategoryID: '32',
+        Description: 'Belajar percakapan',
+        Price: '200000.0',
+        UnitID: '10',
+        CityIDs: '[3174]',
+        IsDraft: '0',
+        FileIDs: '[98701]',
+        Duration: '60',
+        LiveMaxUsers: '20',
+        PreRequisite: '',
+      },
+    ]);
+  });
+});

@@ -111,6 +111,54 @@ describe('UploadImagePage', () => {
     expect(button('Lanjut')).toBeDisabled();
   });
 
+  it('a second upload after a failed first fills the slot and lets the vendor go on', async () => {
+    services = createFakePlatform({
+      imagePicker: new FakeImagePicker([{ path: 'file:///1.jpg' }, { path: 'file:///2.jpg' }]),
+    });
+    installPlatform(services);
+    const answers = [null, photo(6)];
+    const uploadImage = jest.fn(() => Promise.resolve(answers.shift() ?? null));
+    const listing = newListing('OFFLINE');
+    const model = new UploadViewModel({ uploadImage });
+    show(<UploadImagePage listing={listing} model={model} />);
+    fireEvent.press(button('Tekan untuk mengambil foto'));
+    await flush();
+    expect(screen.getByText(UPLOAD_FAILED)).toBeTruthy();
+    fireEvent.press(button('Tekan untuk mengambil foto'));
+    await flush();
+    expect(uploadImage.mock.calls).toStrictEqual([
+      [{ path: 'file:///1.jpg' }, 'listing'],
+      [{ path: 'file:///2.jpg' }, 'listing'],
+    ]);
+    expect(screen.queryByTestId('slot-empty')).toBeNull();
+    expect(model.photos.map((kept) => kept.id)).toStrictEqual([6]);
+    expect(button('Lanjut')).toBeEnabled();
+    fireEvent.press(button('Lanjut'));
+    await waitFor(() => expect(KivoraNavigator.pushPage).toHaveBeenCalledTimes(1));
+    expect(listing.images.map((kept) => kept.id)).toStrictEqual([6]);
+  });
+
+  it('keeps nothing from an upload that answers after the page was left', async () => {
+    services = createFakePlatform({
+      imagePicker: new FakeImagePicker([{ path: 'file:///1.jpg' }]),
+    });
+    installPlatform(services);
+    let answer!: (uploaded: Photo) => void;
+    const uploadImage = jest.fn(() => new Promise<Photo>((resolve) => (answer = resolve)));
+    const model = new UploadViewModel({ uploadImage });
+    const listing = newListing('OFFLINE');
+    const view = show(<UploadImagePage listing={listing} model={model} />);
+    fireEvent.press(button('Tekan untuk mengambil foto'));
+    await flush();
+    expect(uploadImage).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => answer(photo(7)));
+    await flush();
+    expect(model.photos).toStrictEqual([]);
+    expect(listing.images.map((kept) => kept.id)).toStrictEqual([99]);
+    expect(KivoraNavigator.pushPage).not.toHaveBeenCalled();
+  });
+
   it('"Hapus Foto" removes the photos marked, in rising order too, and the preview gets the rest', async () => {
     services = createFakePlatform({
       imagePicker: new FakeImagePicker([1, 2, 3, 4].map((id) => ({ path: `file:///${id}.jpg` }))),

@@ -16,8 +16,9 @@ import { KToast } from '../../../widget_kit/components/kToast';
 import type * as NavigatorRecorder from '../../login/__tests__/navigatorRecorder';
 import { recorder } from '../../login/__tests__/navigatorRecorder';
 import { flush, show } from '../../login/__tests__/signInTestKit';
+import { clearKeptViews, KeptView } from '../../../utilities/keptView';
 import { HomeTabListingPage } from '../listingFragment';
-import type { ListingOpeners, ListingTabDeps } from '../listingTabContext';
+import type { ListingOpeners, ListingTabDeps, ListingTabView } from '../listingTabContext';
 
 const LOCK_TEXT = 'Halaman ini masih dikunci karena kamu belum memverifikasi akunmu.';
 
@@ -225,11 +226,71 @@ describe('HomeTabListingPage: which page', () => {
     expect(screen.getByPlaceholderText('Cari Listingmu')).toBeTruthy();
   });
 
-  it('shows nothing to a verified vendor without the configuration', async () => {
-    const { deps } = setUp({ config: null });
+  it('shows a verified vendor without the configuration the failure alert, and asks again on "Coba Lagi"', async () => {
+    const { deps, detail } = setUp();
+    const globalConfig = jest.fn(() => Promise.resolve<GlobalConfig | null>(null));
+    const utilities = deps.newUtilitiesApi();
+    deps.newUtilitiesApi = () => ({ ...utilities, globalConfig });
     await open(deps);
+    expect(screen.getByTestId('listing-tab-failed')).toBeTruthy();
+    expect(screen.getByText('Oops, ada yang salah nih')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Cari Listingmu')).toBeNull();
     expect(screen.queryByText(LOCK_TEXT)).toBeNull();
+
+    let answer: (config: GlobalConfig | null) => void = () => undefined;
+    globalConfig.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const retry = screen.getByRole('button', { name: 'Coba Lagi' });
+    await press(retry);
+    // Asking again: the placeholders, and a second tap sends nothing more.
+    expect(screen.getByTestId('listing-placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('listing-tab-failed')).toBeNull();
+    expect(globalConfig).toHaveBeenCalledTimes(2);
+    expect(detail).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      answer(GlobalConfig.fromJson({ TrialMaxListing: 3 }));
+      await Promise.resolve();
+    });
+    await flush();
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    expect(globalConfig).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the configuration', 'config'],
+    ['the vendor record', 'vendor'],
+  ])('draws the search field and placeholders at once while %s is on its way', async (_n, held) => {
+    const { deps } = setUp();
+    let answer: () => void = () => undefined;
+    const waiting = new Promise<void>((resolve) => (answer = resolve));
+    const vendorApi = deps.newVendorApi();
+    const utilities = deps.newUtilitiesApi();
+    if (held === 'config') {
+      deps.newUtilitiesApi = () => ({
+        ...utilities,
+        globalConfig: () => waiting.then(() => utilities.globalConfig()),
+      });
+    } else {
+      deps.newVendorApi = () => ({ ...vendorApi, detail: () => waiting.then(vendorApi.detail) });
+    }
+    await open(deps);
+    expect(screen.getByTestId('listing-placeholders')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Cari Listingmu')).toBeTruthy();
+    expect(screen.queryByTestId('listing-tab-failed')).toBeNull();
+    expect(screen.queryByTestId('listing-add')).toBeNull();
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    await flush();
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+  });
+
+  it('locks the page when the vendor record fails with an error', async () => {
+    const { deps, detail } = setUp();
+    detail.mockRejectedValue(new Error('socket hang up'));
+    await open(deps);
+    expect(screen.getByText(LOCK_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('listing-tab-failed')).toBeNull();
   });
 
   it('tells a vendor on trial without listings the quota, above the empty box', async () => {
@@ -245,6 +306,69 @@ describe('HomeTabListingPage: which page', () => {
     await open(deps);
     expect(screen.queryByText('Akun Kamu Sedang Trial')).toBeNull();
     expect(screen.getByTestId('empty-listing')).toBeTruthy();
+  });
+});
+
+describe('HomeTabListingPage: coming back to the tab', () => {
+  it('draws the page and the cards it showed at once, then the fresh ones in their place', async () => {
+    const kept = new KeptView<ListingTabView>();
+    const first = setUp();
+    first.deps.kept = kept;
+    await open(first.deps);
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    screen.unmount();
+
+    const again = setUp({ listings: [liveListing(2, 'APPROVED')] });
+    again.deps.kept = kept;
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const search = again.search.getMockImplementation()!;
+    again.search.mockImplementation((start, limit) => held.then(() => search(start, limit)));
+    show(<HomeTabListingPage deps={again.deps} />);
+    // Before any answer: the search field and the card of the last visit, no placeholders.
+    expect(screen.getByPlaceholderText('Cari Listingmu')).toBeTruthy();
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    expect(screen.queryByTestId('listing-placeholders')).toBeNull();
+    await flush();
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    await flush();
+    expect(screen.queryByTestId('listing-card-1')).toBeNull();
+    expect(card(2).getByText('Kelas 2')).toBeTruthy();
+    expect(again.search).toHaveBeenCalledTimes(1);
+    expect(again.detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page shown when the configuration fails on the return', async () => {
+    const kept = new KeptView<ListingTabView>();
+    const first = setUp();
+    first.deps.kept = kept;
+    await open(first.deps);
+    screen.unmount();
+    const again = setUp({ config: null });
+    again.deps.kept = kept;
+    await open(again.deps);
+    expect(card(1).getByText('Kelas 1')).toBeTruthy();
+    expect(screen.queryByTestId('listing-tab-failed')).toBeNull();
+  });
+
+  it('starts afresh once the account changed', async () => {
+    const kept = new KeptView<ListingTabView>();
+    const first = setUp();
+    first.deps.kept = kept;
+    await open(first.deps);
+    screen.unmount();
+    clearKeptViews();
+    const again = setUp({ vendor: null });
+    again.deps.kept = kept;
+    show(<HomeTabListingPage deps={again.deps} />);
+    expect(screen.getByTestId('listing-placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('listing-card-1')).toBeNull();
+    await flush();
+    expect(screen.getByText(LOCK_TEXT)).toBeTruthy();
   });
 });
 

@@ -90,6 +90,10 @@ describe('EditOrderViewModel', () => {
     viewModel.removeListing(second);
     expect(viewModel.lines).toEqual([first]);
     expect(viewModel.lines[0]).toBe(first);
+    // A second removal of the same line (a stale card) takes no other line with it.
+    viewModel.removeListing(second);
+    expect(viewModel.lines).toHaveLength(1);
+    expect(viewModel.lines[0]).toBe(first);
   });
 
   it('sends the lines in their order as the exact "OrderDetail" text', async () => {
@@ -384,6 +388,26 @@ describe('EditOrderHargaPage', () => {
     await flush();
     expect(saveOrder).toHaveBeenCalledTimes(1);
     expect(recorder.popPage).toHaveBeenCalledWith(saved);
+  });
+
+  it('keeps the card open without a message when the save gives nothing, and sends again on the next tap', async () => {
+    const saved = new Invoice();
+    const answers: (Invoice | null)[] = [null, saved];
+    const saveOrder = jest.fn(() => Promise.resolve(answers.shift() ?? null));
+    show(<EditOrderHargaPage listingId={1340} order={order} orderApi={{ saveOrder }} />);
+    await addManual(manualLine('Paku', 15000));
+    await press(screen.getByText('Simpan'));
+    const card = within(screen.getByTestId('k-card'));
+    await press(card.getByLabelText('Simpan'));
+    expect(saveOrder).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('k-card')).toBeTruthy();
+    expect(card.getByLabelText('Nanti Dulu')).toBeEnabled();
+    expect(screen.queryByText('Oops, ada yang salah nih')).toBeNull();
+    expect(recorder.popPage).not.toHaveBeenCalled();
+    await press(card.getByLabelText('Simpan'));
+    expect(saveOrder).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('k-card')).toBeNull();
+    expect(recorder.popPage.mock.calls).toStrictEqual([[saved]]);
   });
 
   it('changes nothing after "Nanti Dulu"', async () => {

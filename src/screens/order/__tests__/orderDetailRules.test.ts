@@ -73,6 +73,15 @@ describe('sections by status', () => {
       Payments: [{ IsAdditional: 1, PaymentDate: '2030-03-03 10:00:00' }],
     });
     expect(orderSections(paid, false)).not.toContain('additionalPayment');
+    // Only an accepted order asks for its extra payment; a finished one does not.
+    for (const status of ['DONE_VENDOR', 'WAITING_PAYMENT', 'NEW']) {
+      const other = order({
+        Status: status,
+        AdditionalCost: 50000,
+        Payments: [{ IsAdditional: 1, PaymentDate: null }],
+      });
+      expect(orderSections(other, false)).not.toContain('additionalPayment');
+    }
   });
 
   it.each([
@@ -122,6 +131,7 @@ describe('read marks', () => {
     [0, null, NotifType.RATING],
     [4, NotifType.ORDER, NotifType.RATING],
     [4, undefined, NotifType.RATING],
+    [4, NotifType.WORKING_REMINDER, NotifType.RATING],
   ])('rating %s opened by %s marks %s', (rating, opened, marked) => {
     expect(readMarkType(rating, opened)).toBe(marked);
   });
@@ -193,6 +203,17 @@ describe('informational sections', () => {
     const archived = order({ Created: '2030-03-01 09:15:00', Schedules: schedules.slice(2) });
     expect(workTime(archived, now)).toEqual(new Date(2030, 2, 1, 9, 15));
     expect(workTime(order({}), now)).toBe(now);
+  });
+
+  it('passes over a schedule in force without a date', () => {
+    const undated = order({
+      Created: '2030-03-01 09:15:00',
+      Schedules: [
+        { Date: '2030-03-02 09:00:00', ArchivedDate: null },
+        { Date: null, ArchivedDate: null },
+      ],
+    });
+    expect(workTime(undated, new Date(2030, 0, 1))).toEqual(new Date(2030, 2, 2, 9));
   });
 
   it.each([

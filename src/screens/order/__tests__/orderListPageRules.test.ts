@@ -81,8 +81,20 @@ describe("the order list page's push handler", () => {
     await handler({ Type: 'ORDER', InvoiceNumber: 'INV/2' });
     await handler({ Type: 'ORDER' });
     await handler({ Type: 'CHAT', ChannelUrl: 'x' });
+    // Another kind that carries an invoice number is not an order's news.
+    await handler({ Type: 'RATING', InvoiceNumber: 'INV/9' });
     await handler({});
-    expect(deps.orderApi.detail.mock.calls).toEqual([['INV/2']]);
+    expect(deps.orderApi.detail.mock.calls).toStrictEqual([['INV/2']]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'ORDER'],
+  ])('takes a "data" member of %s as an empty payload', async (_n, data) => {
+    const { handler, deps } = handlerFor(2001, 'DEAL_USER');
+    await handler({ data, Type: 'ORDER', InvoiceNumber: 'INV/4' });
+    expect(deps.orderApi.detail).not.toHaveBeenCalled();
+    expect(deps.selectTab).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -107,6 +119,7 @@ describe('the orders tab', () => {
   it.each<[Record<string, unknown>, string | null, string | null]>([
     [{ LIVE_SOON: 0, LIVE_NOW: 150 }, null, '99+'],
     [{ LIVE_SOON: 7 }, '7', null],
+    [{ LIVE_SOON: 1, LIVE_NOW: 100 }, '1', '99+'],
     [{ LIVE_SOON: '7', LIVE_NOW: '99' }, '7', '99'],
     [{ LIVE_SOON: 'abc', LIVE_NOW: 4.5 }, null, null],
     [{ LIVE_SOON: null, LIVE_NOW: -3 }, null, null],

@@ -315,6 +315,27 @@ describe('the live-session page', () => {
     }
   });
 
+  it('without participants from the service shows no participant section; "Lihat Semua List" still opens the list', async () => {
+    const live = invoiceLive({ StartDate: at(-hour), EndDate: at(hour), StartLink: 'https://x' });
+    live.qty = 7;
+    const api = participantsApi(3, () => true);
+    render(<OrderLiveDetailPage invoiceLive={live} orderApi={api} />);
+    await flush();
+    expect(screen.queryByTestId('live-participants')).toBeNull();
+    expect(screen.queryByText('List Peserta Terdaftar')).toBeNull();
+    // No answer leaves the count it was opened with.
+    expect(live.qty).toBe(7);
+    fireEvent.press(screen.getByText('Lihat Semua List'));
+    await flush();
+    expect(recorder.pushNamed).toHaveBeenCalledTimes(1);
+    const [name, page] = recorder.pushNamed.mock.calls[0] as [
+      string,
+      { props: { orders: unknown[] } },
+    ];
+    expect(name).toBe('listing/all_customer_list');
+    expect(page.props.orders).toStrictEqual([]);
+  });
+
   it('leaves out the link, the copy button and the bottom bar once the session has ended', async () => {
     const live = invoiceLive({
       StartDate: at(-2 * hour),

@@ -1,4 +1,5 @@
 // The birth-date and gender pages over recorded navigation and a recorded owner-data client.
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { VendorApi } from '../../../api/vendorApi';
@@ -226,4 +227,34 @@ describe('GenderPage', () => {
     expect(sent).toEqual([{ gender: 'MALE' }, { gender: 'MALE' }, { gender: 'MALE' }]);
     expect(KivoraNavigator.popPage).toHaveBeenCalledWith(expect.any(Vendor));
   });
+});
+
+describe('a save that runs while the page goes', () => {
+  it.each<[string, (api: VendorApi) => ReactElement]>([
+    [
+      'the birth date',
+      (api) => (
+        <BirthDayPage viewModel={new BirthDayViewModel(api)} birthDate={new Date(1990, 4, 17)} />
+      ),
+    ],
+    ['the gender', (api) => <GenderPage gender="MALE" vendorApi={api} />],
+  ])(
+    '%s: one request for a second tap, and an answer after leaving closes nothing',
+    async (_n, page) => {
+      let answer!: (vendor: Vendor) => void;
+      const api = {
+        updateOwnerData: jest.fn(() => new Promise<Vendor>((resolve) => (answer = resolve))),
+      } as unknown as VendorApi;
+      const view = render(page(api));
+      fireEvent.press(save());
+      await settle();
+      fireEvent.press(save());
+      await settle();
+      expect(api.updateOwnerData).toHaveBeenCalledTimes(1);
+      view.unmount();
+      await act(async () => answer(Vendor.fromJson({ ID: 5 })));
+      await settle();
+      expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -13,7 +13,8 @@ import { Overlays, recorder } from '../../login/__tests__/navigatorRecorder';
 import { flush } from '../../login/__tests__/signInTestKit';
 import type { ProfileTabOpeners } from '../homeTabProfileOpeners';
 import { HomeTabProfilePage } from '../homeTabProfilePage';
-import type { ProfileTabClients } from '../homeTabProfileState';
+import { clearKeptViews, KeptView } from '../../../utilities/keptView';
+import type { ProfileTabClients, ProfileTabView } from '../homeTabProfileState';
 
 jest.mock('../../../utilities/log', () => ({ log: jest.fn() }));
 jest.mock('../../../utilities/kivoraNavigator', () => ({
@@ -126,7 +127,11 @@ function fakeOpeners(): { [K in keyof ProfileTabOpeners]-?: jest.Mock } {
   };
 }
 
-async function open(services = fakeClients(), openers = fakeOpeners()) {
+function draw(
+  services = fakeClients(),
+  openers = fakeOpeners(),
+  kept: KeptView<ProfileTabView> | undefined = undefined,
+) {
   const onLogout = jest.fn();
   const reload = jest.fn();
   const objects = new AppObjects();
@@ -137,12 +142,18 @@ async function open(services = fakeClients(), openers = fakeOpeners()) {
         clients={services.clients}
         openers={openers}
         reloadNotificationCount={reload}
+        kept={kept}
       />
       <Overlays />
     </AppObjectsProvider>,
   );
-  await flush();
   return { ...view, ...services, openers, onLogout, reload, objects };
+}
+
+async function open(services = fakeClients(), openers = fakeOpeners()) {
+  const shown = draw(services, openers);
+  await flush();
+  return shown;
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
@@ -534,6 +545,44 @@ describe('HomeTabProfilePage logout', () => {
     await flush();
     expect(reload).not.toHaveBeenCalled();
     expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeTabProfilePage: coming back to the tab', () => {
+  it('draws the vendor, rating and rings it showed at once, then refreshes them in place', async () => {
+    const kept = new KeptView<ProfileTabView>();
+    const first = draw(fakeClients(), fakeOpeners(), kept);
+    await flush();
+    first.unmount();
+
+    const services = fakeClients({ vendor: { ...VERIFIED, Title: 'Joko Kebun' } });
+    const vendor = deferred<Vendor | null>();
+    services.clients.vendorApi.detail.mockReturnValueOnce(vendor.promise);
+    draw(services, fakeOpeners(), kept);
+    // Before any answer: what the last visit showed, with no placeholders.
+    screen.getByText('Joko Tukang Kebun');
+    screen.getByText('4.9');
+    expect(screen.getAllByTestId('evaluation-progress')).toHaveLength(2);
+    expect(screen.queryByTestId('profile-verification-loading')).toBeNull();
+    expect(screen.queryByTestId('profile-rating-loading')).toBeNull();
+    await act(async () => vendor.resolve(Vendor.fromJson({ ...VERIFIED, Title: 'Joko Kebun' })));
+    await flush();
+    screen.getByText('Joko Kebun');
+    expect(services.clients.vendorApi.detail).toHaveBeenCalledTimes(1);
+    expect(services.clients.statisticApi.ratingCategory).toHaveBeenCalledTimes(2);
+    expect(services.clients.ratingApi.count).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts from the placeholders once the account changed', async () => {
+    const kept = new KeptView<ProfileTabView>();
+    const first = draw(fakeClients(), fakeOpeners(), kept);
+    await flush();
+    first.unmount();
+    clearKeptViews();
+    draw(fakeClients(), fakeOpeners(), kept);
+    screen.getByTestId('profile-verification-loading');
+    expect(screen.queryByText('Joko Tukang Kebun')).toBeNull();
+    await flush();
   });
 });
 

@@ -141,6 +141,34 @@ describe('EditProfileItemPage', () => {
     expect(returned.phone).toBe('6281234567899');
   });
 
+  it.each([
+    ['name', EditProfileType.NAME, 'updateOwnerData', 'Nama Lengkap', 'Rani Kusuma'],
+    ['e-mail', EditProfileType.EMAIL, 'updateEmail', 'Email', 'baru@kivora.test'],
+  ] as const)(
+    'the %s: one request for a second tap, and an answer after leaving closes nothing',
+    async (_name, type, method, label, text) => {
+      let answer!: (vendor: Vendor) => void;
+      const call = jest.fn(() => new Promise<Vendor>((resolve) => (answer = resolve)));
+      const view = render(
+        <EditProfileItemPage
+          vendor={vendor()}
+          type={type}
+          api={{ [method]: call } as unknown as VendorApi}
+        />,
+      );
+      fireEvent.changeText(field(label), text);
+      save();
+      await settle();
+      save();
+      await settle();
+      expect(call).toHaveBeenCalledTimes(1);
+      view.unmount();
+      await act(async () => answer(Vendor.fromJson({ ID: 1, Name: 'Rani Kusuma' })));
+      await settle();
+      expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
+    },
+  );
+
   it('a refused name stays without a message; "Simpan" is disabled under three letters', async () => {
     const updateOwnerData = jest.fn(() => Promise.resolve<Vendor | string | null>('Nama salah'));
     render(

@@ -195,6 +195,118 @@ describe('WithdrawPage submission', () => {
   });
 });
 
+describe('WithdrawPage failures, second answers and leaving', () => {
+  const lanjut = () => screen.getByRole('button', { name: 'Lanjut' });
+
+  it('counts fields holding only a blank as filled once a bank is picked, and sends them as typed', async () => {
+    const withdraw = jest.fn(() => Promise.resolve<true>(true));
+    const page = withdrawPage(withdraw);
+    page.banks.resolve([BCA, MANDIRI]);
+    page.account.resolve(null);
+    await settle();
+    for (const label of ['Cabang', 'Nomor Rekening', 'Nama Pemilik Rekening']) {
+      await page.type(label, ' ');
+    }
+    await page.type('Berapa yang akan kamu tarik?', '50000');
+    expect(lanjut()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    page.picked.resolve(MANDIRI);
+    await settle();
+    expect(lanjut()).toBeEnabled();
+    fireEvent.press(lanjut());
+    await settle();
+    expect(withdraw.mock.calls).toStrictEqual([[' ', ' ', ' ', 50000, MANDIRI]]);
+    expect(page.done).toStrictEqual([true]);
+  });
+
+  it('after a refusal keeps the fields, takes a new tap, and closes with true once accepted', async () => {
+    const answers: (true | string)[] = ['Saldo tidak cukup', true];
+    const withdraw = jest.fn(() => Promise.resolve(answers.shift()!));
+    const page = withdrawPage(withdraw);
+    page.banks.resolve([BCA, MANDIRI]);
+    page.account.resolve(ACCOUNT);
+    await settle();
+    await page.type('Berapa yang akan kamu tarik?', '150000');
+    fireEvent.press(lanjut());
+    await settle();
+    expect(screen.getByText('Saldo tidak cukup')).toBeTruthy();
+    expect(page.done).toStrictEqual([]);
+    expect(lanjut()).toBeEnabled();
+    expect(page.value('Cabang')).toBe('KCP Menteng');
+    fireEvent.press(lanjut());
+    await settle();
+    expect(withdraw).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Saldo tidak cukup')).toBeNull();
+    expect(page.done).toStrictEqual([true]);
+  });
+
+  it('shows "Terjadi kesalahan dalam menyimpan data" for a request that failed', async () => {
+    const page = withdrawPage(jest.fn(() => Promise.reject(new Error('offline'))));
+    page.banks.resolve([BCA]);
+    page.account.resolve(ACCOUNT);
+    await settle();
+    await page.type('Berapa yang akan kamu tarik?', '150000');
+    fireEvent.press(lanjut());
+    await settle();
+    expect(screen.getByText('Terjadi kesalahan dalam menyimpan data')).toBeTruthy();
+    expect(page.done).toStrictEqual([]);
+    expect(lanjut()).toBeEnabled();
+  });
+
+  it('a failed last-account request leaves the fields empty and no bank chosen', async () => {
+    const banks = deferred<Bank[] | null>();
+    render(
+      <WithdrawPage
+        kivpayApi={{
+          lastBankAccount: () => Promise.reject(new Error('offline')),
+          withdraw: jest.fn(),
+        }}
+        utilitiesApi={{ banks: () => banks.promise }}
+        pickBank={() => Promise.resolve(undefined)}
+        onDone={jest.fn()}
+      />,
+    );
+    banks.resolve([BCA, MANDIRI]);
+    await settle();
+    const value = (label: string) =>
+      (screen.getByLabelText(label).props as { value: string }).value;
+    expect(['Cabang', 'Nomor Rekening', 'Nama Pemilik Rekening'].map(value)).toStrictEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(screen.getByText('Pilih Bank')).toBeTruthy();
+  });
+
+  it('"Edit" closed with back keeps the chosen bank', async () => {
+    const page = withdrawPage();
+    page.banks.resolve([BCA, MANDIRI]);
+    page.account.resolve(ACCOUNT);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    page.picked.resolve(undefined);
+    await settle();
+    expect(screen.getByText('Bank Central Asia (BCA)')).toBeTruthy();
+    expect(screen.queryByText('Pilih Bank')).toBeNull();
+  });
+
+  it('closes nothing when the answer comes after the page was left', async () => {
+    const answer = deferred<true>();
+    const page = withdrawPage(jest.fn(() => answer.promise));
+    page.banks.resolve([BCA]);
+    page.account.resolve(ACCOUNT);
+    await settle();
+    await page.type('Berapa yang akan kamu tarik?', '150000');
+    fireEvent.press(lanjut());
+    await settle();
+    expect(page.withdraw).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    answer.resolve(true);
+    await settle();
+    expect(page.done).toStrictEqual([]);
+  });
+});
+
 describe('WalletPage after a withdrawal', () => {
   const deposit = (id: number, total: number) =>
     Deposit.fromJson({ ID: id, Notes: `Transaksi ${id}`, Code: `T${id}`, Total: total });

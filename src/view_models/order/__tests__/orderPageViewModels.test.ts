@@ -8,6 +8,8 @@ import { Vendor } from '../../../models/vendor';
 import type { KivoraHomePageProps } from '../../../utilities/kivoraHomePageProps';
 import { Global } from '../../../utilities/global';
 import type { PushPayloadHandler } from '../../../utilities/pushPayloadHandler';
+import { clearKeptViews, KeptView } from '../../../utilities/keptView';
+import type { OrderTabView } from '../homeTabOrderRules';
 import { HomeTabOrderViewModel } from '../homeTabOrderViewModel';
 import { MyOrderViewModel } from '../myOrderViewModel';
 
@@ -80,6 +82,19 @@ describe('HomeTabOrderViewModel', () => {
     },
   );
 
+  it('an "ORDER" push brings back the buttons of the title-only tab, also without new counts', async () => {
+    const { viewModel, clients } = model(vendorOf({ isVerified: true }), counts({ LIVE_SOON: 2 }));
+    await viewModel.getVendorData();
+    await settle();
+    viewModel.showMinimumPage();
+    clients.orderApi.groupCount.mockResolvedValueOnce(null);
+    await viewModel.notificationHandler({ data: { Type: 'ORDER', InvoiceNumber: 'INV/1' } });
+    expect(clients.orderApi.groupCount).toHaveBeenCalledTimes(2);
+    expect(viewModel.content$.value).toBe('verified');
+    expect(viewModel.counts$.value).toStrictEqual({ soon: 2, now: 0 });
+    viewModel.dispose();
+  });
+
   it('keeps the counts when none come back, and ignores answers after it is disposed', async () => {
     const { viewModel } = model(vendorOf({ isVerified: true }), null);
     await viewModel.getVendorData();
@@ -89,6 +104,54 @@ describe('HomeTabOrderViewModel', () => {
     viewModel.dispose();
     await viewModel.getVendorData();
     expect(viewModel.content$.value).toBe('minimum');
+  });
+});
+
+describe('HomeTabOrderViewModel: coming back to the tab', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const verified = vendorOf({ isVerified: true });
+
+  function visit(kept: KeptView<OrderTabView>, groups: OrderGroupCount | null) {
+    const clients = {
+      vendorApi: { detail: jest.fn(() => Promise.resolve(verified)) },
+      orderApi: { groupCount: jest.fn(() => Promise.resolve(groups)) },
+    };
+    return new HomeTabOrderViewModel(clients, kept);
+  }
+
+  it('starts from the content, vendor and counts of the last visit, then takes the new counts', async () => {
+    const kept = new KeptView<OrderTabView>();
+    const first = visit(kept, counts({ LIVE_SOON: 7, LIVE_NOW: 2 }));
+    await first.getVendorData();
+    await settle();
+    first.dispose();
+
+    const again = visit(kept, counts({ LIVE_SOON: 1 }));
+    expect([again.content$.value, again.vendor$.value, again.counts$.value]).toStrictEqual([
+      'verified',
+      verified,
+      { soon: 7, now: 2 },
+    ]);
+    await again.getVendorData();
+    await settle();
+    expect(again.counts$.value).toStrictEqual({ soon: 1, now: 0 });
+    again.dispose();
+  });
+
+  it('starts from the title row alone once the account changed', async () => {
+    const kept = new KeptView<OrderTabView>();
+    const first = visit(kept, counts({ LIVE_SOON: 7 }));
+    await first.getVendorData();
+    await settle();
+    first.dispose();
+    clearKeptViews();
+    const again = visit(kept, null);
+    expect([again.content$.value, again.vendor$.value, again.counts$.value]).toStrictEqual([
+      'minimum',
+      null,
+      { soon: 0, now: 0 },
+    ]);
+    again.dispose();
   });
 });
 

@@ -84,6 +84,17 @@ describe('PagedList', () => {
     pending[0]!.answer(page([1], null));
     await settle();
     expect(list.view.items).toEqual([]);
+    // Neither a reset nor a scroll to the end asks a closed list's page.
+    list.reset();
+    list.loadNext();
+    expect(pending).toHaveLength(1);
+  });
+
+  it('starts as loading, neither ended nor failed, and its first scroll asks the first page', () => {
+    const { list, pending } = manualList<number>('start');
+    expect(list.view).toStrictEqual({ items: [], ended: false, failed: false });
+    list.loadNext();
+    expect(pending.map((request) => request.cursor)).toStrictEqual(['start']);
   });
 });
 

@@ -30,7 +30,7 @@ export interface OnlineListingsProps {
 }
 
 /** Two placeholder cards that do not scroll. */
-function ShimmerListings() {
+export function ShimmerListings() {
   const card = (
     <View style={styles.placeholderCard}>
       <ShimmerBox width={120} height={120} radius={8} />
@@ -64,11 +64,12 @@ function TrialNotice({ total }: { total: number }) {
 
 /** The vendor's live listings, paged as the vendor scrolls near the end. */
 export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps) {
-  const { newVendorApi } = useListingTabDeps();
+  const { newVendorApi, kept } = useListingTabDeps();
   const { viewModel } = useListingTabScope();
   const [vendorApi] = useState(newVendorApi);
-  const [isZoomActive, setZoomActive] = useState<boolean | null>(null);
-  const [listings, setListings] = useState<Listing[] | null>(null);
+  // What the last visit showed stands until the answers come.
+  const [isZoomActive, setZoomActive] = useState<boolean | null>(() => kept?.value?.zoom ?? null);
+  const [listings, setListings] = useState<Listing[] | null>(() => kept?.value?.live ?? null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
@@ -80,12 +81,14 @@ export function OnlineListings({ trialMaxListing, vendor }: OnlineListingsProps)
         return false;
       })
       .then((answer) => {
-        if (shown) setZoomActive(answer);
+        if (!shown) return;
+        setZoomActive(answer);
+        kept?.update({ zoom: answer });
       });
     return () => {
       shown = false;
     };
-  }, [vendorApi]);
+  }, [vendorApi, kept]);
 
   useEffect(() => {
     const subscription = viewModel.observableLiveNew.subscribe(setListings);

@@ -5,6 +5,7 @@ import { FakeLocation } from '../../../../platform/fakeLocation';
 import { installPlatform } from '../../../../platform/platform';
 import type * as NavigatorRecorder from '../../../login/__tests__/navigatorRecorder';
 import { recorder as KivoraNavigator } from '../../../login/__tests__/navigatorRecorder';
+import { DashboardMemory } from '../dashboardMemory';
 import type { DashboardOpeners } from '../dashboardOpeners';
 import { HomeTabHomePage } from '../homeTabHomePage';
 import { fakeServices, flush, renderInHome, VERIFIED } from './dashboardTestKit';
@@ -23,10 +24,11 @@ function noOpeners(): DashboardOpeners {
   return { wallet: jest.fn(), points: jest.fn(), closeAccount: null, unseenRating: jest.fn() };
 }
 
-async function open({
+function draw({
   services = fakeServices(),
   location = new FakeLocation(POSITION),
   openers = noOpeners(),
+  memory = undefined as DashboardMemory | undefined,
 } = {}) {
   const shown = renderInHome(
     <HomeTabHomePage
@@ -34,12 +36,18 @@ async function open({
       clients={services.clients}
       location={location}
       openers={openers}
+      memory={memory}
     />,
     services.homeViewModels,
   );
-  await flush();
-  await flush();
   return { ...shown, services, location, openers };
+}
+
+async function open(options: Parameters<typeof draw>[0] = {}) {
+  const shown = draw(options);
+  await flush();
+  await flush();
+  return shown;
 }
 
 beforeEach(() => {
@@ -227,5 +235,119 @@ describe('HomeTabHomePage penalty notice on its way', () => {
     const { services } = await open();
     expect(services.times('penaltyNotes')).toBe(0);
     expect(screen.queryByTestId('penalty-notes-loading', HIDDEN)).toBeNull();
+  });
+});
+
+describe('HomeTabHomePage: coming back to the tab', () => {
+  it('draws the body, the name and the balances it showed at once, then refreshes them in place', async () => {
+    const memory = new DashboardMemory();
+    const first = await open({ memory });
+    expect(screen.getByText('Rp 1.500.000')).toBeTruthy();
+    first.view.unmount();
+
+    const services = fakeServices({ vendor: { ...VERIFIED, Title: 'Dewi Dekor' }, kivpay: 2e6 });
+    draw({ services, memory });
+    // Before any answer: what the tab showed when the vendor left it.
+    expect(screen.getByTestId('dashboard-verified')).toBeTruthy();
+    expect(screen.getByText('Dewi Dekorasi')).toBeTruthy();
+    expect(screen.getByTestId('wallet-figure')).toHaveTextContent('Rp 1.500.000');
+    expect(screen.getByTestId('point-figure')).toHaveTextContent('250 Poin');
+    await flush();
+    await flush();
+    expect(screen.getByText('Dewi Dekor')).toBeTruthy();
+    expect(screen.getByTestId('wallet-figure')).toHaveTextContent('Rp 2.000.000');
+    // The return asks as an opening does: two check-ins with their reads, the rest once.
+    expect(
+      ['checkIn', 'detail', 'kivpay', 'poin', 'unseen', 'search', 'fetchVendor'].map(
+        services.times,
+      ),
+    ).toStrictEqual([2, 2, 1, 1, 1, 1, 0]);
+  });
+
+  it('shows the penalty notice it kept at once on a return, without holding its room', async () => {
+    const memory = new DashboardMemory();
+    const penalised = { ...VERIFIED, Status: 'PENALTY' };
+    const notice = async () => ({ Title: 'Akunmu mendapat penalti', Subtitle: 'Tujuh hari' });
+    const services = fakeServices({ vendor: penalised });
+    services.clients.vendorApi.penaltyNotes = notice;
+    (await open({ services, memory })).view.unmount();
+
+    const again = fakeServices({ vendor: penalised });
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    again.clients.vendorApi.penaltyNotes = async () => {
+      await held;
+      return notice();
+    };
+    draw({ services: again, memory });
+    await flush();
+    expect(screen.getAllByText('Akunmu mendapat penalti')).toHaveLength(1);
+    expect(
+      screen.queryByTestId('penalty-notes-loading', { includeHiddenElements: true }),
+    ).toBeNull();
+    release();
+    await flush();
+    expect(screen.getAllByText('Akunmu mendapat penalti')).toHaveLength(1);
+  });
+
+  it('shows the slides of the last visit until its own load answers', async () => {
+    const memory = new DashboardMemory();
+    const services = fakeServices();
+    const first = await open({ services, memory });
+    expect(screen.getByTestId('slideshow')).toBeTruthy();
+    first.view.unmount();
+    draw({ services, memory });
+    expect(screen.getByTestId('slideshow')).toBeTruthy();
+    expect(screen.queryByTestId('slideshow-placeholder')).toBeNull();
+    await flush();
+    expect(services.times('slide')).toBe(2);
+  });
+
+  it('keeps the locked body of a vendor who is not verified', async () => {
+    const memory = new DashboardMemory();
+    const vendor = { ...VERIFIED, IsVerified: 0, StatusRequest: 'NEW' };
+    const first = await open({ services: fakeServices({ vendor }), memory });
+    first.view.unmount();
+    draw({ services: fakeServices({ vendor }), memory });
+    expect(screen.getByTestId('dashboard-locked')).toBeTruthy();
+    expect(screen.getByText('Proses Verifikasi 1 Minggu')).toBeTruthy();
+    await flush();
+  });
+
+  it('starts from the minimum body once the account changed', async () => {
+    const memory = new DashboardMemory();
+    const first = await open({ memory });
+    first.view.unmount();
+    memory.clear();
+    draw({ memory });
+    expect(screen.getByTestId('dashboard-minimum')).toBeTruthy();
+    expect(screen.queryByText('Dewi Dekorasi')).toBeNull();
+    await flush();
+  });
+
+  it.each([
+    ['the same rating again', [55, 55], [55]],
+    ['a newer rating', [55, 56], [55, 56]],
+    ['no rating, then one', [0, 57], [57]],
+  ])('opens the card of an unseen rating once per rating: %s', async (_name, ratings, opened) => {
+    const memory = new DashboardMemory();
+    const openers = noOpeners();
+    for (const rating of ratings) {
+      const shown = await open({ services: fakeServices({ rating }), openers, memory });
+      shown.view.unmount();
+    }
+    const cards = (openers.unseenRating as jest.Mock).mock.calls.map(
+      ([rating]: [{ id: number }]) => rating.id,
+    );
+    expect(cards).toStrictEqual(opened);
+  });
+
+  it('offers a rating again to the next account', async () => {
+    const memory = new DashboardMemory();
+    const openers = noOpeners();
+    (await open({ services: fakeServices({ rating: 55 }), openers, memory })).view.unmount();
+    memory.clear();
+    await open({ services: fakeServices({ rating: 55 }), openers, memory });
+    expect(openers.unseenRating).toHaveBeenCalledTimes(2);
   });
 });

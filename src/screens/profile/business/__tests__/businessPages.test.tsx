@@ -1,6 +1,7 @@
 // The business menu, the address pages, the emergency contact and the help page over recorded
 // navigation, with stand-in clients.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { UtilitiesApi } from '../../../../api/utilitiesApi';
 import type { VendorApi } from '../../../../api/vendorApi';
@@ -341,6 +342,52 @@ describe('EmergencyContactPage', () => {
     answer.resolve(null);
     await settle();
     expect(screen.getByText('Terjadi kesalahan dalam menyimpan data')).toBeTruthy();
+    expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('a business save answered after its page was left', () => {
+  it.each<[string, (save: jest.Mock) => ReactElement, () => unknown]>([
+    [
+      'the address',
+      (save) => (
+        <LocationPage
+          api={vendorApi({
+            detail: jest.fn(() =>
+              Promise.resolve(Vendor.fromJson({ ID: 1, HomeAddress: 'Jalan Raya Darmo 10' })),
+            ),
+            updateHomeAddress: save,
+          })}
+        />
+      ),
+      () => new Vendor(),
+    ],
+    [
+      'the emergency contact',
+      (save) => (
+        <EmergencyContactPage
+          api={vendorApi({
+            getEmergencyContact: jest.fn(() =>
+              Promise.resolve(
+                EmergencyContact.fromJson({ Relation: 'IBU', Name: 'Sari', Telephone: '0812345' }),
+              ),
+            ),
+            saveEmergencyContact: save,
+          })}
+        />
+      ),
+      () => new EmergencyContact(),
+    ],
+  ])('%s closes no other page', async (_n, page, saved) => {
+    const answer = deferred<unknown>();
+    const save = jest.fn(() => answer.promise);
+    const view = render(page(save));
+    await settle();
+    await press('Simpan');
+    expect(save).toHaveBeenCalledTimes(1);
+    view.unmount();
+    answer.resolve(saved());
+    await settle();
     expect(KivoraNavigator.popPage).not.toHaveBeenCalled();
   });
 });
