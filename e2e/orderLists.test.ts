@@ -256,7 +256,7 @@ test('an opportunity taken meanwhile: the red snack bar, the page stays; back re
     await card.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     const detail = await openBiddingPage(page, card);
     // Another vendor takes it while this one reads the order.
-    assert.equal(harness.sandbox.state.orderLists.bid(1199, 1101, new Date()), true);
+    assert.equal(harness.sandbox.state.orderLists.bid(1101, 1101, new Date()), true);
     await detail.getByRole('button', { name: 'Ambil Kesempatan' }).click();
     const message = page.getByText('Kesempatan ini sudah diambil vendor lain');
     await message.waitFor({ timeout: LOAD_TIMEOUT });

@@ -7,10 +7,11 @@ import { afterEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { customersBook, customerWrites, listingReviewed } from '../sandbox/customerSide';
 import { harnessForFile, openSignedIn, RESULTS_DIR, until } from './harness';
 import { card, cardAtTop } from './listingCards';
-import { top } from './locators';
-import { entranceLifted, typeInto } from './typeInto';
+import { field, top } from './locators';
+import { entranceLifted, tap as tapOn, typeInto } from './typeInto';
 
 const LOAD_TIMEOUT = 30_000;
 const ADD_LISTING = '/v1/vendor/addListing';
@@ -22,7 +23,7 @@ const harness = harnessForFile();
 
 afterEach(() => {
   harness.sandbox.state.liveSessions.reset();
-  harness.sandbox.state.dashboard.resetSeenRatings();
+  harness.sandbox.state.performance.resetSeenRatings();
 });
 
 const shot = (page: Page, name: string) =>
@@ -202,6 +203,217 @@ test('the dashboards: the unseen rating slides up with its categories once and c
         await close();
       }
     }
+  }
+});
+
+/** A photo as a phone's gallery gives one: a JPEG the browser draws. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(800, 600);
+    const paint = canvas.getContext('2d')!;
+    paint.fillStyle = '#F1692D';
+    paint.fillRect(0, 0, 800, 600);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.7 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Taps a row of step two and waits for the editor it opens. */
+async function openEditor(page: Page, stepTwo: Locator, row: string, editor: string) {
+  await tapOn(page, stepTwo.getByTestId(`form-row-${row}`));
+  const opened = top(page, editor);
+  await opened.waitFor({ timeout: LOAD_TIMEOUT });
+  return opened;
+}
+
+test('a live listing made through the form, approved, gets a session by "Atur Waktu" and is on the calendar once booked', async () => {
+  const title = 'Kelas Rias Kilat Nadia';
+  const state = harness.sandbox.state;
+  const token = state.startSession(100);
+  const { context, page } = await harness.newPage();
+  try {
+    await context.addInitScript((value) => localStorage.setItem('accessToken', value), token);
+    await page.clock.install({ time: NOW });
+    await page.goto(`${harness.sandbox.url}/?listing=1`);
+    const add = page.getByTestId('listing-add');
+    await add.waitFor({ timeout: LOAD_TIMEOUT });
+    await tapOn(page, add);
+
+    // Step one: the title, then the category through the picker's search.
+    const stepOne = top(page, 'add-listing-1-page');
+    await stepOne.getByText('Judul stream kamu apa?').waitFor({ timeout: LOAD_TIMEOUT });
+    await typeInto(page, field(stepOne), title);
+    await tap(page, stepOne, 'Pilih kategori');
+    const picker = top(page, 'select-category-page');
+    await picker.getByTestId('category-row').first().waitFor({ timeout: LOAD_TIMEOUT });
+    await typeInto(page, field(picker), 'Kelas');
+    // The picker filters once the typing has paused for half a second.
+    await page.waitForTimeout(800);
+    await tap(page, picker, 'Kecantikan');
+    await tapOn(page, picker.getByText('Kelas Makeup', { exact: true }));
+    await tap(page, picker, 'Lanjut');
+    await picker.waitFor({ state: 'detached' });
+    await stepOne
+      .getByRole('button', { name: 'Kecantikan - Kelas Makeup' })
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    await tap(page, stepOne, 'Simpan');
+
+    // Step two: every editor.
+    const stepTwo = top(page, 'add-listing-2-page');
+    await stepTwo.getByTestId('form-row-price').waitFor({ timeout: LOAD_TIMEOUT });
+    const pricePage = await openEditor(page, stepTwo, 'price', 'input-price-page');
+    await pricePage.getByTestId('received-amount').waitFor({ timeout: LOAD_TIMEOUT });
+    await typeInto(page, field(pricePage), '85000');
+    await tap(page, pricePage, 'Lanjut');
+    await pricePage.waitFor({ state: 'detached' });
+    const participants = await openEditor(
+      page,
+      stepTwo,
+      'participants',
+      'input-max-participant-page',
+    );
+    await typeInto(page, field(participants), '12', { replace: true });
+    await tap(page, participants, 'Simpan');
+    await participants.waitFor({ state: 'detached' });
+    const duration = await openEditor(page, stepTwo, 'duration', 'input-duration-page');
+    await entranceLifted(page);
+    await duration.getByRole('radio', { name: '60 Menit' }).tap();
+    await tap(page, page.locator('body'), 'Simpan');
+    await duration.waitFor({ state: 'detached' });
+    const preparation = await openEditor(page, stepTwo, 'preRequisite', 'input-pre-requisite-page');
+    await typeInto(page, field(preparation), 'Kuas dan cermin');
+    await tap(page, preparation, 'Simpan');
+    await preparation.waitFor({ state: 'detached' });
+    const description = await openEditor(page, stepTwo, 'description', 'input-description-page');
+    await typeInto(page, field(description), 'Riasan kerja dalam satu jam.');
+    await tap(page, description, 'Simpan');
+    await description.waitFor({ state: 'detached' });
+    const location = await openEditor(page, stepTwo, 'location', 'input-location-page');
+    await location.getByTestId('city-row').first().waitFor({ timeout: LOAD_TIMEOUT });
+    await entranceLifted(page);
+    await location.getByRole('radio').first().tap();
+    await tap(page, location, 'Lanjut');
+    await location.waitFor({ state: 'detached' });
+    await tap(page, stepTwo, 'Lanjut');
+
+    // Step three: a photo, then "Publish" and its confirmation.
+    const photos = top(page, 'upload-image-page');
+    await photos.getByText('Hampir Selesai').waitFor({ timeout: LOAD_TIMEOUT });
+    const uploads = state.images.uploads.length;
+    const chooser = page.waitForEvent('filechooser');
+    await tapOn(page, photos.getByTestId('slot-empty').first());
+    await (
+      await chooser
+    ).setFiles({ name: 'RIAS.JPG', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await until(() => state.images.uploads.length === uploads + 1, 'the upload');
+    const from = harness.sandbox.requests.length;
+    await tap(page, photos, 'Publish');
+    await page.getByText('Listing kamu berhasil dibuat').waitFor({ timeout: LOAD_TIMEOUT });
+    await tap(page, page.locator('body'), 'Publish');
+    await photos.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    const saves = bodiesSince(ADD_LISTING, from);
+    assert.deepEqual(
+      saves.map((save) => [save.ListingID, save.IsDraft, save.Title, save.LiveMaxUsers]),
+      [['0', '0', title, '12']],
+    );
+    const made = state.listings.search(state.vendorById(100)!, {
+      type: 'LIVE',
+      all: true,
+      query: title,
+      categoryId: 0,
+      cityId: 0,
+    });
+    assert.equal(made.length, 1);
+    const id = Number(made[0]!.ID);
+    assert.equal(made[0]!.Status, 'PENDING');
+    const pending = card(page, id);
+    await pending.waitFor({ timeout: LOAD_TIMEOUT });
+    await shot(page, 'made-pending');
+
+    // The marketplace approves it; the tab shows it live with "Atur Waktu".
+    listingReviewed(state, id, true);
+    await page.goto(`${harness.sandbox.url}/?listing=1`);
+    const approved = await cardAtTop(page, id, LOAD_TIMEOUT);
+    await tap(page, approved, 'Atur Waktu');
+    const sessionsFrom = harness.sandbox.requests.length;
+    await addSessionAtEleven(page);
+    await until(() => bodiesSince(ADD_SESSION, sessionsFrom).length === 1, 'the session save');
+    assert.deepEqual(
+      bodiesSince(ADD_SESSION, sessionsFrom).map((body) => [body.ListingID, body.Sessions]),
+      [[String(id), '["2027-01-13 11:00:00"]']],
+    );
+    await shown(page, 'set-live-session-page').getByText('11:00 - 12:00').waitFor();
+    const [session] = state.liveSessions.sessionsOf(id);
+    assert.deepEqual(
+      [session?.StartDate, session?.EndDate],
+      ['2027-01-13 11:00:00', '2027-01-13 12:00:00'],
+    );
+
+    // A customer books it: the calendar of that day shows it.
+    customersBook(state, 100, session!.ID, ['Ayu Lestari']);
+    await page.goto(`${harness.sandbox.url}/?calendar`);
+    await tapOn(page, page.getByText('Cek Jadwal'));
+    await page.getByTestId('calendar-page').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    const dayList = page.getByTestId('day-list-page-1');
+    await dayList.getByText(title).waitFor({ timeout: LOAD_TIMEOUT });
+    await dayList.getByText('1 / 12 Peserta Mendaftar').waitFor();
+    await shot(page, 'made-on-calendar');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a customer writes: the chat notification tops the centre, the chat badge grows; reading both chats clears it', async () => {
+  const state = harness.sandbox.state;
+  const [budi, rudi] = state.chat.channelsOf(100);
+  assert.deepEqual(state.unreadCountOf(100), { UnreadMessageCount: 1, UnreadChannelCount: 1 });
+  customerWrites(state, 100, rudi!.url, 'Kak, besok jadi jam 10?');
+  const { page, close } = await openSignedIn(harness, state.startSession(100), '/');
+  try {
+    // The unseen rating slides up first; closed, the dashboard is free.
+    const rating = page.getByTestId('evaluation-card-content');
+    await rating.first().waitFor({ timeout: LOAD_TIMEOUT });
+    await tap(page, page.locator('body'), 'Tutup');
+    await rating.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    const badge = page.getByTestId('home-tab-badge-3');
+    await badge.getByText('2', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT });
+    const note = page.getByTestId('notif-row').first();
+    await note.getByText('Pesan baru').waitFor({ timeout: LOAD_TIMEOUT });
+    await note.getByText('Rudi Hartono: Kak, besok jadi jam 10?').waitFor();
+    await shot(page, 'customer-wrote');
+
+    // Opened from its notification, the chat shows the message and is read.
+    await tapOn(page, note);
+    const chatPage = top(page, 'chat-page');
+    await chatPage.getByText('Kak, besok jadi jam 10?').waitFor({ timeout: LOAD_TIMEOUT });
+    await until(
+      () => state.unreadCountOf(100).UnreadMessageCount === 1,
+      'the chat read on the service',
+    );
+    await page.goBack();
+    await chatPage.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+
+    // The other unread chat, from the chat tab: closing it counts again, and the badge goes.
+    await tapOn(page, page.getByRole('tab', { name: /Chat/ }));
+    const other = top(page, 'home-tab-chat')
+      .getByRole('button', { name: /^Budi Santoso/ })
+      .first();
+    await other.waitFor({ timeout: LOAD_TIMEOUT });
+    assert.equal(await other.getAttribute('aria-label'), 'Budi Santoso, 1 belum dibaca');
+    await tapOn(page, other);
+    await chatPage.getByText('Terima kasih, sampai besok!').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.goBack();
+    await chatPage.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await badge.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    assert.deepEqual(state.unreadCountOf(100), { UnreadMessageCount: 0, UnreadChannelCount: 0 });
+    assert.equal(state.chat.channelOf(100, budi!.url)?.channel.unread_message_count, 0);
+    await shot(page, 'chats-read');
+  } finally {
+    await close();
   }
 });
 

@@ -231,7 +231,8 @@ test('back on Beranda the dashboard keeps its name and balances and asks each re
 
 test("an unseen rating's card opens once per rating, not at every return to Beranda", async () => {
   const { context, page } = await harness.newPage({ viewport: { width: 360, height: 640 } });
-  const { dashboard } = harness.sandbox.state;
+  // Ratings, the unseen one among them, live in the rating store.
+  const { performance: ratings } = harness.sandbox.state;
   const unseenAsks = (from: number) =>
     sentSince(from).filter((request) => request === 'POST /v1/rating/unseen').length;
   const evaluation = page.getByTestId('evaluation-card-content');
@@ -247,7 +248,7 @@ test("an unseen rating's card opens once per rating, not at every return to Bera
     await page.waitForTimeout(4000);
     assert.equal(unseenAsks(from), 1);
   };
-  const rating = structuredClone(dashboard.unseenRatings.get(RATED_VENDOR));
+  const rating = structuredClone(ratings.unseen.get(RATED_VENDOR));
   assert.ok(rating, 'the fixtures give the vendor an unseen rating');
   try {
     await startSignedIn(page, RATED_VENDOR);
@@ -257,18 +258,18 @@ test("an unseen rating's card opens once per rating, not at every return to Bera
     await throttle(context, page);
 
     // The service still calls the rating unseen: the card stays closed.
-    dashboard.resetSeenRatings();
+    ratings.resetSeenRatings();
     await goAndComeBack();
     assert.equal(await evaluation.count(), 0);
     await page.screenshot({ path: join(RESULTS_DIR, 'slow-dashboard-rating-kept-closed.png') });
 
     // A rating the vendor was not offered yet opens its card on the next return.
-    dashboard.unseenRatings.set(RATED_VENDOR, { ...rating, ID: Number(rating.ID) + 1 });
+    ratings.unseen.set(RATED_VENDOR, { ...rating, ID: Number(rating.ID) + 1 });
     await goAndComeBack();
     await evaluation.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   } finally {
-    dashboard.resetSeenRatings();
-    dashboard.unseenRatings.set(RATED_VENDOR, rating);
+    ratings.resetSeenRatings();
+    ratings.unseen.set(RATED_VENDOR, rating);
     await context.close();
   }
 });

@@ -11,6 +11,26 @@ function perVendorFixture<T>(dir: string, name: string): Map<number, T> {
   return new Map(Object.entries(entries).map(([id, value]) => [Number(id), value]));
 }
 
+/** The kinds of notification the service makes. */
+export const NOTIFICATION_TYPES: readonly string[] = [
+  'LISTING',
+  'WORKING_REMINDER',
+  'ORDER_TODAY',
+  'CHAT',
+  'ORDER',
+  'RATING',
+  'KIVORA_CHOICE',
+];
+
+/** What a new notification says; its time is the service's own. */
+export interface Notice {
+  Type: string;
+  ItemID: number;
+  StringKey?: string;
+  Title: string;
+  Message: string;
+}
+
 /** A read mark or a deletion as the service received it. */
 export interface NotificationCall {
   vendorId: number;
@@ -25,16 +45,12 @@ export interface WebsiteVisit {
   query: URLSearchParams;
 }
 
-/** The dashboard's data: notifications, balances, penalty notices and unseen ratings. */
+/** The dashboard's data: notifications, balances and penalty notices. */
 export class DashboardData {
   /** Each vendor's notification centre, newest first. */
   readonly notifications: Map<number, JsonObject[]>;
   readonly balances: Map<number, { Kivpay?: JsonObject; Poin?: JsonObject }>;
   readonly penaltyNotes: Map<number, JsonObject>;
-  /** The latest rating each vendor has not seen yet. */
-  readonly unseenRatings: Map<number, JsonObject>;
-  /** Ratings answered once, kept so that a test can make them unseen again. */
-  private readonly seenRatings = new Map<number, JsonObject>();
   readonly reads: NotificationCall[] = [];
   readonly deletes: NotificationCall[] = [];
   readonly clears: number[] = [];
@@ -52,22 +68,24 @@ export class DashboardData {
     }
     this.balances = perVendorFixture(dir, 'balances.json');
     this.penaltyNotes = perVendorFixture(dir, 'penaltyNotes.json');
-    this.unseenRatings = perVendorFixture(dir, 'unseenRatings.json');
   }
 
-  /** The vendor's unseen rating, which is seen from then on; undefined when there is none. */
-  takeUnseenRating(vendorId: number): JsonObject | undefined {
-    const rating = this.unseenRatings.get(vendorId);
-    if (!rating) return undefined;
-    this.unseenRatings.delete(vendorId);
-    this.seenRatings.set(vendorId, rating);
-    return structuredClone(rating);
-  }
-
-  /** Makes every rating answered so far unseen again, as the fixtures had them. */
-  resetSeenRatings(): void {
-    for (const [id, rating] of this.seenRatings) this.unseenRatings.set(id, rating);
-    this.seenRatings.clear();
+  /**
+   * Puts a new entry at the top of the vendor's centre, as the service does when something
+   * happens that the vendor is told of; only the kinds the app knows are made.
+   */
+  notify(vendorId: number, note: Notice, created: string): JsonObject {
+    if (!NOTIFICATION_TYPES.includes(note.Type)) throw new Error(`no such notification type`);
+    const entry: JsonObject = {
+      Type: note.Type,
+      ItemID: note.ItemID,
+      StringKey: note.StringKey ?? '',
+      Title: note.Title,
+      Message: note.Message,
+      Created: created,
+    };
+    this.notificationsOf(vendorId).unshift(entry);
+    return structuredClone(entry);
   }
 
   notificationsOf(vendorId: number): JsonObject[] {

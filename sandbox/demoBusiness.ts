@@ -6,6 +6,7 @@ import type { ChatChannelFixture } from './chatStore';
 import type { Json, JsonObject } from './envelope';
 import { wallClockText } from './liveSessions';
 import type { SandboxState } from './state';
+import { marketTime } from './vendorCounts';
 
 export const DEMO_VENDOR = {
   id: 100,
@@ -38,16 +39,6 @@ class DemoClock {
   /** "y-MM-dd HH:mm:ss" of the day and time, as the service writes dates. */
   at(day: number, hour = 0, minute = 0): string {
     return wallClockText(this.midnight + day * DAY_MS + (hour * 60 + minute) * 60_000);
-  }
-
-  /** Epoch milliseconds of a "y-MM-dd HH:mm:ss" of the marketplace's clock. */
-  epochOf(text: string): number {
-    return Date.parse(`${text.replace(' ', 'T')}Z`) - JAKARTA_OFFSET_MS;
-  }
-
-  /** Epoch milliseconds of the day and time, as the chat service writes them. */
-  epoch(day: number, hour = 0, minute = 0): number {
-    return this.midnight + day * DAY_MS + (hour * 60 + minute) * 60_000 - JAKARTA_OFFSET_MS;
   }
 }
 
@@ -432,7 +423,7 @@ const SESSIONS: SessionPlan[] = [
   { listingId: 20012, day: 3, hour: 7, booked: 4 },
 ];
 
-function addSessions(state: SandboxState, clock: DemoClock): JsonObject[] {
+function addSessions(state: SandboxState, clock: DemoClock): void {
   const added = state.liveSessions.addStartSessions(
     SESSIONS.map((plan) => ({
       ListingID: plan.listingId,
@@ -442,8 +433,7 @@ function addSessions(state: SandboxState, clock: DemoClock): JsonObject[] {
       Booked: plan.booked > 0 ? 1 : 0,
     })),
   );
-  // Each booked session has its participants' orders and is on the calendar.
-  const calendar: JsonObject[] = [];
+  // Each booked session has its participants' orders.
   added.forEach((session, index) => {
     const plan = SESSIONS[index]!;
     if (plan.booked === 0) return;
@@ -456,25 +446,13 @@ function addSessions(state: SandboxState, clock: DemoClock): JsonObject[] {
       ],
     }));
     state.orderDetails.addSessionOrders(DEMO_VENDOR.id, session.ID, orders);
-    calendar.push({
-      Session: {
-        ID: session.ID,
-        StartDate: session.StartDate,
-        EndDate: session.EndDate,
-        StartLink: session.StartLink,
-      },
-      Qty: plan.booked,
-      Listing: listingInOrder(plan.listingId),
-    });
   });
-  return calendar;
 }
 
 /** The demo's chats: three customers of its orders, with a message of every kind. */
-function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): number {
+function addChats(state: SandboxState, now: Date, orders: JsonObject[]): void {
   const vendorUser = `vendor${DEMO_VENDOR.id}`;
   const chats = [orders[0], orders[2], orders[7]].filter((order): order is JsonObject => !!order);
-  let unread = 0;
   chats.forEach((order, index) => {
     const memberId = Number(order.MemberID);
     const customer = `member${memberId}`.padEnd(40, '0');
@@ -488,7 +466,9 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
       readByVendor = true,
     ): JsonObject => ({
       message_id: `demo-${memberId}-${n}`,
-      created_at: clock.epoch(day, 8, n * 3),
+      // Written before the start, however early in the day it is: a chat page asks for the
+      // messages older than its own moment.
+      created_at: now.getTime() + day * DAY_MS - (8 - n) * 3 * 60_000,
       user: from,
       read_by: readByVendor ? [vendorUser, customer] : [customer],
       type: 'MESG',
@@ -539,7 +519,6 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
       message(7, customerUser, { message: 'Terima kasih, sampai besok!' }, index !== 0),
     ];
     const unreadHere = index === 0 ? 1 : 0;
-    unread += unreadHere;
     const entry: ChatChannelFixture = {
       VendorID: DEMO_VENDOR.id,
       MemberID: memberId,
@@ -547,7 +526,11 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
         channel_url: `${customer}_${vendorUser}`,
         unread_message_count: unreadHere,
         members: [
-          { ...customerUser, is_online: index === 0, last_seen_at: clock.epoch(day, 9) },
+          {
+            ...customerUser,
+            is_online: index === 0,
+            last_seen_at: now.getTime() + day * DAY_MS - 60_000,
+          },
           vendor,
         ],
         last_message: messages.at(-1)!,
@@ -556,10 +539,14 @@ function addChats(state: SandboxState, clock: DemoClock, orders: JsonObject[]): 
     };
     state.chat.addChannel(entry);
   });
-  return unread;
 }
 
-function notifications(clock: DemoClock, orders: JsonObject[], channelUrl: string): JsonObject[] {
+function notifications(
+  clock: DemoClock,
+  now: Date,
+  orders: JsonObject[],
+  channelUrl: string,
+): JsonObject[] {
   const byNumber = (suffix: string) =>
     orders.find((order) => order.Number === `INV/DEMO/${suffix}`) ?? orders[0]!;
   const orderNote = (
@@ -587,9 +574,9 @@ function notifications(clock: DemoClock, orders: JsonObject[], channelUrl: strin
       StringKey: channelUrl,
       Title: 'Pesan baru',
       Message: 'Budi Santoso: Terima kasih, sampai besok!',
-      Created: clock.at(0, 8, 21),
+      // When its message came: a few minutes before the start.
+      Created: marketTime(new Date(now.getTime() - 3 * 60_000)),
     },
-    orderNote('ORDER_TODAY', 'TODAY', 'Order hari ini', 'Kamu punya 2 pekerjaan hari ini.', 6),
     orderNote(
       'WORKING_REMINDER',
       'EXTRA',
@@ -636,6 +623,9 @@ const CATEGORIES = [
   ratingCategory(1214, 'Harga Sesuai'),
 ];
 
+/** The first day (from the start day) whose sales are those of the order store. */
+const HISTORY_END = Math.min(...ORDERS.map((plan) => plan.day));
+
 function performance(clock: DemoClock, rated: JsonObject): JsonObject {
   const reviewers = ['Ratna Dewi', 'Dedi Kurnia', 'Maya Sari', 'Yusuf Anwar', 'Tari Lestari'];
   const comments = ['Rumah jadi kinclong', 'Datang tepat waktu', 'Sofa bersih sekali', 'Ramah'];
@@ -649,9 +639,10 @@ function performance(clock: DemoClock, rated: JsonObject): JsonObject {
       ProfilePicture: { ID: 0, Title: 'profile', Original: '', Medium: '', Small: '' },
     },
   }));
-  // A sale most days of the last year, for each active listing.
+  // A sale most days of the last year, for each active listing, until the week its orders
+  // in the order store begin: those count from there on.
   const revenue: JsonObject[] = [];
-  for (let day = -364; day <= 0; day += 1) {
+  for (let day = -364; day < HISTORY_END; day += 1) {
     for (const [n, listingId] of [20001, 20002, 20011].entries()) {
       if ((day + n * 3) % 4 === 0) continue;
       revenue.push({
@@ -781,6 +772,95 @@ function workHours(): JsonObject[] {
   ];
 }
 
+/** Another vendor's listing, as the marketplace's opportunities carry it. */
+function othersListing(
+  id: number,
+  title: string,
+  category: JsonObject,
+  regions: number[],
+): JsonObject {
+  return {
+    ...listingInOrder(20001),
+    ID: id,
+    Title: title,
+    CustomTitle: title,
+    Description: `${title} oleh vendor lain.`,
+    Category: category,
+    Regions: regions,
+    IsChoosen: 0,
+    Image: photo(`${id}-cover`, id * 10),
+    Images: [],
+  };
+}
+
+/**
+ * Orders other vendors turned down, on offer for a while: two of the demo's kinds of work in
+ * its city, and one it does not do, which only vendors of that kind see.
+ */
+function opportunities(state: SandboxState, clock: DemoClock, now: Date): JsonObject[] {
+  const template = state.orderDetails.ordersOf(801).find((order) => order.Number === 'INV/DTL/NEW');
+  if (!template) return [];
+  const hour = Math.floor(((now.getTime() + 7 * 3_600_000) % DAY_MS) / 3_600_000);
+  const offers = [
+    {
+      listing: othersListing(29001, 'Bersih Rumah Pindahan', LISTINGS[0]!.category, [3174]),
+      day: 2,
+      expiresIn: 5,
+    },
+    {
+      listing: othersListing(29002, 'Cuci Sofa L Besar', LISTINGS[1]!.category, [3174]),
+      day: 3,
+      expiresIn: 26,
+    },
+    {
+      listing: othersListing(
+        29003,
+        'Servis AC Split',
+        { ID: 21, Title: 'Servis AC', IsLiveAvailable: 0, Parent: { ID: 2, Title: 'Perbaikan' } },
+        [3174],
+      ),
+      day: 1,
+      expiresIn: 8,
+    },
+  ];
+  return offers.map((offer, index) => {
+    const id = 100_600 + index;
+    const lines = (Array.isArray(template.Detail) ? (template.Detail as JsonObject[]) : []).map(
+      (line) =>
+        line.IsAdditional === 1 || line.IsAdminFee === 1
+          ? line
+          : {
+              ...line,
+              Title: offer.listing.CustomTitle!,
+              Price: offer.listing.Price!,
+              Listing: offer.listing,
+            },
+    );
+    const expiry = clock.at(0, hour + offer.expiresIn);
+    return {
+      ID: id,
+      Status: 'NEW',
+      ExpiredDate: expiry,
+      HasBid: 0,
+      IsWin: 0,
+      Order: {
+        ...template,
+        ID: id,
+        Number: `INV/DEMO/OPP-${index + 1}`,
+        Created: clock.at(0, Math.max(0, hour - 1)),
+        Status: 'REJECT',
+        RejectType: 'VENDOR',
+        ExpiredDate: expiry,
+        MemberID: FIRST_MEMBER + 40 + index,
+        MemberName: ['Wulan Sari', 'Bambang Irawan', 'Citra Ayu'][index]!,
+        Vendor: { ID: 900, Title: 'Vendor Lain', Description: '' },
+        Detail: lines,
+        Schedules: [{ ID: 1, Date: clock.at(offer.day, 10), ArchivedDate: null }],
+      },
+    };
+  });
+}
+
 /** Puts the demo vendor and its whole business into the state's stores. */
 export function addDemoBusiness(state: SandboxState, now: Date): void {
   const clock = new DemoClock(now);
@@ -790,33 +870,23 @@ export function addDemoBusiness(state: SandboxState, now: Date): void {
   state.listings.addListings(id, LISTINGS.map(listingRecord));
   state.listings.setZoom(id, 'ok');
   for (const plan of LISTINGS) {
-    state.ratingCounts.set(`${id}:${plan.id}`, [
+    state.performance.listingCounts.set(`${id}:${plan.id}`, [
       { Rate: 5, Qty: (plan.id % 7) + 2 },
       { Rate: 4, Qty: 1 },
     ]);
   }
-  const calendarSessions = addSessions(state, clock);
-  // The live order lists: sessions running now, to come, and done.
-  for (const group of calendarSessions) {
-    const session = group.Session as JsonObject;
-    const start = clock.epochOf(text(session.StartDate));
-    const end = clock.epochOf(text(session.EndDate));
-    const type = end <= now.getTime() ? 'LIVE_DONE' : start <= now.getTime() ? 'LIVE_NOW' : 'LIVE';
-    state.orderLists.addLiveGroup(id, type, structuredClone(group));
-  }
+  // Its booked sessions stand in the live lists and the calendar, counted at each ask.
+  addSessions(state, clock);
   const orders = orderRecords(state, clock);
+  for (const bidding of opportunities(state, clock, now)) state.orderLists.addBidding(bidding);
   state.orderDetails.addOrders(id, orders);
-  const unread = addChats(state, clock, orders);
-  state.unreadCounts.set(id, {
-    UnreadMessageCount: unread,
-    UnreadChannelCount: unread > 0 ? 1 : 0,
-  });
+  addChats(state, now, orders);
   const firstChannel = state.chat.channelsOf(id)[0]?.url ?? '';
-  state.dashboard.notifications.set(id, notifications(clock, orders, firstChannel));
+  state.dashboard.notifications.set(id, notifications(clock, now, orders, firstChannel));
   const rated = orders.find((order) => order.Number === 'INV/DEMO/RATED') ?? orders[0]!;
   const ratings = performance(clock, rated);
   state.performance.vendors.set(id, ratings as never);
-  state.dashboard.unseenRatings.set(id, ratings.UnseenRating as JsonObject);
+  state.performance.unseen.set(id, ratings.UnseenRating as JsonObject);
   const money = pointsAndWallet(clock);
   state.points.set(id, money.data);
   state.dashboard.balances.set(id, money.balances);
@@ -825,6 +895,4 @@ export function addDemoBusiness(state: SandboxState, now: Date): void {
     { ID: 1899, Relation: 'SUAMI', Name: 'Arif Pratama', Telephone: '081311000100' },
   ]);
   state.verification.set(id, { KTP: 1, Company: 1 });
-  // Its order counts and calendar follow its orders and sessions (counted at each ask).
-  state.countedVendors.add(id);
 }

@@ -41,6 +41,8 @@ export function offlineListOf(orders: readonly JsonObject[], type: string): Json
 /** The live-session groups and the opportunities, and the bids placed on them. */
 export class OrderListStore {
   readonly bids: { vendorId: number; biddingId: number }[] = [];
+  /** The vendor that took each opportunity taken during the run. */
+  private readonly winners = new Map<number, number>();
 
   constructor(private readonly fixture: OrderListFixture) {}
 
@@ -49,32 +51,91 @@ export class OrderListStore {
     this.fixture.liveGroups.push({ VendorID: vendorId, Type: type, Group: group });
   }
 
+  /** Whether the fixtures give the vendor live-session groups of their own. */
+  hasLiveGroups(vendorId: number): boolean {
+    return this.fixture.liveGroups.some((entry) => entry.VendorID === vendorId);
+  }
+
   liveGroupsOf(vendorId: number, type: string): JsonObject[] {
     return this.fixture.liveGroups
       .filter((entry) => entry.VendorID === vendorId && entry.Type === type)
       .map((entry) => structuredClone(entry.Group));
   }
 
-  /** The opportunities on offer; every vendor sees the same ones, with its own bids marked. */
-  biddings(): JsonObject[] {
-    return structuredClone(this.fixture.biddings);
+  /**
+   * The opportunities offered to the vendor, with its own bids marked: those the fixture offers
+   * it by name ("_OfferedTo"), and those of a category and city it serves (`serves`), except
+   * the ones the vendor turned down itself and the ones another vendor has taken.
+   */
+  biddingsOf(vendorId: number, serves: (listing: JsonObject) => boolean): JsonObject[] {
+    return this.fixture.biddings.flatMap((bidding) => {
+      const id = Number(bidding.ID);
+      const winner = this.winners.get(id);
+      if (winner !== undefined && winner !== vendorId) return [];
+      if (!this.isOffered(bidding, vendorId, serves)) return [];
+      const { _OfferedTo: offeredTo, ...record } = structuredClone(bidding);
+      void offeredTo;
+      if (this.bids.some((bid) => bid.vendorId === vendorId && bid.biddingId === id)) {
+        record.HasBid = 1;
+      }
+      if (winner === vendorId) record.IsWin = 1;
+      return [record];
+    });
+  }
+
+  private isOffered(
+    bidding: JsonObject,
+    vendorId: number,
+    serves: (listing: JsonObject) => boolean,
+  ): boolean {
+    const offeredTo = bidding._OfferedTo;
+    if (Array.isArray(offeredTo)) return offeredTo.includes(vendorId);
+    const order = isObject(bidding.Order) ? bidding.Order : {};
+    const turnedDown = isObject(order.Vendor) ? order.Vendor.ID : undefined;
+    if (turnedDown === vendorId) return false;
+    const lines = Array.isArray(order.Detail) ? order.Detail.filter(isObject) : [];
+    const main = lines.find((line) => line.IsAdditional !== 1 && line.IsAdminFee !== 1);
+    return main !== undefined && isObject(main.Listing) && serves(main.Listing);
   }
 
   /**
-   * Takes an opportunity for the vendor: true, or the refusal text when it is no longer open
-   * or already bid on.
+   * Takes an opportunity for the vendor: the first vendor to take it wins it and it is gone
+   * for the others. True, or the refusal text when it is not offered to the vendor, no longer
+   * open, or taken already.
    */
-  bid(vendorId: number, biddingId: number, now: Date): true | string {
+  bid(
+    vendorId: number,
+    biddingId: number,
+    now: Date,
+    serves: (listing: JsonObject) => boolean = () => true,
+  ): true | string {
     const bidding = this.fixture.biddings.find((entry) => entry.ID === biddingId);
     if (!bidding) return 'Kesempatan tidak ditemukan';
+    const winner = this.winners.get(biddingId);
+    if (winner === vendorId) return 'Kamu sudah mengambil kesempatan ini';
     const expiry = typeof bidding.ExpiredDate === 'string' ? localTime(bidding.ExpiredDate) : 0;
-    if (bidding.Status !== 'NEW' || expiry <= now.getTime() || bidding.HasBid === 1) {
+    if (
+      bidding.Status !== 'NEW' ||
+      expiry <= now.getTime() ||
+      bidding.HasBid === 1 ||
+      winner !== undefined
+    ) {
       return 'Kesempatan ini sudah diambil vendor lain';
     }
-    bidding.HasBid = 1;
+    if (!this.isOffered(bidding, vendorId, serves)) return 'Kesempatan tidak ditemukan';
+    this.winners.set(biddingId, vendorId);
     this.bids.push({ vendorId, biddingId });
     return true;
   }
+
+  /** Adds an opportunity the marketplace offers (to the vendors that serve it). */
+  addBidding(bidding: JsonObject): void {
+    this.fixture.biddings.push(bidding);
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** "y-MM-dd HH:mm:ss" read as the sandbox's local time. */

@@ -11,7 +11,7 @@ import { AutoChatStore, readAreaUnreadCounts } from './autoChatStore';
 import { FaultSwitch } from './faults';
 import { VerificationStore } from './verificationStore';
 import type { LiveSessionFixtures } from './liveSessions';
-import { LiveSessionStore, sessionAnswer } from './liveSessions';
+import { LiveSessionStore, wallClockMs } from './liveSessions';
 import { PointStore, readPointFixture } from './pointStore';
 import { PerformanceStore } from './performanceStore';
 import { OrderDetailStore, readOrderDetailFixture } from './orderDetailStore';
@@ -23,6 +23,19 @@ import { BusinessHoursStore } from './businessHoursStore';
 import { ExperienceStore } from './experienceStore';
 import { BusinessStore } from './businessStore';
 import { addDemoBusiness, DEMO_VENDOR } from './demoBusiness';
+import {
+  bookedSessionsOf,
+  countedGroupsOf,
+  countedSchedulesOf,
+  countedUnreadOf,
+  groupStart,
+  liveListOf,
+  marketTime,
+  salesOf,
+  textOf,
+  workOnDay,
+} from './vendorCounts';
+import { noteTodaysWork } from './customerSide';
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
 
@@ -57,6 +70,16 @@ function readListingDetails(dir: string): JsonObject[] {
 /** Members of one JSON object per vendor ID, as the count fixtures hold them. */
 function perVendor(entries: Record<string, JsonObject>): Map<number, JsonObject> {
   return new Map(Object.entries(entries).map(([id, members]) => [Number(id), members]));
+}
+
+/** A listing's category and its parent category, by ID. */
+function categoriesOf(record: JsonObject): number[] {
+  const category = record.Category;
+  if (typeof category !== 'object' || category === null || Array.isArray(category)) return [];
+  const parent = category.Parent;
+  const parentId =
+    typeof parent === 'object' && parent !== null && !Array.isArray(parent) ? parent.ID : null;
+  return [category.ID, parentId].filter((id): id is number => typeof id === 'number');
 }
 
 /** A number that no fixture holds: signing in with it leads to registration. */
@@ -133,11 +156,14 @@ export class SandboxState {
   readonly demoVendorIds: number[] = [];
   /** Sessions open from the start, with the tokens the fixtures give them. */
   readonly presetSessions: PresetSession[] = [];
-  /** Vendors whose order counts and calendar are counted from their records at each ask. */
-  readonly countedVendors = new Set<number>();
-  /** Each vendor's order counts by group ("GroupCount"); a vendor without an entry has none. */
+  /**
+   * The service's clock: it runs from the start moment the state was made with, so a world
+   * dated from that moment keeps its own time.
+   */
+  readonly clock: () => Date;
+  /** Each vendor's order counts by group ("GroupCount"), for vendors that are not counted. */
   groupCounts: Map<number, JsonObject>;
-  /** Each vendor's unread chat counts ("UnreadMessageCount", "UnreadChannelCount"). */
+  /** Unread chat counts ("UnreadMessageCount", "UnreadChannelCount") of uncounted vendors. */
   unreadCounts: Map<number, JsonObject>;
   updateVerdict: UpdateVerdict = 'byBuild';
   /** The vendors' listings and Zoom states. */
@@ -160,8 +186,6 @@ export class SandboxState {
   orderLists: OrderListStore;
   /** Uploaded pictures, deletions and the switch that fails uploads. */
   images = new ImageStore();
-  /** Rating counts by "vendorId:listingId" ("Rate" and "Qty" each). */
-  ratingCounts: Map<string, JsonObject[]>;
   ratingCountRequests: { vendorId: number; listingId: number }[] = [];
   /** Equipment, certificates and the owner-data changes of the personal data pages. */
   profile: ProfileStore;
@@ -189,6 +213,8 @@ export class SandboxState {
    * are on the day the sandbox starts.
    */
   constructor(fixturesDir: string = FIXTURES_DIR, now: Date = new Date()) {
+    const startedAt = Date.now();
+    this.clock = () => new Date(now.getTime() + (Date.now() - startedAt));
     this.globalConfig = readFixture<JsonObject>(fixturesDir, 'globalConfig.json');
     this.referenceData = new ReferenceData(fixturesDir);
     const listingFixture = readListingFixture(fixturesDir);
@@ -250,21 +276,18 @@ export class SandboxState {
     }
     this.profile = new ProfileStore(fixturesDir);
     this.verification = new VerificationStore(fixturesDir);
-    this.ratingCounts = new Map(
-      readFixtureOrShipped<{ VendorID: number; ListingID: number; Count: JsonObject[] }[]>(
-        fixturesDir,
-        'ratingCounts.json',
-      ).map((entry) => [`${entry.VendorID}:${entry.ListingID}`, entry.Count]),
-    );
     this.chat = new ChatStore(readChatFixture(fixturesDir));
     for (const [id, records] of Object.entries(this.chat.listings)) {
       this.listings.addListings(Number(id), records);
     }
     this.performance = new PerformanceStore(fixturesDir);
+    this.performance.addListingCounts(
+      readFixtureOrShipped<{ VendorID: number; ListingID: number; Count: JsonObject[] }[]>(
+        fixturesDir,
+        'ratingCounts.json',
+      ),
+    );
     this.business = new BusinessStore(fixturesDir);
-    for (const [id, entry] of this.performance.vendors) {
-      if (entry.UnseenRating) this.dashboard.unseenRatings.set(id, entry.UnseenRating);
-    }
     this.autoChats = new AutoChatStore(fixturesDir);
     for (const [id, counts] of readAreaUnreadCounts(fixturesDir)) this.unreadCounts.set(id, counts);
     this.businessHours = new BusinessHoursStore(fixturesDir);
@@ -277,6 +300,12 @@ export class SandboxState {
       this.demoVendorIds.push(Number(vendor.ID));
     }
     this.notePhotoOwners();
+    noteTodaysWork(this);
+  }
+
+  /** How many orders and booked live sessions the vendor has on the day (y-MM-dd). */
+  workOnDay(vendorId: number, day: string): number {
+    return workOnDay(this, vendorId, day);
   }
 
   /** Every photo the fixtures give a vendor may be deleted by that vendor, and only by it. */
@@ -305,68 +334,85 @@ export class SandboxState {
     }
   }
 
-  /** The rating counts of a vendor's listing; none for one without ratings. */
-  ratingCountsOf(vendorId: number, listingId: number): JsonObject[] {
-    return structuredClone(this.ratingCounts.get(`${vendorId}:${listingId}`) ?? []);
-  }
-
-  /** The vendor's order counts; every group 0 for a vendor without an entry. */
+  /** The vendor's order counts: its count fixture's entry, else counted from its records. */
   groupCountOf(vendorId: number): JsonObject {
-    if (this.countedVendors.has(vendorId)) return this.countedVendorsOf(vendorId);
     const stored = this.groupCounts.get(vendorId);
     if (stored) return structuredClone(stored);
-    return Object.fromEntries(ORDER_GROUPS.map((group) => [group, 0]));
-  }
-
-  /** The groups counted from the vendor's orders and live sessions as they stand now. */
-  private countedVendorsOf(vendorId: number): JsonObject {
-    const orders = this.orderDetails.ordersOf(vendorId);
-    const count = (test: (order: JsonObject) => boolean) => orders.filter(test).length;
-    const live = (type: string) => this.orderLists.liveGroupsOf(vendorId, type).length;
-    return {
-      NEW: count((order) => order.Status === 'NEW'),
-      DEAL: count((order) => order.Status === 'DEAL_USER'),
-      SUCCESS: count((order) => order.Status === 'DONE_USER' || order.Status === 'DONE_VENDOR'),
-      UNPAID: count(
-        (order) => typeof order.Status === 'string' && order.Status.startsWith('WAITING_PAYMENT'),
-      ),
-      LIVE: live('LIVE'),
-      LIVE_SOON: live('LIVE'),
-      LIVE_NOW: live('LIVE_NOW'),
-      FAILED: count((order) => order.Status === 'REJECT'),
-      ADDITIONAL_FEE: count((order) => OrderActionStore.needsAdditionalPayment(order)),
-      BIDDING: 0,
-    };
+    const now = this.clock();
+    const open = this.opportunitiesOf(vendorId).filter(
+      (bidding) =>
+        bidding.Status === 'NEW' &&
+        bidding.HasBid !== 1 &&
+        (wallClockMs(textOf(bidding.ExpiredDate)) ?? 0) > (wallClockMs(marketTime(now)) ?? 0),
+    );
+    return { ...countedGroupsOf(this, vendorId, now), BIDDING: open.length };
   }
 
   /**
    * The vendor's calendar lists: "Orders" (its offline orders, by their open schedule) and
-   * "LiveSessionOrders" (its live sessions that someone booked, with how many did).
+   * "LiveSessionOrders" (its live sessions that someone booked, with how many did); its
+   * schedule fixture's entry when it has one.
    */
   schedulesOf(vendorId: number): JsonObject | undefined {
-    if (!this.countedVendors.has(vendorId)) return this.schedules.get(vendorId);
-    const orders = this.orderDetails
-      .ordersOf(vendorId)
-      .filter((order) => order.Status !== 'REJECT');
-    const sessions = this.listings.ids().flatMap((listingId) => {
-      const owner = this.listings.withOwner(listingId);
-      if (owner?.vendorId !== vendorId || owner.record.Type !== 'LIVE') return [];
-      // As orders carry a listing: without the vendor's own counters.
-      const listing = owner.record;
-      delete listing.ViewCount;
-      delete listing.ArchivedDate;
-      return this.liveSessions.sessionsOf(listingId).flatMap((session) => {
-        const qty = this.orderDetails.sessionOrdersOf(vendorId, session.ID).length;
-        return qty === 0 ? [] : [{ Session: sessionAnswer(session), Qty: qty, Listing: listing }];
-      });
-    });
-    return { Orders: orders, LiveSessionOrders: sessions };
+    return this.schedules.get(vendorId) ?? countedSchedulesOf(this, vendorId);
   }
 
-  /** The vendor's unread chat counts; both 0 for a vendor without an entry. */
+  /**
+   * The vendor's live-session groups of a list: those its order-list fixture gives it, else its
+   * booked sessions in the list they stand in now.
+   */
+  liveGroupsOf(vendorId: number, type: string): JsonObject[] {
+    if (this.orderLists.hasLiveGroups(vendorId))
+      return this.orderLists.liveGroupsOf(vendorId, type);
+    const now = this.clock();
+    return bookedSessionsOf(this, vendorId)
+      .filter((group) => liveListOf(group, now) === type)
+      .sort((a, b) => {
+        return groupStart(a).localeCompare(groupStart(b));
+      });
+  }
+
+  /**
+   * Whether the vendor serves what a listing offers: one of its live, approved listings is of
+   * the same category (or the same parent category) and, offline, in one of its cities.
+   */
+  serves(vendorId: number): (listing: JsonObject) => boolean {
+    const own = this.listings
+      .ids()
+      .map((id) => this.listings.withOwner(id))
+      .filter((owner) => owner?.vendorId === vendorId)
+      .map((owner) => owner!.record)
+      .filter((record) => record.IsActive === 1 && record.Status === 'APPROVED');
+    return (wanted) => {
+      const kinds = categoriesOf(wanted);
+      const cities = Array.isArray(wanted.Regions) ? wanted.Regions : [];
+      return own.some((record) => {
+        if (!categoriesOf(record).some((id) => kinds.includes(id))) return false;
+        if (wanted.Type === 'LIVE' || cities.length === 0) return true;
+        const served = Array.isArray(record.Regions) ? record.Regions : [];
+        return served.some((city) => cities.includes(city));
+      });
+    };
+  }
+
+  /** The opportunities on offer to the vendor, as its list shows them. */
+  opportunitiesOf(vendorId: number): JsonObject[] {
+    return this.orderLists.biddingsOf(vendorId, this.serves(vendorId));
+  }
+
+  /**
+   * Revenue per day between the two days, of one listing or of all (`itemId` 0): the sales
+   * history the fixtures keep, and the sales of the vendor's orders and sessions as they stand.
+   */
+  revenueOf(vendorId: number, itemId: number, start: string, end: string): JsonObject[] {
+    const sales = salesOf(this, vendorId, this.clock());
+    return this.performance.revenueOf(vendorId, itemId, start, end, sales);
+  }
+
+  /** The vendor's unread chat counts: its count fixture's entry, else counted from its chats. */
   unreadCountOf(vendorId: number): JsonObject {
     const stored = this.unreadCounts.get(vendorId);
-    return stored ? structuredClone(stored) : { UnreadMessageCount: 0, UnreadChannelCount: 0 };
+    return stored ? structuredClone(stored) : countedUnreadOf(this.chat, vendorId);
   }
 
   /**

@@ -105,7 +105,7 @@ describe('the sandbox service behind the dashboard and the notification centre',
     expect(await send('POST', '/v1/rating/unseen', { AccessToken: ACTIVE_TOKEN })).toStrictEqual({
       _meta: { code: 200, message: 'Success' },
     });
-    service.sandbox.state.dashboard.resetSeenRatings();
+    service.sandbox.state.performance.resetSeenRatings();
     expect(
       (await send('POST', '/v1/rating/unseen', { AccessToken: ACTIVE_TOKEN })).VendorRating,
     ).toMatchObject({ ID: 55 });

@@ -276,7 +276,7 @@ describe('the demo vendor with a whole business', () => {
       LIVE_NOW: 0,
       FAILED: 3,
       ADDITIONAL_FEE: 1,
-      BIDDING: 0,
+      BIDDING: 2,
     });
     const accepted = await send('POST', '/v1/order/vendorUpdateStatus', {
       ...vendorSide(),

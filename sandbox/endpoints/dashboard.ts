@@ -30,7 +30,7 @@ function penaltyNotes({ params }: SandboxRequest, state: SandboxState): SandboxR
 // answered it is seen, so the card slides up at one visit, not at every one.
 function unseenRating({ params }: SandboxRequest, state: SandboxState): SandboxResponse {
   const vendor = signedInVendor(params, state);
-  const rating = state.dashboard.takeUnseenRating(vendorId(vendor));
+  const rating = state.performance.takeUnseen(vendorId(vendor));
   return ok(rating ? { VendorRating: rating } : {});
 }
 

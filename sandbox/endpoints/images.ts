@@ -76,7 +76,7 @@ function ratingCount(request: SandboxRequest, state: SandboxState): SandboxRespo
   }
   const listing = wholeNumber(request, 'ListingID');
   state.ratingCountRequests.push({ vendorId: vendor, listingId: listing });
-  const counts: Json = state.ratingCountsOf(vendor, listing);
+  const counts: Json = state.performance.listingCountsOf(vendor, listing);
   return ok({ Count: counts });
 }
 

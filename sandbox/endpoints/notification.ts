@@ -2,6 +2,7 @@ import type { SandboxResponse } from '../envelope';
 import { ok } from '../envelope';
 import type { SandboxRequest } from '../requestParsing';
 import type { SandboxState } from '../state';
+import { readChannel } from './chatChannels';
 import type { EndpointTable } from './endpointTable';
 import { answering, refuse, required, vendorSide } from './refusal';
 import { signedInVendor, vendorId } from './session';
@@ -39,7 +40,11 @@ function read({ params }: SandboxRequest, state: SandboxState): SandboxResponse 
   const itemId = required(params, 'ItemID');
   const stringKey = required(params, 'StringKey');
   vendorSide(params);
-  state.dashboard.reads.push({ vendorId: vendorId(vendor), type, itemId, stringKey });
+  const id = vendorId(vendor);
+  state.dashboard.reads.push({ vendorId: id, type, itemId, stringKey });
+  // A chat's notification read is that chat read: its unread messages leave the counts.
+  const channel = type === 'CHAT' ? state.chat.channelOf(id, stringKey) : undefined;
+  if (channel) readChannel(state, channel);
   return ok();
 }
 

@@ -1,5 +1,6 @@
 import type { Json, JsonObject, SandboxResponse } from '../envelope';
 import { ok } from '../envelope';
+import { noteVendorAction } from '../customerSide';
 import { OrderActionStore } from '../orderActionStore';
 import type { SandboxRequest } from '../requestParsing';
 import type { SandboxState } from '../state';
@@ -24,6 +25,10 @@ function liveOrder(request: SandboxRequest, state: SandboxState) {
   return entry ?? refuse('Order tidak ditemukan');
 }
 
+function ownerOf(request: SandboxRequest, state: SandboxState): number {
+  return vendorId(signedInVendor(request.params, state));
+}
+
 // Accepting a new order ("DEAL") or reporting the work done ("DONE").
 function vendorUpdateStatus(request: SandboxRequest, state: SandboxState): SandboxResponse {
   vendorSide(request.params);
@@ -42,6 +47,7 @@ function vendorUpdateStatus(request: SandboxRequest, state: SandboxState): Sandb
   } else {
     return refuse('Status order tidak dapat diubah');
   }
+  noteVendorAction(state, ownerOf(request, state), order, status === 'DEAL' ? 'DEAL' : 'DONE');
   return ok({ Order: structuredClone(order) });
 }
 
@@ -56,6 +62,7 @@ function cancel(request: SandboxRequest, state: SandboxState): SandboxResponse {
   entry.Order.RejectType = 'VENDOR';
   entry.Order.StatusNotes = notes;
   entry.Order.ExpiredDate = null;
+  noteVendorAction(state, ownerOf(request, state), entry.Order, 'REJECT');
   return ok({ Order: structuredClone(entry.Order) });
 }
 
@@ -123,6 +130,7 @@ function updateDetails(request: SandboxRequest, state: SandboxState): SandboxRes
   order.AdditionalCost =
     (typeof order.AdditionalCost === 'number' ? order.AdditionalCost : 0) + sum;
   order.Total = (typeof order.Total === 'number' ? order.Total : 0) + sum;
+  noteVendorAction(state, ownerOf(request, state), order, 'EXTRA');
   return ok({ Order: structuredClone(order) });
 }
 
@@ -133,7 +141,8 @@ function bid(request: SandboxRequest, state: SandboxState): SandboxResponse {
   const bidding = state.orderActions.biddingOf(vendorId(vendor), id);
   if (!bidding) {
     // The opportunities of the order lists are taken in their own store, so the lists show it.
-    const taken = state.orderLists.bid(vendorId(vendor), id, new Date());
+    const own = vendorId(vendor);
+    const taken = state.orderLists.bid(own, id, state.clock(), state.serves(own));
     return taken === true ? ok({}) : refuse(taken);
   }
   if (bidding.HasBid === 1) return refuse('Kamu sudah mengambil kesempatan ini');

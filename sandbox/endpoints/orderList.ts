@@ -46,7 +46,7 @@ function searchLive({ params }: SandboxRequest, state: SandboxState): SandboxRes
   const type = required(params, 'Type');
   if (!LIVE_TYPES.has(type)) return refuse('Type tidak valid');
   const start = wholeParam(params, 'NextIndex', 0);
-  const groups = state.orderLists.liveGroupsOf(vendorId(vendor), type);
+  const groups = state.liveGroupsOf(vendorId(vendor), type);
   const end = start + PAGE_SIZE;
   return ok({
     LiveSessionOrders: groups.slice(start, end),
@@ -54,12 +54,12 @@ function searchLive({ params }: SandboxRequest, state: SandboxState): SandboxRes
   });
 }
 
-// A page of the opportunities on offer, by "Start" and "Limit".
+// A page of the opportunities offered to the vendor, by "Start" and "Limit".
 function searchAvailable({ params }: SandboxRequest, state: SandboxState): SandboxResponse {
-  signedInVendor(params, state);
+  const vendor = signedInVendor(params, state);
   const start = wholeParam(params, 'Start', null);
   const limit = wholeParam(params, 'Limit', null);
-  return ok({ Biddings: state.orderLists.biddings().slice(start, start + limit) });
+  return ok({ Biddings: state.opportunitiesOf(vendorId(vendor)).slice(start, start + limit) });
 }
 
 export const orderListEndpoints: EndpointTable = {

@@ -43,7 +43,7 @@ function statisticSearch({ params }: SandboxRequest, state: SandboxState): Sandb
   const end = required(params, 'EndDate');
   if (!DATE_TIME.test(start) || !DATE_TIME.test(end)) refuse('Format tanggal tidak valid');
   if (required(params, 'Type') !== 'REVENUE') refuse('Type tidak dikenal');
-  return ok({ Statistics: state.performance.revenueOf(vendorId(vendor), itemId, start, end) });
+  return ok({ Statistics: state.revenueOf(vendorId(vendor), itemId, start, end) });
 }
 
 // The reason is recorded as sent; the plan is cleared unless the fixture refuses.

@@ -148,8 +148,9 @@ describe("the lists' orders and opportunities", () => {
     await storeToken(live.sandbox.state.startSession(PLAIN_LIST_VENDOR));
     const api = new BiddingApi(live.client);
     expect(await api.bid(1100)).toBe(true);
-    expect(await api.bid(1100)).toBe('Kesempatan ini sudah diambil vendor lain');
+    expect(await api.bid(1100)).toBe('Kamu sudah mengambil kesempatan ini');
     const page = await api.searchAvailable(0);
-    expect(page?.find((bidding) => bidding.id === 1100)?.hasBid).toBe(true);
+    const taken = page?.find((bidding) => bidding.id === 1100);
+    expect([taken?.hasBid, taken?.isWin]).toStrictEqual([true, true]);
   });
 });

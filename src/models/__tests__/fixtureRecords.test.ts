@@ -485,9 +485,10 @@ function demoSamples(): Sample[] {
     ...each('demo notifications', state.dashboard.notificationsOf(id), (json) =>
       Notif.fromJson(json),
     ),
-    ...each('demo unseen rating', [state.dashboard.unseenRatings.get(id)!], (json) =>
+    ...each('demo unseen rating', [state.performance.unseen.get(id)!], (json) =>
       VendorRating.fromJson(json),
     ),
+    ...each('demo opportunities', state.opportunitiesOf(id), (json) => Bidding.fromJson(json)),
     ...each('demo reviews', ratings.Reviews, (json) => Review.fromJson(json)),
     ...each('demo rating statistics', ratings.RatingStatistics, (json) => Rating.fromJson(json)),
     ...each('demo counts', ratings.Counts, (json) => RatingCount.fromJson(json)),
