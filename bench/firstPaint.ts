@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { firstPagePackages, KEPT_OFF_FIRST_PAGE } from '../scripts/firstPagePackages.mjs';
 import { startSandbox } from '../sandbox/server';
+import { firstContentfulPaint } from './paintTimes';
 import { requestTally, signedInStart } from './signedInStart';
 
 const environment = process.env as Record<string, string | undefined>;
@@ -75,15 +76,7 @@ async function main(): Promise<void> {
       });
       const page = await context.newPage();
       await page.goto(`${server.url}/`, { waitUntil: 'load' });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => {
-              const entry = list.getEntriesByName('first-contentful-paint')[0];
-              if (entry) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
+      const fcp = await firstContentfulPaint(page);
       paints[index]!.push(fcp);
       if (index === 0) shifts.push(await landingLayoutShift(page));
       await context.close();

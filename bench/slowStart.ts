@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import type { RunningSandbox } from '../sandbox/server';
 import { startSandbox } from '../sandbox/server';
 import { median } from './interleaved';
+import { firstContentfulPaint } from './paintTimes';
 import { signedInStart } from './signedInStart';
 import { SLOW_NETWORK, throttle } from './slowNetwork';
 
@@ -35,17 +36,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await throttle(page);
       await page.goto(`${sandbox.url}/`, { waitUntil: 'commit' });
-      blankPaints.push(
-        await page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              new PerformanceObserver((list) => {
-                const entry = list.getEntriesByName('first-contentful-paint')[0];
-                if (entry) resolve(entry.startTime);
-              }).observe({ type: 'paint', buffered: true });
-            }),
-        ),
-      );
+      blankPaints.push(await firstContentfulPaint(page));
     } finally {
       await context.close();
     }
