@@ -36,10 +36,17 @@ async function entered(page: Page): Promise<void> {
 async function rowOf(page: Page, title: string) {
   const row = page.getByTestId('notif-row').filter({ hasText: title });
   const scroller = page.getByTestId('dashboard-scroll');
-  for (let tries = 0; (await row.count()) === 0 && tries < 5; tries++) {
+  // The centre draws only the rows near the screen: the row may lie above or below them, so
+  // the walk starts at the top and goes down a screen at a time, as a finger would.
+  if ((await row.count()) === 0) {
     await scroller.hover();
-    await page.mouse.wheel(0, 20_000);
+    await page.mouse.wheel(0, -50_000);
     await page.waitForTimeout(300);
+  }
+  for (let tries = 0; (await row.count()) === 0 && tries < 40; tries++) {
+    await scroller.hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
   }
   await row.scrollIntoViewIfNeeded({ timeout: LOAD_TIMEOUT });
   return row;

@@ -338,7 +338,7 @@ test('a live listing made through the form, approved, gets a session by "Atur Wa
     listingReviewed(state, id, true);
     await page.goto(`${harness.sandbox.url}/?listing=1`);
     const approved = await cardAtTop(page, id, LOAD_TIMEOUT);
-    await tap(page, approved, 'Atur Waktu');
+    await tap(page, approved, /^Atur Waktu/);
     const sessionsFrom = harness.sandbox.requests.length;
     await addSessionAtEleven(page);
     await until(() => bodiesSince(ADD_SESSION, sessionsFrom).length === 1, 'the session save');
