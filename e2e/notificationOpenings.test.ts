@@ -74,6 +74,7 @@ test('"Buat listing pertamamu" opens the listing form and "Order hari ini" the c
     const from = harness.sandbox.state.dashboard.reads.length;
 
     const firstListing = await rowOf(page, 'Buat listing pertamamu');
+    const rowsBefore = await page.getByTestId('notif-row').allTextContents();
     await firstListing.tap();
     const form = top(page, 'add-listing-1-page');
     await form.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
@@ -88,6 +89,8 @@ test('"Buat listing pertamamu" opens the listing form and "Order hari ini" the c
     await entered(page);
     await form.getByTestId('top-bar-back').tap();
     await form.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    // Back on the dashboard, the centre shows the rows it showed before the form opened.
+    assert.deepEqual(await page.getByTestId('notif-row').allTextContents(), rowsBefore);
 
     const orderToday = await rowOf(page, 'Order hari ini');
     await orderToday.tap();

@@ -110,7 +110,9 @@ function Windowed<T>({
 
   const onHeight = useCallback(
     (key: Key, height: number) => {
-      if (heights.get(key) === height) return;
+      // A page hidden under another route lays its rows out at no height: keeping that would
+      // fold every row drawn into one line, and the rows above would never be drawn again.
+      if (height <= 0 || heights.get(key) === height) return;
       heights.set(key, height);
       setMeasured((count) => count + 1);
     },

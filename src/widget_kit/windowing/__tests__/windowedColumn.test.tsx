@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
@@ -61,5 +61,23 @@ describe('WindowedColumn', () => {
     view.rerender(tree(ROWS.filter((row) => row !== 'row 170')));
     expect(drawn()).toStrictEqual({ count: 88, first: 'row 168', last: 'row 256' });
     expect(screen.queryByText('row 170')).toBeNull();
+  });
+
+  it('keeps the heights it measured while its page is hidden, which lays every row out at 0', () => {
+    const scroll = new ScrollWindow();
+    render(
+      <ScrollWindowContext.Provider value={scroll}>{column(ROWS)}</ScrollWindowContext.Provider>,
+    );
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+    for (const row of screen.getAllByTestId('row')) fireEvent(row, 'layout', layout(100));
+    const shown = drawn();
+    expect(shown).toStrictEqual({ count: 32, first: 'row 0', last: 'row 31' });
+    // A page under another route is hidden: its rows report no height.
+    for (const row of screen.getAllByTestId('row')) fireEvent(row, 'layout', layout(0));
+    expect(drawn()).toStrictEqual(shown);
+    act(() => scroll.onScroll(scrolledTo(1_000)));
+    expect(drawn()).toStrictEqual({ count: 48, first: 'row 0', last: 'row 47' });
   });
 });
