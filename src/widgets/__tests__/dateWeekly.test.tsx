@@ -33,6 +33,20 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 /** Waits until the strip has lain still long enough to move. */
 const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 30)));
 
+/**
+ * Runs `steps` on a fake clock, so that the gaps between its events are exactly as written however
+ * loaded the machine is, then lets the clock's due timers run and returns to the suite's clock.
+ */
+async function onFakeClock(steps: (pause: (ms: number) => void) => void): Promise<void> {
+  jest.useFakeTimers({ now: Date.now() });
+  try {
+    steps((ms) => act(() => jest.advanceTimersByTime(ms)));
+  } finally {
+    jest.useFakeTimers({ now: Date.now(), doNotFake: ['setTimeout'] });
+  }
+  await flush();
+}
+
 /** A day of a week page, in view or not (the weeks off the screen are hidden from readers). */
 function cell(page: number, day: number) {
   const hidden = { includeHiddenElements: true };
@@ -188,12 +202,14 @@ describe('DateWeekly', () => {
     expect(onWeekChanged).not.toHaveBeenCalled();
     fireEvent(strip, 'touchEnd');
     // The fling goes on scrolling after the finger lifts, each event restarting the wait.
-    for (let i = 0; i < 4; i += 1) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS / 3)));
-      act(() => controller.scrolled(2 * WIDTH - 4 + i));
-    }
-    expect(onWeekChanged).not.toHaveBeenCalled();
-    await rest();
+    await onFakeClock((pause) => {
+      for (let i = 0; i < 4; i += 1) {
+        pause(SETTLE_MS / 3);
+        act(() => controller.scrolled(2 * WIDTH - 4 + i));
+      }
+      expect(onWeekChanged).not.toHaveBeenCalled();
+      pause(SETTLE_MS + 30);
+    });
     expect(onWeekChanged.mock.calls.map(([day]) => dayText(day as Date))).toStrictEqual([
       '2025-06-22',
     ]);
@@ -213,13 +229,15 @@ describe('DateWeekly', () => {
   it('wheel events at the last page keep the strip from moving until they stop', async () => {
     await show();
     const strip = screen.getByTestId('date-weekly');
-    act(() => controller.scrolled(2 * WIDTH));
-    for (let i = 0; i < 3; i += 1) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS / 2)));
-      fireEvent(strip, 'wheel');
-    }
-    expect(onWeekChanged).not.toHaveBeenCalled();
-    await rest();
+    await onFakeClock((pause) => {
+      act(() => controller.scrolled(2 * WIDTH));
+      for (let i = 0; i < 3; i += 1) {
+        pause(SETTLE_MS / 2);
+        fireEvent(strip, 'wheel');
+      }
+      expect(onWeekChanged).not.toHaveBeenCalled();
+      pause(SETTLE_MS + 30);
+    });
     expect(onWeekChanged).toHaveBeenCalledTimes(1);
   });
 });
