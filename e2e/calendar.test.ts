@@ -354,10 +354,12 @@ test('one wheel swipe of the week strip moves it one week and asks the counts of
 });
 
 test('a finger swipe, a fling and a trackpad burst each move the strip one week, counts asked once', async () => {
+  // Touch distances are shares of the strip's width, each past its middle: a loaded machine may
+  // bunch the moves, and a shorter swipe then reads as too slow to page and rightly snaps back.
   const gestures = [
-    ['a finger swipe forward', 'touch', -160, 220, 10],
-    ['a fast fling forward', 'touch', -220, 90, 5],
-    ['a finger swipe back', 'touch', 160, 220, 10],
+    ['a finger swipe forward', 'touch', -0.6, 220, 10],
+    ['a fast fling forward', 'touch', -0.55, 90, 5],
+    ['a finger swipe back', 'touch', 0.6, 220, 10],
     ['a trackpad burst forward', 'trackpad', 0, 0, 0],
   ] as const;
   const expected = {
@@ -372,7 +374,7 @@ test('a finger swipe, a fling and a trackpad burst each move the strip one week,
     [390, 844],
     [430, 932],
   ] as const) {
-    for (const [name, kind, dx, durationMs, steps] of gestures) {
+    for (const [name, kind, share, durationMs, steps] of gestures) {
       const { context, page } = await harness.newPage({ viewport: { width, height } });
       try {
         await startEntry(page, { timemode: 'CalendarPageType.Weekly' });
@@ -387,9 +389,10 @@ test('a finger swipe, a fling and a trackpad burst each move the strip one week,
         const listsBefore = scheduleRequests().length;
         const strip = (await page.getByTestId('week-strip').boundingBox())!;
         const y = strip.y + strip.height / 2;
+        const dx = share * strip.width;
         if (kind === 'trackpad') await trackpadSwipe(page, strip.x + strip.width / 2, y);
         else {
-          const x = dx < 0 ? strip.x + strip.width * 0.75 : strip.x + strip.width * 0.25;
+          const x = dx < 0 ? strip.x + strip.width * 0.8 : strip.x + strip.width * 0.2;
           await touchSwipe(page, { x, y, dx, durationMs, steps });
         }
         const want = dx > 0 ? expected.back : expected.forward;
