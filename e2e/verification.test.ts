@@ -370,7 +370,7 @@ for (const size of [
       await button(page, 'Profil Stream').click({ timeout: LOAD_TIMEOUT });
       await page.getByText('Deskripsi Bisnis').waitFor({ timeout: LOAD_TIMEOUT });
       await entranceLifted(page);
-      await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+      await page.getByRole('button', { name: 'Edit Deskripsi Bisnis', exact: true }).click();
       const example = page.getByText(
         'Saya adalah spesialis AC dan kulkas atau alat pendingin lain dengan pengalaman bekerja  selama 4 tahun.',
       );
